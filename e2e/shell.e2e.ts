@@ -1,0 +1,36 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the app shell in the browser', () => {
+  it('starts with the provider’s primary colour and no page errors', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.waitForSelector('meta[name="theme-color"]', { state: 'attached' });
+    const theme = await page.getAttribute('meta[name="theme-color"]', 'content');
+    expect(theme).toBe('#244c92');
+    await page.waitForURL('**/login');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['fr-FR', 'Sign in to your account'],
+    ['pt-PT', 'Acesse sua conta'],
+    ['es-MX', 'Accede a tu cuenta'],
+    ['en-US', 'Sign in to your account'],
+  ])('shows the texts of a %s browser in its language', async (locale, title) => {
+    const { page, context } = await openApp(browser, { locale });
+    await page.getByText(title).waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,3 @@
+import { main } from './src/companies/pelvant/main_pelvant';
+
+main();

@@ -1,0 +1,16 @@
+/** Unit and component tests (the browser tests have their own config under e2e/). */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: require.resolve('react-native-worklets/jest/resolver.js'),
+  setupFiles: [require.resolve('react-native-gesture-handler/jestSetup.js')],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|mobx|mobx-react-lite|jwt-decode|date-fns))',
+  ],
+  moduleNameMapper: {
+    '^\\./impl$': '<rootDir>/jest/mocks/platform_impl.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@react-native-firebase/(.*)$': '<rootDir>/jest/mocks/firebase.ts',
+  },
+};

@@ -1,0 +1,9 @@
+import { configure } from 'mobx';
+
+import { installFakePlatform } from './fake_platform';
+
+configure({ enforceActions: 'never' });
+
+beforeEach(() => {
+  installFakePlatform();
+});

@@ -1,0 +1,47 @@
+import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { snackbars, type SnackbarIcon } from '@/core/overlays/snackbar_store';
+
+import { ResultTypeEnum } from './result_type_enum';
+
+export interface SnackBarOptions {
+  /** A background colour; the text is then black and the icon the given one (none when absent). */
+  color?: Argb;
+  icon?: SnackbarIcon;
+  result?: ResultTypeEnum;
+  /** Seconds on screen (3 unless the caller asks otherwise). */
+  secDuration?: number;
+}
+
+const KINDS = {
+  [ResultTypeEnum.success]: { background: Palette.green600, foreground: Palette.white, icon: 'success' },
+  [ResultTypeEnum.warning]: { background: Palette.orangeAccent, foreground: Palette.black, icon: 'warning' },
+  [ResultTypeEnum.error]: { background: Palette.redAccent, foreground: Palette.black, icon: 'warning' },
+} as const;
+
+/** The app's snackbars: success green, warning orange, error red; a new one replaces the old. */
+export class JxAlert {
+  static showSnackBar(message: string, options: SnackBarOptions = {}): void {
+    const durationMs = (options.secDuration ?? 3) * 1000;
+    if (options.color !== undefined) {
+      snackbars.show({
+        message,
+        background: rn(options.color),
+        foreground: rn(Palette.black),
+        icon: options.icon ?? null,
+        durationMs,
+      });
+      return;
+    }
+    const kind =
+      options.result === ResultTypeEnum.success || options.result === ResultTypeEnum.warning
+        ? KINDS[options.result]
+        : KINDS[ResultTypeEnum.error];
+    snackbars.show({
+      message,
+      background: rn(kind.background),
+      foreground: rn(kind.foreground),
+      icon: kind.icon,
+      durationMs,
+    });
+  }
+}

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { color as rn } from '@/app/util/colors';
+import { loader } from '@/core/overlays/loader_store';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { translate } from '@/lang/translations_app';
+import { primaryOrFallback } from '@/models/client_model';
+
+/** The waiting dialog: a dimmed barrier (a tap closes it) and a box with "hold" and a spinner. */
+export const LoaderHost = observer(function LoaderHost() {
+  if (!loader.isShowing) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.layer]} testID="global-loader">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => loader.dismiss()}
+      />
+      <View style={styles.box} accessibilityRole="progressbar">
+        <JxText text={translate.textFromEnum(GlobalMessagesEnum.g_m_e_hold)} size={20} />
+        <View style={styles.gap} />
+        <ActivityIndicator size={30} color={rn(primaryOrFallback())} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  box: {
+    marginHorizontal: 110,
+    height: 90,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    elevation: 24,
+  },
+  gap: { height: 19 },
+});

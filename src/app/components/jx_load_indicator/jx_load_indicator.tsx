@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color as rn, Palette } from '@/app/util/colors';
+
+/** A small inline spinner in blue grey; takes no space while not visible. */
+export function JxLoadIndicator({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.box} testID="load-indicator" accessibilityRole="progressbar">
+      <ActivityIndicator size={30} color={rn(Palette.blueGrey)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 30, height: 30, margin: 5, alignSelf: 'center', justifyContent: 'center' },
+});

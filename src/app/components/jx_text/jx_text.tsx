@@ -1,0 +1,50 @@
+import { Text, type TextStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { color as rn, Palette, type Argb } from '@/app/util/colors';
+
+import { ubuntuFamily } from './fonts';
+
+export interface JxTextProps {
+  text: string;
+  size?: number;
+  /** Line height as a factor of the font size. */
+  height?: number;
+  color?: Argb;
+  fontWeight?: TextStyle['fontWeight'];
+  textAlign?: TextStyle['textAlign'];
+  letterSpacing?: number;
+  maxLines?: number;
+  testID?: string;
+}
+
+/** One text in the Ubuntu typeface, grey 0xFF777777 size 15 by default, at most 16 lines. */
+export const JxText = observer(function JxText({
+  text,
+  size = 15,
+  height = 1,
+  color = Palette.textGrey,
+  fontWeight,
+  textAlign,
+  letterSpacing,
+  maxLines = 16,
+  testID,
+}: JxTextProps) {
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={maxLines}
+      ellipsizeMode="tail"
+      style={{
+        fontFamily: ubuntuFamily(fontWeight),
+        fontSize: size,
+        lineHeight: size * height,
+        color: rn(color),
+        textAlign,
+        letterSpacing,
+      }}
+    >
+      {text}
+    </Text>
+  );
+});

@@ -1,0 +1,139 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Nav } from '@/app/routes/navigation_service';
+import { logger } from '@/core/logger';
+import { Get, type Lifecycle } from '@/core/registry';
+import { translate } from '@/lang/translations_app';
+import { UserModel } from '@/models/user_model';
+import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
+import { connectivity } from '@/platform/connectivity';
+
+import { StorageRepository } from '../repository/storage_repository';
+import { GlobalService } from './global_service';
+
+const NO_NETWORK_DELAY_MS = 5000;
+
+const MONTH_KEYS = [
+  FinancialMessageEnum.f_m_e_month_january,
+  FinancialMessageEnum.f_m_e_month_february,
+  FinancialMessageEnum.f_m_e_month_march,
+  FinancialMessageEnum.f_m_e_month_april,
+  FinancialMessageEnum.f_m_e_month_may,
+  FinancialMessageEnum.f_m_e_month_june,
+  FinancialMessageEnum.f_m_e_month_july,
+  FinancialMessageEnum.f_m_e_month_august,
+  FinancialMessageEnum.f_m_e_month_september,
+  FinancialMessageEnum.f_m_e_month_october,
+  FinancialMessageEnum.f_m_e_month_november,
+  FinancialMessageEnum.f_m_e_month_december,
+];
+
+/** The app-wide state that outlives every screen. One per process, never removed. */
+export class GlobalController implements Lifecycle {
+  connectivityTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  isConnected = true;
+  notificationCount = 0;
+  user: UserModel = new UserModel();
+  deviceLanguage: string | undefined = undefined;
+  firstAccess = false;
+  language = 'pt';
+  /** Month names in the language loaded when the controller was made; looked up by "id". */
+  readonly months: { id: string; name: string }[];
+
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly service: () => GlobalService = () => new GlobalService()) {
+    this.months = MONTH_KEYS.map((key, index) => ({ id: String(index + 1), name: translate.textFromEnum(key) }));
+    makeObservable<GlobalController, 'networkChanged'>(this, {
+      isConnected: observable,
+      notificationCount: observable,
+      user: observableRef,
+      deviceLanguage: observable,
+      firstAccess: observable,
+      language: observable,
+      setUser: action,
+      setFirstAccess: action,
+      setDeviceLanguage: action,
+      setConnected: action,
+      networkChanged: action,
+    });
+  }
+
+  /** Get-or-create of the app-wide instance. */
+  static instance(): GlobalController {
+    return Get.getOrCreate(GlobalController, () => new GlobalController(), { permanent: true });
+  }
+
+  onInit(): void {
+    void this.getLanguage();
+    this.watchNetwork();
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    if (this.connectivityTimer) clearTimeout(this.connectivityTimer);
+  }
+
+  setUser(user: UserModel): void {
+    this.user = user;
+  }
+
+  setFirstAccess(value: boolean): void {
+    this.firstAccess = value;
+  }
+
+  setDeviceLanguage(code: string): void {
+    this.deviceLanguage = code;
+  }
+
+  setConnected(value: boolean): void {
+    this.isConnected = value;
+  }
+
+  async getLanguage(): Promise<void> {
+    try {
+      const code = await StorageRepository.getLanguage();
+      runInAction(() => {
+        this.language = code;
+      });
+    } catch {
+      // The language stays as it was.
+    }
+  }
+
+  async getCountNotifications(): Promise<void> {
+    try {
+      const result = await this.service().getCount();
+      if (result.success) {
+        runInAction(() => {
+          this.notificationCount = result.data ?? 0;
+        });
+      }
+    } catch (error) {
+      logger.error('Erro ao pegar quantidade de notificação: ', error);
+    }
+  }
+
+  private watchNetwork(): void {
+    try {
+      this.unsubscribe = connectivity().subscribe((kind) => this.networkChanged(kind === 'none'));
+    } catch {
+      // Without connectivity reports the app runs as if always connected.
+    }
+  }
+
+  private networkChanged(lost: boolean): void {
+    if (lost) {
+      this.isConnected = false;
+      if (this.connectivityTimer) clearTimeout(this.connectivityTimer);
+      this.connectivityTimer = setTimeout(() => {
+        this.connectivityTimer = undefined;
+        Nav.toNamed('/noconnectionpage');
+      }, NO_NETWORK_DELAY_MS);
+    } else {
+      if (this.connectivityTimer) clearTimeout(this.connectivityTimer);
+      this.connectivityTimer = undefined;
+      this.isConnected = true;
+    }
+  }
+}

@@ -1,0 +1,194 @@
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { logger } from '@/core/logger';
+import { TokenModel } from '@/models/token_model';
+import { UserModel } from '@/models/user_model';
+import { GlobalController } from '@/app/global/global_controller';
+import { preferences } from '@/platform/preferences';
+import { protectedStore } from '@/platform/protected_store';
+
+import { getSplashInfo, saveAppConfigPreferences } from './app_config_storage';
+import { StorageName, storageKey } from './storage_name';
+
+// Plain preferences hold JSON texts: a flag is "true", an id "12", the file list a JSON list.
+async function readPreference(name: StorageName): Promise<unknown> {
+  const text = await preferences().getItem(storageKey(name));
+  return text === null ? undefined : JSON.parse(text);
+}
+
+async function writePreference(name: StorageName, value: unknown): Promise<void> {
+  await preferences().setItem(storageKey(name), JSON.stringify(value));
+}
+
+async function readProtected<T>(name: StorageName, reader: (text: string) => T): Promise<T | null> {
+  try {
+    const text = await protectedStore().getItem(storageKey(name));
+    if (text === null || text === '') return null;
+    return reader(text);
+  } catch (error) {
+    logger.error(`Stored ${name} cannot be read:`, error);
+    return null;
+  }
+}
+
+/** The only place that reads and writes the values kept on the device between runs. */
+export class StorageRepository {
+  static async getToken(): Promise<TokenModel | null> {
+    return readProtected(StorageName.token, (text) => TokenModel.fromJson(JSON.parse(text)));
+  }
+
+  static async setToken(token: TokenModel): Promise<void> {
+    await protectedStore().setItem(storageKey(StorageName.token), JSON.stringify(token.toMap()));
+  }
+
+  static async getUser(): Promise<UserModel | null> {
+    return readProtected(StorageName.user, (text) => UserModel.fromJson(text));
+  }
+
+  /** Stores the subscriber and makes it the app-wide current user. */
+  static async setUser(user: UserModel): Promise<void> {
+    const global = GlobalController.instance();
+    await protectedStore().setItem(storageKey(StorageName.user), user.toJson());
+    global.setUser(user);
+  }
+
+  /**
+   * Clears the session: user, token, client parameters, the push registration id and the
+   * review flag. Every key is attempted even when one fails, so that a logout never leaves
+   * the token or the password behind.
+   */
+  static async removeAll(): Promise<void> {
+    const steps: [string, () => Promise<void>][] = [
+      [StorageName.user, () => protectedStore().setItem(storageKey(StorageName.user), '')],
+      [StorageName.token, () => protectedStore().setItem(storageKey(StorageName.token), '')],
+      [StorageName.clientParameters, () => writePreference(StorageName.clientParameters, '')],
+      [StorageName.idTokenFirebase, () => writePreference(StorageName.idTokenFirebase, 0)],
+    ];
+    for (const [name, step] of steps) {
+      try {
+        await step();
+      } catch (error) {
+        logger.error(`Clearing ${name} failed:`, error);
+      }
+    }
+    void writePreference(StorageName.postReview, false).catch((error: unknown) =>
+      logger.error('Clearing postReview failed:', error),
+    );
+  }
+
+  static async getPostReview(): Promise<boolean> {
+    try {
+      return (await readPreference(StorageName.postReview)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async setPostReview(value: boolean): Promise<void> {
+    await writePreference(StorageName.postReview, value);
+  }
+
+  /** Whether the recurrence warning is still due: true when nothing is stored, false on error. */
+  static async getRecurrenceWarning(): Promise<boolean> {
+    try {
+      const value = await readPreference(StorageName.recurrenceWarning);
+      return value === undefined ? true : value === true;
+    } catch {
+      return false;
+    }
+  }
+
+  static async setRecurrenceWarning(): Promise<void> {
+    await writePreference(StorageName.recurrenceWarning, false);
+  }
+
+  static async setIdTokenFirebase(id: number | undefined | null): Promise<ReturnData<boolean>> {
+    try {
+      if (id === undefined || id === null) throw new Error('no registration id');
+      await writePreference(StorageName.idTokenFirebase, id);
+      return ok(true, 'id do tokenFirebase adicionado com sucesso.');
+    } catch (error) {
+      logger.error('setIdTokenFirebase:', error);
+      return fail('Erro ao adicionar o id do tokenFirebase.');
+    }
+  }
+
+  static async getFirebaseTokenId(): Promise<ReturnData<number>> {
+    try {
+      const value = await readPreference(StorageName.idTokenFirebase);
+      if (value !== undefined && !Number.isInteger(value)) throw new Error('stored id is not a number');
+      return ok(value as number | undefined);
+    } catch {
+      return fail('Erro ao recuperar status da tarefa!');
+    }
+  }
+
+  /** True on the first run (nothing stored); null when the store cannot be read. */
+  static async getFirstAccess(): Promise<boolean | null> {
+    try {
+      const value = await readPreference(StorageName.firstAccess);
+      return value === undefined ? true : value === true;
+    } catch {
+      return null;
+    }
+  }
+
+  static async setFirstAccess(): Promise<void> {
+    await writePreference(StorageName.firstAccess, false);
+  }
+
+  static async saveLanguage(code: string): Promise<void> {
+    try {
+      await writePreference(StorageName.language, code);
+    } catch {
+      // The language is only remembered; a failed write changes nothing else.
+    }
+  }
+
+  static async getLanguage(): Promise<string> {
+    try {
+      const value = await readPreference(StorageName.language);
+      return typeof value === 'string' && value !== '' ? value : 'pt';
+    } catch {
+      return 'pt';
+    }
+  }
+
+  static async saveFilePath(path: string): Promise<void> {
+    try {
+      const paths = await StorageRepository.getAllFilePaths();
+      await writePreference(StorageName.filePath, [...paths, path]);
+    } catch (error) {
+      logger.error('saveFilePath:', error);
+    }
+  }
+
+  static async getAllFilePaths(): Promise<string[]> {
+    try {
+      const value = await readPreference(StorageName.filePath);
+      return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Replaces the list (the start-up cleaning keeps only the paths it could not delete). */
+  static async setAllFilePaths(paths: readonly string[]): Promise<void> {
+    try {
+      await writePreference(StorageName.filePath, [...paths]);
+    } catch (error) {
+      logger.error('setAllFilePaths:', error);
+    }
+  }
+
+  static async removeAllFilePaths(): Promise<void> {
+    try {
+      await preferences().removeItem(storageKey(StorageName.filePath));
+    } catch (error) {
+      logger.error('removeAllFilePaths:', error);
+    }
+  }
+
+  static saveAppConfigPreferences = saveAppConfigPreferences;
+  static getSplashInfo = getSplashInfo;
+}
+

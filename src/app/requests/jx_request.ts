@@ -1,0 +1,95 @@
+import { UserRepository } from '@/app/repository/user_repository';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import { Functions } from '@/app/util/functions';
+import { parseJson } from '@/app/util/json';
+import { errorDescription, logger } from '@/core/logger';
+import { translate } from '@/lang/translations_app';
+
+import { ApiResponse } from './api_response';
+import type { DownloadFileConfig } from './download_file_config';
+import { toWireUrl } from './erp_address';
+import { httpRequest, type HttpRequest } from './http_client';
+import { fail, ok, type ReturnData } from './return_data';
+import { TypeRequest } from './type_request';
+import { transformToUrlEncoded } from '@/app/util/form_encoding';
+
+export interface CallOptions {
+  typeRequest: TypeRequest;
+  /** The whole address (see erp_address). */
+  path: string;
+  /** The body; absent means an empty body. */
+  params?: Readonly<Record<string, unknown>>;
+  /** When given, the reply is a file to be saved. */
+  downloadConfig?: DownloadFileConfig;
+  /** Post only: send `params` as JSON instead of form text. */
+  isJson?: boolean;
+  /** Read the envelope in the payment mode. */
+  payment?: boolean;
+  /** Read the envelope in the recurrence mode. */
+  isRecurrence?: boolean;
+  /** The download is the tutorial PDF. */
+  isTutorial?: boolean;
+}
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=utf-8';
+
+function buildRequest(options: CallOptions, authorization: string): HttpRequest {
+  const url = toWireUrl(options.path);
+  switch (options.typeRequest) {
+    case TypeRequest.get:
+      return { method: 'GET', url, headers: { Authorization: authorization } };
+    case TypeRequest.delete:
+      return {
+        method: 'DELETE',
+        url,
+        headers: { 'Content-Type': 'application/json-patch+json', Authorization: authorization },
+      };
+    case TypeRequest.put:
+      return {
+        method: 'PUT',
+        url,
+        headers: { 'Content-Type': JSON_UTF8, Authorization: authorization },
+        body: options.params === undefined ? '' : JSON.stringify(options.params),
+      };
+    case TypeRequest.post: {
+      if (options.params === undefined) {
+        return { method: 'POST', url, headers: { 'Content-Type': JSON_UTF8, Authorization: authorization }, body: '' };
+      }
+      const asForm = !options.isJson;
+      return {
+        method: 'POST',
+        url,
+        headers: { 'Content-Type': asForm ? FORM_UTF8 : JSON_UTF8, Authorization: authorization },
+        body: asForm ? transformToUrlEncoded(options.params) : JSON.stringify(options.params),
+      };
+    }
+  }
+}
+
+/** Every ERP REST call goes through `call`: fresh token, bearer header, envelope, `ReturnData`. */
+export class JxRequest {
+  async call<T = unknown>(options: CallOptions): Promise<ReturnData<T>> {
+    await UserRepository.refreshToken();
+    const token = await StorageRepository.getToken();
+    const authorization = `Bearer ${token?.access_token ?? ''}`;
+    try {
+      const reply = await httpRequest(buildRequest(options, authorization));
+      if (options.downloadConfig) {
+        const saved = await new Functions(translate).filesDownload(
+          reply,
+          options.downloadConfig,
+          options.isTutorial ?? false,
+        );
+        return { success: saved.success, message: saved.message };
+      }
+      const envelope = ApiResponse.fromJson(parseJson(reply.text), options.payment, options.isRecurrence);
+      return envelope.success
+        ? ok(envelope.response as T, envelope.firstMessage)
+        : fail<T>(envelope.firstMessage);
+    } catch (error) {
+      logger.error('JxRequest.call failed:', error);
+      return fail<T>(`Error: ${errorDescription(error)}`);
+    }
+  }
+}

@@ -1,0 +1,84 @@
+/**
+ * Typed readers for ERP JSON. Each takes a member by its key and checks its JSON type:
+ * absent or null gives `undefined` (the model applies its default); a member of another
+ * type throws `JsonReadError`, which the calling service turns into a failed result.
+ * JavaScript cannot tell 7 from 7.0: `number` accepts any number, `int` only integers.
+ */
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'value'): JsonObject {
+  if (!isObject(value)) throw new JsonReadError(`${what} is not an object`);
+  return value;
+}
+
+export function asList(value: unknown, what = 'value'): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what} is not a list`);
+  return value;
+}
+
+function member(json: JsonObject, key: string): unknown {
+  const value = json[key];
+  return value === null ? undefined : value;
+}
+
+function wrong(key: string, expected: string, value: unknown): never {
+  throw new JsonReadError(`"${key}" should be ${expected}, got ${value === null ? 'null' : typeof value}`);
+}
+
+export const read = {
+  text(json: JsonObject, key: string): string | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return typeof value === 'string' ? value : wrong(key, 'a text', value);
+  },
+  int(json: JsonObject, key: string): number | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return typeof value === 'number' && Number.isInteger(value) ? value : wrong(key, 'a whole number', value);
+  },
+  number(json: JsonObject, key: string): number | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return typeof value === 'number' && Number.isFinite(value) ? value : wrong(key, 'a number', value);
+  },
+  bool(json: JsonObject, key: string): boolean | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return typeof value === 'boolean' ? value : wrong(key, 'a boolean', value);
+  },
+  object(json: JsonObject, key: string): JsonObject | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return isObject(value) ? value : wrong(key, 'an object', value);
+  },
+  list(json: JsonObject, key: string): unknown[] | undefined {
+    const value = member(json, key);
+    if (value === undefined) return undefined;
+    return Array.isArray(value) ? value : wrong(key, 'a list', value);
+  },
+  /** A list of objects, each read by `item`. */
+  objects<T>(json: JsonObject, key: string, item: (entry: JsonObject) => T): T[] | undefined {
+    const list = read.list(json, key);
+    return list?.map((entry, index) => item(asObject(entry, `"${key}"[${index}]`)));
+  },
+};
+
+/** Parses a JSON text; an unreadable text throws `JsonReadError`. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new JsonReadError(`not JSON: ${(error as Error).message}`);
+  }
+}

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
+import { observer } from 'mobx-react-lite';
+
+import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import { AppPages } from '@/app/routes/app_pages';
+import { Nav } from '@/app/routes/navigation_service';
+import { color as rn } from '@/app/util/colors';
+import { logger } from '@/core/logger';
+import { NavigationHost } from '@/core/navigation_host';
+import { DialogHost } from '@/core/overlays/dialog_host';
+import { SnackbarHost } from '@/core/overlays/snackbar_host';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel, primaryOrFallback } from '@/models/client_model';
+import { analytics } from '@/platform/analytics';
+import { locale } from '@/platform/locale';
+import { orientation } from '@/platform/orientation';
+
+import { F } from './flavors';
+
+TranslationsApp.setLanguageStore((code) => StorageRepository.saveLanguage(code));
+
+/** Loads the texts of the device's language, again whenever the device language changes. */
+function useTexts(): boolean {
+  const [loaded, setLoaded] = useState(TranslationsApp.texts !== null);
+  useEffect(() => {
+    let alive = true;
+    const load = (tag: string) =>
+      TranslationsApp.load(tag)
+        .then(() => alive && setLoaded(true))
+        .catch((error: unknown) => logger.error('The language asset cannot be loaded:', error));
+    void load(locale().current());
+    const unsubscribe = locale().onChange((tag) => void load(tag));
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+  return loaded;
+}
+
+/** The document's theme colour on the web build follows the primary colour. */
+function useWebThemeColor(value: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    let meta = document.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'theme-color');
+      document.head.appendChild(meta);
+    }
+    meta.setAttribute('content', value);
+    document.title = ClientModel.displayName || document.title;
+  }, [value]);
+}
+
+let started = false;
+
+/** One-time work of the shell's construction: orientation and the analytics observer. */
+function startShell(): void {
+  if (started) return;
+  started = true;
+  void orientation()
+    .setPreferred(['portraitUp', 'portraitDown'])
+    .catch((error: unknown) => logger.error('Orientation request failed:', error));
+  Nav.onRouteShown((name) => {
+    void analytics()
+      .logScreenView(name)
+      .catch(() => undefined);
+  });
+}
+
+/** The root of the app: the provider record applied, the theme, the texts and the navigator. */
+export const App = observer(function App() {
+  startShell();
+  F.setClient();
+  const primary = rn(primaryOrFallback());
+  useWebThemeColor(primary);
+  const textsLoaded = useTexts();
+  const [fontsLoaded, fontError] = useFonts({
+    Ubuntu_400Regular,
+    Ubuntu_500Medium,
+    Ubuntu_700Bold,
+    OpenSans_400Regular,
+    OpenSans_500Medium,
+    OpenSans_700Bold,
+  });
+  const ready = textsLoaded && (fontsLoaded || fontError !== null);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <View style={styles.root} testID="app-shell">
+          {ready ? <NavigationHost routes={AppPages.routes} primaryColor={primary} /> : null}
+          <DialogHost />
+          <LoaderHost />
+          <SnackbarHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });

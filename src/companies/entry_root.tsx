@@ -1,0 +1,21 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { logger } from '@/core/logger';
+
+import { App } from './app';
+
+/**
+ * The root registered with the platform at once (the platform needs it synchronously); it
+ * shows the app shell once the entry point's preparation (push set-up, flavour) has finished.
+ */
+export function entryRoot(prepare: () => Promise<void>): ComponentType {
+  let preparation: Promise<void> | null = null;
+  return function EntryRoot() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      preparation ??= prepare().catch((error: unknown) => logger.error('Start-up preparation failed:', error));
+      void preparation.then(() => setReady(true));
+    }, []);
+    return ready ? <App /> : null;
+  };
+}

@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+
+import { entryRoot } from '../entry_root';
+import { F, Flavor } from '../flavors';
+import { prepareEntry } from '../main';
+
+/** The Pelvant build's entry point. */
+export function main(): void {
+  registerRootComponent(
+    entryRoot(async () => {
+      await prepareEntry();
+      F.flavor = Flavor.PELVANT;
+    }),
+  );
+}

@@ -1,0 +1,69 @@
+/**
+ * The one place where unexpected errors reach the console. Whatever is printed passes
+ * through `redact`, so tokens, passwords, the provider credential and the client secret
+ * never appear in a log, whatever object the caller hands in.
+ */
+
+const SECRET_KEYS = [
+  'access_token',
+  'refresh_token',
+  'id_token',
+  'password',
+  'client_secret',
+  'zimdata',
+  'zimData',
+  'credentialToken',
+  'tokenDevice',
+  'authorization',
+  'Authorization',
+  'cardNumber',
+  'securityCode',
+  'cvv',
+];
+
+const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+const BEARER = /Bearer\s+[^\s"',}]+/g;
+const KEY_VALUE = new RegExp(
+  `((?:${SECRET_KEYS.join('|')})["']?\\s*[:=]\\s*["']?)([^"'&\\s,}]+)`,
+  'gi',
+);
+
+export function redact(text: string): string {
+  return text.replace(JWT, '***').replace(BEARER, 'Bearer ***').replace(KEY_VALUE, '$1***');
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+let sink: (line: string) => void = (line) => console.log(line);
+
+/** Tests replace the sink to assert what would be printed. */
+export function setLogSink(next: (line: string) => void): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}
+
+export const logger = {
+  print(...parts: unknown[]): void {
+    sink(redact(parts.map(describe).join(' ')));
+  },
+  error(context: string, error?: unknown): void {
+    sink(redact(error === undefined ? context : `${context} ${describe(error)}`));
+  },
+};
+
+/** The description after "Error: " in failed results: the error's message, never a request address. */
+export function errorDescription(error: unknown): string {
+  const text = error instanceof Error ? error.message || error.name : describe(error);
+  return redact(text.replace(/https?:\/\/\S+/g, '<address>'));
+}

@@ -1,0 +1,114 @@
+import { Suspense, useEffect, useMemo } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { AppRoute } from '@/app/routes/route_definition';
+import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
+import { RouteScope, useOnce } from '@/app/routes/route_scope';
+
+type Params = Record<string, object | undefined>;
+const Stack = createNativeStackNavigator<Params>();
+const navigationRef = Nav.ref;
+
+function pathOf(name: string): string {
+  return name === '/' ? '' : name.replace(/^\//, '');
+}
+
+function RouteBody({ route }: { route: AppRoute }) {
+  useOnce(() => route.binding?.());
+  const Page = route.page;
+  return <Page />;
+}
+
+function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table: Map<string, AppRoute> }) {
+  const definition = table.get(route.name);
+  if (!definition) return null;
+  return (
+    <RouteScope routeKey={route.key}>
+      <Suspense fallback={<View style={styles.blank} />}>
+        <RouteBody route={definition} />
+      </Suspense>
+    </RouteScope>
+  );
+}
+
+function PageScreen({ route }: NativeStackScreenProps<Params>) {
+  const page = Nav.page((route.params as { id?: string } | undefined)?.id);
+  // A page object does not survive a reload of the web build: it goes back to the start.
+  useEffect(() => {
+    if (!page) Nav.offAllNamed('/');
+  }, [page]);
+  if (!page) return null;
+  const Component = page.component;
+  return (
+    <RouteScope routeKey={route.key}>
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Component {...page.props} />
+      </Suspense>
+    </RouteScope>
+  );
+}
+
+export interface NavigationHostProps {
+  routes: readonly AppRoute[];
+  primaryColor: string;
+}
+
+/** The navigator of the route table: one stack, pages draw their own app bars. */
+export function NavigationHost({ routes, primaryColor }: NavigationHostProps) {
+  const table = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
+  useEffect(() => Nav.setKnownRoutes(table.keys()), [table]);
+  Nav.setKnownRoutes(table.keys());
+
+  const theme: Theme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#ffffff', card: primaryColor },
+    }),
+    [primaryColor],
+  );
+
+  const linking: LinkingOptions<Params> = useMemo(
+    () => ({
+      prefixes: [],
+      config: {
+        screens: {
+          ...Object.fromEntries(routes.map((route) => [route.name, pathOf(route.name)])),
+          [PAGE_ROUTE]: 'page/:id',
+        },
+      },
+    }),
+    [routes],
+  );
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => Nav.back() || Nav.canPop);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? linking : undefined}
+      onReady={() => {
+        Nav.handleState(Nav.ref.getRootState());
+        Nav.flushPending();
+      }}
+      onStateChange={(state) => Nav.handleState(state)}
+    >
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name}>
+            {(props) => <NamedScreen {...props} table={table} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });

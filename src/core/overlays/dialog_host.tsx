@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { dialogs, type OpenDialog } from './dialog_store';
+
+function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const sheet = dialog.presentation === 'sheet';
+  return (
+    <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        testID="dialog-barrier"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => dialogs.dismiss(dialog.id)}
+      />
+      <View style={sheet ? styles.sheet : styles.dialog}>
+        {dialog.render((value) => dialogs.close(dialog.id, value))}
+      </View>
+    </View>
+  );
+}
+
+/** The dialogs and bottom sheets that are open, the last one on top. */
+export const DialogHost = observer(function DialogHost() {
+  return (
+    <>
+      {dialogs.stack.map((dialog) => (
+        <DialogLayer key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialogLayer: { justifyContent: 'center', alignItems: 'center' },
+  sheetLayer: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { maxWidth: '100%' },
+  sheet: { width: '100%' },
+});

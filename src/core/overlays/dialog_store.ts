@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observableShallow } from 'mobx';
+
+/**
+ * How an awaited dialog ended: closed by its own action with a value, dismissed by the
+ * subscriber (barrier tap, back step), or removed because the navigation stack was cleared.
+ */
+export type DialogOutcome<T> =
+  | { kind: 'closed'; value: T }
+  | { kind: 'dismissed' }
+  | { kind: 'removed' };
+
+export interface DialogOptions {
+  /** A barrier tap or a back step dismisses it (true unless said otherwise). */
+  dismissible?: boolean;
+  presentation?: 'dialog' | 'sheet';
+}
+
+export interface OpenDialog {
+  id: number;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  dismissible: boolean;
+  presentation: 'dialog' | 'sheet';
+  resolve: (outcome: DialogOutcome<unknown>) => void;
+}
+
+export class DialogStore {
+  stack: OpenDialog[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<DialogStore, 'finish'>(this, {
+      stack: observableShallow,
+      finish: action,
+      open: action,
+    });
+  }
+
+  get hasOpen(): boolean {
+    return this.stack.length > 0;
+  }
+
+  open<T>(
+    render: (close: (value: T) => void) => ReactNode,
+    options: DialogOptions = {},
+  ): { id: number; result: Promise<DialogOutcome<T>> } {
+    const id = this.nextId++;
+    let resolve!: (outcome: DialogOutcome<unknown>) => void;
+    const result = new Promise<DialogOutcome<T>>((done) => {
+      resolve = done as (outcome: DialogOutcome<unknown>) => void;
+    });
+    this.stack.push({
+      id,
+      render: render as (close: (value?: unknown) => void) => ReactNode,
+      dismissible: options.dismissible ?? true,
+      presentation: options.presentation ?? 'dialog',
+      resolve,
+    });
+    return { id, result };
+  }
+
+  close(id: number, value?: unknown): boolean {
+    return this.finish(id, { kind: 'closed', value });
+  }
+
+  /** The back step and barrier taps: dismisses the top dialog when it allows it. */
+  dismissTop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || !top.dismissible) return false;
+    return this.finish(top.id, { kind: 'dismissed' });
+  }
+
+  dismiss(id: number): boolean {
+    const entry = this.stack.find((dialog) => dialog.id === id);
+    if (!entry || !entry.dismissible) return false;
+    return this.finish(id, { kind: 'dismissed' });
+  }
+
+  /** Clearing the navigation stack removes every dialog. */
+  removeAll(): void {
+    [...this.stack].reverse().forEach((dialog) => this.finish(dialog.id, { kind: 'removed' }));
+  }
+
+  private finish(id: number, outcome: DialogOutcome<unknown>): boolean {
+    const index = this.stack.findIndex((dialog) => dialog.id === id);
+    if (index < 0) return false;
+    const [entry] = this.stack.splice(index, 1);
+    entry.resolve(outcome);
+    return true;
+  }
+}
+
+export const dialogs = new DialogStore();

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+
+import { snackbars, type ShownSnackbar } from './snackbar_store';
+
+const SLIDE_MS = 500;
+
+function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
+  const [slide] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(1));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.6, duration: 600, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [slide, pulse]);
+
+  // A sideways swipe closes it, either way.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => drag.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80) snackbars.close(snackbar.id);
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      style={[styles.container, { transform: [{ translateY }, { translateX: drag }] }]}
+    >
+      <Pressable
+        accessibilityRole="alert"
+        accessibilityLabel={snackbar.message}
+        testID="snackbar"
+        onPress={() => snackbars.close(snackbar.id)}
+        style={[styles.bar, { backgroundColor: snackbar.background }]}
+      >
+        {snackbar.icon ? (
+          <Animated.View style={{ opacity: pulse }}>
+            <MaterialIcons
+              name={snackbar.icon === 'success' ? 'check-circle-outline' : 'warning'}
+              size={24}
+              color={snackbar.foreground}
+            />
+          </Animated.View>
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={[styles.title, { color: snackbar.foreground }]}>{snackbar.message}</Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Shows the app's one snackbar, floating at the bottom, above every screen. */
+export const SnackbarHost = observer(function SnackbarHost() {
+  const current = snackbars.current;
+  return current ? <SnackbarView key={current.id} snackbar={current} /> : null;
+});
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontFamily: 'Ubuntu_400Regular' },
+});

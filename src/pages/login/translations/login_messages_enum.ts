@@ -1,0 +1,25 @@
+import { keySet } from '@/lang/key_set';
+
+export const LoginMessagesEnum = keySet('LoginMessagesEnum', [
+  'l_m_e_access_your_account',
+  'l_m_e_user',
+  'l_m_e_password',
+  'l_m_e_forgot_password',
+  'l_m_e_get_in',
+  'l_m_e_help',
+  'l_m_e_no_internet_connection',
+  'l_m_e_fill_user_pass',
+  'l_m_e_recover_password',
+  'l_m_e_how_use',
+  'f_p_m_e_text_reset_password',
+  'f_p_m_e_back',
+  'f_p_m_e_send',
+  'f_p_m_e_fill_the_user',
+  'f_p_m_e_email_sent',
+  'l_m_e_terms_and_privacy',
+  'l_m_e_terms_and_privacy_details',
+  'l_m_e_agree_terms_privacy_policy',
+  'l_m_e_access_terms_and_policy',
+  'l_m_e_accept',
+  'l_m_e_success_lgpd',
+]);

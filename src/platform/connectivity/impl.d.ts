@@ -1,0 +1,3 @@
+import type { ConnectivityAdapter } from './types';
+
+export declare function createConnectivity(): ConnectivityAdapter;

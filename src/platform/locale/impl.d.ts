@@ -1,0 +1,3 @@
+import type { LocaleAdapter } from './types';
+
+export declare function createLocale(): LocaleAdapter;

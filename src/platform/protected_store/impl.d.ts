@@ -1,0 +1,3 @@
+import type { ProtectedStore } from './types';
+
+export declare function createProtectedStore(): ProtectedStore;
