@@ -13,6 +13,7 @@ const buildSettings = {
   oauthClientId: setting('OAUTH_CLIENT_ID'),
   oauthClientSecret: setting('OAUTH_CLIENT_SECRET'),
   passwordSalt: setting('PASSWORD_SALT'),
+  webPushBridgeUrl: setting('WEB_PUSH_BRIDGE_URL'),
   flavors: {
     PELVANT: {
       credentialToken: setting('PELVANT_CREDENTIAL_TOKEN'),

@@ -13,6 +13,20 @@ import { FakeLocale, installLocale } from '@/platform/locale';
 import { FakeOrientation, installOrientation } from '@/platform/orientation';
 import { FakePreferences, installPreferences } from '@/platform/preferences';
 import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
+import { FakeClipboard, installClipboard } from '@/platform/clipboard';
+import { FakeFileViewer, installFileViewer } from '@/platform/file_viewer';
+import { FakeFiles, installFiles } from '@/platform/files';
+import { FakeImageCompression, installImageCompression } from '@/platform/image_compression';
+import { FakePermissions, installPermissions } from '@/platform/permissions';
+import { FakeShare, installShare } from '@/platform/share';
+import { FakeToast, installToast } from '@/platform/toast';
+import { FakeVideoCompression, installVideoCompression } from '@/platform/video_compression';
+
+import { FakeLinks, installLinks } from '@/platform/links';
+import { FakePush, installPush } from '@/platform/push';
+import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
+import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { Metrics } from '@/app/components/metrics/metrics';
 
 import { nodeHttpTransport } from './node_http_transport';
 
@@ -23,6 +37,17 @@ export interface FakePlatform {
   locale: FakeLocale;
   orientation: FakeOrientation;
   analytics: FakeAnalytics;
+  files: FakeFiles;
+  share: FakeShare;
+  fileViewer: FakeFileViewer;
+  imageCompression: FakeImageCompression;
+  videoCompression: FakeVideoCompression;
+  permissions: FakePermissions;
+  clipboard: FakeClipboard;
+  toast: FakeToast;
+  links: FakeLinks;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
 }
 
 let current: FakePlatform | null = null;
@@ -36,6 +61,17 @@ export function installFakePlatform(): FakePlatform {
     locale: new FakeLocale('pt-BR'),
     orientation: new FakeOrientation(),
     analytics: new FakeAnalytics(),
+    files: new FakeFiles(),
+    share: new FakeShare(),
+    fileViewer: new FakeFileViewer(),
+    imageCompression: new FakeImageCompression(),
+    videoCompression: new FakeVideoCompression(),
+    permissions: new FakePermissions(),
+    clipboard: new FakeClipboard(),
+    toast: new FakeToast(),
+    links: new FakeLinks(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
   };
   installProtectedStore(platform.protectedStore);
   installPreferences(platform.preferences);
@@ -43,6 +79,17 @@ export function installFakePlatform(): FakePlatform {
   installLocale(platform.locale);
   installOrientation(platform.orientation);
   installAnalytics(platform.analytics);
+  installFiles(platform.files);
+  installShare(platform.share);
+  installFileViewer(platform.fileViewer);
+  installImageCompression(platform.imageCompression);
+  installVideoCompression(platform.videoCompression);
+  installPermissions(platform.permissions);
+  installClipboard(platform.clipboard);
+  installToast(platform.toast);
+  installLinks(platform.links);
+  installPush(platform.push);
+  installLocalNotifications(platform.localNotifications);
   installClock(systemClock);
   installHttpTransport(nodeHttpTransport);
   Get.reset();
@@ -50,6 +97,8 @@ export function installFakePlatform(): FakePlatform {
   snackbars.close();
   dialogs.removeAll();
   loader.dismiss();
+  drawers.close();
+  Metrics.resetForTests();
   ClientModel.resetForTests();
   F.resetForTests();
   current = platform;

@@ -21,6 +21,8 @@ export interface BuildSettings {
   oauthClientId: string;
   oauthClientSecret: string;
   passwordSalt: string;
+  /** Web build only: where queued test push messages are fetched (see src/platform/push). */
+  webPushBridgeUrl: string;
   flavors: Record<string, FlavorSettings | undefined>;
 }
 
@@ -29,6 +31,7 @@ const fallback: BuildSettings = {
   oauthClientId: defaults.OAUTH_CLIENT_ID,
   oauthClientSecret: defaults.OAUTH_CLIENT_SECRET,
   passwordSalt: defaults.PASSWORD_SALT,
+  webPushBridgeUrl: defaults.WEB_PUSH_BRIDGE_URL,
   flavors: {
     PELVANT: {
       credentialToken: defaults.PELVANT_CREDENTIAL_TOKEN,

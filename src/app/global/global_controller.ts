@@ -110,7 +110,7 @@ export class GlobalController implements Lifecycle {
         });
       }
     } catch (error) {
-      logger.error('Erro ao pegar quantidade de notificação: ', error);
+      logger.error('Erro ao pegar quantidade de notificação:', error);
     }
   }
 

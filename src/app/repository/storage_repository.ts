@@ -25,7 +25,9 @@ async function readProtected<T>(name: StorageName, reader: (text: string) => T):
     if (text === null || text === '') return null;
     return reader(text);
   } catch (error) {
-    logger.error(`Stored ${name} cannot be read:`, error);
+    // Only the kind of error: a JSON parser's message may quote the stored text, which holds
+    // the token or the password.
+    logger.error(`Stored ${name} cannot be read (${error instanceof Error ? error.name : 'error'}).`);
     return null;
   }
 }

@@ -34,10 +34,17 @@ export function segment(value: string | number | undefined | null): string {
 
 /**
  * Percent-encodes what a URI may not hold (braces, quotes, blanks, letters outside ASCII) as
- * UTF-8 and leaves existing escapes alone, so a caller may insert a value escaped or raw.
+ * UTF-8 and leaves existing escapes alone, so a caller may insert a value escaped or raw. An
+ * ERP address has no fragment, so a "#" is encoded too (it would cut the query short), and so
+ * is a "%" that starts no escape.
  */
 export function toWireUrl(text: string): string {
-  return text.replace(/[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu, (char) => encodeURIComponent(char));
+  // Brackets belong only to an IPv6 host, so the scheme and host are kept as they are.
+  const authority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/.exec(text)?.[0] ?? '';
+  const rest = text
+    .slice(authority.length)
+    .replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~:/?@!$&'()*+,;=%]/gu, (char) => encodeURIComponent(char));
+  return authority + rest;
 }
 
 // The list filter of the ERP's list endpoints.

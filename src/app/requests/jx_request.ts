@@ -70,7 +70,12 @@ function buildRequest(options: CallOptions, authorization: string): HttpRequest 
 /** Every ERP REST call goes through `call`: fresh token, bearer header, envelope, `ReturnData`. */
 export class JxRequest {
   async call<T = unknown>(options: CallOptions): Promise<ReturnData<T>> {
-    await UserRepository.refreshToken();
+    try {
+      await UserRepository.refreshToken();
+    } catch (error) {
+      // The renewal's outcome is never consulted: the request goes out with the token stored.
+      logger.error('Token renewal before the call failed:', error);
+    }
     const token = await StorageRepository.getToken();
     const authorization = `Bearer ${token?.access_token ?? ''}`;
     try {

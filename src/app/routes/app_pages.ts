@@ -1,7 +1,7 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
-import { SplashPage } from '@/pages/splash/pages/splash_page';
+import { SplashHome } from '@/pages/splash/pages/splash_home';
 
-import type { AppRoute } from './route_definition';
+import { lazyPage, type AppRoute } from './route_definition';
 
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
@@ -12,8 +12,11 @@ export class AppPages {
 
   static get routes(): readonly AppRoute[] {
     AppPages.table ??= [
-      { name: '/', page: SplashPage },
+      // The shell's home: the flavour's splash, also where the app starts over.
+      { name: '/', page: SplashHome },
       { name: '/login', page: LoginPage },
+      { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
+      { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
     ];
     return AppPages.table;
   }

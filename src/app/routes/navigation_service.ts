@@ -3,6 +3,7 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 
+import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { loader } from '@/core/overlays/loader_store';
@@ -85,6 +86,7 @@ export class NavigationService {
       snackbars.close();
       loader.dismiss();
       dialogs.removeAll();
+      drawers.close();
       this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
     });
     return true;
@@ -110,12 +112,14 @@ export class NavigationService {
 
   /**
    * The back step: closes the snackbar showing, else the loader, else the top dismissible
-   * dialog, else the top route (never the last one). Answers whether anything was closed.
+   * dialog, else an open side menu, else the top route (never the last one). Answers whether
+   * anything was closed.
    */
   back(): boolean {
     if (snackbars.close()) return true;
     if (loader.dismiss()) return true;
     if (dialogs.hasOpen) return dialogs.dismissTop();
+    if (drawers.close()) return true;
     return this.pop();
   }
 

@@ -10,6 +10,8 @@ export const ImageAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/pelvant/image/splash.png': require('../../../assets/pelvant/image/splash.png'),
   'assets/glimora/image/splash.png': require('../../../assets/glimora/image/splash.png'),
   'assets/glimora/image/tela_carregamento.png': require('../../../assets/glimora/image/tela_carregamento.png'),
+  'assets/all/images/technical_location.png': require('../../../assets/all/images/technical_location.png'),
+  'assets/all/images/my_location.png': require('../../../assets/all/images/my_location.png'),
 };
 
 /**

@@ -1,29 +1,26 @@
-import { buildSettings, flavorSettings } from '@/app/build_settings';
-import { ClientModel } from '@/models/client_model';
+import { dataRecord, type FlavorData, type FlavorRecord } from '../flavor_record';
 
-import type { FlavorRecord } from '../flavor_record';
+export const GLIMORA_DATA: FlavorData = {
+  settingsName: 'GLIMORA',
+  primaryColor: 0xff0f2f5e,
+  secondaryColor: 0xff3a6fc2,
+  settingFields: ['companyEmail', 'companyPhone', 'companySite', 'appGoogleUrl', 'appAppleUrl'],
+  logoPath: 'assets/glimora/image/splash.png',
+  loginImagePath: 'assets/glimora/image/splash.png',
+  splashImagePath: 'assets/glimora/image/splash.png',
+  logoWidth: 250,
+  logoHeight: 250,
+};
 
 /** The Glimora provider's record (the flavour with a splash screen of its own). */
 export class GlimoraInfo implements FlavorRecord {
+  private readonly record = dataRecord(GLIMORA_DATA);
+
   setInfo(): void {
-    const settings = flavorSettings('GLIMORA');
-    ClientModel.primaryColor = 0xff0f2f5e;
-    ClientModel.secondaryColor = 0xff3a6fc2;
-    ClientModel.companyEmail = settings.companyEmail;
-    ClientModel.companyPhone = settings.companyPhone;
-    ClientModel.companySite = settings.companySite;
-    ClientModel.logoPath = 'assets/glimora/image/splash.png';
-    ClientModel.loginImagePath = 'assets/glimora/image/splash.png';
-    ClientModel.splashImagePath = 'assets/glimora/image/splash.png';
-    ClientModel.credentialToken = settings.credentialToken;
-    ClientModel.erpBaseUrl = buildSettings.erpBaseUrl;
-    ClientModel.appGoogleUrl = settings.appGoogleUrl;
-    ClientModel.appAppleUrl = settings.appAppleUrl;
-    ClientModel.logoWidth = 250;
-    ClientModel.logoHeight = 250;
+    this.record.setInfo();
   }
 
   title(): string {
-    return flavorSettings('GLIMORA').title;
+    return this.record.title();
   }
 }

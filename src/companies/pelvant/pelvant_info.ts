@@ -1,33 +1,36 @@
-import { buildSettings, flavorSettings } from '@/app/build_settings';
-import { ClientModel } from '@/models/client_model';
+import { dataRecord, type FlavorData, type FlavorRecord } from '../flavor_record';
 
-import type { FlavorRecord } from '../flavor_record';
+export const PELVANT_DATA: FlavorData = {
+  settingsName: 'PELVANT',
+  primaryColor: 0xff244c92,
+  secondaryColor: 0xfff04d52,
+  settingFields: [
+    'companyEmail',
+    'companyPhone',
+    'companySite',
+    'companyFacebook',
+    'companyInstagram',
+    'companyLinkedin',
+    'appGoogleUrl',
+    'appAppleUrl',
+  ],
+  logoPath: 'assets/pelvant/image/logo.png',
+  loginImagePath: 'assets/pelvant/image/login.png',
+  splashImagePath: 'assets/pelvant/image/splash.png',
+  logoWidth: 250,
+  logoHeight: 250,
+  googleServiceVersion: 2,
+};
 
 /** The Pelvant provider's record; contact data, addresses and the credential are build settings. */
 export class PelvantInfo implements FlavorRecord {
+  private readonly record = dataRecord(PELVANT_DATA);
+
   setInfo(): void {
-    const settings = flavorSettings('PELVANT');
-    ClientModel.primaryColor = 0xff244c92;
-    ClientModel.secondaryColor = 0xfff04d52;
-    ClientModel.companyEmail = settings.companyEmail;
-    ClientModel.companyPhone = settings.companyPhone;
-    ClientModel.companySite = settings.companySite;
-    ClientModel.companyFacebook = settings.companyFacebook;
-    ClientModel.companyInstagram = settings.companyInstagram;
-    ClientModel.companyLinkedin = settings.companyLinkedin;
-    ClientModel.logoPath = 'assets/pelvant/image/logo.png';
-    ClientModel.loginImagePath = 'assets/pelvant/image/login.png';
-    ClientModel.splashImagePath = 'assets/pelvant/image/splash.png';
-    ClientModel.credentialToken = settings.credentialToken;
-    ClientModel.erpBaseUrl = buildSettings.erpBaseUrl;
-    ClientModel.appGoogleUrl = settings.appGoogleUrl;
-    ClientModel.appAppleUrl = settings.appAppleUrl;
-    ClientModel.logoWidth = 250;
-    ClientModel.logoHeight = 250;
-    ClientModel.googleServiceVersion = 2;
+    this.record.setInfo();
   }
 
   title(): string {
-    return flavorSettings('PELVANT').title;
+    return this.record.title();
   }
 }

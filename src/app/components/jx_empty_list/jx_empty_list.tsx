@@ -14,12 +14,19 @@ export interface JxEmptyListProps {
 export function JxEmptyList({ message, padding }: JxEmptyListProps) {
   return (
     <View style={styles.column} testID="empty-list">
-      <View style={padding ?? undefined}>
+      <View style={padding ?? undefined} testID="empty-list-message">
         <JxText text={message} height={1.3} />
       </View>
-      <View style={styles.gap} />
+      <View style={styles.gap} testID="empty-list-gap" />
       <View style={styles.picture}>
-        <JxSvg asset="assets/all/svg/ic_empty.svg" width={90} height={90} color={rn(Palette.grey)} opacity={0.3} />
+        <JxSvg
+          asset="assets/all/svg/ic_empty.svg"
+          width={90}
+          height={90}
+          color={rn(Palette.grey)}
+          opacity={0.3}
+          testID="empty-list-picture"
+        />
       </View>
     </View>
   );

@@ -11,18 +11,19 @@ import { primaryOrFallback } from '@/models/client_model';
 /** The waiting dialog: a dimmed barrier (a tap closes it) and a box with "hold" and a spinner. */
 export const LoaderHost = observer(function LoaderHost() {
   if (!loader.isShowing) return null;
+  const hold = translate.textFromEnum(GlobalMessagesEnum.g_m_e_hold);
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} testID="global-loader">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={translate.textFromEnum(GlobalMessagesEnum.g_m_e_close)}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => loader.dismiss()}
       />
-      <View style={styles.box} accessibilityRole="progressbar">
-        <JxText text={translate.textFromEnum(GlobalMessagesEnum.g_m_e_hold)} size={20} />
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={hold}>
+        <JxText text={hold} size={20} />
         <View style={styles.gap} />
-        <ActivityIndicator size={30} color={rn(primaryOrFallback())} />
+        <ActivityIndicator size={30} color={rn(primaryOrFallback())} testID="global-loader-spinner" />
       </View>
     </View>
   );

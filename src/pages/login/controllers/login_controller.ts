@@ -1,12 +1,194 @@
+import { Dimensions } from 'react-native';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
-import { logger } from '@/core/logger';
 import { F } from '@/companies/flavors';
+import { logger } from '@/core/logger';
+import type { DialogOutcome } from '@/core/overlays/dialog_store';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import type { TextKey } from '@/lang/key_set';
+import { ClientModel } from '@/models/client_model';
+import type { ClientParametersModel } from '@/models/client_parameters_model';
+import { openDialogLgpd } from '@/pages/lgpd/pages/dialog_lgpd';
+import { SplashService } from '@/pages/splash/services/splash_service';
+import { connectivity } from '@/platform/connectivity';
 
-/** The login page's controller. */
+import { LoginService } from '../services/login_service';
+import { LoginMessagesEnum } from '../translations/login_messages_enum';
+
+/** Opens the terms dialog over the login page and answers how it ended. */
+export type TermsDialog = (controller: LoginController) => Promise<DialogOutcome<unknown>>;
+
+export interface LoginControllerOptions {
+  loginService?: LoginService;
+  splashService?: SplashService;
+  translations?: TranslationsApp;
+  termsDialog?: TermsDialog;
+}
+
+type SignIn =
+  | { kind: 'refused'; message: string }
+  | { kind: 'noParameters' }
+  | { kind: 'signedIn'; parameters: ClientParametersModel };
+
+/** The login page's controller: the sign-in form, and the one place where a session ends. */
 export class LoginController {
-  /** Ends the session: stored session cleared and the stack replaced by "/login". */
+  readonly userController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  readonly loginService: LoginService;
+  readonly translations: TranslationsApp;
+  obscurePassword = true;
+  name = '';
+  firstAccess = false;
+  recoveryMode = false;
+  readonly recoveryUserController = new TextFieldController();
+  emailSent = false;
+  /** The screen size when the controller was built; the login card is drawn in fractions of it. */
+  readonly screenWidth: number;
+  readonly screenHeight: number;
+
+  private readonly splashService: SplashService;
+  private readonly termsDialog: TermsDialog;
+
+  constructor(options: LoginControllerOptions = {}) {
+    this.loginService = options.loginService ?? new LoginService();
+    this.splashService = options.splashService ?? new SplashService();
+    this.translations = options.translations ?? translate;
+    this.termsDialog = options.termsDialog ?? openDialogLgpd;
+    const screen = Dimensions.get('window');
+    this.screenWidth = screen.width;
+    this.screenHeight = screen.height;
+    makeObservable(this, {
+      obscurePassword: observable,
+      name: observable,
+      firstAccess: observable,
+      recoveryMode: observable,
+      emailSent: observable,
+      toggleObscurePassword: action,
+      toggleRecoveryMode: action,
+      verifyFirstAccess: action,
+    });
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  /** Switches the card between the login form and the password recovery form. */
+  toggleRecoveryMode(): void {
+    this.recoveryMode = !this.recoveryMode;
+  }
+
+  /** Both the user name and the password are filled in. */
+  validLogin(): boolean {
+    return this.userController.text !== '' && this.passwordController.text !== '';
+  }
+
+  /** False only when the platform reports no network at all. */
+  async validConnection(): Promise<boolean> {
+    try {
+      return (await connectivity().check()) !== 'none';
+    } catch (error) {
+      // Without an answer the sign-in is tried; the token request reports a real outage.
+      logger.error('The connectivity check failed:', error);
+      return true;
+    }
+  }
+
+  verifyFirstAccess(): void {
+    this.firstAccess = GlobalController.instance().firstAccess === true;
+  }
+
+  /** The stored subscriber's name, for the page and the app's greeting. */
+  async getName(): Promise<void> {
+    const user = await StorageRepository.getUser();
+    if (!user) return;
+    runInAction(() => {
+      this.name = user.name ?? '';
+      ClientModel.displayName = user.name ?? '';
+    });
+  }
+
+  /**
+   * The sign-in of the login form: the token, then the provider parameters with it, then home
+   * (or first the terms dialog when the subscriber has not accepted them).
+   *
+   * A sign-in that is reported as failed leaves nothing stored: when the token was obtained
+   * but the parameters could not be read, the stored session is cleared again, so the next
+   * start does not open home on a session that never finished signing in.
+   */
+  async login(): Promise<void> {
+    if (!(await this.validConnection())) {
+      this.showError(LoginMessagesEnum.l_m_e_no_internet_connection);
+      return;
+    }
+    if (!this.validLogin()) {
+      this.showError(LoginMessagesEnum.l_m_e_fill_user_pass);
+      return;
+    }
+
+    let sessionStored = false;
+    try {
+      let outcome: SignIn;
+      JxGlobalLoader.show();
+      try {
+        outcome = await this.signIn(() => {
+          sessionStored = true;
+        });
+      } finally {
+        JxGlobalLoader.hide();
+      }
+
+      if (outcome.kind === 'refused') {
+        JxAlert.showSnackBar(outcome.message || this.text(GlobalMessagesEnum.g_m_e_generic_error), {
+          result: ResultTypeEnum.error,
+          secDuration: 3,
+        });
+        return;
+      }
+      if (outcome.kind === 'noParameters') {
+        await StorageRepository.removeAll();
+        sessionStored = false;
+        this.showError(GlobalMessagesEnum.g_m_e_generic_error);
+        return;
+      }
+
+      await this.getName();
+
+      if (ClientModel.lgpdTermsRead) {
+        F.clientSetAfterLogin = true;
+        Nav.offAllNamed('/home');
+        return;
+      }
+
+      const ended = await this.termsDialog(this);
+      // Accepting the terms clears the stack for home, which removes the dialog: the session
+      // stays. Only a dialog the subscriber dismissed ends the sign-in.
+      if (ended.kind === 'dismissed') {
+        await StorageRepository.removeAll();
+        sessionStored = false;
+      }
+    } catch (error) {
+      logger.error('The sign-in failed:', error);
+      if (sessionStored) await StorageRepository.removeAll();
+    }
+  }
+
+  /** Ends the session. Callers build a controller of their own and do not wait; never throws. */
   async logOff(): Promise<void> {
+    try {
+      // Needs the session's token, so it goes before the session is cleared.
+      await new LoginService().deleteToken();
+    } catch (error) {
+      logger.error('The push registration cannot be removed:', error);
+    }
     try {
       await StorageRepository.removeAll();
       F.clientSetAfterLogin = false;
@@ -14,5 +196,26 @@ export class LoginController {
     } catch (error) {
       logger.error('logOff failed:', error);
     }
+  }
+
+  private async signIn(onStored: () => void): Promise<SignIn> {
+    const signed = await this.loginService.login(this.userController.text, this.passwordController.text);
+    if (!signed.success) return { kind: 'refused', message: signed.message ?? '' };
+    onStored();
+    const loaded = await this.splashService.getParameters();
+    if (!loaded.success || !loaded.data) return { kind: 'noParameters' };
+    const parameters = loaded.data;
+    runInAction(() => {
+      ClientModel.parameters = parameters;
+    });
+    return { kind: 'signedIn', parameters };
+  }
+
+  private text(key: TextKey): string {
+    return this.translations.textFromEnum(key);
+  }
+
+  private showError(key: TextKey): void {
+    JxAlert.showSnackBar(this.text(key), { result: ResultTypeEnum.error, secDuration: 3 });
   }
 }

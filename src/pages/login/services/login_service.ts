@@ -2,15 +2,16 @@ import { jwtDecode } from 'jwt-decode';
 
 import { buildSettings } from '@/app/build_settings';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { tokenUrl } from '@/app/requests/erp_address';
+import { erpUrl, tokenUrl } from '@/app/requests/erp_address';
 import { httpRequest } from '@/app/requests/http_client';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { TypeRequest } from '@/app/requests/type_request';
 import { transformToUrlEncoded } from '@/app/util/form_encoding';
-import { isObject, parseJson, type JsonObject } from '@/app/util/json';
+import { asObject, isObject, parseJson, read, type JsonObject } from '@/app/util/json';
 import { clock } from '@/core/clock';
 import { errorDescription, logger } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
+import { appClientParametersIdText, ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
 
@@ -108,5 +109,46 @@ export class LoginService {
     }
     const again = await this.login(user.username ?? '', user.password ?? '');
     return { success: again.success };
+  }
+
+  /**
+   * Registers the device's push token with the ERP and keeps the registration id, which the
+   * logout removes. A registration that went through is a success even when keeping its id fails.
+   */
+  async setFireBaseToken(token: string): Promise<ReturnData<boolean>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.post,
+        path: erpUrl('pushnotification/autoregister', [
+          ['tokenDevice', token],
+          ['type', '1'],
+          ['googleServiceVersion', ClientModel.googleServiceVersion],
+          ['appClientParametersId', appClientParametersIdText()],
+        ]),
+      });
+      if (!result.success) return { success: false };
+      const id = read.int(asObject(result.data, 'the registration reply'), 'id');
+      await StorageRepository.setIdTokenFirebase(id);
+      return { success: true };
+    } catch (error) {
+      logger.error('LoginService.setFireBaseToken failed:', error);
+      return { success: false };
+    }
+  }
+
+  /** Removes the device's push registration at the ERP ("null" when none was ever kept). */
+  async deleteToken(): Promise<boolean> {
+    try {
+      const stored = await StorageRepository.getFirebaseTokenId();
+      const id = stored.data === undefined || stored.data === null ? 'null' : String(stored.data);
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.put,
+        path: erpUrl('pushnotification/delete', [['id', id]]),
+      });
+      return result.success;
+    } catch (error) {
+      logger.error('LoginService.deleteToken failed:', error);
+      return false;
+    }
   }
 }

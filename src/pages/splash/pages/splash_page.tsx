@@ -1,28 +1,40 @@
-import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Nav } from '@/app/routes/navigation_service';
+import { usePut } from '@/app/routes/route_scope';
+import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
 import { ClientModel } from '@/models/client_model';
 
-/** The first screen: the provider's logo while the start-up decision runs. */
+import { SplashController, splashBackground } from '../controllers/splash_controller';
+
+/**
+ * The first screen (route "/"): the provider's splash colour and logo while the start-up
+ * decision runs. Redrawn when the stored configuration has been read.
+ */
 export const SplashPage = observer(function SplashPage() {
-  useEffect(() => {
-    const timer = setTimeout(() => Nav.offAllNamed('/login'), 1000);
-    return () => clearTimeout(timer);
-  }, []);
-  const logo = imageSource(ClientModel.splashImagePath);
+  const controller = usePut(SplashController, () => new SplashController());
+  const config = controller.appConfig;
+  const storedLogo = config.splashLogo?.value;
+  const asset = imageSource(ClientModel.splashImagePath);
   return (
-    <View style={styles.page} testID="splash-page">
-      <View style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
-        {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+    <View
+      style={[styles.page, { backgroundColor: rn(splashBackground(config)) }]}
+      testID="splash-page"
+      accessibilityLabel="splash"
+    >
+      <View testID="splash-logo-box" style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
+        {storedLogo ? (
+          SplashController.imgWidget(storedLogo)
+        ) : asset ? (
+          <Image testID="splash-logo-asset" source={asset} style={styles.logo} resizeMode="contain" />
+        ) : null}
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+let cleanups: (() => Promise<void>)[] = [];
+
+function onTestDone(cleanup: () => Promise<void>): void {
+  cleanups.push(cleanup);
+}
+
+afterEach(async () => {
+  for (const cleanup of cleanups) await cleanup();
+  cleanups = [];
+});
+
+beforeEach(async () => {
+  await control.reset();
+  // Messages a previous run left queued must not reach this one.
+  await control.drainPush();
+});
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-scroll').waitFor();
+}
+
+const firstName = DEMO_CREDENTIALS.name.split(' ')[0];
+
+describe('the home in the browser', () => {
+  it('lands on a live home, opens a news item and logs off from the side menu', async () => {
+    const { page, context, errors } = await openApp(browser);
+    // Closed whatever happens: a tab left open would go on taking the queued push messages.
+    onTestDone(() => context.close());
+    await signIn(page);
+
+    await page.getByText(`Olá, ${firstName}`).waitFor();
+    await page.getByText('Você está na Pelvant Telecom').waitFor();
+    await expect(page.getByTestId('home-bell-count').textContent()).resolves.toBe('3');
+    const tiles = await page.locator('[data-testid^="quick-access-"]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    expect(tiles).toEqual([
+      'quick-access-finance',
+      'quick-access-solicitations',
+      'quick-access-connection',
+      'quick-access-unlock',
+      'quick-access-news',
+      'quick-access-contact',
+      'quick-access-signatures',
+    ]);
+    // The parameters allow news and the ERP has news with pictures: the carousel, not the contracts.
+    await page.getByTestId('home-news').waitFor();
+    expect(await page.getByTestId('home-contracts').count()).toBe(0);
+    await expect(page.locator('[data-testid^="shortcut-"][data-testid$="-icon-box"]').count()).resolves.toBe(4);
+
+    await page.getByTestId('news-carousel-item-112').click();
+    await page.getByTestId('news-details-page').waitFor();
+    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Nova rede de fibra no seu bairro');
+    await page.locator('[data-testid="news-details-image-open"]').first().waitFor();
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('home-scroll').waitFor();
+
+    await control.clearLog();
+    await page.getByTestId('app-bar-menu').click();
+    await page.getByTestId('menu-exit').click();
+    await page.waitForURL('**/login');
+    const log = await control.log();
+    expect(log.some((entry) => entry.method === 'PUT' && entry.path.endsWith('/pushnotification/delete'))).toBe(true);
+    // The stored session is cleared: no token and no user (with its password) are left in the tab.
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(Object.keys(window.sessionStorage).map((key) => [key, window.sessionStorage.getItem(key)])),
+    );
+    expect(Object.entries(stored).filter(([key, value]) => /token|user/i.test(key) && value !== '')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens the news item of a push message queued on the control port', async () => {
+    const { page, context, errors } = await openApp(browser);
+    onTestDone(() => context.close());
+    await signIn(page);
+    await control.push({ data: { Origin: '3', NewsId: '105' }, notification: { title: 'Novidade', body: 'Planos empresariais' } });
+    await page.getByTestId('news-details-page').waitFor({ timeout: 10000 });
+    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Novos planos empresariais');
+    expect(errors).toEqual([]);
+  });
+});

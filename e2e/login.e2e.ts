@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { APP_URL, CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-user-input').fill(username);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit-button').click();
+}
+
+describe('signing in from the browser', () => {
+  it('a fresh start reaches the login page with the provider’s colours and logo', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.waitForURL('**/login');
+
+    const submit = page.getByTestId('login-submit-button');
+    await submit.waitFor();
+    expect(await submit.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(36, 76, 146)');
+    // The provider's company logo, saved from the parameters, is drawn from its bytes.
+    const logo = page.getByTestId('login-logo');
+    await logo.waitFor();
+    expect(await logo.locator('img').first().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+
+    const reads = (await control.log()).filter((entry) => entry.path.includes('/parameters/'));
+    expect(reads.map((entry) => `${entry.path}?${entry.rawQuery}`)).toEqual([
+      '/external/mobile/ondara/parameters/anonymous/null?zimData=***',
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a wrong password shows the ERP’s message and keeps what was typed', async () => {
+    const { page, context } = await openApp(browser);
+    await page.waitForURL('**/login');
+
+    await signIn(page, 'demo', 'senha-errada');
+
+    await page.getByText('Usuário ou senha inválidos.').waitFor();
+    expect(await page.getByTestId('login-user-input').inputValue()).toBe('demo');
+    expect(await page.getByTestId('login-password-input').inputValue()).toBe('senha-errada');
+    expect(page.url()).toMatch(/\/login$/);
+    await context.close();
+  });
+
+  it('the demo credentials open home, and a reload with the stored session goes straight there', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await page.waitForURL('**/login');
+
+    await signIn(page, 'demo', 'demo1234');
+    await page.waitForURL('**/home');
+
+    await page.reload();
+    await page.waitForURL('**/home');
+    // Starting over from the root runs the start-up decision with the stored session.
+    await control.clearLog();
+    await page.goto(`${APP_URL}/`);
+    await page.waitForURL('**/home');
+    const log = await control.log();
+    expect(log.some((entry) => entry.path.endsWith('/parameters/null') && entry.headers.authorization === 'Bearer ***')).toBe(
+      true,
+    );
+    expect(log.some((entry) => entry.path.includes('/parameters/anonymous/'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a subscriber who has not accepted the terms sees the dialog and, after accepting, reaches home', async () => {
+    const { page, context } = await openApp(browser);
+    await page.waitForURL('**/login');
+
+    await signIn(page, 'termos', 'termos1234');
+    await page.getByTestId('lgpd-dialog').waitFor();
+    await page.getByTestId('lgpd-agree-text').click();
+    await page.getByTestId('lgpd-accept-button').click();
+
+    await page.waitForURL('**/home');
+    await page.getByTestId('lgpd-dialog').waitFor({ state: 'detached' });
+    const state = await control.state();
+    expect(state.subscribers.find((subscriber) => subscriber.username === 'termos')?.lgpdTermsRead).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import type { KitIconName } from '@/app/components/theme/kit_icon';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn, type Argb } from '@/app/util/colors';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+
+export interface JxButtonTextProps {
+  onTap: (() => void) | null;
+  text: string;
+  /** Drawn after the text, always in the kit's grey. */
+  icon?: KitIconName | null;
+  color?: Argb;
+  size?: number;
+  /** Line height as a factor of the size. */
+  height?: number;
+  iconSize?: number;
+  centered?: boolean;
+  letterSpacing?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  decoration?: TextStyle['textDecorationLine'];
+  testID?: string;
+}
+
+/** A text link with a ripple: the text and, when given, a grey icon after it. */
+export function JxButtonText({
+  onTap,
+  text,
+  icon,
+  color = KitColors.text,
+  size = 12,
+  height = 1,
+  iconSize = 12,
+  centered = false,
+  letterSpacing = 0.5,
+  fontWeight,
+  decoration = 'none',
+  testID = 'button-text',
+}: JxButtonTextProps) {
+  return (
+    <KitButtonBase
+      testID={testID}
+      label={text}
+      onPress={onTap}
+      ripple={rn(KitColors.lightFill)}
+      style={styles.padding}
+    >
+      <View style={[styles.row, { justifyContent: centered ? 'center' : 'flex-start' }]}>
+        <Text
+          style={{
+            fontFamily: ubuntuFamily(fontWeight),
+            color: rn(color),
+            fontSize: size,
+            lineHeight: size * height,
+            letterSpacing,
+            textDecorationLine: decoration,
+            marginRight: icon ? 12 : 0,
+          }}
+        >
+          {text}
+        </Text>
+        {icon ? (
+          <MaterialIcons testID={`${testID}-icon`} name={icon} size={iconSize} color={rn(KitColors.text)} />
+        ) : null}
+      </View>
+    </KitButtonBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { KitColors, KitRadius } from '@/app/components/theme/kit_theme';
+import { color as rn, type Argb } from '@/app/util/colors';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+
+export interface JxElevateButtonProps {
+  onPressed: (() => void) | null;
+  /** The label, usually a `JxText`. */
+  label: ReactNode;
+  /** Spoken name of the button (the label's text). */
+  accessibilityLabel: string;
+  color: Argb;
+  testID?: string;
+}
+
+/** A 220 by 48 pill with a refresh icon before its label (the "try again" buttons). */
+export function JxElevateButton({
+  onPressed,
+  label,
+  accessibilityLabel,
+  color,
+  testID = 'elevate-button',
+}: JxElevateButtonProps) {
+  const disabled = onPressed === null;
+  return (
+    <View style={styles.box} testID={`${testID}-box`}>
+      <KitButtonBase
+        testID={testID}
+        label={accessibilityLabel}
+        onPress={onPressed}
+        ripple={'rgba(255, 255, 255, 0.24)'}
+        style={[styles.pill, { backgroundColor: rn(color) }, disabled ? styles.disabled : null]}
+      >
+        <MaterialIcons name="refresh" size={24} color={rn(KitColors.onPrimary)} />
+        <View style={styles.gap} />
+        {label}
+      </KitButtonBase>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 220, height: 48 },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: KitRadius.pill,
+    overflow: 'hidden',
+    boxShadow: '0px 2px 2px rgba(0, 0, 0, 0.2)',
+  },
+  gap: { width: 9 },
+  disabled: { opacity: 0.5 },
+});

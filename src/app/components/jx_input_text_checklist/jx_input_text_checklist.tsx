@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
+
+export interface JxInputTextChecklistProps {
+  /** The empty text hides the label row. */
+  label: string;
+  controller: TextFieldController;
+  /** Empty for none; a one-space line keeps the row's height meanwhile. */
+  errorText: string | null;
+  onChanged?: (text: string) => void;
+  testID?: string;
+}
+
+/** The answer field of a checklist question: a label, a filled underlined field, an error row. */
+export const JxInputTextChecklist = observer(function JxInputTextChecklist({
+  label,
+  controller,
+  errorText,
+  onChanged,
+  testID = 'input-checklist',
+}: JxInputTextChecklistProps) {
+  const [focused, setFocused] = useState(false);
+  const hasError = !!errorText;
+  return (
+    <View style={styles.column}>
+      {label !== '' ? (
+        <View style={styles.label} testID={`${testID}-label`}>
+          <JxText text={label} size={16} />
+        </View>
+      ) : null}
+      <View
+        style={[styles.box, { borderBottomColor: rn(focused ? primary() : KitColors.inactive) }]}
+        testID={`${testID}-box`}
+      >
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label !== '' ? label : undefined}
+          value={controller.text}
+          onChangeText={(text) => {
+            controller.setText(text);
+            onChanged?.(text);
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={rn(KitColors.text)}
+          selectionColor={rn(KitColors.text)}
+          style={styles.input}
+        />
+      </View>
+      <Text testID={`${testID}-error`} style={styles.error}>
+        {hasError ? errorText : ' '}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  label: { alignSelf: 'flex-start', marginLeft: 10, marginBottom: 5 },
+  box: {
+    backgroundColor: rn(KitColors.lightFill),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomWidth: 1,
+  },
+  input: {
+    fontFamily: ubuntuFamily(),
+    fontSize: 16,
+    color: rn(KitColors.text),
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  error: {
+    fontFamily: ubuntuFamily(),
+    fontSize: 12,
+    lineHeight: 16,
+    color: rn(KitColors.error),
+    marginLeft: 10,
+    marginTop: 5,
+  },
+});

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { JxText } from './jx_text';
+
+describe('JxText', () => {
+  it('draws a bare text in Ubuntu 15, grey 0xFF777777, line height 1, at most 16 lines', () => {
+    render(<JxText text="Olá" testID="text" />);
+    const text = screen.getByTestId('text');
+    expect(text).toHaveTextContent('Olá');
+    expect(text).toHaveStyle({ fontFamily: 'Ubuntu_400Regular', fontSize: 15, lineHeight: 15, color: '#777777' });
+    expect(text.props.numberOfLines).toBe(16);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('takes the weight, colour, line height factor and line limit it is given', () => {
+    render(<JxText text="Título" size={20} height={1.5} color={0xffffffff} fontWeight="bold" maxLines={4} testID="text" />);
+    const text = screen.getByTestId('text');
+    expect(text).toHaveStyle({ fontFamily: 'Ubuntu_700Bold', fontSize: 20, lineHeight: 30, color: '#ffffff' });
+    expect(text.props.numberOfLines).toBe(4);
+  });
+});

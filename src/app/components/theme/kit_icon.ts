@@ -1,0 +1,5 @@
+import type { ComponentProps } from 'react';
+import type { MaterialIcons } from '@expo/vector-icons';
+
+/** The name of a Material icon; components that colour their icon take it by name. */
+export type KitIconName = ComponentProps<typeof MaterialIcons>['name'];

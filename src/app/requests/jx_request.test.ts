@@ -1,0 +1,245 @@
+import { fakePlatform } from '../../../jest/fake_platform';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import { UserRepository } from '@/app/repository/user_repository';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { TokenModel } from '@/models/token_model';
+
+import { FileTypes, type DownloadFileConfig } from './download_file_config';
+import { condition, erpUrl, filterGroup, listQuery } from './erp_address';
+import { installHttpTransport, type HttpRequest } from './http_client';
+import { JxRequest } from './jx_request';
+import { encodeUtf8 } from './text_decoding';
+import { TypeRequest } from './type_request';
+
+interface Scripted {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+}
+
+/** Answers every request with the scripted reply and keeps what went out. */
+function script(reply: Scripted | Error): HttpRequest[] {
+  const sent: HttpRequest[] = [];
+  installHttpTransport(async (request) => {
+    sent.push(request);
+    if (reply instanceof Error) throw reply;
+    const body = reply.body ?? '';
+    return {
+      status: reply.status ?? 200,
+      headers: reply.headers ?? { 'content-type': 'application/json' },
+      bytes: typeof body === 'string' ? encodeUtf8(body) : body,
+    };
+  });
+  return sent;
+}
+
+const OK_ENVELOPE = JSON.stringify({ success: true, messages: [], response: { id: 1 } });
+
+beforeEach(() => {
+  ClientModel.erpBaseUrl = 'http://127.0.0.21';
+  TranslationsApp.install({ g_m_e_file_saved: 'Arquivo salvo com sucesso.' });
+});
+
+describe('JxRequest.call: what goes on the wire', () => {
+  const JSON_UTF8 = 'application/json; charset=utf-8';
+  const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=utf-8';
+  const params = { name: 'Ana Lima', note: 'a&b=c' };
+
+  it.each([
+    ['get ignores params', TypeRequest.get, params, false, 'GET', undefined, undefined],
+    ['post with isJson sends compact JSON', TypeRequest.post, params, true, 'POST', JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
+    ['post without isJson sends form text', TypeRequest.post, params, false, 'POST', FORM_UTF8, 'name=Ana%20Lima&note=a%26b%3Dc'],
+    ['post without params sends an empty JSON body', TypeRequest.post, undefined, false, 'POST', JSON_UTF8, ''],
+    ['put sends JSON whatever isJson says', TypeRequest.put, params, false, 'PUT', JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
+    ['put without params sends an empty body', TypeRequest.put, undefined, false, 'PUT', JSON_UTF8, ''],
+    ['delete sends no body', TypeRequest.delete, params, true, 'DELETE', 'application/json-patch+json', undefined],
+  ] as const)('%s', async (_name, typeRequest, body, isJson, method, contentType, wireBody) => {
+    const sent = script({ body: OK_ENVELOPE });
+    await new JxRequest().call({ typeRequest, path: erpUrl('people/1'), params: body, isJson });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].headers?.['Content-Type']).toBe(contentType);
+    expect(sent[0].body).toBe(wireBody);
+  });
+
+  it('sends "Bearer " and nothing more when no token is stored', async () => {
+    const sent = script({ body: OK_ENVELOPE });
+    await new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('peoplewarnings/getCount') });
+    expect(sent[0].headers?.Authorization).toBe('Bearer ');
+  });
+
+  it('sends the stored access token', async () => {
+    await StorageRepository.setToken(
+      new TokenModel({ access_token: 'tok-1', expirationDate: new Date(Date.now() + 3_600_000) }),
+    );
+    const sent = script({ body: OK_ENVELOPE });
+    await new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('peoplewarnings/getCount') });
+    expect(sent[0].headers?.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('still sends the request when the renewal fails with an error', async () => {
+    jest.spyOn(UserRepository, 'refreshToken').mockRejectedValueOnce(new Error('token endpoint down'));
+    const sent = script({ body: OK_ENVELOPE });
+    const result = await new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('news') });
+    expect(sent).toHaveLength(1);
+    expect(result.success).toBe(true);
+  });
+
+  it('keeps the list filter whole: "&", "#", "+" and "=" in values cannot split the query', async () => {
+    ClientModel.credentialToken = 'ab+c/d==';
+    const sent = script({ body: OK_ENVELOPE });
+    const filter = filterGroup(condition('Client.Id', 'Equals', '1001'), filterGroup(condition('Assignment.Id', 'Equals', 'a&b#c+d=e')));
+    await new JxRequest().call({
+      typeRequest: TypeRequest.get,
+      path: erpUrl('solicitations', [...listQuery({ page: 0, filter }), ['zimData', ClientModel.credentialToken], ['parameterId', 'null']]),
+    });
+    const url = new URL(sent[0].url);
+    expect(url.hash).toBe('');
+    const pairs = url.search.slice(1).split('&').map((pair) => pair.split('=').map(decodeURIComponent));
+    expect(pairs).toEqual([
+      ['Page', '0'],
+      ['Filter', JSON.stringify(filter)],
+      ['zimData', 'ab+c/d=='],
+      ['parameterId', 'null'],
+    ]);
+    expect(url.search).toContain('Page=0&');
+    expect(url.search).toContain('&parameterId=null');
+  });
+});
+
+describe('JxRequest.call: the reply', () => {
+  const call = (options: { payment?: boolean; isRecurrence?: boolean } = {}) =>
+    new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('x'), ...options });
+
+  it.each([
+    ['success with messages', { success: true, messages: [{ message: 'Feito' }, { message: 'b' }], response: [1] }, {}, { success: true, data: [1], message: 'Feito' }],
+    ['success without messages', { success: true, response: 3 }, {}, { success: true, data: 3, message: '' }],
+    ['success with an empty list', { success: true, messages: [], response: null }, {}, { success: true, data: null, message: '' }],
+    ['ERP failure with a message', { success: false, messages: [{ message: 'Título não encontrado' }], response: { a: 1 } }, {}, { success: false, message: 'Título não encontrado' }],
+    ['ERP failure without messages', { success: false, messages: [] }, {}, { success: false, message: '' }],
+    ['success inside "result" only', { result: { success: true }, response: 'r' }, {}, { success: true, data: 'r', message: '' }],
+    ['payment mode', { result: { success: true, messages: [{ message: 'Pago' }], response: { tid: 9 } } }, { payment: true }, { success: true, data: { tid: 9 }, message: 'Pago' }],
+    ['payment mode wins over recurrence', { result: { success: false, messages: [] } }, { payment: true, isRecurrence: true }, { success: false, message: '' }],
+    ['recurrence mode', { success: true, messages: [], response: { data: [] } }, { isRecurrence: true }, { success: true, data: { data: [] }, message: '' }],
+  ])('%s', async (_name, envelope, flags, expected) => {
+    script({ body: JSON.stringify(envelope) });
+    const result = await call(flags);
+    expect(result).toEqual(expect.objectContaining(expected));
+    if (!expected.success) expect(result.data).toBeUndefined();
+  });
+
+  it('reads an envelope sent with HTTP 500 like any other', async () => {
+    script({ status: 500, body: JSON.stringify({ success: false, messages: [{ message: 'Falha interna' }] }) });
+    expect(await call()).toEqual(expect.objectContaining({ success: false, message: 'Falha interna' }));
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is not JSON', '<html>Bad gateway</html>'],
+    ['a JSON list', '[1,2]'],
+    ['an envelope without success', '{"messages":[]}'],
+    ['a message entry without a text', '{"success":true,"messages":[{"message":1}]}'],
+  ])('answers "Error: " and a description for %s', async (_name, body) => {
+    script({ body });
+    const result = await call();
+    expect(result.success).toBe(false);
+    expect(result.message).toMatch(/^Error: .+/);
+  });
+
+  it('never puts the request address in the error text', async () => {
+    script(new Error('connect ECONNREFUSED http://127.0.0.21:45715/external/mobile/ondara/news?zimData=SECRETCRED'));
+    const result = await call();
+    expect(result.success).toBe(false);
+    expect(result.message).toMatch(/^Error: /);
+    expect(result.message).not.toContain('127.0.0.21:45715');
+    expect(result.message).not.toContain('SECRETCRED');
+  });
+
+  it('reads a reply without a charset as UTF-8', async () => {
+    script({ headers: { 'content-type': 'application/json' }, body: '{"success":true,"messages":[{"message":"Solicitação concluída"}]}' });
+    expect((await call()).message).toBe('Solicitação concluída');
+  });
+
+  it('reads a reply that names ISO-8859-1 as ISO-8859-1', async () => {
+    const latin1 = Uint8Array.from([...'{"success":true,"messages":[{"message":"Ol\u00e1"}]}'].map((c) => c.charCodeAt(0)));
+    script({ headers: { 'content-type': 'application/json; charset=ISO-8859-1' }, body: latin1 });
+    expect((await call()).message).toBe('Olá');
+  });
+});
+
+describe('JxRequest.call with a download', () => {
+  const PDF = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x2d]);
+  const pdfReply = { headers: { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename="../../evil.pdf"' }, body: PDF };
+  const download = (config: Partial<DownloadFileConfig>, isTutorial = false) =>
+    new JxRequest().call({
+      typeRequest: TypeRequest.get,
+      path: erpUrl('financialreceivabletitles/billet/5'),
+      downloadConfig: { openFile: false, shareFile: false, fileType: FileTypes.pdf, ...config },
+      isTutorial,
+    });
+
+  it('saves the file under a random name in the documents folder and records it for deletion', async () => {
+    script(pdfReply);
+    const result = await download({ openFile: true });
+    expect(result).toEqual({ success: true, message: 'Arquivo salvo com sucesso.' });
+    const { files, fileViewer } = fakePlatform();
+    const saved = [...files.files.keys()];
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).toMatch(/^\/data\/app\/files\/[A-Za-z0-9]{20}\.pdf$/);
+    expect(files.files.get(saved[0])).toEqual(PDF);
+    expect(fileViewer.opened).toEqual([{ path: saved[0], mimeType: 'application/pdf' }]);
+    expect(await StorageRepository.getAllFilePaths()).toEqual(saved);
+  });
+
+  it.each([
+    [FileTypes.pdf, '.pdf'],
+    [FileTypes.invoice_notes, '.pdf'],
+    [FileTypes.image, '.png'],
+  ])('names a %s download with %s', async (fileType, extension) => {
+    script(pdfReply);
+    await download({ fileType });
+    expect([...fakePlatform().files.files.keys()][0].endsWith(extension)).toBe(true);
+  });
+
+  it('shares and does not open when both are asked', async () => {
+    script(pdfReply);
+    await download({ openFile: true, shareFile: true });
+    const { share, fileViewer } = fakePlatform();
+    expect(share.shared).toHaveLength(1);
+    expect(fileViewer.opened).toHaveLength(0);
+  });
+
+  it('shows the viewer’s report in an error snackbar and still answers success', async () => {
+    script(pdfReply);
+    fakePlatform().fileViewer.report = 'Nenhum aplicativo encontrado para abrir este arquivo.';
+    const result = await download({ openFile: true });
+    expect(result.success).toBe(true);
+    expect(snackbars.current?.message).toBe('Nenhum aplicativo encontrado para abrir este arquivo.');
+    expect(snackbars.current?.durationMs).toBe(3000);
+  });
+
+  it.each([
+    ['an empty body', { body: '' }, false, 'Download Fail'],
+    ['a JSON failure', { body: '{"success":false,"errorMessage":"Boleto indisponível"}' }, false, 'Boleto indisponível'],
+    ['a JSON failure without errorMessage', { body: '{"success":false}' }, false, ''],
+    ['a JSON success without a file', { body: '{"success":true,"errorMessage":"x"}' }, true, 'x'],
+    ['the tutorial’s JSON failure', { body: '{"success":false,"response":{"error":"Arquivo não encontrado"}}' }, true, 'Arquivo não encontrado'],
+    ['the tutorial’s failure without "error"', { body: '{"success":false,"response":{}}' }, true, 'null'],
+    ['a text body', { headers: { 'content-type': 'text/plain' }, body: 'Servidor em manutenção' }, false, 'Servidor em manutenção'],
+  ])('answers the failure of %s', async (_name, reply, isTutorial, message) => {
+    script(reply);
+    const result = await download({ openFile: true }, isTutorial);
+    expect(result).toEqual({ success: false, message });
+    expect(fakePlatform().files.files.size).toBe(0);
+  });
+
+  it('answers a failed write with its description, without "Error: "', async () => {
+    script(pdfReply);
+    fakePlatform().files.documents = '/nowhere';
+    const result = await download({ openFile: true });
+    expect(result.success).toBe(false);
+    expect(result.message).toMatch(/^No such folder/);
+  });
+});

@@ -1,0 +1,158 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { NavigationHost } from '@/core/navigation_host';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get, type Lifecycle } from '@/core/registry';
+
+import { Nav, pageObject } from './navigation_service';
+import type { AppRoute } from './route_definition';
+import { usePut } from './route_scope';
+
+class PageController implements Lifecycle {
+  static closed = 0;
+  onClose() {
+    PageController.closed += 1;
+  }
+}
+
+class AppWide {}
+
+function Named({ name }: { name: string }) {
+  return <Text>{`page ${name}`}</Text>;
+}
+
+function OwningPage() {
+  usePut(PageController, () => new PageController());
+  return <Text>owning page</Text>;
+}
+
+const routes: AppRoute[] = [
+  { name: '/', page: () => <Named name="/" /> },
+  { name: '/a', page: () => <Named name="/a" /> },
+  { name: '/b', page: () => <Named name="/b" /> },
+  { name: '/owning', page: OwningPage },
+];
+
+function stackNames(): string[] {
+  return (Nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function mount() {
+  render(<NavigationHost routes={routes} primaryColor="#244c92" />);
+  await screen.findByText('page /');
+}
+
+async function go(step: () => unknown) {
+  await act(async () => {
+    step();
+  });
+}
+
+beforeEach(() => {
+  PageController.closed = 0;
+});
+
+describe('navigation service', () => {
+  it('pushes a new entry even when the same name is already on the stack', async () => {
+    await mount();
+    await go(() => Nav.toNamed('/a'));
+    await go(() => Nav.toNamed('/a'));
+    expect(stackNames()).toEqual(['/', '/a', '/a']);
+    expect(Nav.currentRoute).toBe('/a');
+  });
+
+  it('replaces the current route and clears the stack', async () => {
+    await mount();
+    await go(() => Nav.toNamed('/a'));
+    await go(() => Nav.offNamed('/b'));
+    expect(stackNames()).toEqual(['/', '/b']);
+    await go(() => Nav.offAllNamed('/a'));
+    expect(stackNames()).toEqual(['/a']);
+    expect(Nav.previousRoute).toBe('/b');
+  });
+
+  it('reports an unknown route without navigating', async () => {
+    await mount();
+    let answer = true;
+    await go(() => (answer = Nav.toNamed('/nowhere')));
+    expect(answer).toBe(false);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('closes the snackbar, then the dialog, then the side menu, then the top route, never the last one', async () => {
+    await mount();
+    await go(() => Nav.toNamed('/a'));
+    const dialog = dialogs.open(() => <Text>dialog</Text>);
+    drawers.open(drawers.newOwner());
+    snackbars.show({ message: 'hi', background: '#000', foreground: '#fff', icon: null, durationMs: 3000 });
+
+    await go(() => Nav.back());
+    expect(snackbars.isShowing).toBe(false);
+    expect(dialogs.hasOpen).toBe(true);
+
+    await go(() => Nav.back());
+    await expect(dialog.result).resolves.toEqual({ kind: 'dismissed' });
+    expect(drawers.isAnyOpen).toBe(true);
+
+    await go(() => Nav.back());
+    expect(drawers.isAnyOpen).toBe(false);
+    expect(stackNames()).toEqual(['/', '/a']);
+
+    await go(() => Nav.back());
+    expect(stackNames()).toEqual(['/']);
+    let closed = true;
+    await go(() => (closed = Nav.back()));
+    expect(closed).toBe(false);
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('never closes a route when the counted loader hides, even without a show', async () => {
+    await mount();
+    await go(() => Nav.toNamed('/a'));
+    await go(() => {
+      JxGlobalLoader.show();
+      JxGlobalLoader.show();
+      JxGlobalLoader.hide();
+    });
+    expect(JxGlobalLoader.isShowing).toBe(true);
+    await go(() => {
+      JxGlobalLoader.hide();
+      JxGlobalLoader.hide();
+    });
+    expect(JxGlobalLoader.isShowing).toBe(false);
+    expect(stackNames()).toEqual(['/', '/a']);
+  });
+
+  it('resolves every open dialog as removed when the stack is cleared', async () => {
+    await mount();
+    const first = dialogs.open(() => <Text>one</Text>);
+    const second = dialogs.open(() => <Text>two</Text>);
+    await go(() => Nav.offAllNamed('/b'));
+    await expect(first.result).resolves.toEqual({ kind: 'removed' });
+    await expect(second.result).resolves.toEqual({ kind: 'removed' });
+  });
+
+  it('disposes what a route put when it leaves the stack, and keeps permanent instances', async () => {
+    await mount();
+    Get.put(new AppWide(), { permanent: true });
+    await go(() => Nav.toNamed('/owning'));
+    expect(Get.isRegistered(PageController)).toBe(true);
+    await go(() => Nav.back());
+    expect(Get.isRegistered(PageController)).toBe(false);
+    expect(PageController.closed).toBe(1);
+    await go(() => Nav.offAllNamed('/a'));
+    expect(Get.isRegistered(AppWide)).toBe(true);
+  });
+
+  it('shows a page object with its in-memory props', async () => {
+    await mount();
+    const model = { title: 'in memory' };
+    await go(() => Nav.to(pageObject(({ item }: { item: typeof model }) => <Text>{item.title}</Text>, { item: model }, 'Details')));
+    expect(await screen.findByText('in memory')).toBeTruthy();
+    expect(Nav.currentRoute).toBe('Details');
+  });
+});

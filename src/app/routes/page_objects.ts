@@ -1,0 +1,87 @@
+import { lazy, type ComponentType } from 'react';
+
+import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
+import { logger } from '@/core/logger';
+import { Get, type Type } from '@/core/registry';
+import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
+
+import { Nav, pageObject } from './navigation_service';
+
+/**
+ * Pages of later areas that the home, the news and the push routing open as page objects. A
+ * feature registers its page here by name (usually as a lazy component, so its chunk loads on
+ * first use); openers only know the name and the props.
+ */
+export interface LateBoundPageProps {
+  /** The details of one service request; `isOpened`: shown from the open list, open to actions. */
+  DetailPage: { assignmentsModel: AssignmentsRecord; isOpened: boolean };
+  /** The details of one contract, as the home's contract card holds it. */
+  MyContractPageDetails: { contract: MyContractModel };
+  /** The notifications list. */
+  NotificationPage: Record<string, never>;
+}
+
+export type LateBoundPageName = keyof LateBoundPageProps;
+
+export interface PageObjectOptions {
+  /**
+   * Controllers deleted from the registry before the page opens, so that the page's
+   * get-or-create makes a new one for the new props.
+   */
+  freshControllers?: readonly Type<object>[];
+}
+
+interface Entry {
+  component: ComponentType<object>;
+  options: PageObjectOptions;
+}
+
+export class PageObjectRegistry {
+  private readonly entries = new Map<string, Entry>();
+
+  register<N extends LateBoundPageName>(
+    name: N,
+    component: ComponentType<LateBoundPageProps[N]>,
+    options: PageObjectOptions = {},
+  ): void {
+    this.entries.set(name, { component: component as ComponentType<object>, options });
+  }
+
+  unregister(name: LateBoundPageName): void {
+    this.entries.delete(name);
+  }
+
+  isRegistered(name: LateBoundPageName): boolean {
+    return this.entries.has(name);
+  }
+
+  /**
+   * Pushes the page with its props. A page that no feature has registered yet is reported and
+   * nothing opens; the caller carries on.
+   */
+  open<N extends LateBoundPageName>(name: N, props: LateBoundPageProps[N]): boolean {
+    const entry = this.entries.get(name);
+    if (!entry) {
+      logger.error(`The page ${name} is not available in this build.`);
+      return false;
+    }
+    try {
+      entry.options.freshControllers?.forEach((type) => Get.delete(type));
+      Nav.to(pageObject(entry.component, props as object, name));
+      return true;
+    } catch (error) {
+      logger.error(`The page ${name} cannot be opened:`, error);
+      return false;
+    }
+  }
+}
+
+export const PageObjects = new PageObjectRegistry();
+
+/** A page object's component loaded on first use, in a chunk of its own. */
+export function lazyPageObject<P extends object, M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  exportName: keyof M & string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+}

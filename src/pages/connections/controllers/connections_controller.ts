@@ -1,0 +1,215 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
+import { GlobalController } from '@/app/global/global_controller';
+import { Functions } from '@/app/util/functions';
+import { logger } from '@/core/logger';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ComboBoxModel } from '@/models/combo_box_model';
+import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
+
+import { AuthenticationContractModel } from '../models/authentication_contract_model';
+import { ConnectionService } from '../services/connection_service';
+import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
+import { trustUnlockDialog } from '../pages/adapters/trust_unlock_dialog';
+
+/** Contract status of a contract blocked for non-payment. */
+const FINANCIAL_BLOCKING = 6;
+/** The address list whose connections may be unlocked on trust whatever the contract's status. */
+const TRUST_ADDRESS_LIST = 3;
+
+/**
+ * The connection area's controller: the subscriber's connections and the trust-unlock dialog.
+ * The home's trust-unlock tile builds one without registering it, so nothing runs at its
+ * creation; the dialog loads the connections itself.
+ */
+export class ConnectionsController {
+  isLoading = true;
+  connections: AuthenticationContractModel[] = [];
+  selectedConnection = new AuthenticationContractModel();
+  isModalLoading = false;
+  readonly refreshController = new RefreshController();
+  translations: TranslationsApp;
+  noConnections = false;
+  contractOptions: ComboBoxModel[] = [];
+  selectedOption = new ComboBoxModel();
+  contractItems: DropdownEntry<ComboBoxModel>[] = [];
+  showContractCombo = false;
+  selectionError = '';
+  readonly globalController: GlobalController;
+
+  private dialogId: number | null = null;
+
+  constructor(
+    private readonly newService: () => ConnectionService = () => new ConnectionService(),
+    translations: TranslationsApp = translate,
+  ) {
+    this.translations = translations;
+    this.globalController = GlobalController.instance();
+    makeObservable<ConnectionsController, 'closeDialog'>(this, {
+      isLoading: observable,
+      connections: observableShallow,
+      selectedConnection: observableRef,
+      isModalLoading: observable,
+      noConnections: observable,
+      contractOptions: observableShallow,
+      selectedOption: observableRef,
+      contractItems: observableShallow,
+      showContractCombo: observable,
+      selectionError: observable,
+      chooseOption: action,
+      closeDialog: action,
+    });
+  }
+
+  /** The provider's text of the offer, or the app's own when the parameters have none. */
+  get trustUnlockText(): string {
+    try {
+      return ClientModel.parameters.trustUnlockText ?? this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust_description);
+    } catch (error) {
+      logger.error('trustUnlockText failed:', error);
+      return '';
+    }
+  }
+
+  async getContracts(): Promise<void> {
+    try {
+      runInAction(() => {
+        this.isLoading = true;
+      });
+      const result = await this.newService().getContracts();
+      runInAction(() => {
+        this.connections = result.data ?? [];
+        this.isLoading = false;
+      });
+      this.refreshController.refreshCompleted();
+    } catch (error) {
+      logger.error('ConnectionsController.getContracts failed:', error);
+    }
+  }
+
+  /**
+   * Opens the trust-unlock dialog and returns once it is on screen. From the home the dialog
+   * first loads the subscriber's connections and offers the choice of contract.
+   */
+  async showUnlockModal({ fromHome = false }: { fromHome?: boolean } = {}): Promise<void> {
+    runInAction(() => {
+      this.isModalLoading = false;
+      this.noConnections = false;
+    });
+    this.translations = translate;
+    if (fromHome) void this.controlModalLoader();
+    const { id, result } = dialogs.open<void>(() => trustUnlockDialog(this));
+    this.dialogId = id;
+    void result.then(() => {
+      if (this.dialogId === id) this.dialogId = null;
+    });
+  }
+
+  /** Loads the connections for a dialog opened from the home and fills the choice of contract. */
+  async controlModalLoader(): Promise<void> {
+    try {
+      runInAction(() => {
+        this.isModalLoading = true;
+      });
+      await this.getContracts();
+      runInAction(() => {
+        const connections = this.connections;
+        if (connections.length === 1) {
+          this.selectedConnection = connections[0];
+        } else if (connections.length === 0) {
+          this.noConnections = true;
+        } else {
+          const options = [
+            new ComboBoxModel(this.translations.textFromEnum(TransSolicitations.s_l_s_select), ''),
+            ...connections.map((connection) => new ComboBoxModel(connection.label, String(connection.id))),
+          ];
+          this.contractOptions = options;
+          this.selectedOption = options[0];
+          this.contractItems = new Functions(this.translations).buildFavoriteFoodModelDropdown(options);
+          this.showContractCombo = true;
+        }
+        this.isModalLoading = false;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.isModalLoading = false;
+      });
+      logger.error('ConnectionsController.controlModalLoader failed:', error);
+    }
+  }
+
+  /** The contract combo's choice; the placeholder entry changes nothing. */
+  chooseOption(option: ComboBoxModel): void {
+    if (option.id === '') return;
+    this.selectedOption = option;
+    const chosen = this.connections.find((connection) => String(connection.id) === option.id);
+    if (chosen) this.selectedConnection = chosen;
+    this.selectionError = '';
+  }
+
+  /** The dialog's confirm button. */
+  async confirmUnlock(): Promise<void> {
+    if (this.showContractCombo && this.selectedOption.id === '') {
+      runInAction(() => {
+        this.selectionError = this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_select_contract);
+      });
+      return;
+    }
+    const connection = this.selectedConnection;
+    const contract = connection.contract;
+    if (!contract || contract.id === undefined) {
+      // A connection without its contract has nothing to unlock.
+      this.closeDialog();
+      this.snack(this.translations.textFromEnum(GlobalMessagesEnum.g_m_e_generic_error), ResultTypeEnum.error);
+      return;
+    }
+    const used = contract.unblockAttemptCount;
+    const allowed = contract.contractUnblockAttemptCountMax;
+    // Without both counts there is nothing to compare; the ERP keeps its own limit.
+    if (used !== undefined && allowed !== undefined && used >= allowed) {
+      this.closeDialog();
+      this.snack(this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_unlock_attempt_limit_reached), ResultTypeEnum.error);
+      return;
+    }
+    if (contract.status === FINANCIAL_BLOCKING || connection.authenticationAddressListId === TRUST_ADDRESS_LIST) {
+      runInAction(() => {
+        this.isModalLoading = true;
+      });
+      const result = await this.newService().unlockContract(contract.id);
+      this.closeDialog();
+      if (result.success) {
+        runInAction(() => {
+          contract.unblockAttemptCount = (contract.unblockAttemptCount ?? 0) + 1;
+          contract.status = 1;
+        });
+        this.snack(result.message ?? '', ResultTypeEnum.success);
+      } else {
+        this.snack(result.message ?? '', ResultTypeEnum.error);
+      }
+      return;
+    }
+    this.closeDialog();
+    this.snack(this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_contract_dont_financial_blocking), ResultTypeEnum.warning);
+  }
+
+  /** The cancel text: closes the dialog. */
+  cancel(): void {
+    this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    if (this.dialogId !== null) dialogs.close(this.dialogId);
+    this.dialogId = null;
+  }
+
+  private snack(message: string, result: ResultTypeEnum): void {
+    JxAlert.showSnackBar(message, { result, secDuration: 3 });
+  }
+}

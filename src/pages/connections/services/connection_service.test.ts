@@ -1,0 +1,48 @@
+import type { JxRequest } from '@/app/requests/jx_request';
+import type { ReturnData } from '@/app/requests/return_data';
+import { setLogSink } from '@/core/logger';
+
+import { ConnectionService } from './connection_service';
+
+function connection(id: number, withContract = true) {
+  return { id, user: `u${id}`, serviceProduct: { id: 1, title: 'Fibra' }, ...(withContract ? { contract: { id, contractNumber: id } } : {}) };
+}
+
+/** A service whose calls answer the given pages in turn, recording the pages asked. */
+function serviceAnswering(pages: ReturnData[]): { service: ConnectionService; asked: number[] } {
+  const asked: number[] = [];
+  const service = new ConnectionService();
+  service.jxRequest = {
+    call: async ({ path }: { path: string }) => {
+      asked.push(Number(/[?&]Page=(\d+)/.exec(path)?.[1]));
+      return pages.shift() ?? { success: false };
+    },
+  } as unknown as JxRequest;
+  return { service, asked };
+}
+
+const page = (data: unknown[], totalPages: number, totalRecords = data.length) => ({
+  success: true,
+  data: { data, totalPages, totalRecords },
+});
+
+let restoreSink: () => void;
+beforeEach(() => {
+  restoreSink = setLogSink(() => undefined);
+});
+afterEach(() => restoreSink());
+
+describe('ConnectionService.getContracts', () => {
+  it.each<[string, ReturnData[], number[], number[], boolean]>([
+    ['no records', [page([], 1, 0)], [1], [], true],
+    ['three pages', [page([connection(1)], 3, 3), page([connection(2)], 3, 3), page([connection(3)], 3, 3)], [1, 2, 3], [1, 2, 3], true],
+    ['a failing second page', [page([connection(1)], 3, 3), { success: false }], [1, 2], [1], false],
+    ['a connection without its contract', [page([connection(1)], 2, 2), page([connection(2), connection(3, false)], 2, 2)], [1, 2], [1], false],
+  ])('reads %s', async (_case, answers, asked, ids, success) => {
+    const { service, asked: pagesAsked } = serviceAnswering(answers);
+    const result = await service.getContracts();
+    expect(pagesAsked).toEqual(asked);
+    expect(result.data?.map((entry) => entry.id)).toEqual(ids);
+    expect(result.success).toBe(success);
+  });
+});

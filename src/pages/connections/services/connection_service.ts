@@ -1,0 +1,79 @@
+import { GlobalController } from '@/app/global/global_controller';
+import { condition, erpUrl, filterGroup } from '@/app/requests/erp_address';
+import { JxRequest } from '@/app/requests/jx_request';
+import type { ReturnData } from '@/app/requests/return_data';
+import { TypeRequest } from '@/app/requests/type_request';
+import { asObject, JsonReadError, read } from '@/app/util/json';
+import { errorDescription, logger } from '@/core/logger';
+import { appClientParametersIdText } from '@/models/client_model';
+
+import { AuthenticationContractModel } from '../models/authentication_contract_model';
+
+/** The subscriber's connections at the ERP and the trust unlock of a contract. */
+export class ConnectionService {
+  jxRequest = new JxRequest();
+  readonly globalController: GlobalController;
+
+  constructor() {
+    this.globalController = GlobalController.instance();
+  }
+
+  /**
+   * Every connection of the signed-in person, page after page. `success` tells whether the last
+   * page read succeeded; a page that fails or cannot be read ends the paging with the
+   * connections of the pages before it.
+   */
+  async getContracts(): Promise<ReturnData<AuthenticationContractModel[]>> {
+    const connections: AuthenticationContractModel[] = [];
+    const filter = JSON.stringify(
+      filterGroup(condition('Contract.Client.Id', 'Equals', this.globalController.user.personid ?? 'null')),
+    );
+    let page = 1;
+    let lastPage = 1;
+    let success = false;
+    try {
+      while (page <= lastPage) {
+        const result = await this.jxRequest.call({
+          typeRequest: TypeRequest.get,
+          path: erpUrl('authenticationcontracts', [
+            ['Page', page],
+            ['Filter', filter],
+            ['parameterId', appClientParametersIdText()],
+          ]),
+        });
+        if (!result.success) {
+          success = false;
+          break;
+        }
+        const reply = asObject(result.data, 'the connections reply');
+        const list = read.list(reply, 'data');
+        const totalRecords = read.int(reply, 'totalRecords');
+        if (list === undefined) throw new JsonReadError('"data" should be a list');
+        if (totalRecords === undefined) throw new JsonReadError('"totalRecords" should be a whole number');
+        // A page joins the list only when every connection on it could be read.
+        const pageConnections = list.map((entry) => AuthenticationContractModel.fromMap(entry));
+        connections.push(...pageConnections);
+        lastPage = totalRecords > 0 ? (read.int(reply, 'totalPages') ?? page) : page;
+        success = true;
+        page += 1;
+      }
+    } catch (error) {
+      logger.error('ConnectionService.getContracts failed:', error);
+      success = false;
+    }
+    return { success, data: connections };
+  }
+
+  /** Asks the ERP to unblock the contract on trust. */
+  async unlockContract(id: number | undefined): Promise<ReturnData<void>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.post,
+        path: erpUrl('contracts/unlock', [['id', id ?? 'null']]),
+      });
+      return { success: result.success, message: result.message };
+    } catch (error) {
+      return { success: false, message: errorDescription(error) };
+    }
+  }
+}

@@ -1,0 +1,276 @@
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import type { JxFirebase } from '@/app/firebase/jx_firebase';
+import { GlobalController } from '@/app/global/global_controller';
+import { Nav } from '@/app/routes/navigation_service';
+import { setLogSink } from '@/core/logger';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
+import type { ConnectionsController } from '@/pages/connections/controllers/connections_controller';
+import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
+import type { MyContractService } from '@/pages/my_contract/services/my_contract_service';
+import { NewsModel } from '@/pages/news/models/news_model';
+import { NewsUpload } from '@/pages/news/models/news_upload';
+import type { NewsService } from '@/pages/news/services/news_service';
+import type { SplashService } from '@/pages/splash/services/splash_service';
+
+import { Icon } from '../models/icon';
+import { ShortcutsModel } from '../models/shortcuts_model';
+import type { HomeService } from '../services/home_service';
+import { HomeController } from './home_controller';
+
+let restoreSink: () => void;
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
+function newsItem(id: number, withPicture = true): NewsModel {
+  const uploads = withPicture
+    ? [new NewsUpload({ created: new Date(2025, 0, 1), value: 'data:image/png;base64,iVBORw0KGgo=', thumbnail: true })]
+    : [];
+  return new NewsModel({ id, title: `Notícia ${id}`, newsUploads: uploads });
+}
+
+interface Fakes {
+  news: ReturnData<NewsModel[]>;
+  contracts: ReturnData<MyContractModel[]>;
+  shortcuts: ReturnData<ShortcutsModel[]> | Error;
+  calls: string[];
+}
+
+function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeController; fakes: Fakes } {
+  const fakes: Fakes = {
+    news: ok([newsItem(1), newsItem(2)]),
+    contracts: ok([new MyContractModel({ id: 5001, contractNumber: '2023/000154', description: 'Fibra 500' })]),
+    shortcuts: ok([new ShortcutsModel(1, 'Portal', '', 'https://portal.example', [new Icon('k', 'p.png', '', 'image/png', 'iVBOR')])]),
+    calls: [],
+    ...overrides,
+  };
+  const controller = new HomeController({
+    homeService: {
+      getShortcut: async () => {
+        fakes.calls.push('shortcuts');
+        if (fakes.shortcuts instanceof Error) throw fakes.shortcuts;
+        return fakes.shortcuts;
+      },
+    } as unknown as HomeService,
+    splashService: {
+      getParameters: async () => {
+        fakes.calls.push('parameters');
+        return fail();
+      },
+    } as unknown as SplashService,
+    newsService: () =>
+      ({
+        getNews: async (page: number, kind: number, options: { pageSize?: number }) => {
+          fakes.calls.push(`news ${page} ${kind} ${options.pageSize}`);
+          return fakes.news;
+        },
+      }) as unknown as NewsService,
+    contractService: () =>
+      ({
+        getContracts: async () => {
+          fakes.calls.push('contracts');
+          return fakes.contracts;
+        },
+      }) as unknown as MyContractService,
+    firebase: () =>
+      ({
+        configNotification: async () => {
+          fakes.calls.push('push');
+        },
+      }) as unknown as JxFirebase,
+    connections: () =>
+      ({
+        showUnlockModal: async (options: { fromHome?: boolean }) => {
+          fakes.calls.push(`unlock ${String(options.fromHome)}`);
+        },
+      }) as unknown as ConnectionsController,
+  });
+  return { controller, fakes };
+}
+
+function allowing(menus: Partial<MenusAllowedModel> | null, extra: Partial<ClientParametersModel> = {}): void {
+  ClientModel.parameters = new ClientParametersModel({
+    menusAllowed: menus === null ? undefined : new MenusAllowedModel(menus),
+    ...extra,
+  });
+}
+
+const ALL: Partial<MenusAllowedModel> = {
+  collection: true,
+  assignments: true,
+  authentication: true,
+  news: true,
+  contract: true,
+  electronicSignature: true,
+};
+
+beforeEach(() => {
+  TranslationsApp.install(texts);
+  // The badge's count is the global controller's own call, not part of these cases.
+  jest.spyOn(GlobalController.prototype, 'getCountNotifications').mockResolvedValue();
+  restoreSink = setLogSink(() => undefined);
+});
+
+afterEach(() => {
+  restoreSink();
+  jest.restoreAllMocks();
+});
+
+describe('HomeController tiles', () => {
+  it.each<[string, Partial<MenusAllowedModel> | null, string[]]>([
+    ['no menu switches', null, ['ic_contact']],
+    ['every switch off', {}, ['ic_contact']],
+    [
+      'every switch on',
+      ALL,
+      ['ic_finance', 'ic_solicitations', 'ic_connection', 'ic_unlock', 'ic_news', 'ic_contact', 'ic_signatures'],
+    ],
+    ['the connection switch alone', { authentication: true }, ['ic_connection', 'ic_unlock', 'ic_contact']],
+  ])('with %s shows the matching tiles in order', async (_case, menus, icons) => {
+    allowing(menus);
+    const { controller } = controllerWith();
+    await controller.setup();
+    expect(controller.listQuickAccess.map((tile) => /ic_\w+/.exec(tile.icon)?.[0])).toEqual(icons);
+  });
+
+  it('titles the tiles with their texts, the subtitle above', async () => {
+    allowing({ assignments: true, authentication: true });
+    const { controller } = controllerWith();
+    await controller.setupListQuickAcess();
+    expect(controller.listQuickAccess.map((tile) => [tile.subtitle, tile.title])).toEqual([
+      [texts.h_m_e_my, texts.h_m_e_solicitations],
+      ['', texts.c_m_e_connection],
+      [texts.c_m_e_unlock_by, texts.c_m_e_trust],
+      ['', texts.h_m_e_contact],
+    ]);
+  });
+
+  it.each<[boolean, boolean | undefined, string]>([
+    [true, true, '/recurrencewarning'],
+    [true, false, '/financial'],
+    [true, undefined, '/financial'],
+    [false, true, '/financial'],
+  ])('opens the financial tile with the stored warning %p and recurrences %p on %s', async (warning, recurrences, route) => {
+    if (!warning) await StorageRepository.setRecurrenceWarning();
+    allowing({ collection: true }, { allowRecurrences: recurrences });
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
+    const { controller } = controllerWith();
+    await controller.setupListQuickAcess();
+    controller.listQuickAccess[0].onTap();
+    expect(toNamed).toHaveBeenCalledWith(route);
+  });
+
+  it('opens the trust-unlock dialog from the home on a controller of its own', async () => {
+    allowing({ authentication: true });
+    const { controller, fakes } = controllerWith();
+    await controller.setupListQuickAcess();
+    controller.listQuickAccess[1].onTap();
+    controller.listQuickAccess[1].onTap();
+    expect(fakes.calls.filter((call) => call.startsWith('unlock'))).toEqual(['unlock true', 'unlock true']);
+  });
+});
+
+describe('HomeController news and contracts', () => {
+  it('shows the news carousel and hides the contracts when news is on and found', async () => {
+    allowing(ALL);
+    const { controller, fakes } = controllerWith();
+    await controller.setup();
+    expect(fakes.calls).toEqual(['push', 'contracts', 'shortcuts', 'news 1 1 5']);
+    expect(controller.showNews).toBe(true);
+    expect(controller.listContracts).toHaveLength(1);
+    expect(controller.showContracts).toBe(false);
+    expect(controller.listNews.map((item) => item.newsUploads[0].value)).toEqual(['iVBORw0KGgo=', 'iVBORw0KGgo=']);
+  });
+
+  it('shows the contracts when news is on but no item has a picture', async () => {
+    allowing(ALL);
+    const { controller } = controllerWith({ news: ok([newsItem(1, false), newsItem(2, false)]) });
+    await controller.setup();
+    expect(controller.showNews).toBe(false);
+    expect(controller.listNews).toEqual([]);
+    expect(controller.showContracts).toBe(true);
+  });
+
+  it.each<[string, Partial<Fakes>]>([
+    ['a failed news call', { news: fail('indisponível', []) }],
+    ['news that cannot be read', { news: fail() }],
+  ])('shows the contracts after %s', async (_case, overrides) => {
+    allowing(ALL);
+    const { controller } = controllerWith(overrides);
+    await controller.setup();
+    expect([controller.showNews, controller.showContracts]).toEqual([false, true]);
+  });
+
+  it('hides the contracts without the contract switch, and when the call failed', async () => {
+    allowing({ ...ALL, news: false, contract: false });
+    const first = controllerWith();
+    await first.controller.setup();
+    expect(first.controller.showContracts).toBe(false);
+
+    allowing({ ...ALL, news: false });
+    const second = controllerWith({ contracts: fail() });
+    await second.controller.setup();
+    expect(second.controller.listContracts).toEqual([]);
+    expect(second.controller.showContracts).toBe(false);
+  });
+
+  it.each<[number, number, boolean]>([
+    [6, 7, true],
+    [5, 5, false],
+    [1, 1, false],
+  ])('with %p news items with pictures lists %p entries (show-more entry: %p)', async (count, entries, showMore) => {
+    allowing(ALL);
+    const items = Array.from({ length: count }, (_, index) => newsItem(index + 1));
+    const { controller } = controllerWith({ news: ok([...items, newsItem(99, false)]) });
+    await controller.setup();
+    expect(controller.listNews).toHaveLength(entries);
+    expect(controller.listNews.some((item) => item.mockedItem)).toBe(showMore);
+    if (showMore) expect(controller.listNews[entries - 1].mockedItem).toBe(true);
+  });
+
+  it('drops the news section when a later set-up has no news tile', async () => {
+    allowing(ALL);
+    const { controller } = controllerWith();
+    await controller.setup();
+    expect(controller.showNews).toBe(true);
+    allowing({ ...ALL, news: false });
+    await controller.setup();
+    expect([controller.showNews, controller.showContracts]).toEqual([false, true]);
+  });
+});
+
+describe('HomeController shortcuts', () => {
+  it('takes the list the service gives, an empty one after an ERP failure', async () => {
+    const { controller } = controllerWith({ shortcuts: ok([]) });
+    expect(await controller.getShortcuts()).toBe(true);
+    expect(controller.listShortcuts).toEqual([]);
+  });
+
+  it.each<[string, ReturnData<ShortcutsModel[]> | Error]>([
+    ['a list that cannot be read', fail()],
+    ['an exception', new Error('boom')],
+  ])('keeps the previous list after %s', async (_case, outcome) => {
+    const { controller, fakes } = controllerWith();
+    await controller.getShortcuts();
+    fakes.shortcuts = outcome;
+    expect(await controller.getShortcuts()).toBe(false);
+    expect(controller.listShortcuts.map((shortcut) => shortcut.title)).toEqual(['Portal']);
+  });
+});
+
+describe('HomeController set-up and refresh', () => {
+  it('refreshes the count, sets push up at every set-up and is loading meanwhile', async () => {
+    allowing(null);
+    const count = jest.mocked(GlobalController.prototype.getCountNotifications);
+    const { controller, fakes } = controllerWith();
+    const running = controller.setup();
+    expect(controller.isLoading).toBe(true);
+    await running;
+    expect(controller.isLoading).toBe(false);
+    await controller.refresh();
+    expect(fakes.calls).toEqual(['push', 'contracts', 'shortcuts', 'parameters', 'push', 'contracts', 'shortcuts']);
+    expect(count).toHaveBeenCalledTimes(2);
+    expect(controller.refreshController.isRefreshing).toBe(false);
+  });
+});

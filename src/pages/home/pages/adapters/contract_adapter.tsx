@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { PageObjects } from '@/app/routes/page_objects';
+import { t } from '@/lang/translations_app';
+import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
+import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
+import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
+
+/** One contract card; a tap opens the contract's details. */
+export const ContractAdapter = observer(function ContractAdapter({ contract }: { contract: MyContractModel }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => PageObjects.open('MyContractPageDetails', { contract })}
+      accessibilityRole="button"
+      accessibilityLabel={`${contract.description} ${contract.contractNumber}`}
+      testID={`home-contract-${contract.id ?? 'none'}`}
+    >
+      <JxText text={`${t(FinancialMessageEnum.f_m_e_selectContract)} ${contract.contractNumber}`} size={10} />
+      <JxText text={contract.description} size={16} fontWeight="bold" />
+      <JxText text={t(MyContractMessageEnum.m_c_m_e_know_more)} size={12} textAlign="right" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 6,
+    marginHorizontal: 4,
+    padding: 12,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+});

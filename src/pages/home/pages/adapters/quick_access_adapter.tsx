@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxImage } from '@/app/components/jx_image/jx_image';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { Metrics } from '@/app/components/metrics/metrics';
+import { ClientModel } from '@/models/client_model';
+import type { QuickAcessModel } from '@/models/quick_acess_model';
+
+/** One tile: the icon in the primary colour, the subtitle above the bold title. */
+export const QuickAccessAdapter = observer(function QuickAccessAdapter({
+  model,
+  testID,
+}: {
+  model: QuickAcessModel;
+  testID?: string;
+}) {
+  const subtitle = model.subtitle ?? '';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={model.onTap}
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${subtitle} ${model.title}` : model.title}
+      testID={testID ?? `quick-access-${model.icon.replace(/^.*\/ic_|\.svg$/g, '')}`}
+    >
+      <JxImage
+        url={model.icon}
+        width={Metrics.sizeImageQuickAccessWidth}
+        height={Metrics.sizeImageQuickAccessHeight}
+        color={ClientModel.primaryColor ?? null}
+      />
+      <View style={{ height: Metrics.quickAccessSizeSizedbox }} />
+      <JxText text={subtitle} size={Metrics.quickAccessSizeSubTitle} textAlign="center" maxLines={1} />
+      <JxText text={model.title} size={Metrics.quickAccessSizeTitle} fontWeight="700" textAlign="center" maxLines={2} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 110,
+    margin: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
+  },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { JxImage } from '@/app/components/jx_image/jx_image';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { Metrics } from '@/app/components/metrics/metrics';
+import { logger } from '@/core/logger';
+import { t } from '@/lang/translations_app';
+import { links } from '@/platform/links';
+
+import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
+
+import type { ShortcutsModel } from '../../models/shortcuts_model';
+import { HomeMessagesEnum } from '../../translations/home_messages_enum';
+
+/** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
+export async function openShortcut(url: string | undefined): Promise<void> {
+  let opened = false;
+  try {
+    opened = await links().open(url ?? '');
+  } catch (error) {
+    logger.error('The shortcut cannot be opened:', error);
+  }
+  if (!opened) {
+    JxAlert.showSnackBar(t(HomeMessagesEnum.h_m_e_error_opening_link), { result: ResultTypeEnum.error, secDuration: 3 });
+  }
+}
+
+/** One shortcut: its icon (the kit's link icon when it has none) and its title. */
+export const ShortcutsAdapter = observer(function ShortcutsAdapter({ model }: { model: ShortcutsModel }) {
+  // The kit's link icon stands in for a missing icon and for one that cannot be decoded.
+  const icon = decodableOrNull(model.icon?.[0]?.value);
+  const title = model.title ?? '';
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => void openShortcut(model.url)}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      testID={`shortcut-${model.id ?? 'none'}`}
+    >
+      <JxImage
+        url=""
+        color={0xfff69707}
+        isImage64
+        imgBase64={icon}
+        widthImg64={Metrics.sizeImageQuickAccessWidth}
+        heightImg64={Metrics.sizeImageQuickAccessHeight}
+        testID={`shortcut-${model.id ?? 'none'}-icon`}
+      />
+      <View style={styles.gap} />
+      <JxText text={title} size={Metrics.quickAccessSizeTitle} fontWeight="bold" textAlign="center" maxLines={2} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 110,
+    margin: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 15,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
+  },
+  gap: { height: 8 },
+});

@@ -1,0 +1,208 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+
+import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
+import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { GlobalController } from '@/app/global/global_controller';
+import { Nav } from '@/app/routes/navigation_service';
+import { usePut } from '@/app/routes/route_scope';
+import { color as rn, Palette } from '@/app/util/colors';
+import { F } from '@/companies/flavors';
+import { logger } from '@/core/logger';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { loader } from '@/core/overlays/loader_store';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { t } from '@/lang/translations_app';
+import { ClientModel, primaryOrFallback } from '@/models/client_model';
+import { NewsCarouselAdapter } from '@/pages/news/pages/adapters/news_carousel_adapter';
+import { PageDots } from '@/pages/news/pages/adapters/page_dots';
+import { PagedCarousel, type PagedCarouselHandle } from '@/pages/news/pages/adapters/paged_carousel';
+import { pageLabel } from '@/pages/news/pages/news_details_page';
+import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
+import { connectivity } from '@/platform/connectivity';
+
+import { HomeController } from '../controllers/home_controller';
+import { HomeMessagesEnum } from '../translations/home_messages_enum';
+import { ContractAdapter } from './adapters/contract_adapter';
+import { QuickAccessAdapter } from './adapters/quick_access_adapter';
+import { ShortcutsAdapter } from './adapters/shortcuts_adapter';
+
+const COLUMNS = 3;
+
+/** The first blank-separated word of the subscriber's display name. */
+export function firstName(displayName: string): string {
+  return displayName.trim().split(/\s+/)[0] ?? '';
+}
+
+/** Asks once for the network; without one the no-connection page opens. */
+export async function verifyConnection(globalController: GlobalController): Promise<void> {
+  try {
+    if ((await connectivity().check()) === 'none') {
+      globalController.setConnected(false);
+      if (Nav.currentRoute !== '/noconnectionpage') Nav.toNamed('/noconnectionpage');
+    }
+  } catch (error) {
+    logger.error('The connectivity check failed:', error);
+  }
+}
+
+function Grid<T>({ items, render }: { items: readonly T[]; render: (item: T, index: number) => ReactNode }) {
+  const rows: T[][] = [];
+  for (let index = 0; index < items.length; index += COLUMNS) rows.push(items.slice(index, index + COLUMNS) as T[]);
+  return (
+    <View>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((item, column) => (
+            <View key={column} style={styles.cell}>
+              {render(item, rowIndex * COLUMNS + column)}
+            </View>
+          ))}
+          {Array.from({ length: COLUMNS - row.length }, (_, filler) => (
+            <View key={`filler-${filler}`} style={styles.cell} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const Greeting = observer(function Greeting() {
+  const company = ClientModel.parameters.companyName ?? F.title;
+  return (
+    <View style={styles.section} testID="home-greeting">
+      <JxText text={`${t(HomeMessagesEnum.h_m_e_hi)}, ${firstName(ClientModel.displayName)}`} size={26} testID="home-greeting-name" />
+      <JxText text={`${t(HomeMessagesEnum.h_m_e_you_are_at)} ${company}`} size={16} testID="home-greeting-company" />
+    </View>
+  );
+});
+
+const Contracts = observer(function Contracts({ controller }: { controller: HomeController }) {
+  return (
+    <View style={[styles.section, styles.contracts]} testID="home-contracts">
+      <ScrollView bounces persistentScrollbar showsVerticalScrollIndicator nestedScrollEnabled>
+        {controller.listContracts.map((contract, index) => (
+          <ContractAdapter key={`${contract.id ?? 'none'}-${index}`} contract={contract} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const News = observer(function News({ controller }: { controller: HomeController }) {
+  const carousel = useRef<PagedCarouselHandle>(null);
+  const list = controller.listNews;
+  return (
+    <View style={styles.section} testID="home-news">
+      <JxText text={t(NewsMessageEnum.n_m_e_news)} size={24} />
+      <PagedCarousel
+        ref={carousel}
+        pages={NewsCarouselAdapter.show(list)}
+        viewportFraction={1}
+        aspectRatio={16 / 9}
+        onPageChanged={(index) => controller.setCurrentNewsIndex(index)}
+        testID="home-news-carousel"
+      />
+      {list.length >= 2 ? (
+        <PageDots
+          count={list.length}
+          current={controller.currentNewsIndex}
+          color={primaryOrFallback()}
+          currentOpacity={1}
+          otherOpacity={0.3}
+          onTap={(index) => carousel.current?.animateToPage(index)}
+          labelOf={pageLabel}
+          testID="home-news-dots"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The body of the home: greeting, contracts or news, tiles and shortcuts. */
+export const HomeSections = observer(function HomeSections({ controller }: { controller: HomeController }) {
+  return (
+    <>
+      <Greeting />
+      {controller.showContracts ? <Contracts controller={controller} /> : null}
+      {controller.showNews ? <News controller={controller} /> : null}
+      <View style={styles.section} testID="home-quick-access">
+        <JxText text={t(HomeMessagesEnum.h_m_e_quick_access)} size={24} />
+        <Grid items={controller.listQuickAccess} render={(model) => <QuickAccessAdapter model={model} />} />
+      </View>
+      {controller.listShortcuts.length > 0 ? (
+        <View style={styles.section} testID="home-shortcuts">
+          <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
+          <Grid items={controller.listShortcuts} render={(model) => <ShortcutsAdapter model={model} />} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+/** On the home, the system back ends the app, unless a menu, dialog or snackbar is to close first. */
+function useExitOnBack(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Nav.currentRoute !== '/home' || snackbars.isShowing || dialogs.hasOpen || drawers.isAnyOpen || loader.isShowing) {
+        return false;
+      }
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The landing page of a signed-in subscriber. */
+export const HomePage = observer(function HomePage() {
+  const controller = usePut(HomeController, () => new HomeController());
+  const globalController = GlobalController.instance();
+  useExitOnBack();
+
+  useEffect(() => {
+    void controller.setup();
+    void verifyConnection(globalController);
+  }, [controller, globalController]);
+
+  return (
+    <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={1} />}>
+      <View style={styles.page} testID="home-page">
+        <StatusBar style="light" />
+        <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="home-bell" />]} />
+        {controller.isLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="small" color={rn(Palette.blueGrey)} testID="home-loading" />
+          </View>
+        ) : (
+          <JxSmartRefresher
+            controller={controller.refreshController}
+            onRefresh={() => void controller.refresh()}
+            contentContainerStyle={styles.content}
+            testID="home-scroll"
+          >
+            <HomeSections controller={controller} />
+          </JxSmartRefresher>
+        )}
+      </View>
+    </JxDrawerLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  section: { marginBottom: 20 },
+  contracts: { height: 150, backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1 },
+});

@@ -1,0 +1,62 @@
+import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+
+import { setLogSink } from '@/core/logger';
+import { ClientModel } from '@/models/client_model';
+import { LoginService } from '@/pages/login/services/login_service';
+
+import { HomeService } from './home_service';
+
+const sim: Simulator = createSimulator({ host: '127.0.0.52', quiet: true });
+let restoreSink: () => void;
+
+beforeAll(() => sim.start());
+afterAll(() => sim.stop());
+
+beforeEach(async () => {
+  sim.reset();
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
+  ClientModel.credentialToken = sim.settings.credentialToken;
+  restoreSink = setLogSink(() => undefined);
+  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
+  await sim.control.clearLog();
+});
+
+afterEach(() => restoreSink());
+
+describe('HomeService.getShortcut', () => {
+  it('reads the shortcuts of the app with each first icon reduced to its Base64 payload', async () => {
+    const result = await new HomeService().getShortcut();
+    expect(result.success).toBe(true);
+    expect(result.data?.map((shortcut) => shortcut.title)).toEqual([
+      'Portal do Assinante',
+      'Teste de velocidade',
+      'Central de ajuda',
+      'Fale no WhatsApp',
+    ]);
+    const value = result.data?.[0].icon?.[0].value ?? '';
+    expect(value).toMatch(/^iVBORw0KGgo/);
+    expect(sim.log[0].rawQuery).toBe('visualizationplatform=2&parameterId=null');
+  });
+
+  it('gives an empty list, and success, when the ERP refuses', async () => {
+    await sim.control.addFault({ match: { path: 'shortcuts' }, fault: { kind: 'status', status: 500 }, times: 1 });
+    expect(await new HomeService().getShortcut()).toMatchObject({ success: true, data: [] });
+  });
+
+  it('keeps a shortcut without icons, whose icon stays absent', async () => {
+    delete sim.state.shortcuts[1].icon;
+    const result = await new HomeService().getShortcut();
+    expect(result.data?.[1].icon).toBeNull();
+  });
+
+  it.each<[string, (icon: Record<string, unknown>[]) => unknown]>([
+    ['a first icon value without a data-URI header', (icons) => [{ ...icons[0], value: 'iVBORw0KGgo=' }]],
+    ['an empty icon list', () => []],
+  ])('fails the whole list for %s', async (_case, change) => {
+    const shortcut = sim.state.shortcuts[2] as Record<string, unknown>;
+    shortcut.icon = change(shortcut.icon as Record<string, unknown>[]);
+    const result = await new HomeService().getShortcut();
+    expect(result.success).toBe(false);
+    expect(result.data).toBeUndefined();
+  });
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { Nav } from '@/app/routes/navigation_service';
+import { color as rn, Palette } from '@/app/util/colors';
+import { dialogs, type DialogOutcome } from '@/core/overlays/dialog_store';
+import { Get, type Type } from '@/core/registry';
+import { primaryOrFallback } from '@/models/client_model';
+import type { LoginController } from '@/pages/login/controllers/login_controller';
+import { MetricsLogin } from '@/pages/login/metrics_login';
+import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
+
+import { LgpdController } from '../controllers/lgpd_controller';
+
+export interface DialogLgpdProps {
+  /** The sign-in's controller (its text lookup is the dialog's). */
+  loginController: LoginController;
+}
+
+/**
+ * The terms dialog of a sign-in whose subscriber has not accepted the provider's terms of use
+ * and privacy policy: read them, tick the agreement, accept.
+ */
+export const DialogLgpd = observer(function DialogLgpd({ loginController }: DialogLgpdProps) {
+  // Registered while the login route is current, so they leave with it.
+  const [login] = useState(() =>
+    Get.put(loginController, { as: loginController.constructor as Type<LoginController> }),
+  );
+  const [lgpd] = useState(() => Get.put(new LgpdController(), { as: LgpdController }));
+  const [agreed, setAgreed] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const primary = rn(primaryOrFallback());
+  const grey = rn(Palette.grey);
+  const bodySize = MetricsLogin.textSizeModalLgpd;
+
+  const agreeLabel = login.translations.textFromEnum(LoginMessagesEnum.l_m_e_agree_terms_privacy_policy);
+  const termsLabel = login.translations.textFromEnum(LoginMessagesEnum.l_m_e_access_terms_and_policy).toUpperCase();
+  const acceptLabel = login.translations.textFromEnum(LoginMessagesEnum.l_m_e_accept).toUpperCase();
+
+  return (
+    <View style={[styles.dialog, { maxHeight: height * 0.9 }]} testID="lgpd-dialog">
+      <JxText
+        text={login.translations.textFromEnum(LoginMessagesEnum.l_m_e_terms_and_privacy)}
+        color={Palette.black}
+        fontWeight="600"
+        size={MetricsLogin.textSizeTitleModalLgpd}
+        testID="lgpd-title"
+      />
+      <ScrollView style={[styles.content, { width: width / 2 }]} contentContainerStyle={styles.contentInner}>
+        <JxText
+          text={login.translations.textFromEnum(LoginMessagesEnum.l_m_e_terms_and_privacy_details)}
+          color={Palette.grey700}
+          size={bodySize}
+          height={1.5}
+        />
+        <View style={styles.agreeRow}>
+          <JxCheckBox
+            value={agreed}
+            onChanged={setAgreed}
+            accessibilityLabel={agreeLabel}
+            testID="lgpd-agree-check"
+          />
+          <Pressable
+            testID="lgpd-agree-text"
+            accessibilityRole="checkbox"
+            accessibilityLabel={agreeLabel}
+            accessibilityState={{ checked: agreed }}
+            onPress={() => setAgreed(!agreed)}
+            style={styles.agreeText}
+          >
+            <JxText text={agreeLabel} size={bodySize} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="lgpd-terms-button"
+          accessibilityRole="button"
+          accessibilityLabel={termsLabel}
+          onPress={() => Nav.toNamed('/termandpolicydetails')}
+          style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
+        >
+          <Text style={[styles.buttonText, { color: rn(Palette.white) }]}>{termsLabel}</Text>
+        </Pressable>
+        <Pressable
+          testID="lgpd-accept-button"
+          accessibilityRole="button"
+          accessibilityLabel={acceptLabel}
+          accessibilityState={{ disabled: !agreed }}
+          disabled={!agreed}
+          onPress={() => void lgpd.setAcceptTerms()}
+          style={[styles.button, { backgroundColor: rn(Palette.white), borderColor: agreed ? primary : grey }]}
+        >
+          <Text style={[styles.buttonText, { color: agreed ? primary : grey }]}>{acceptLabel}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+/**
+ * Shows the terms dialog over the login page. It ends dismissed (a tap outside it, the back
+ * step) or removed (accepting clears the navigation stack for home).
+ */
+export function openDialogLgpd(loginController: LoginController): Promise<DialogOutcome<unknown>> {
+  return dialogs.open(() => <DialogLgpd loginController={loginController} />, { dismissible: true }).result;
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#ffffff',
+    borderRadius: 15,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 16,
+    alignItems: 'center',
+  },
+  content: { marginTop: 16, flexGrow: 0 },
+  contentInner: { paddingBottom: 4 },
+  agreeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  agreeText: { flex: 1, paddingVertical: 6 },
+  button: {
+    borderRadius: 17,
+    borderWidth: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: ubuntuFamily('500'), fontSize: 14, letterSpacing: 0.5, textAlign: 'center' },
+});

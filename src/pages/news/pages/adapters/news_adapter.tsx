@@ -1,0 +1,75 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxImage } from '@/app/components/jx_image/jx_image';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { Metrics } from '@/app/components/metrics/metrics';
+import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { DateExtension } from '@/app/util/date_extension';
+
+import { isoText } from '../../models/news_dates';
+import type { NewsModel } from '../../models/news_model';
+import { NewsService } from '../../services/news_service';
+import { NewsDetailsPage } from '../news_details_page';
+import { decodableOrNull } from './decodable_image';
+
+/** Opens the item's details and tells the ERP that the subscriber read it (once per opening). */
+export function openNewsDetails(news: NewsModel): void {
+  Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage'));
+  void new NewsService().markAsRead(news.id);
+}
+
+/** One item of the news page: title, first line of text and date, and its thumbnails on the right. */
+export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsModel }) {
+  const thumbnails = news.newsUploads.filter((upload) => upload.thumbnail === true);
+  return (
+    <Pressable
+      style={styles.card}
+      testID={`news-item-${news.id ?? 'none'}`}
+      accessibilityRole="button"
+      accessibilityLabel={news.title ?? ''}
+      onPress={() => openNewsDetails(news)}
+    >
+      <View style={styles.texts}>
+        <View style={{ width: Metrics.widthCardsNews }}>
+          <JxText text={news.title ?? ''} size={16} fontWeight="bold" maxLines={2} height={1.2} />
+        </View>
+        <View style={styles.line}>
+          <JxText text={news.text ?? ''} size={12} maxLines={1} />
+        </View>
+        <JxText text={DateExtension.dateTMFormat(isoText(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
+      </View>
+      <View style={styles.picture}>
+        {thumbnails.map((upload, index) => (
+          <View key={upload.id ?? index} style={styles.thumbnail}>
+            <JxImage
+              url=""
+              color={0xfff69707}
+              isImage64
+              imgBase64={decodableOrNull(upload.value)}
+              widthImg64={85}
+              heightImg64={85}
+              testID="news-item-thumbnail"
+            />
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    padding: 12,
+    marginVertical: 6,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)',
+  },
+  texts: { flex: 1, justifyContent: 'space-between', paddingRight: 8 },
+  line: { width: 150, marginVertical: 6 },
+  picture: { width: 85, height: 85, borderRadius: 15, overflow: 'hidden' },
+  thumbnail: { width: 85, height: 85 },
+});

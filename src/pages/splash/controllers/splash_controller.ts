@@ -1,0 +1,176 @@
+import { createElement, type ReactElement } from 'react';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+
+import { GlobalController } from '@/app/global/global_controller';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import { UserRepository } from '@/app/repository/user_repository';
+import { Nav } from '@/app/routes/navigation_service';
+import { Palette, type Argb } from '@/app/util/colors';
+import { Functions } from '@/app/util/functions';
+import { F } from '@/companies/flavors';
+import { logger } from '@/core/logger';
+import type { Lifecycle } from '@/core/registry';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
+import { setClientByClientParameterModel } from '@/models/set_client_by_parameters';
+import { LoginController } from '@/pages/login/controllers/login_controller';
+
+import { SplashLogo } from '../pages/splash_logo';
+import { SplashService } from '../services/splash_service';
+
+/** The splash stays this long after the decision, so the provider's logo is seen. */
+export const SPLASH_DELAY_MS = 1000;
+
+/** Runs `run` once after `ms` milliseconds; nothing cancels it. */
+export type Schedule = (ms: number, run: () => void) => void;
+
+// Looked up at call time, so tests that install fake timers control the delay.
+const systemSchedule: Schedule = (ms, run) => {
+  setTimeout(run, ms);
+};
+
+/** The stand-in parameters while none were loaded. */
+export function defaultParameters(): ClientParametersModel {
+  return new ClientParametersModel({ openSpeedTestInBrowser: false });
+}
+
+/**
+ * The splash background of a stored configuration: white without a splash colour; otherwise
+ * the opaque colour of its six hexadecimal digits. A colour written any other way (too short,
+ * not hexadecimal) is white as well, so a bad stored value never stops the splash from drawing.
+ */
+export function splashBackground(config: AppConfigPrefesModel): Argb {
+  if (config.splashColor === undefined) return Palette.white;
+  const digits = config.splitSplashColor;
+  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return Palette.white;
+  return (0xff000000 | parseInt(digits, 16)) >>> 0;
+}
+
+export interface SplashControllerOptions {
+  service?: SplashService;
+  schedule?: Schedule;
+  translations?: TranslationsApp;
+}
+
+/** Decides where the app starts: home with a valid session, the login page without. */
+export class SplashController implements Lifecycle {
+  parameters: ClientParametersModel = defaultParameters();
+  readonly service: SplashService;
+  readonly globalController: GlobalController;
+  appConfig: AppConfigPrefesModel = new AppConfigPrefesModel({ lgpdTermsRead: false });
+
+  private readonly schedule: Schedule;
+  private readonly translations: TranslationsApp;
+
+  constructor(options: SplashControllerOptions = {}) {
+    this.service = options.service ?? new SplashService();
+    this.schedule = options.schedule ?? systemSchedule;
+    this.translations = options.translations ?? translate;
+    this.globalController = GlobalController.instance();
+    makeObservable<SplashController, 'setAppConfig'>(this, {
+      appConfig: observableRef,
+      parameters: observableRef,
+      setAppConfig: action,
+    });
+  }
+
+  /** The page's state starts the decision when the controller is first registered. */
+  onInit(): void {
+    void this.initApp();
+  }
+
+  /**
+   * A stored splash logo: the Base64 payload drawn whole inside its box. A payload that cannot
+   * be decoded shows the flavour's splash image instead.
+   */
+  static imgWidget(base64: string): ReactElement {
+    return createElement(SplashLogo, { base64, fallbackPath: ClientModel.splashImagePath });
+  }
+
+  /** The start-up decision. Never throws: an unexpected failure still leaves for the login page. */
+  async initApp(): Promise<void> {
+    try {
+      await this.decide();
+    } catch (error) {
+      // Stopping here would leave the subscriber on the splash for good.
+      logger.error('The start-up decision failed:', error);
+      await StorageRepository.removeAll();
+      this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/login'));
+    }
+  }
+
+  private async decide(): Promise<void> {
+    const info = await StorageRepository.getSplashInfo();
+    if (info.success && info.data) this.setAppConfig(info.data);
+
+    try {
+      await new Functions(this.translations).deleteAllFiles();
+    } catch (error) {
+      logger.error("Last run's downloads cannot be deleted:", error);
+    }
+
+    const validSession = await UserRepository.refreshToken();
+    const user = await StorageRepository.getUser();
+
+    const firstAccess = await StorageRepository.getFirstAccess();
+    if (firstAccess === true) {
+      this.globalController.setFirstAccess(true);
+      try {
+        await StorageRepository.setFirstAccess();
+      } catch (error) {
+        logger.error('The first-access flag cannot be stored:', error);
+      }
+    } else if (firstAccess === false) {
+      this.globalController.setFirstAccess(false);
+    }
+
+    if (user) this.globalController.setUser(user);
+
+    if (validSession) await this.startSignedIn();
+    else await this.startAnonymous();
+  }
+
+  private async startSignedIn(): Promise<void> {
+    const loaded = await this.service.getParameters();
+    const model = loaded.success ? loaded.data : undefined;
+
+    if (model && model.lgpdTermsRead === false) {
+      // The terms are offered again at the next sign-in.
+      await new LoginController().logOff();
+      return;
+    }
+
+    setClientByClientParameterModel(model ?? defaultParameters());
+    const stored = await StorageRepository.getUser();
+    runInAction(() => {
+      if (stored) ClientModel.displayName = stored.name ?? '';
+      if (model) {
+        this.parameters = model;
+        ClientModel.parameters = model;
+      }
+    });
+    F.clientSetAfterLogin = true;
+    this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/home'));
+  }
+
+  private async startAnonymous(): Promise<void> {
+    await StorageRepository.removeAll();
+    const loaded = await this.service.getParameters();
+    const model = loaded.success ? loaded.data : undefined;
+    setClientByClientParameterModel(model ?? defaultParameters());
+    if (model) {
+      runInAction(() => {
+        this.parameters = model;
+        ClientModel.parameters = model;
+      });
+      F.clientSetAnonymous = true;
+    }
+    this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/login'));
+  }
+
+  private setAppConfig(config: AppConfigPrefesModel): void {
+    this.appConfig = config;
+  }
+}

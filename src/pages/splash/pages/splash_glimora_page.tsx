@@ -1,0 +1,34 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { usePut } from '@/app/routes/route_scope';
+import { imageSource } from '@/app/util/image_assets';
+import { ClientModel } from '@/models/client_model';
+
+import { SplashController } from '../controllers/splash_controller';
+
+const BACKGROUND = 'assets/glimora/image/tela_carregamento.png';
+
+/**
+ * The Glimora flavour's own splash: a full-screen loading picture with the flavour's splash
+ * image in the middle. It runs the same start-up decision, and shows neither the stored
+ * splash colour nor the stored logo.
+ */
+export const SplashGlimoraPage = observer(function SplashGlimoraPage() {
+  usePut(SplashController, () => new SplashController());
+  const background = imageSource(BACKGROUND);
+  const logo = imageSource(ClientModel.splashImagePath);
+  return (
+    <View style={styles.page} testID="splash-glimora-page">
+      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      <View testID="splash-logo-box" style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
+        {logo ? <Image testID="splash-logo-asset" source={logo} style={styles.logo} resizeMode="contain" /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  logo: { width: '100%', height: '100%' },
+});

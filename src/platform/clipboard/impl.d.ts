@@ -1,0 +1,3 @@
+import type { ClipboardAdapter } from './types';
+
+export declare function createClipboard(): ClipboardAdapter;

@@ -1,0 +1,3 @@
+import type { FileViewerAdapter } from './types';
+
+export declare function createFileViewer(): FileViewerAdapter;

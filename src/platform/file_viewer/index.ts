@@ -1,0 +1,9 @@
+import { adapterSlot } from '../adapter_slot';
+import { createFileViewer } from './impl';
+
+export type { FileViewerAdapter, ViewerResult } from './types';
+export { FakeFileViewer, VIEWER_FAILED, VIEWER_NO_APP } from './types';
+
+const slot = adapterSlot(createFileViewer);
+export const fileViewer = slot.get;
+export const installFileViewer = slot.install;

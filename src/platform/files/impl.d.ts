@@ -1,0 +1,3 @@
+import type { FilesAdapter } from './types';
+
+export declare function createFiles(): FilesAdapter;

@@ -1,0 +1,53 @@
+import { Asset } from 'expo-asset';
+
+import type { FilesAdapter } from './types';
+import { parentOf } from './types';
+
+// The browser has no file system for the app: files live in memory for the tab's life, and a
+// file written to the "Download" folder is also handed to the browser as a download.
+const DOCUMENTS = 'web:documents';
+const TEMPORARY = 'web:cache';
+const DOWNLOAD = 'web:download';
+
+const store = new Map<string, Uint8Array>();
+
+function handToBrowser(path: string, bytes: Uint8Array): void {
+  if (typeof document === 'undefined') return;
+  const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = path.slice(path.lastIndexOf('/') + 1);
+  anchor.rel = 'noopener';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export function createFiles(): FilesAdapter {
+  return {
+    documentsDirectory: () => DOCUMENTS,
+    temporaryDirectory: () => TEMPORARY,
+    externalStorageDirectory: () => null,
+    publicDownloadDirectory: async () => DOWNLOAD,
+    exists: async (path) => store.has(path),
+    readBytes: async (path) => {
+      const bytes = store.get(path);
+      if (!bytes) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);
+      return bytes;
+    },
+    writeBytes: async (path, bytes) => {
+      store.set(path, Uint8Array.from(bytes));
+      if (parentOf(path) === DOWNLOAD) handToBrowser(path, bytes);
+    },
+    delete: async (path) => {
+      if (!store.delete(path)) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);
+    },
+    makeDirectory: async () => undefined,
+    readAsset: async (module) => {
+      const response = await fetch(Asset.fromModule(module).uri);
+      if (!response.ok) throw new Error(`Asset not served (${response.status})`);
+      return new Uint8Array(await response.arrayBuffer());
+    },
+  };
+}

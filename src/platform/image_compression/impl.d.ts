@@ -1,0 +1,3 @@
+import type { ImageCompressionAdapter } from './types';
+
+export declare function createImageCompression(): ImageCompressionAdapter;

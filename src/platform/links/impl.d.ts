@@ -1,0 +1,3 @@
+import type { LinksAdapter } from './types';
+
+export declare function createLinks(): LinksAdapter;

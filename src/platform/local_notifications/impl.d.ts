@@ -1,0 +1,3 @@
+import type { LocalNotificationsAdapter } from './types';
+
+export declare function createLocalNotifications(): LocalNotificationsAdapter;

@@ -1,0 +1,3 @@
+import type { PermissionsAdapter } from './types';
+
+export declare function createPermissions(): PermissionsAdapter;

@@ -1,0 +1,3 @@
+import type { ShareAdapter } from './types';
+
+export declare function createShare(): ShareAdapter;

@@ -1,0 +1,3 @@
+import type { ToastAdapter } from './types';
+
+export declare function createToast(): ToastAdapter;

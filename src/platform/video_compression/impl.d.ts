@@ -1,0 +1,3 @@
+import type { VideoCompressionAdapter } from './types';
+
+export declare function createVideoCompression(): VideoCompressionAdapter;

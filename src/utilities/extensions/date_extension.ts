@@ -1,0 +1,24 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { ptBR } from 'date-fns/locale';
+
+import { logger } from '@/core/logger';
+
+export const DATE_INCORRECT = 'Date incorrect';
+
+/** Date texts of the package. */
+export const DateExtension = {
+  /**
+   * An ISO date text formatted with a pattern in Portuguese. A text that is no date gives
+   * "Date incorrect" (this version never falls back to another date).
+   */
+  dateTMFormat(text: string, pattern: string): string {
+    try {
+      const date = parseISO(text.trim());
+      if (!isValid(date)) throw new Error(`Invalid date format: ${text}`);
+      return format(date, pattern, { locale: ptBR });
+    } catch (error) {
+      logger.print('error dateTMFormat = ', error);
+      return DATE_INCORRECT;
+    }
+  },
+};

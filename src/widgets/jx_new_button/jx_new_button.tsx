@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import type { KitIconName } from '@/app/components/theme/kit_icon';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn, type Argb } from '@/app/util/colors';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+
+export interface JxNewButtonProps {
+  /** The action; null draws the button disabled. */
+  onPressed: (() => void) | null;
+  text: string;
+  /** The primary colour when absent. */
+  backgroundColor?: Argb | null;
+  /** White when absent. */
+  textColor?: Argb | null;
+  /** Only drawn when `bordered`. */
+  borderColor?: Argb;
+  /** Least height. */
+  height?: number;
+  bordered?: boolean;
+  showIcon?: boolean;
+  icon?: KitIconName | null;
+  iconColor?: Argb | null;
+  testID?: string;
+}
+
+/** A flat full-width button with square-ish corners, an optional border and a leading icon. */
+export const JxNewButton = observer(function JxNewButton({
+  onPressed,
+  text,
+  backgroundColor,
+  textColor,
+  borderColor = KitColors.black,
+  height = 50,
+  bordered = false,
+  showIcon = false,
+  icon,
+  iconColor,
+  testID = 'new-button',
+}: JxNewButtonProps) {
+  const disabled = onPressed === null;
+  const foreground = rn(textColor ?? KitColors.onPrimary);
+  return (
+    <KitButtonBase
+      testID={testID}
+      label={text}
+      onPress={onPressed}
+      ripple={rn(KitColors.lightFill)}
+      style={[
+        styles.button,
+        { minHeight: height, backgroundColor: rn(backgroundColor ?? primary()) },
+        bordered ? { borderWidth: 1, borderColor: rn(borderColor) } : null,
+        disabled ? styles.disabled : null,
+      ]}
+    >
+      <View style={styles.row}>
+        {showIcon && icon ? (
+          <MaterialIcons
+            testID={`${testID}-icon`}
+            name={icon}
+            size={24}
+            color={rn(iconColor ?? textColor ?? KitColors.onPrimary)}
+            style={styles.icon}
+          />
+        ) : null}
+        <Text style={[styles.text, { color: foreground }]}>{text}</Text>
+      </View>
+    </KitButtonBase>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 3,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 8 },
+  text: { fontFamily: ubuntuFamily(), fontSize: 16, letterSpacing: 1.2, textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+});

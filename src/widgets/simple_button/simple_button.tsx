@@ -1,0 +1,42 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn, type Argb } from '@/app/util/colors';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+
+export interface SimpleButtonProps {
+  backgroundColor: Argb;
+  onPressed: (() => void) | null;
+  text: string;
+  borderRadius?: number;
+  testID?: string;
+}
+
+/** A flat full-width button, at least 48 high, with white text. */
+export function SimpleButton({
+  backgroundColor,
+  onPressed,
+  text,
+  borderRadius = 10,
+  testID = 'simple-button',
+}: SimpleButtonProps) {
+  const disabled = onPressed === null;
+  return (
+    <KitButtonBase
+      testID={testID}
+      label={text}
+      onPress={onPressed}
+      ripple={'rgba(255, 255, 255, 0.24)'}
+      style={[styles.button, { backgroundColor: rn(backgroundColor), borderRadius }, disabled ? styles.disabled : null]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </KitButtonBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
+  text: { fontFamily: ubuntuFamily(500), fontSize: 14, color: rn(KitColors.onPrimary), textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+});
