@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
@@ -14,6 +13,7 @@ import { AppPages } from '@/app/routes/app_pages';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
+import { GestureRoot } from '@/core/gesture_root';
 import { NavigationHost } from '@/core/navigation_host';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
@@ -94,7 +94,7 @@ export const App = observer(function App() {
   });
   const ready = textsLoaded && (fontsLoaded || fontError !== null);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root} testID="app-shell">
@@ -104,7 +104,7 @@ export const App = observer(function App() {
           <SnackbarHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -58,4 +58,12 @@ export const SvgAssets: Readonly<Record<string, string>> = {
   ),
   // A pen over a signature line.
   'assets/all/svg/ic_signatures.svg': lineIcon('<path d="M15 4l5 5-9 9H6v-5z"/><path d="M13 6l5 5"/><path d="M3 21h18"/>'),
+  // An open eye (the password is shown).
+  'assets/all/svg/ic_eye_outline.svg': lineIcon(
+    '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
+  ),
+  // A crossed-out eye (the password is hidden).
+  'assets/all/svg/ic_eye_off_outline.svg': lineIcon(
+    '<path d="M10.6 5.1A9.9 9.9 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6C3.8 8.4 2 12 2 12s3.6 7 10 7a9.6 9.6 0 0 0 5.4-1.6"/><path d="M9.9 9.9a3 3 0 0 0 4.2 4.2"/><path d="M3 3l18 18"/>',
+  ),
 };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { KitIconName } from '@/app/components/theme/kit_icon';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors } from '@/app/components/theme/kit_theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { KitColors, KitRadius } from '@/app/components/theme/kit_theme';
 import { color as rn, type Argb } from '@/app/util/colors';

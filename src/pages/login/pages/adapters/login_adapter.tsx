@@ -1,8 +1,8 @@
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
+import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { color as rn, Palette, type Argb } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
@@ -72,9 +72,10 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
             onPress={() => controller.toggleObscurePassword()}
             style={styles.eye}
           >
-            <MaterialCommunityIcons
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={22}
+            <JxSvg
+              asset={hidden ? 'assets/all/svg/ic_eye_off_outline.svg' : 'assets/all/svg/ic_eye_outline.svg'}
+              width={22}
+              height={22}
               color={rn(Palette.grey600)}
             />
           </Pressable>
