@@ -1,51 +1,35 @@
 import type { ComponentType } from 'react';
 
-import { createSimulator, type Simulator } from '../../../erp-simulator/server';
-
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
-import { setLogSink } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
 import { NewsController } from '@/pages/news/controllers/news_controller';
 import type { NewsModel } from '@/pages/news/models/news_model';
 import type { PushMessage } from '@/platform/push';
 
 import { fakePlatform } from '../../../jest/fake_platform';
+import { simulatorSession } from '../../../jest/simulator_session';
 import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { JxFirebase, notificationId } from './jx_firebase';
 import { PushNotificationDataModel } from './push_notification_data_model';
 import { WarningsOrigin } from './warnings_origin';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.53', quiet: true });
+const { sim, printed } = simulatorSession('127.0.0.53', { signIn: true });
 
 const NotificationPageStub: ComponentType<Record<string, never>> = () => null;
 const DetailPageStub: ComponentType<{ assignmentsModel: unknown; isOpened: boolean }> = () => null;
 
 let opened: PageObject[];
-let printed: string[];
-let restoreSink: () => void;
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
+beforeEach(() => {
   PageObjects.register('NotificationPage', NotificationPageStub);
   PageObjects.register('DetailPage', DetailPageStub);
   opened = [];
   jest.spyOn(Nav, 'to').mockImplementation((page) => {
     opened.push(page);
   });
-  printed = [];
-  restoreSink = setLogSink((line) => printed.push(line));
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
 });
 
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
   PageObjects.unregister('NotificationPage');
   PageObjects.unregister('DetailPage');

@@ -1,11 +1,9 @@
-import { createSimulator, type Simulator } from '../../../erp-simulator/server';
+import { simulatorSession } from '../../../jest/simulator_session';
 
 import { buildSettings } from '@/app/build_settings';
 import { fixedClock, installClock } from '@/core/clock';
-import { setLogSink } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
-import { LoginService } from '@/pages/login/services/login_service';
 
 import { StorageRepository } from './storage_repository';
 import { UserRepository } from './user_repository';
@@ -13,27 +11,13 @@ import { UserRepository } from './user_repository';
 const NOW = new Date(2025, 2, 1, 14, 0, 0);
 const HOUR = 3600 * 1000;
 
-let sim: Simulator;
-let printed: string[];
-let restoreSink: () => void;
-
-beforeAll(async () => {
-  sim = createSimulator({ host: '127.0.0.32', quiet: true });
-  await sim.start();
-});
-afterAll(() => sim.stop());
+const { sim, printed, signInDemo } = simulatorSession('127.0.0.32');
 
 beforeEach(() => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
   installClock(fixedClock(NOW));
-  printed = [];
-  restoreSink = setLogSink((line) => printed.push(line));
 });
 
 afterEach(() => {
-  restoreSink();
   const text = printed.join('\n');
   for (const secret of ['demo1234', buildSettings.oauthClientSecret, sim.settings.credentialToken, ...sim.state.refreshTokens.keys()]) {
     expect(text).not.toContain(secret);
@@ -46,9 +30,7 @@ const grants = () => tokenRequests().map((entry) => /grant_type=([a-z_]+)/.exec(
 
 /** Signs the demo subscriber in, then lets the clock run `ms` past the moment of sign-in. */
 async function signedIn(ms = 0): Promise<TokenModel> {
-  const result = await new LoginService().login('demo', 'demo1234');
-  expect(result.success).toBe(true);
-  await sim.control.clearLog();
+  await signInDemo();
   const token = (await StorageRepository.getToken()) as TokenModel;
   installClock(fixedClock(new Date(NOW.getTime() + ms)));
   return token;

@@ -1,8 +1,8 @@
 import defaults from '../../../build-settings.defaults.json';
 import { httpCall } from '../../../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../../../erp-simulator/seed';
-import { createSimulator } from '../../../erp-simulator/server';
 import { fakePlatform } from '../../../jest/fake_platform';
+import { simulatorSession } from '../../../jest/simulator_session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -14,15 +14,11 @@ import { JxRequest } from './jx_request';
 import { TypeRequest } from './type_request';
 
 // The ERP simulator on a loopback address of its own, so this file runs beside the others.
-const sim = createSimulator({ host: '127.0.0.22', quiet: true });
+// Only the address: a test that sends the provider credential sets it itself.
+const { sim } = simulatorSession('127.0.0.22', { client: 'address' });
 const PREFIX = '/external/mobile/ondara/';
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
 beforeEach(() => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
   TranslationsApp.install({ g_m_e_file_saved: 'Arquivo salvo com sucesso.' });
 });
 

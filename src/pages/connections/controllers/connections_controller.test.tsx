@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
-import { setLogSink } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { TranslationsApp } from '@/lang/translations_app';
 import { Contract } from '@/models/auth_contract';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
 
 import { AuthenticationContractModel, ServiceProduct } from '../models/authentication_contract_model';
 import type { ConnectionService } from '../services/connection_service';
@@ -20,23 +17,11 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 // Icons draw only once their font is loaded, which never happens under Jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const sim: Simulator = createSimulator({ host: '127.0.0.58', quiet: true });
-let restoreSink: () => void;
+const { sim } = simulatorSession('127.0.0.58', { signIn: true });
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   TranslationsApp.install(texts);
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
-  restoreSink = setLogSink(() => undefined);
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
 });
-
-afterEach(() => restoreSink());
 
 const unlocks = () => sim.log.filter((entry) => entry.path.endsWith('/contracts/unlock'));
 

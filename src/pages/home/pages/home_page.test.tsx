@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
-
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { F, Flavor } from '@/companies/flavors';
-import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -18,6 +15,7 @@ import { NewsUpload } from '@/pages/news/models/news_upload';
 import { SplashService } from '@/pages/splash/services/splash_service';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { HomeController } from '../controllers/home_controller';
 import { ShortcutsModel } from '../models/shortcuts_model';
 import { firstName, HomePage, HomeSections } from './home_page';
@@ -27,27 +25,18 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 // Icons draw only once their font is loaded, which never happens under Jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const sim: Simulator = createSimulator({ host: '127.0.0.57', quiet: true });
+const { sim } = simulatorSession('127.0.0.57');
 let opened: PageObject[];
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
 
 beforeEach(() => {
-  sim.reset();
   TranslationsApp.install(texts);
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
   opened = [];
   jest.spyOn(Nav, 'to').mockImplementation((page) => {
     opened.push(page);
   });
-  restoreSink = setLogSink(() => undefined);
 });
 
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
 });
 

@@ -1,27 +1,8 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
-
-import { setLogSink } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { HomeService } from './home_service';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.52', quiet: true });
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
-  restoreSink = setLogSink(() => undefined);
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
-});
-
-afterEach(() => restoreSink());
+const { sim } = simulatorSession('127.0.0.52', { signIn: true });
 
 describe('HomeService.getShortcut', () => {
   it('reads the shortcuts of the app with each first icon reduced to its Base64 payload', async () => {

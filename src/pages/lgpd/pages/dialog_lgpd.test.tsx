@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
 import { F, Flavor } from '@/companies/flavors';
-import { setLogSink } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { loader } from '@/core/overlays/loader_store';
@@ -19,15 +18,11 @@ import { LGPD_FAILURE_COLOR, LGPD_SUCCESS_COLOR } from '../controllers/lgpd_cont
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const sim: Simulator = createSimulator({ host: '127.0.0.44', quiet: true });
+// ClientModel comes from the flavour below, its address then pointed at the simulator.
+const { sim } = simulatorSession('127.0.0.44', { client: 'none' });
 let offAll: jest.SpyInstance;
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
 
 beforeEach(() => {
-  sim.reset();
   TranslationsApp.install(pt);
   F.flavor = Flavor.PELVANT;
   F.setClient();
@@ -37,12 +32,10 @@ beforeEach(() => {
     dialogs.removeAll();
     return true;
   });
-  restoreSink = setLogSink(() => undefined);
 });
 
 afterEach(() => {
   offAll.mockRestore();
-  restoreSink();
 });
 
 /**

@@ -1,5 +1,5 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { color, Palette } from '@/app/util/colors';
 import { StorageRepository } from '@/app/repository/storage_repository';
@@ -13,14 +13,11 @@ import { ClientModel } from '@/models/client_model';
 import { LoginService } from '../services/login_service';
 import { LoginController, type TermsDialog } from './login_controller';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.42', quiet: true });
+// ClientModel comes from the flavour below, its address then pointed at the simulator.
+const { sim } = simulatorSession('127.0.0.42', { client: 'none' });
 let offAll: jest.SpyInstance;
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
 beforeEach(() => {
-  sim.reset();
   TranslationsApp.install(pt);
   F.flavor = Flavor.PELVANT;
   F.setClient();

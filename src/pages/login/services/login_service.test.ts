@@ -1,13 +1,12 @@
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { signJwt } from '../../../../erp-simulator/jwt';
 import { passwordDigest } from '../../../../erp-simulator/seed';
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { buildSettings } from '@/app/build_settings';
 import { fixedClock, installClock } from '@/core/clock';
-import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
@@ -18,28 +17,14 @@ import { LoginService } from './login_service';
 const NOW = new Date(2025, 2, 1, 14, 0, 0);
 const DEMO = { username: 'demo', password: 'demo1234' };
 
-let sim: Simulator;
-let printed: string[];
-let restoreSink: () => void;
-
-beforeAll(async () => {
-  sim = createSimulator({ host: '127.0.0.31', quiet: true });
-  await sim.start();
-});
-afterAll(() => sim.stop());
+const { sim, printed } = simulatorSession('127.0.0.31');
 
 beforeEach(() => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
   installClock(fixedClock(NOW));
-  printed = [];
-  restoreSink = setLogSink((line) => printed.push(line));
 });
 
 /** Nothing secret reaches the console: passwords, the credential, the client secret, any token. */
 afterEach(async () => {
-  restoreSink();
   const stored = await StorageRepository.getToken();
   const secrets = [
     DEMO.password,

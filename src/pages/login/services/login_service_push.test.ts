@@ -1,17 +1,14 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { F, Flavor } from '@/companies/flavors';
 import { ClientModel } from '@/models/client_model';
 
 import { LoginService } from './login_service';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.43', quiet: true });
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
+// ClientModel comes from the flavour below, its address then pointed at the simulator.
+const { sim } = simulatorSession('127.0.0.43', { client: 'none' });
 
 beforeEach(() => {
-  sim.reset();
   F.flavor = Flavor.PELVANT;
   F.setClient();
   ClientModel.erpBaseUrl = 'http://127.0.0.43';

@@ -1,28 +1,9 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
-
-import { setLogSink } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { MyContractModel } from '../models/my_contract_model';
 import { MyContractService } from './my_contract_service';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.54', quiet: true });
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
-  restoreSink = setLogSink(() => undefined);
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
-});
-
-afterEach(() => restoreSink());
+const { sim } = simulatorSession('127.0.0.54', { signIn: true });
 
 describe('MyContractService.getContracts', () => {
   it("lists the signed-in person's active contracts", async () => {

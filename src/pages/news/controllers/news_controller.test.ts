@@ -1,36 +1,22 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
-import { setLogSink } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
 
 import type { NewsModel } from '../models/news_model';
 import { NewsController } from './news_controller';
 import { NewsDetailsController } from './news_details_controller';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.55', quiet: true });
+const { sim } = simulatorSession('127.0.0.55', { signIn: true });
 let opened: PageObject[];
-let restoreSink: () => void;
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
+beforeEach(() => {
   opened = [];
-  restoreSink = setLogSink(() => undefined);
   jest.spyOn(Nav, 'to').mockImplementation((page) => {
     opened.push(page);
   });
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
 });
 
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
 });
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
-
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { Get } from '@/core/registry';
-import { setLogSink } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
 
 import { NewsController } from '../controllers/news_controller';
 import type { NewsModel } from '../models/news_model';
@@ -17,32 +12,22 @@ import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
 import { imagePayload, PhotoViewNews } from './photo_view_news';
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const sim: Simulator = createSimulator({ host: '127.0.0.56', quiet: true });
+const { sim } = simulatorSession('127.0.0.56', { signIn: true });
 let opened: PageObject[];
-let restoreSink: () => void;
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   TranslationsApp.install(texts);
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
   opened = [];
   jest.spyOn(Nav, 'to').mockImplementation((page) => {
     opened.push(page);
   });
-  restoreSink = setLogSink(() => undefined);
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
 });
 
 afterEach(() => {
-  restoreSink();
   jest.restoreAllMocks();
 });
 

@@ -1,31 +1,11 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
-
-import { setLogSink } from '@/core/logger';
-import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
 import { NewsService, type NewsPaging } from './news_service';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.51', quiet: true });
-let printed: string[];
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
-beforeEach(async () => {
-  sim.reset();
-  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
-  ClientModel.credentialToken = sim.settings.credentialToken;
-  printed = [];
-  restoreSink = setLogSink((line) => printed.push(line));
-  expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
-  await sim.control.clearLog();
-});
+const { sim, printed } = simulatorSession('127.0.0.51', { signIn: true });
 
 afterEach(() => {
-  restoreSink();
   expect(printed.join('\n')).not.toContain(sim.settings.credentialToken);
 });
 

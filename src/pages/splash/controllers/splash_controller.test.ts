@@ -1,5 +1,5 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
@@ -13,14 +13,11 @@ import { LoginService } from '@/pages/login/services/login_service';
 
 import { SPLASH_DELAY_MS, SplashController, splashBackground } from './splash_controller';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.41', quiet: true });
+// ClientModel comes from the flavour below, its address then pointed at the simulator.
+const { sim } = simulatorSession('127.0.0.41', { client: 'none' });
 let offAll: jest.SpyInstance;
 
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
-
 beforeEach(() => {
-  sim.reset();
   F.flavor = Flavor.PELVANT;
   F.setClient();
   ClientModel.erpBaseUrl = 'http://127.0.0.41';

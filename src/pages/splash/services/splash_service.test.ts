@@ -1,30 +1,20 @@
-import { createSimulator, type Simulator } from '../../../../erp-simulator/server';
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
 import { F, Flavor } from '@/companies/flavors';
-import { setLogSink } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
 import { LoginService } from '@/pages/login/services/login_service';
 
 import { SplashService } from './splash_service';
 
-const sim: Simulator = createSimulator({ host: '127.0.0.45', quiet: true });
-let printed: string[];
-let restoreSink: () => void;
-
-beforeAll(() => sim.start());
-afterAll(() => sim.stop());
+// ClientModel comes from the flavour below, its address then pointed at the simulator.
+const { sim, printed } = simulatorSession('127.0.0.45', { client: 'none' });
 
 beforeEach(() => {
-  sim.reset();
   F.flavor = Flavor.PELVANT;
   F.setClient();
   ClientModel.erpBaseUrl = 'http://127.0.0.45';
-  printed = [];
-  restoreSink = setLogSink((line) => printed.push(line));
 });
-
-afterEach(() => restoreSink());
 
 describe('SplashService.getParameters', () => {
   it('applies the parameters: stored configuration, colours, contacts and ClientModel.parameters', async () => {
