@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { JxImage } from '@/app/components/jx_image/jx_image';
@@ -6,6 +6,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { ClientModel } from '@/models/client_model';
 import type { QuickAcessModel } from '@/models/quick_acess_model';
+import { tileCard } from './tile_card_style';
 
 /** One tile: the icon in the primary colour, the subtitle above the bold title. */
 export const QuickAccessAdapter = observer(function QuickAccessAdapter({
@@ -18,7 +19,7 @@ export const QuickAccessAdapter = observer(function QuickAccessAdapter({
   const subtitle = model.subtitle ?? '';
   return (
     <Pressable
-      style={styles.card}
+      style={tileCard}
       onPress={model.onTap}
       accessibilityRole="button"
       accessibilityLabel={subtitle ? `${subtitle} ${model.title}` : model.title}
@@ -37,17 +38,3 @@ export const QuickAccessAdapter = observer(function QuickAccessAdapter({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minHeight: 110,
-    margin: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
-    borderRadius: 15,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
-  },
-});

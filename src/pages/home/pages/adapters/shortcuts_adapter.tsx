@@ -14,6 +14,7 @@ import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
 
 import type { ShortcutsModel } from '../../models/shortcuts_model';
 import { HomeMessagesEnum } from '../../translations/home_messages_enum';
+import { tileCard } from './tile_card_style';
 
 /** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
 export async function openShortcut(url: string | undefined): Promise<void> {
@@ -35,7 +36,7 @@ export const ShortcutsAdapter = observer(function ShortcutsAdapter({ model }: { 
   const title = model.title ?? '';
   return (
     <Pressable
-      style={styles.card}
+      style={tileCard}
       onPress={() => void openShortcut(model.url)}
       accessibilityRole="link"
       accessibilityLabel={title}
@@ -57,17 +58,5 @@ export const ShortcutsAdapter = observer(function ShortcutsAdapter({ model }: { 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minHeight: 110,
-    margin: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
-    borderRadius: 15,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.2)',
-  },
   gap: { height: 8 },
 });
