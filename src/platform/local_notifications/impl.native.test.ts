@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createLocalNotifications } from './impl.native';
 import type { NotificationChannelSpec } from './types';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 
 jest.mock('expo-notifications', () => {
   const listeners: ((response: unknown) => void)[] = [];
@@ -22,16 +23,7 @@ jest.mock('expo-notifications', () => {
 
 const notifications = require('expo-notifications') as Record<string, jest.Mock> & { __tap: (data: unknown) => void };
 
-const CHANNEL: NotificationChannelSpec = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  importance: 'high',
-  sound: true,
-  vibration: true,
-  lights: false,
-  badge: true,
-};
+const CHANNEL: NotificationChannelSpec = HIGH_IMPORTANCE_CHANNEL;
 
 beforeEach(() => {
   Platform.OS = 'android';

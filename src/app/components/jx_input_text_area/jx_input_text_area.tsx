@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -6,6 +5,7 @@ import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { useTextField } from '@/app/components/text_field_controller/use_text_field';
 
 export interface JxInputTextAreaProps {
   controller: TextFieldController;
@@ -24,7 +24,7 @@ export const JxInputTextArea = observer(function JxInputTextArea({
   errorText,
   testID = 'input-text-area',
 }: JxInputTextAreaProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, inputProps } = useTextField(controller, onChanged);
   const inError = errorText !== null && errorText !== undefined;
   // Red while in error, unless the subscriber is typing in it: then primary again.
   const underline = inError && !focused ? KitColors.danger : primary();
@@ -34,13 +34,7 @@ export const JxInputTextArea = observer(function JxInputTextArea({
         <TextInput
           testID={testID}
           accessibilityLabel={hint ?? undefined}
-          value={controller.text}
-          onChangeText={(text) => {
-            controller.setText(text);
-            onChanged?.(text);
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...inputProps}
           multiline
           textAlignVertical="top"
           placeholder={hint ?? undefined}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -7,6 +6,7 @@ import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { useTextField } from '@/app/components/text_field_controller/use_text_field';
 
 export interface JxInputTextChecklistProps {
   /** The empty text hides the label row. */
@@ -26,7 +26,7 @@ export const JxInputTextChecklist = observer(function JxInputTextChecklist({
   onChanged,
   testID = 'input-checklist',
 }: JxInputTextChecklistProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, inputProps } = useTextField(controller, onChanged);
   const hasError = !!errorText;
   return (
     <View style={styles.column}>
@@ -42,13 +42,7 @@ export const JxInputTextChecklist = observer(function JxInputTextChecklist({
         <TextInput
           testID={testID}
           accessibilityLabel={label !== '' ? label : undefined}
-          value={controller.text}
-          onChangeText={(text) => {
-            controller.setText(text);
-            onChanged?.(text);
-          }}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          {...inputProps}
           cursorColor={rn(KitColors.text)}
           selectionColor={rn(KitColors.text)}
           style={styles.input}
