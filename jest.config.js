@@ -1,4 +1,7 @@
 /** Unit and component tests (the browser tests have their own config under e2e/). */
+// Dates in tests are read in Brazil's time zone, whatever runs Jest (workers inherit it).
+process.env.TZ = 'America/Sao_Paulo';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: require.resolve('react-native-worklets/jest/resolver.js'),

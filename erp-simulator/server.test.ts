@@ -3,9 +3,10 @@ import defaults from '../build-settings.defaults.json';
 import { httpCall, type HttpResult } from './client';
 import { DEMO_CREDENTIALS } from './seed';
 import { createSimulator, type Simulator } from './server';
+import { freeLoopbackAddress } from '../jest/loopback';
 
 // The simulator on its own loopback address, so this file runs beside others on the same ports.
-const sim: Simulator = createSimulator({ host: '127.0.0.21', quiet: true });
+const sim: Simulator = createSimulator({ host: freeLoopbackAddress(), quiet: true });
 
 const CREDENTIAL = defaults.PELVANT_CREDENTIAL_TOKEN;
 const SECRET = defaults.OAUTH_CLIENT_SECRET;
@@ -348,7 +349,7 @@ describe('faults and scripts', () => {
   });
 
   it('stops at once while a delayed reply is pending', async () => {
-    const other = createSimulator({ host: '127.0.0.29', quiet: true });
+    const other = createSimulator({ host: freeLoopbackAddress(), quiet: true });
     await other.start();
     other.interventions.addFault({ fault: { kind: 'delay', ms: 60_000 } });
     const pending = httpCall(`${other.urls.rest}parameters/anonymous/null?zimData=${CREDENTIAL}`).catch(() => 'closed');

@@ -1,3 +1,4 @@
+import { freeLoopbackAddress } from './loopback';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { createSimulator, type Simulator } from '../erp-simulator/server';
 import { setLogSink } from '@/core/logger';
@@ -24,14 +25,15 @@ export interface SimulatorSession {
 }
 
 /**
- * The ERP simulator of one test file, on its own loopback address so files run side by side.
+ * The ERP simulator of one test file, on a loopback address of its own (chosen at random in
+ * 127.0.0.0/8, never one another file or checkout took) so files and checkouts run side by side.
  * Registers the file's hooks: call it at the top of the file, before the file's own hooks, so that
  * its set-up runs first (Jest runs hooks of one block in the order they were registered).
  * Nothing the logger prints reaches the console: it lands in `printed`.
  */
-export function simulatorSession(host: string, options: SimulatorSessionOptions = {}): SimulatorSession {
+export function simulatorSession(options: SimulatorSessionOptions = {}): SimulatorSession {
   const { signIn = false, client = 'erp' } = options;
-  const sim = createSimulator({ host, quiet: true });
+  const sim = createSimulator({ host: freeLoopbackAddress(), quiet: true });
   const printed: string[] = [];
   let restoreSink: (() => void) | undefined;
 

@@ -13,7 +13,7 @@ import { JxFirebase, notificationId } from './jx_firebase';
 import { PushNotificationDataModel } from './push_notification_data_model';
 import { WarningsOrigin } from './warnings_origin';
 
-const { sim, printed } = simulatorSession('127.0.0.53', { signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 const NotificationPageStub: ComponentType<Record<string, never>> = () => null;
 const DetailPageStub: ComponentType<{ assignmentsModel: unknown; isOpened: boolean }> = () => null;

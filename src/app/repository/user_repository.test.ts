@@ -11,7 +11,7 @@ import { UserRepository } from './user_repository';
 const NOW = new Date(2025, 2, 1, 14, 0, 0);
 const HOUR = 3600 * 1000;
 
-const { sim, printed, signInDemo } = simulatorSession('127.0.0.32');
+const { sim, printed, signInDemo } = simulatorSession();
 
 beforeEach(() => {
   installClock(fixedClock(NOW));

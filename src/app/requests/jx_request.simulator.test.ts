@@ -15,7 +15,7 @@ import { TypeRequest } from './type_request';
 
 // The ERP simulator on a loopback address of its own, so this file runs beside the others.
 // Only the address: a test that sends the provider credential sets it itself.
-const { sim } = simulatorSession('127.0.0.22', { client: 'address' });
+const { sim } = simulatorSession({ client: 'address' });
 const PREFIX = '/external/mobile/ondara/';
 
 beforeEach(() => {

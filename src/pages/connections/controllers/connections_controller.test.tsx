@@ -17,7 +17,7 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 // Icons draw only once their font is loaded, which never happens under Jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const { sim } = simulatorSession('127.0.0.58', { signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 
 beforeEach(() => {
   TranslationsApp.install(texts);

@@ -2,7 +2,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { HomeService } from './home_service';
 
-const { sim } = simulatorSession('127.0.0.52', { signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 
 describe('HomeService.getShortcut', () => {
   it('reads the shortcuts of the app with each first icon reduced to its Base64 payload', async () => {

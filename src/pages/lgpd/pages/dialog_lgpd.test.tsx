@@ -19,14 +19,14 @@ import { LGPD_FAILURE_COLOR, LGPD_SUCCESS_COLOR } from '../controllers/lgpd_cont
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
-const { sim } = simulatorSession('127.0.0.44', { client: 'none' });
+const { sim } = simulatorSession({ client: 'none' });
 let offAll: jest.SpyInstance;
 
 beforeEach(() => {
   TranslationsApp.install(pt);
   F.flavor = Flavor.PELVANT;
   F.setClient();
-  ClientModel.erpBaseUrl = 'http://127.0.0.44';
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
   // Clearing the stack removes every open dialog, as the navigation service does.
   offAll = jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => {
     dialogs.removeAll();

@@ -14,14 +14,14 @@ import { LoginService } from '../services/login_service';
 import { LoginController, type TermsDialog } from './login_controller';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
-const { sim } = simulatorSession('127.0.0.42', { client: 'none' });
+const { sim } = simulatorSession({ client: 'none' });
 let offAll: jest.SpyInstance;
 
 beforeEach(() => {
   TranslationsApp.install(pt);
   F.flavor = Flavor.PELVANT;
   F.setClient();
-  ClientModel.erpBaseUrl = 'http://127.0.0.42';
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
   offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
 });
 

@@ -17,7 +17,7 @@ import { LoginService } from './login_service';
 const NOW = new Date(2025, 2, 1, 14, 0, 0);
 const DEMO = { username: 'demo', password: 'demo1234' };
 
-const { sim, printed } = simulatorSession('127.0.0.31');
+const { sim, printed } = simulatorSession();
 
 beforeEach(() => {
   installClock(fixedClock(NOW));

@@ -6,12 +6,12 @@ import { ClientModel } from '@/models/client_model';
 import { LoginService } from './login_service';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
-const { sim } = simulatorSession('127.0.0.43', { client: 'none' });
+const { sim } = simulatorSession({ client: 'none' });
 
 beforeEach(() => {
   F.flavor = Flavor.PELVANT;
   F.setClient();
-  ClientModel.erpBaseUrl = 'http://127.0.0.43';
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
 });
 
 describe('LoginService.setFireBaseToken', () => {

@@ -3,7 +3,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { MyContractModel } from '../models/my_contract_model';
 import { MyContractService } from './my_contract_service';
 
-const { sim } = simulatorSession('127.0.0.54', { signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 
 describe('MyContractService.getContracts', () => {
   it("lists the signed-in person's active contracts", async () => {

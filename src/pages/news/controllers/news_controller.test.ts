@@ -6,7 +6,7 @@ import type { NewsModel } from '../models/news_model';
 import { NewsController } from './news_controller';
 import { NewsDetailsController } from './news_details_controller';
 
-const { sim } = simulatorSession('127.0.0.55', { signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 let opened: PageObject[];
 
 beforeEach(() => {

@@ -16,7 +16,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const { sim } = simulatorSession('127.0.0.56', { signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 let opened: PageObject[];
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
 import { NewsService, type NewsPaging } from './news_service';
 
-const { sim, printed } = simulatorSession('127.0.0.51', { signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 afterEach(() => {
   expect(printed.join('\n')).not.toContain(sim.settings.credentialToken);

@@ -14,13 +14,13 @@ import { LoginService } from '@/pages/login/services/login_service';
 import { SPLASH_DELAY_MS, SplashController, splashBackground } from './splash_controller';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
-const { sim } = simulatorSession('127.0.0.41', { client: 'none' });
+const { sim } = simulatorSession({ client: 'none' });
 let offAll: jest.SpyInstance;
 
 beforeEach(() => {
   F.flavor = Flavor.PELVANT;
   F.setClient();
-  ClientModel.erpBaseUrl = 'http://127.0.0.41';
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
   offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
   // Only the timers: the simulator's sockets need the real event loop.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });

@@ -8,12 +8,12 @@ import { LoginService } from '@/pages/login/services/login_service';
 import { SplashService } from './splash_service';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
-const { sim, printed } = simulatorSession('127.0.0.45', { client: 'none' });
+const { sim, printed } = simulatorSession({ client: 'none' });
 
 beforeEach(() => {
   F.flavor = Flavor.PELVANT;
   F.setClient();
-  ClientModel.erpBaseUrl = 'http://127.0.0.45';
+  ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
 });
 
 describe('SplashService.getParameters', () => {
