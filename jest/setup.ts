@@ -2,7 +2,7 @@ import { configure } from 'mobx';
 
 import { installFakePlatform } from './fake_platform';
 
-configure({ enforceActions: 'never' });
+configure({ enforceActions: 'observed' });
 
 beforeEach(() => {
   installFakePlatform();

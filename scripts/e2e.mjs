@@ -47,6 +47,8 @@ export async function runBrowserTests(jsonOutput) {
     await waitForPort(APP_PORT, host);
     const args = ['jest', '-c', 'e2e/jest.config.js', '--runInBand'];
     if (jsonOutput) args.push('--json', `--outputFile=${jsonOutput}`);
+    // E2E_FILTER: a file pattern, to run some of the browser tests while working on them.
+    if (process.env.E2E_FILTER) args.push(process.env.E2E_FILTER);
     const code = await run('npx', args, {
       env: { E2E_APP_URL: `http://${host}:${APP_PORT}`, E2E_CONTROL_URL: controlUrl },
     });
