@@ -3,6 +3,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const mobx = require('eslint-plugin-mobx');
 
+// The layers, lowest first: each may import only the layers before it (see src/README.md).
+const LAYERS = [
+  ['./src/core'],
+  ['./src/platform'],
+  ['./src/utils', './src/utilities'],
+  ['./src/app', './src/lang', './src/models', './src/widgets', './src/companies'],
+  ['./src/pages'],
+];
+
+// The places that name feature code by design: the route table and the late-bound page
+// objects (features register their pages there), and the list of every key set that the
+// language check walks.
+const COMPOSITION_ROOTS = ['src/app/routes/app_pages.ts', 'src/app/routes/page_objects.ts', 'src/lang/all_key_sets.ts'];
+
+const layerZones = LAYERS.flatMap((targets, index) =>
+  targets.map((target) => ({
+    target,
+    from: LAYERS.slice(index + 1).flat(),
+    message: 'Layers only look down: core < platform < utils/utilities < app < pages (src/README.md).',
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,7 +38,21 @@ module.exports = defineConfig([
       'mobx/missing-observer': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-unresolved': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', ...COMPOSITION_ROOTS],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // TODO: the renewal still reaches the login service; drop this once the token-endpoint
+    // calls live in the request layer.
+    files: ['src/app/repository/user_repository.ts', 'src/app/requests/jx_request.ts', 'src/pages/login/services/login_service.ts'],
+    rules: { 'import/no-cycle': 'off', 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['app.config.ts'],

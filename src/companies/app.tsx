@@ -14,7 +14,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
 import { GestureRoot } from '@/core/gesture_root';
-import { NavigationHost } from '@/core/navigation_host';
+import { NavigationHost } from '@/app/routes/navigation_host';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
 import { TranslationsApp } from '@/lang/translations_app';

@@ -2,9 +2,9 @@ import { fakePlatform } from '../../jest/fake_platform';
 
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { setLogSink } from '@/core/logger';
-import { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
-import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
-import { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
+import { ConnectionsMessageEnum } from '@/lang/connections_message_enum';
+import { NewsMessageEnum } from '@/lang/news_message_enum';
+import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
 
 import { GlobalMessagesEnum } from './global_messages_enum';
 import { asString, keySet } from './key_set';

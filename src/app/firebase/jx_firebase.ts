@@ -7,7 +7,6 @@ import { color as rn } from '@/app/util/colors';
 import { asObject, parseJson, read } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
 import type { ReturnData } from '@/utilities/models/return_data';
 import {
   localNotifications as platformLocalNotifications,
@@ -20,6 +19,7 @@ import { readAssignmentsRecord, type AssignmentsRecord } from './assignments_rec
 import { backgroundMessageHandler } from './background_handler';
 import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { PushNotificationDataModel } from './push_notification_data_model';
+import { PushRegistrationService } from './push_registration_service';
 import { WarningsOrigin } from './warnings_origin';
 
 const LAUNCHER_ICON = '@mipmap/ic_launcher';
@@ -42,6 +42,7 @@ export type NewsOpener = (newsId: number | undefined) => Promise<void>;
 
 // The news area loads with its own chunk when a message first opens it.
 const openNewsById: NewsOpener = async (newsId) => {
+  // eslint-disable-next-line import/no-restricted-paths -- push routing opens a feature; it stays a lazy chunk.
   const { NewsController } = await import('@/pages/news/controllers/news_controller');
   await new NewsController().getNewsById(newsId);
 };
@@ -101,7 +102,7 @@ export class JxFirebase {
 
     try {
       const token = await messaging.getToken();
-      if (token) await new LoginService().setFireBaseToken(token);
+      if (token) await new PushRegistrationService().setFireBaseToken(token);
     } catch (error) {
       logger.error('The push token cannot be registered:', error);
     }

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { Get, type Lifecycle } from '@/core/registry';
 import { translate } from '@/lang/translations_app';
 import { UserModel } from '@/models/user_model';
-import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { connectivity } from '@/platform/connectivity';
 
 import { StorageRepository } from '../repository/storage_repository';
@@ -137,3 +137,6 @@ export class GlobalController implements Lifecycle {
     }
   }
 }
+
+// A stored subscriber becomes the app-wide user (storage tells; it never reaches up here).
+StorageRepository.onUserStored((user) => GlobalController.instance().setUser(user));

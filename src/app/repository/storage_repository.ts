@@ -2,7 +2,6 @@ import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
-import { GlobalController } from '@/app/global/global_controller';
 import { preferences } from '@/platform/preferences';
 import { protectedStore } from '@/platform/protected_store';
 
@@ -32,8 +31,20 @@ async function readProtected<T>(name: StorageName, reader: (text: string) => T):
   }
 }
 
+type UserListener = (user: UserModel) => void;
+const userListeners = new Set<UserListener>();
+
 /** The only place that reads and writes the values kept on the device between runs. */
 export class StorageRepository {
+  /**
+   * Tells the listener about every subscriber stored from now on (the app-wide controller keeps
+   * its current user this way, so storage never reaches up to it). Returns the unsubscribe.
+   */
+  static onUserStored(listener: UserListener): () => void {
+    userListeners.add(listener);
+    return () => userListeners.delete(listener);
+  }
+
   static async getToken(): Promise<TokenModel | null> {
     return readProtected(StorageName.token, (text) => TokenModel.fromJson(JSON.parse(text)));
   }
@@ -46,11 +57,10 @@ export class StorageRepository {
     return readProtected(StorageName.user, (text) => UserModel.fromJson(text));
   }
 
-  /** Stores the subscriber and makes it the app-wide current user. */
+  /** Stores the subscriber and tells the listeners (the app-wide controller makes it current). */
   static async setUser(user: UserModel): Promise<void> {
-    const global = GlobalController.instance();
     await protectedStore().setItem(storageKey(StorageName.user), user.toJson());
-    global.setUser(user);
+    userListeners.forEach((listener) => listener(user));
   }
 
   /**

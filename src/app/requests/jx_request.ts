@@ -1,12 +1,11 @@
 import { UserRepository } from '@/app/repository/user_repository';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { Functions } from '@/app/util/functions';
 import { parseJson } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
-import { translate } from '@/lang/translations_app';
 
 import { ApiResponse } from './api_response';
 import type { DownloadFileConfig } from './download_file_config';
+import { filesDownload } from './file_download';
 import { toWireUrl } from './erp_address';
 import { httpRequest, type HttpRequest } from './http_client';
 import { fail, ok, type ReturnData } from './return_data';
@@ -81,11 +80,7 @@ export class JxRequest {
     try {
       const reply = await httpRequest(buildRequest(options, authorization));
       if (options.downloadConfig) {
-        const saved = await new Functions(translate).filesDownload(
-          reply,
-          options.downloadConfig,
-          options.isTutorial ?? false,
-        );
+        const saved = await filesDownload(reply, options.downloadConfig, options.isTutorial ?? false);
         return { success: saved.success, message: saved.message };
       }
       const envelope = ApiResponse.fromJson(parseJson(reply.text), options.payment, options.isRecurrence);

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
-import { NavigationHost } from '@/core/navigation_host';
+import { NavigationHost } from '@/app/routes/navigation_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get, type Lifecycle } from '@/core/registry';

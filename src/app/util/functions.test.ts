@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Keyboard } from 'react-native';
 
 import { fakePlatform } from '../../../jest/fake_platform';
@@ -6,7 +8,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ComboBoxModel } from '@/models/combo_box_model';
 
-import { Functions } from './functions';
+import { Functions, MY_LOCATION_MARKER, TECHNICIAN_MARKER } from './functions';
 
 describe('Functions.random', () => {
   it('draws 20 characters of the 62-character alphabet', () => {
@@ -157,5 +159,40 @@ describe('Functions.buildFavoriteFoodModelDropdown', () => {
       { value: b, label: '' },
     ]);
     expect(new Functions().buildFavoriteFoodModelDropdown([])).toEqual([]);
+  });
+});
+
+describe('Functions.getBytesFromCanvas', () => {
+  // The pre-built markers as the bundle holds them; only the header's size is read here.
+  const marker = (width: number, height: number) => {
+    const bytes = new Uint8Array(33);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(bytes.buffer).setUint32(16, width);
+    new DataView(bytes.buffer).setUint32(20, height);
+    return bytes;
+  };
+
+  it.each([
+    [1, 11, TECHNICIAN_MARKER],
+    [2, 12, MY_LOCATION_MARKER],
+  ])('gives kind %d the bytes of asset %d', async (kind, module) => {
+    fakePlatform().files.assets.set(11, marker(100, 100));
+    fakePlatform().files.assets.set(12, marker(100, 101));
+    const bytes = await new Functions().getBytesFromCanvas(kind, { [TECHNICIAN_MARKER]: 11, [MY_LOCATION_MARKER]: 12 });
+    expect(bytes).toEqual(fakePlatform().files.assets.get(module));
+  });
+
+  it('answers null when the marker image is not bundled', async () => {
+    expect(await new Functions().getBytesFromCanvas(1, {})).toBeNull();
+  });
+});
+
+describe('the pre-built map markers', () => {
+  it.each([TECHNICIAN_MARKER, MY_LOCATION_MARKER])('%s is a 100 by 100 PNG with transparency', (path) => {
+    const bytes = readFileSync(join(__dirname, '../../..', path));
+    expect([...bytes.subarray(1, 4)].map((b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([100, 100]);
+    // Colour type 6: RGBA, so the canvas around the image stays transparent.
+    expect(bytes[25]).toBe(6);
   });
 });

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app/build_settings';
+import { buildSettings } from '@/core/build_settings';
 
 import type { PushAdapter } from './types';
 import { bridgeAddress, WebPushBridge } from './web_push_bridge';

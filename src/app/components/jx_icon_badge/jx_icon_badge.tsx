@@ -7,7 +7,7 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
-import { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
+import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
 
 /** The badge's text for a count: the number up to 9, "9+" from 10, nothing below 1. */
 export function badgeLabel(count: number): string | null {

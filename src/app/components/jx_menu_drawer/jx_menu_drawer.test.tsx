@@ -7,7 +7,7 @@ import { logger } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { SessionEnd } from '@/app/global/session_end';
 
 import { drawers } from './drawer_store';
 import { JxMenuDrawer } from './jx_menu_drawer';
@@ -205,8 +205,8 @@ describe('JxMenuDrawer navigation', () => {
     },
   );
 
-  it('exit logs off at once through a new LoginController', () => {
-    const logOff = jest.spyOn(LoginController.prototype, 'logOff').mockResolvedValue(undefined);
+  it('exit ends the session at once', () => {
+    const logOff = jest.spyOn(SessionEnd, 'logOff').mockResolvedValue(undefined);
     render(<JxMenuDrawer selectedIndex={1} />);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Sair' }));
     expect(logOff).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { SessionEnd } from '@/app/global/session_end';
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
-import { LoginController } from '@/pages/login/controllers/login_controller';
 
 import { drawers } from './drawer_store';
 
@@ -55,6 +55,6 @@ export const MenuNavigation = {
   /** Exit: the session ends at once, without a question. */
   exit(): void {
     drawers.close();
-    void new LoginController().logOff();
+    void SessionEnd.logOff();
   },
 };

@@ -6,6 +6,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
+import { SessionEnd } from '@/app/global/session_end';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { F } from '@/companies/flavors';
@@ -183,19 +184,7 @@ export class LoginController {
 
   /** Ends the session. Callers build a controller of their own and do not wait; never throws. */
   async logOff(): Promise<void> {
-    try {
-      // Needs the session's token, so it goes before the session is cleared.
-      await new LoginService().deleteToken();
-    } catch (error) {
-      logger.error('The push registration cannot be removed:', error);
-    }
-    try {
-      await StorageRepository.removeAll();
-      F.clientSetAfterLogin = false;
-      Nav.offAllNamed('/login');
-    } catch (error) {
-      logger.error('logOff failed:', error);
-    }
+    await SessionEnd.logOff();
   }
 
   private async signIn(onStored: () => void): Promise<SignIn> {

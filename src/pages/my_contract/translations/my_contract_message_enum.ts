@@ -1,6 +1,2 @@
-import { keySet } from '@/lang/key_set';
-
-export const MyContractMessageEnum = keySet('MyContractMessageEnum', [
-  'm_c_m_e_know_more',
-  'm_c_m_e_my_contract',
-]);
+// The set moved to src/lang: the menu and other app-wide code use it.
+export { MyContractMessageEnum } from '@/lang/my_contract_message_enum';

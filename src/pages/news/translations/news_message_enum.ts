@@ -1,8 +1,2 @@
-import { keySet } from '@/lang/key_set';
-
-export const NewsMessageEnum = keySet('NewsMessageEnum', [
-  'n_m_e_go_to_page',
-  'n_m_e_load_image',
-  'n_m_e_news',
-  'n_m_e_news_empty',
-]);
+// The set moved to src/lang: the menu and other app-wide code use it.
+export { NewsMessageEnum } from '@/lang/news_message_enum';

@@ -1,5 +1,2 @@
-import { keySet } from '@/lang/key_set';
-
-export const ProfileMessagesEnum = keySet('ProfileMessagesEnum', [
-  'p_m_e_exit',
-]);
+// The set moved to src/lang: the menu and other app-wide code use it.
+export { ProfileMessagesEnum } from '@/lang/profile_messages_enum';

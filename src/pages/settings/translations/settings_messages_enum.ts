@@ -1,5 +1,2 @@
-import { keySet } from '@/lang/key_set';
-
-export const SettingsMessagesEnum = keySet('SettingsMessagesEnum', [
-  's_m_e_settings',
-]);
+// The set moved to src/lang: the menu and other app-wide code use it.
+export { SettingsMessagesEnum } from '@/lang/settings_messages_enum';

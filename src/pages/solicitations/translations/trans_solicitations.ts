@@ -1,6 +1,2 @@
-import { keySet } from '@/lang/key_set';
-
-export const TransSolicitations = keySet('TransSolicitations', [
-  's_l_s_my_solicitation',
-  's_l_s_select',
-]);
+// The set moved to src/lang: the menu and other app-wide code use it.
+export { TransSolicitations } from '@/lang/trans_solicitations';

@@ -1,0 +1,5 @@
+import { keySet } from '@/lang/key_set';
+
+export const SettingsMessagesEnum = keySet('SettingsMessagesEnum', [
+  's_m_e_settings',
+]);
