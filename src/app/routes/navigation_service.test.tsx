@@ -32,9 +32,9 @@ function OwningPage() {
 
 const routes: AppRoute[] = [
   { name: '/', page: () => <Named name="/" /> },
-  { name: '/a', page: () => <Named name="/a" /> },
-  { name: '/b', page: () => <Named name="/b" /> },
-  { name: '/owning', page: OwningPage },
+  { name: '/profile', page: () => <Named name="/profile" /> },
+  { name: '/settings', page: () => <Named name="/settings" /> },
+  { name: '/contact', page: OwningPage },
 ];
 
 function stackNames(): string[] {
@@ -59,33 +59,43 @@ beforeEach(() => {
 describe('navigation service', () => {
   it('pushes a new entry even when the same name is already on the stack', async () => {
     await mount();
-    await go(() => Nav.toNamed('/a'));
-    await go(() => Nav.toNamed('/a'));
-    expect(stackNames()).toEqual(['/', '/a', '/a']);
-    expect(Nav.currentRoute).toBe('/a');
+    await go(() => Nav.toNamed('/profile'));
+    await go(() => Nav.toNamed('/profile'));
+    expect(stackNames()).toEqual(['/', '/profile', '/profile']);
+    expect(Nav.currentRoute).toBe('/profile');
   });
 
   it('replaces the current route and clears the stack', async () => {
     await mount();
-    await go(() => Nav.toNamed('/a'));
-    await go(() => Nav.offNamed('/b'));
-    expect(stackNames()).toEqual(['/', '/b']);
-    await go(() => Nav.offAllNamed('/a'));
-    expect(stackNames()).toEqual(['/a']);
-    expect(Nav.previousRoute).toBe('/b');
+    await go(() => Nav.toNamed('/profile'));
+    await go(() => Nav.offNamed('/settings'));
+    expect(stackNames()).toEqual(['/', '/settings']);
+    await go(() => Nav.offAllNamed('/profile'));
+    expect(stackNames()).toEqual(['/profile']);
+    expect(Nav.previousRoute).toBe('/settings');
   });
 
-  it('reports an unknown route without navigating', async () => {
+  it('reports a route the table does not hold yet without navigating', async () => {
     await mount();
     let answer = true;
-    await go(() => (answer = Nav.toNamed('/nowhere')));
+    await go(() => (answer = Nav.toNamed('/speedtest')));
     expect(answer).toBe(false);
     expect(stackNames()).toEqual(['/']);
   });
 
+  it('takes only route names: a misspelt one fails the type check', () => {
+    const misspelt = () => {
+      // @ts-expect-error "/hmoe" is no route name.
+      Nav.toNamed('/hmoe');
+      // @ts-expect-error nor is a name without its slash.
+      Nav.offAllNamed('login');
+    };
+    expect(typeof misspelt).toBe('function');
+  });
+
   it('closes the snackbar, then the dialog, then the side menu, then the top route, never the last one', async () => {
     await mount();
-    await go(() => Nav.toNamed('/a'));
+    await go(() => Nav.toNamed('/profile'));
     const dialog = dialogs.open(() => <Text>dialog</Text>);
     drawers.open(drawers.newOwner());
     snackbars.show({ message: 'hi', background: '#000', foreground: '#fff', icon: null, durationMs: 3000 });
@@ -100,7 +110,7 @@ describe('navigation service', () => {
 
     await go(() => Nav.back());
     expect(drawers.isAnyOpen).toBe(false);
-    expect(stackNames()).toEqual(['/', '/a']);
+    expect(stackNames()).toEqual(['/', '/profile']);
 
     await go(() => Nav.back());
     expect(stackNames()).toEqual(['/']);
@@ -112,7 +122,7 @@ describe('navigation service', () => {
 
   it('never closes a route when the counted loader hides, even without a show', async () => {
     await mount();
-    await go(() => Nav.toNamed('/a'));
+    await go(() => Nav.toNamed('/profile'));
     await go(() => {
       JxGlobalLoader.show();
       JxGlobalLoader.show();
@@ -124,14 +134,14 @@ describe('navigation service', () => {
       JxGlobalLoader.hide();
     });
     expect(JxGlobalLoader.isShowing).toBe(false);
-    expect(stackNames()).toEqual(['/', '/a']);
+    expect(stackNames()).toEqual(['/', '/profile']);
   });
 
   it('resolves every open dialog as removed when the stack is cleared', async () => {
     await mount();
     const first = dialogs.open(() => <Text>one</Text>);
     const second = dialogs.open(() => <Text>two</Text>);
-    await go(() => Nav.offAllNamed('/b'));
+    await go(() => Nav.offAllNamed('/settings'));
     await expect(first.result).resolves.toEqual({ kind: 'removed' });
     await expect(second.result).resolves.toEqual({ kind: 'removed' });
   });
@@ -139,12 +149,12 @@ describe('navigation service', () => {
   it('disposes what a route put when it leaves the stack, and keeps permanent instances', async () => {
     await mount();
     Get.put(new AppWide(), { permanent: true });
-    await go(() => Nav.toNamed('/owning'));
+    await go(() => Nav.toNamed('/contact'));
     expect(Get.isRegistered(PageController)).toBe(true);
     await go(() => Nav.back());
     expect(Get.isRegistered(PageController)).toBe(false);
     expect(PageController.closed).toBe(1);
-    await go(() => Nav.offAllNamed('/a'));
+    await go(() => Nav.offAllNamed('/profile'));
     expect(Get.isRegistered(AppWide)).toBe(true);
   });
 

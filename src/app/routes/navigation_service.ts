@@ -10,6 +10,8 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 
+import type { RouteName } from './route_name';
+
 /** The screen that shows page objects (screens outside the route table). */
 export const PAGE_ROUTE = '__page';
 
@@ -66,21 +68,21 @@ export class NavigationService {
   }
 
   /** Pushes a named route: always a new entry, even when that name is already on the stack. */
-  toNamed(name: string): boolean {
+  toNamed(name: RouteName): boolean {
     if (!this.check(name)) return false;
     this.dispatch(() => this.ref.dispatch(StackActions.push(name)));
     return true;
   }
 
   /** Replaces the current route with a named one. */
-  offNamed(name: string): boolean {
+  offNamed(name: RouteName): boolean {
     if (!this.check(name)) return false;
     this.dispatch(() => this.ref.dispatch(StackActions.replace(name)));
     return true;
   }
 
   /** Clears the stack and opens a named route; every open dialog resolves as removed. */
-  offAllNamed(name: string): boolean {
+  offAllNamed(name: RouteName): boolean {
     if (!this.check(name)) return false;
     this.dispatch(() => {
       snackbars.close();

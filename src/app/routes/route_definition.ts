@@ -1,8 +1,10 @@
 import { lazy, type ComponentType } from 'react';
 
+import type { RouteName } from './route_name';
+
 /** One named route: its page and the binding that runs before the page is built. */
 export interface AppRoute {
-  name: string;
+  name: RouteName;
   page: ComponentType;
   /** Registers what the page finds by type; runs on every visit, before the page. */
   binding?: () => void;

@@ -1,6 +1,7 @@
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { SessionEnd } from '@/app/global/session_end';
 import { Nav } from '@/app/routes/navigation_service';
+import type { RouteName } from '@/app/routes/route_name';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
 
@@ -39,7 +40,7 @@ export const MenuNavigation = {
   },
 
   /** Any other area: close, leave the current screen when one lies below it, open the area. */
-  openArea(route: string): void {
+  openArea(route: RouteName): void {
     drawers.close();
     Nav.pop();
     Nav.toNamed(route);
