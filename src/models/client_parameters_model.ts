@@ -1,158 +1,20 @@
-import { asObject, isObject, JsonReadError, parseJson, read, type JsonObject } from '@/app/util/json';
+import { asObject, firstEntry, isObject, JsonReadError, parseJson, read, readLoose, type JsonObject } from '@/app/util/json';
 import { logger } from '@/core/logger';
 
+import { CompanyPlaceParameters } from './company_place_parameters';
 import { IntExtension } from './extensions';
 import { ImageFile, UploadFileModel } from './file_record';
+import { MenusAllowedModel } from './menus_allowed_model';
 
+export { CompanyPlaceParameters } from './company_place_parameters';
 export { UploadFileModel } from './file_record';
-
-// The ERP writes menu switches as numeric texts ("1", "0"); a blank around the digits is tolerated.
-const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
-
-/** Which areas of the side menu and the home tiles the provider enables. */
-export class MenusAllowedModel {
-  collection = false;
-  invoiceNotes = false;
-  assignments = false;
-  object = false;
-  authentication = false;
-  contact = false;
-  news = false;
-  recurrenceCard = false;
-  contract = false;
-  electronicSignature = false;
-
-  constructor(init: Partial<MenusAllowedModel> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** Absent or null gives false; a present value must be a text holding a whole number, true when 1. */
-  static fromJson(value: unknown): MenusAllowedModel {
-    const json = asObject(value, 'menusAllowed');
-    const flag = (key: string): boolean => {
-      const text = read.text(json, key);
-      if (text === undefined) return false;
-      if (!WHOLE_NUMBER_TEXT.test(text)) throw new JsonReadError(`"${key}" is not a whole number: ${text}`);
-      return IntExtension.toBool(Number.parseInt(text, 10));
-    };
-    return new MenusAllowedModel({
-      collection: flag('collection'),
-      invoiceNotes: flag('invoice_notes'),
-      assignments: flag('assignments'),
-      object: flag('object'),
-      authentication: flag('authentication'),
-      contact: flag('contact'),
-      news: flag('news'),
-      recurrenceCard: flag('recurrence_card'),
-      contract: flag('contract'),
-      electronicSignature: flag('electronicSignature'),
-    });
-  }
-
-  /** The ten switches as booleans, in the ERP's alphabetical key order. */
-  toJson(): JsonObject {
-    return {
-      assignments: this.assignments,
-      authentication: this.authentication,
-      collection: this.collection,
-      contact: this.contact,
-      contract: this.contract,
-      electronicSignature: this.electronicSignature,
-      invoice_notes: this.invoiceNotes,
-      news: this.news,
-      object: this.object,
-      recurrence_card: this.recurrenceCard,
-    };
-  }
-}
-
-/** The provider's address. */
-export class CompanyPlaceParameters {
-  postalCode?: string;
-  street?: string;
-  number?: string;
-  addressComplement?: string;
-  neighborhood?: string;
-  city?: string;
-  state?: string;
-  country?: string;
-
-  constructor(init: Partial<CompanyPlaceParameters> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): CompanyPlaceParameters {
-    const json = asObject(value, 'companyPlace');
-    return new CompanyPlaceParameters({
-      postalCode: read.text(json, 'postalCode'),
-      street: read.text(json, 'street'),
-      number: read.text(json, 'number'),
-      addressComplement: read.text(json, 'addressComplement'),
-      neighborhood: read.text(json, 'neighborhood'),
-      city: read.text(json, 'city'),
-      state: read.text(json, 'state'),
-      country: read.text(json, 'country'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      postalCode: this.postalCode ?? null,
-      street: this.street ?? null,
-      number: this.number ?? null,
-      addressComplement: this.addressComplement ?? null,
-      neighborhood: this.neighborhood ?? null,
-      city: this.city ?? null,
-      state: this.state ?? null,
-      country: this.country ?? null,
-    };
-  }
-
-  /**
-   * One line: "street, number. neighbourhood. city-state. CEP: postal code". A part that is
-   * absent or empty goes with its separator; a text of blanks counts as present.
-   */
-  get fullAddress(): string {
-    const part = (text: string | undefined, before: string, after: string) =>
-      text === undefined || text === '' ? '' : `${before}${text}${after}`;
-    return (
-      part(this.street, '', ', ') +
-      part(this.number, '', '. ') +
-      part(this.neighborhood, '', '. ') +
-      part(this.city, '', '-') +
-      part(this.state, '', '. ') +
-      part(this.postalCode, 'CEP: ', '')
-    );
-  }
-}
-
-// Readers of the parameter object's loose rules: most members are taken when they have the
-// expected JSON type and are left absent otherwise; only the rules that say so fail the reading.
-const loose = {
-  text(json: JsonObject, key: string): string | undefined {
-    const value = json[key];
-    return typeof value === 'string' ? value : undefined;
-  },
-  int(json: JsonObject, key: string): number | undefined {
-    const value = json[key];
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-  },
-  /** Switches: only the boolean true is true. */
-  switch(json: JsonObject, key: string): boolean {
-    return json[key] === true;
-  },
-};
+export { MenusAllowedModel } from './menus_allowed_model';
 
 /** A colour text: absent when absent, blank or exactly `white`; another JSON type fails. */
 function colourText(json: JsonObject, key: string, white: string): string | undefined {
   const text = read.text(json, key);
   if (text === undefined || text.trim() === '' || text === white) return undefined;
   return text;
-}
-
-/** The first entry of a non-empty list, else undefined. */
-function firstEntry(value: unknown): unknown {
-  return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
 }
 
 /** The provider's server parameters. Every field may be absent unless its rule says otherwise. */
@@ -236,25 +98,25 @@ export class ClientParametersModel {
     const json = asObject(value, 'parameters');
     const model = new ClientParametersModel();
     model.id = read.int(json, 'id') ?? 0;
-    model.title = loose.text(json, 'title');
-    model.active = loose.int(json, 'active');
-    model.appType = loose.int(json, 'appType');
-    model.companyName = loose.text(json, 'companyName');
-    model.companyPhone = loose.text(json, 'companyPhone');
-    model.companyWhatsapp = loose.text(json, 'companyWhatsapp');
-    model.companyTelegramUsername = loose.text(json, 'companyTelegramUsername');
-    model.companyEmail = loose.text(json, 'companyEmail');
-    model.companySite = loose.text(json, 'companySite');
-    model.companyFacebook = loose.text(json, 'companyFacebook');
-    model.companyInstagram = loose.text(json, 'companyInstagram');
-    model.appAppleUrl = loose.text(json, 'appAppleUrl');
-    model.appGoogleUrl = loose.text(json, 'appGoogleUrl');
-    model.companyLinkedin = loose.text(json, 'companyLinkedin');
-    model.apiPath = loose.text(json, 'apiPath');
-    model.quorbelPath = loose.text(json, 'quorbelPath');
-    model.verifyToken = loose.text(json, 'verifyToken');
-    model.clientId = loose.text(json, 'clientId');
-    model.clientSecret = loose.text(json, 'clientSecret');
+    model.title = readLoose.text(json, 'title');
+    model.active = readLoose.int(json, 'active');
+    model.appType = readLoose.int(json, 'appType');
+    model.companyName = readLoose.text(json, 'companyName');
+    model.companyPhone = readLoose.text(json, 'companyPhone');
+    model.companyWhatsapp = readLoose.text(json, 'companyWhatsapp');
+    model.companyTelegramUsername = readLoose.text(json, 'companyTelegramUsername');
+    model.companyEmail = readLoose.text(json, 'companyEmail');
+    model.companySite = readLoose.text(json, 'companySite');
+    model.companyFacebook = readLoose.text(json, 'companyFacebook');
+    model.companyInstagram = readLoose.text(json, 'companyInstagram');
+    model.appAppleUrl = readLoose.text(json, 'appAppleUrl');
+    model.appGoogleUrl = readLoose.text(json, 'appGoogleUrl');
+    model.companyLinkedin = readLoose.text(json, 'companyLinkedin');
+    model.apiPath = readLoose.text(json, 'apiPath');
+    model.quorbelPath = readLoose.text(json, 'quorbelPath');
+    model.verifyToken = readLoose.text(json, 'verifyToken');
+    model.clientId = readLoose.text(json, 'clientId');
+    model.clientSecret = readLoose.text(json, 'clientSecret');
     model.primaryColor = colourText(json, 'primaryColor', '#ffffff');
     model.secondaryColor = colourText(json, 'secondaryColor', '#ffffff');
     model.backgroundLoginColor = colourText(json, 'backgroundLoginColor', '#ffffff');
@@ -265,33 +127,33 @@ export class ClientParametersModel {
     const card = json.allowPaymentCard;
     model.allowPaymentCard = typeof card === 'number' && Number.isInteger(card) ? IntExtension.toBool(card) : undefined;
     readLogos(json, model);
-    model.portalLogo = loose.text(json, 'portalLogo');
-    model.portalBackgroundSize = loose.int(json, 'portalBackgroundSize');
-    model.allowGeolocation = loose.switch(json, 'allowGeolocation');
-    model.allowEditConnection = loose.switch(json, 'allowEditConnection');
-    model.allowTestConnection = loose.switch(json, 'allowTestConnection');
-    model.allowDocuments = loose.switch(json, 'allowDocuments');
-    model.allowTestSpeed = loose.switch(json, 'allowTestSpeed');
-    model.solicitationReadMode = loose.switch(json, 'solicitationReadMode');
-    model.allowInvoiceNotes = loose.switch(json, 'allowInvoiceNotes');
-    model.allowObjects = loose.switch(json, 'allowObjects');
-    model.allowRecurrences = loose.switch(json, 'allowRecurrences');
-    model.allowViewingConnectionData = loose.switch(json, 'allowViewingConnectionData');
-    model.pushNotificationBilling = loose.switch(json, 'pushNotificationBilling');
-    model.pushNotificationAssignment = loose.switch(json, 'pushNotificationAssignment');
-    model.allowDownloadPayedTitles = loose.switch(json, 'allowDownloadPayedTitles');
-    model.allowsScheduling = loose.switch(json, 'allowsScheduling');
-    model.authentication = loose.switch(json, 'authentication');
-    model.speedTestLink = loose.text(json, 'speedTestLink');
+    model.portalLogo = readLoose.text(json, 'portalLogo');
+    model.portalBackgroundSize = readLoose.int(json, 'portalBackgroundSize');
+    model.allowGeolocation = readLoose.switch(json, 'allowGeolocation');
+    model.allowEditConnection = readLoose.switch(json, 'allowEditConnection');
+    model.allowTestConnection = readLoose.switch(json, 'allowTestConnection');
+    model.allowDocuments = readLoose.switch(json, 'allowDocuments');
+    model.allowTestSpeed = readLoose.switch(json, 'allowTestSpeed');
+    model.solicitationReadMode = readLoose.switch(json, 'solicitationReadMode');
+    model.allowInvoiceNotes = readLoose.switch(json, 'allowInvoiceNotes');
+    model.allowObjects = readLoose.switch(json, 'allowObjects');
+    model.allowRecurrences = readLoose.switch(json, 'allowRecurrences');
+    model.allowViewingConnectionData = readLoose.switch(json, 'allowViewingConnectionData');
+    model.pushNotificationBilling = readLoose.switch(json, 'pushNotificationBilling');
+    model.pushNotificationAssignment = readLoose.switch(json, 'pushNotificationAssignment');
+    model.allowDownloadPayedTitles = readLoose.switch(json, 'allowDownloadPayedTitles');
+    model.allowsScheduling = readLoose.switch(json, 'allowsScheduling');
+    model.authentication = readLoose.switch(json, 'authentication');
+    model.speedTestLink = readLoose.text(json, 'speedTestLink');
     const place = read.object(json, 'companyPlace');
     model.companyPlace = place === undefined ? undefined : CompanyPlaceParameters.fromJson(place);
-    model.googleApiKey = loose.text(json, 'googleApiKey');
-    model.lgpdTermsRead = loose.switch(json, 'lgpdTermsRead');
+    model.googleApiKey = readLoose.text(json, 'googleApiKey');
+    model.lgpdTermsRead = readLoose.switch(json, 'lgpdTermsRead');
     const termsFile = firstEntry(json.lgpdTermsFile);
     model.lgpdTermsFile = termsFile === undefined ? undefined : UploadFileModel.fromMap(termsFile);
     model.openSpeedTestInBrowser = read.bool(json, 'openSpeedTestInBrowser') ?? false;
     model.pdfTutorialFilePath = read.text(json, 'pdfTutorialFilePath') ?? '';
-    const unlock = loose.text(json, 'trustUnlockText');
+    const unlock = readLoose.text(json, 'trustUnlockText');
     model.trustUnlockText = unlock === '' ? undefined : unlock;
     return model;
   }

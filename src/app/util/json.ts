@@ -74,6 +74,30 @@ export const read = {
   },
 };
 
+/**
+ * Readers for loose rules: a member is taken when it has the expected JSON type and is left
+ * absent otherwise (the parameters reply is read this way, except where its rules say fail).
+ */
+export const readLoose = {
+  text(json: JsonObject, key: string): string | undefined {
+    const value = json[key];
+    return typeof value === 'string' ? value : undefined;
+  },
+  int(json: JsonObject, key: string): number | undefined {
+    const value = json[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+  },
+  /** Switches: only the boolean true is true. */
+  switch(json: JsonObject, key: string): boolean {
+    return json[key] === true;
+  },
+};
+
+/** The first entry of a non-empty list, else undefined (any other value gives undefined too). */
+export function firstEntry(value: unknown): unknown {
+  return Array.isArray(value) && value.length > 0 ? value[0] : undefined;
+}
+
 /** Parses a JSON text; an unreadable text throws `JsonReadError`. */
 export function parseJson(text: string): unknown {
   try {
