@@ -49,6 +49,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // ERP dates have one reader (parseErpDate in src/utils/dates.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/dates.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns/parseISO', message: 'Read ERP dates with parseErpDate (src/utils/dates.ts).' },
+            { name: 'date-fns/parse', message: 'Read ERP dates with parseErpDate (src/utils/dates.ts).' },
+            {
+              name: 'date-fns',
+              importNames: ['parseISO', 'parse'],
+              message: 'Read ERP dates with parseErpDate (src/utils/dates.ts).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'parse', message: 'Read ERP dates with parseErpDate (src/utils/dates.ts).' },
+      ],
+    },
+  },
+  {
     // TODO: the renewal still reaches the login service; drop this once the token-endpoint
     // calls live in the request layer.
     files: ['src/app/repository/user_repository.ts', 'src/app/requests/jx_request.ts', 'src/pages/login/services/login_service.ts'],

@@ -7,7 +7,7 @@ import { color as rn } from '@/app/util/colors';
 import { asObject, parseJson, read } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
-import type { ReturnData } from '@/utilities/models/return_data';
+import type { ReturnData } from '@/app/requests/return_data';
 import {
   localNotifications as platformLocalNotifications,
   type LocalNotificationsAdapter,

@@ -1,15 +1,2 @@
-/** The result of every service, repository and helper call: services never throw. */
-export interface ReturnData<T = unknown> {
-  success: boolean;
-  /** The text to show, usually the ERP's first message. */
-  message?: string;
-  data?: T;
-}
-
-export function ok<T>(data?: T, message?: string): ReturnData<T> {
-  return { success: true, data, message };
-}
-
-export function fail<T = never>(message?: string, data?: T): ReturnData<T> {
-  return { success: false, message, data };
-}
+// The one result type; it lives with the helper package, which the app builds on.
+export { fail, ok, type ReturnData } from '@/utilities/models/return_data';

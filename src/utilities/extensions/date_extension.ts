@@ -1,9 +1,8 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { logger } from '@/core/logger';
+import { parseErpDate } from '@/utils/dates';
 
 export const DATE_INCORRECT = 'Date incorrect';
 
@@ -15,8 +14,8 @@ export const DateExtension = {
    */
   dateTMFormat(text: string, pattern: string): string {
     try {
-      const date = parseISO(text.trim());
-      if (!isValid(date)) throw new Error(`Invalid date format: ${text}`);
+      const date = parseErpDate(text);
+      if (date === null) throw new Error(`Invalid date format: ${text}`);
       return format(date, pattern, { locale: ptBR });
     } catch (error) {
       logger.print('error dateTMFormat = ', error);
