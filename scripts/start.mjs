@@ -1,26 +1,41 @@
 // `npm start`: the ERP simulator and the app's web build on localhost. Ctrl-C stops both.
-import { run, start, stop, waitForPort } from './processes.mjs';
+// Refuses to start when a port it needs is taken, and stops everything when a child exits.
+import { requirePortsFree, run, start, stopAll, waitForPort } from './processes.mjs';
 
 const APP_PORT = Number(process.env.PORT ?? 8081);
+const SIMULATOR_PORTS = [45700, 45715, 45799];
+
+async function fail(message) {
+  console.error(`\n${message}`);
+  await stopAll();
+  process.exit(1);
+}
+
+try {
+  await requirePortsFree([...SIMULATOR_PORTS, APP_PORT]);
+} catch (error) {
+  await fail(error.message);
+}
 
 console.log('Building the web app...');
 const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 if (code !== 0) process.exit(code);
 
-const simulator = start('npx', ['tsx', 'erp-simulator/main.ts']);
-const server = start('node', ['scripts/static_server.mjs', 'dist'], { env: { PORT: String(APP_PORT) } });
+const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], { name: 'the ERP simulator' });
+const server = start('node', ['scripts/static_server.mjs', 'dist'], {
+  env: { PORT: String(APP_PORT) },
+  name: 'the web server',
+});
 
-let stopping = false;
-async function shutdown() {
-  if (stopping) return;
-  stopping = true;
-  await Promise.all([stop(server), stop(simulator)]);
-  process.exit(0);
+try {
+  await waitForPort(45799, '127.0.0.1', 30000, [simulator, server]);
+  await waitForPort(APP_PORT, '127.0.0.1', 30000, [simulator, server]);
+} catch (error) {
+  await fail(`The app could not start: ${error.message}`);
 }
-process.on('SIGINT', shutdown);
-process.on('SIGTERM', shutdown);
-
-await waitForPort(45799);
-await waitForPort(APP_PORT);
 console.log(`\nThe app is running at http://localhost:${APP_PORT}`);
 console.log('Press Ctrl-C to stop.');
+
+// One child gone means the app no longer works: stop the other too.
+const first = await Promise.race([simulator, server].map((child) => child.exited.then(() => child)));
+await fail(`${first.label} stopped; the app is stopped.`);

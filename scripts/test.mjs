@@ -1,6 +1,8 @@
 // `npm test`: type check, lint, unit and component tests, then the browser tests.
 // Ends with one line for the whole run: "N passed, N failed".
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { runBrowserTests } from './e2e.mjs';
 import { run } from './processes.mjs';
@@ -46,6 +48,18 @@ await step(
     run('npx', ['jest', '--json', '--outputFile=e2e-results/jest.json'], { env: { TZ: 'America/Sao_Paulo' } }),
   'e2e-results/jest.json',
 );
+// The native bundles: compiles what only the .native files import, which Jest and the web
+// build never load. Written to a temporary folder and removed.
+for (const platform of ['android', 'ios']) {
+  await step(`${platform} bundle`, async () => {
+    const outputDir = mkdtempSync(join(tmpdir(), `export-${platform}-`));
+    try {
+      return await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir]);
+    } finally {
+      rmSync(outputDir, { recursive: true, force: true });
+    }
+  });
+}
 await step(
   'browser tests',
   async () => (await runBrowserTests('e2e-results/e2e.json')).code,
