@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const mobx = require('eslint-plugin-mobx');
 
+const local = require('./eslint/local_rules');
+
 // The layers, lowest first: each may import only the layers before it (see src/README.md).
 const LAYERS = [
   ['./src/core'],
@@ -47,6 +49,27 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // Every component is an observer, so one that reads observable state always follows it.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { local },
+    rules: { 'local/touchable-accessibility': 'error', 'mobx/missing-observer': 'error' },
+  },
+  {
+    // Colours come from the kit's theme; the theme, the colour helper and the providers'
+    // records (data: each provider's own colours) are where colour values live.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/app/components/theme/**',
+      'src/app/util/colors.ts',
+      'src/companies/**/*_info.ts',
+      'src/companies/flavor_record*.ts',
+    ],
+    plugins: { local },
+    rules: { 'local/no-literal-colours': 'error' },
   },
   {
     // ERP dates have one reader (parseErpDate in src/utils/dates.ts).
