@@ -58,16 +58,11 @@ module.exports = defineConfig([
     rules: { 'local/touchable-accessibility': 'error', 'mobx/missing-observer': 'error' },
   },
   {
-    // Colours come from the kit's theme; the theme, the colour helper and the providers'
-    // records (data: each provider's own colours) are where colour values live.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/app/components/theme/**',
-      'src/app/util/colors.ts',
-      'src/companies/**/*_info.ts',
-      'src/companies/flavor_record*.ts',
-    ],
+    // Colours come from the kit's theme (KitColors, primary()) in components, screens and
+    // controllers. Colour values live in the theme, the colour helper, the overlay hosts'
+    // colours (the core sits below the kit), the providers' records and the models' ERP rules.
+    files: ['src/**/*.tsx', 'src/pages/**/*.ts', 'src/app/components/**/*.ts', 'src/widgets/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/components/theme/**'],
     plugins: { local },
     rules: { 'local/no-literal-colours': 'error' },
   },

@@ -24,6 +24,7 @@ import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 
 import { F } from './flavors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 TranslationsApp.setLanguageStore((code) => StorageRepository.saveLanguage(code));
 
@@ -108,4 +109,4 @@ export const App = observer(function App() {
   );
 });
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: rn(KitColors.surface) } });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/core/logger';
@@ -10,12 +11,12 @@ import { App } from './app';
  */
 export function entryRoot(prepare: () => Promise<void>): ComponentType {
   let preparation: Promise<void> | null = null;
-  return function EntryRoot() {
+  return observer(function EntryRoot() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       preparation ??= prepare().catch((error: unknown) => logger.error('Start-up preparation failed:', error));
       void preparation.then(() => setReady(true));
     }, []);
     return ready ? <App /> : null;
-  };
+  });
 }

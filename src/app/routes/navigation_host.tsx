@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
@@ -6,6 +7,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { AppRoute } from '@/app/routes/route_definition';
 import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
 import { RouteScope, useOnce } from '@/app/routes/route_scope';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
@@ -15,13 +18,13 @@ function pathOf(name: string): string {
   return name === '/' ? '' : name.replace(/^\//, '');
 }
 
-function RouteBody({ route }: { route: AppRoute }) {
+const RouteBody = observer(function RouteBody({ route }: { route: AppRoute }) {
   useOnce(() => route.binding?.());
   const Page = route.page;
   return <Page />;
-}
+})
 
-function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table: Map<string, AppRoute> }) {
+const NamedScreen = observer(function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table: Map<string, AppRoute> }) {
   const definition = table.get(route.name);
   if (!definition) return null;
   return (
@@ -31,9 +34,9 @@ function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table:
       </Suspense>
     </RouteScope>
   );
-}
+})
 
-function PageScreen({ route }: NativeStackScreenProps<Params>) {
+const PageScreen = observer(function PageScreen({ route }: NativeStackScreenProps<Params>) {
   const page = Nav.page((route.params as { id?: string } | undefined)?.id);
   // A page object does not survive a reload of the web build: it goes back to the start.
   useEffect(() => {
@@ -48,7 +51,7 @@ function PageScreen({ route }: NativeStackScreenProps<Params>) {
       </Suspense>
     </RouteScope>
   );
-}
+})
 
 export interface NavigationHostProps {
   routes: readonly AppRoute[];
@@ -56,7 +59,7 @@ export interface NavigationHostProps {
 }
 
 /** The navigator of the route table: one stack, pages draw their own app bars. */
-export function NavigationHost({ routes, primaryColor }: NavigationHostProps) {
+export const NavigationHost = observer(function NavigationHost({ routes, primaryColor }: NavigationHostProps) {
   const table = useMemo(() => new Map(routes.map((route) => [route.name, route])), [routes]);
   useEffect(() => Nav.setKnownRoutes(table.keys()), [table]);
   Nav.setKnownRoutes(table.keys());
@@ -64,7 +67,7 @@ export function NavigationHost({ routes, primaryColor }: NavigationHostProps) {
   const theme: Theme = useMemo(
     () => ({
       ...DefaultTheme,
-      colors: { ...DefaultTheme.colors, primary: primaryColor, background: '#ffffff', card: primaryColor },
+      colors: { ...DefaultTheme.colors, primary: primaryColor, background: rn(KitColors.surface), card: primaryColor },
     }),
     [primaryColor],
   );
@@ -109,6 +112,6 @@ export function NavigationHost({ routes, primaryColor }: NavigationHostProps) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
+})
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: rn(KitColors.surface) } });

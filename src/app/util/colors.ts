@@ -11,6 +11,11 @@ export function color(argb: Argb): string {
   return a === 0xff ? `#${rgb}` : `#${rgb}${a.toString(16).padStart(2, '0')}`;
 }
 
+/** The opaque colour of six hexadecimal digits' value (0xRRGGBB). */
+export function opaque(rgb: number): Argb {
+  return ((0xff << 24) | (rgb & 0xffffff)) >>> 0;
+}
+
 /** The same colour at another opacity (0 to 1). */
 export function withOpacity(argb: Argb, opacity: number): string {
   const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);

@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { dialogs, type OpenDialog } from './dialog_store';
+import { OverlayColors } from './overlay_colors';
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDialog }) {
   const sheet = dialog.presentation === 'sheet';
   return (
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]}>
@@ -19,7 +20,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       </View>
     </View>
   );
-}
+})
 
 /** The dialogs and bottom sheets that are open, the last one on top. */
 export const DialogHost = observer(function DialogHost() {
@@ -35,7 +36,7 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   dialogLayer: { justifyContent: 'center', alignItems: 'center' },
   sheetLayer: { justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: OverlayColors.barrier },
   dialog: { maxWidth: '100%' },
   sheet: { width: '100%' },
 });

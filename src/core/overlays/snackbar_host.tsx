@@ -4,10 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { snackbars, type ShownSnackbar } from './snackbar_store';
+import { OverlayColors } from './overlay_colors';
 
 const SLIDE_MS = 500;
 
-function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
+const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
   const [slide] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
   const [drag] = useState(() => new Animated.Value(0));
@@ -64,7 +65,7 @@ function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
       </Pressable>
     </Animated.View>
   );
-}
+})
 
 /** Shows the app's one snackbar, floating at the bottom, above every screen. */
 export const SnackbarHost = observer(function SnackbarHost() {
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     gap: 12,
-    shadowColor: '#000',
+    shadowColor: OverlayColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -21,7 +22,7 @@ export interface JxCustomButtonProps {
 }
 
 /** A bordered button that takes the free space of its row; the icon before or after the text. */
-export function JxCustomButton({
+export const JxCustomButton = observer(function JxCustomButton({
   onPressed,
   text,
   backgroundColor,
@@ -63,7 +64,7 @@ export function JxCustomButton({
       </KitButtonBase>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   flexible: { flex: 1, paddingVertical: 16 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
@@ -33,7 +34,7 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 
 /** A rich text, selectable, whose links open with the platform's launcher. */
-export function JxHtmlTextItemBody({ html, testID = 'html-body' }: JxHtmlTextItemBodyProps) {
+export const JxHtmlTextItemBody = observer(function JxHtmlTextItemBody({ html, testID = 'html-body' }: JxHtmlTextItemBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: htmlBodyMarkup(html) }), [html]);
   return (
@@ -52,7 +53,7 @@ export function JxHtmlTextItemBody({ html, testID = 'html-body' }: JxHtmlTextIte
       />
     </View>
   );
-}
+})
 
 const DOM_VISITORS = { onElement: sanitizeElement };
 const BASE_STYLE = { fontFamily: ubuntuFamily(), fontSize: 15, color: rn(KitColors.text) };

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Text, type TextStyle } from 'react-native';
 
@@ -27,7 +28,7 @@ export function largeScreenGrowth(width: number, height: number): number {
  * The package's text: Open Sans unless asked for Ubuntu, size 15, at most 16 lines. On a
  * screen wider than 800 (noted when the text is first drawn) the size grows with the screen.
  */
-export function JxText({ color, text, fontWeight, isUbuntuFont, maxLines, size, textAlign, testID }: JxTextProps) {
+export const JxText = observer(function JxText({ color, text, fontWeight, isUbuntuFont, maxLines, size, textAlign, testID }: JxTextProps) {
   const [isLargeScreen] = useState(() => Dimensions.get('window').width > LARGE_SCREEN_WIDTH);
   const base = size ?? 15;
   const { width, height } = Dimensions.get('window');
@@ -49,4 +50,4 @@ export function JxText({ color, text, fontWeight, isUbuntuFont, maxLines, size, 
       {text}
     </Text>
   );
-}
+})

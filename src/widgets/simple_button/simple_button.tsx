@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
@@ -14,7 +15,7 @@ export interface SimpleButtonProps {
 }
 
 /** A flat full-width button, at least 48 high, with white text. */
-export function SimpleButton({
+export const SimpleButton = observer(function SimpleButton({
   backgroundColor,
   onPressed,
   text,
@@ -27,13 +28,13 @@ export function SimpleButton({
       testID={testID}
       label={text}
       onPress={onPressed}
-      ripple={'rgba(255, 255, 255, 0.24)'}
+      ripple={rn(KitColors.ripple)}
       style={[styles.button, { backgroundColor: rn(backgroundColor), borderRadius }, disabled ? styles.disabled : null]}
     >
       <Text style={styles.text}>{text}</Text>
     </KitButtonBase>
   );
-}
+})
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },

@@ -1,7 +1,8 @@
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 import { snackbars, type SnackbarIcon } from '@/core/overlays/snackbar_store';
 
 import { ResultTypeEnum } from './result_type_enum';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface SnackBarOptions {
   /** A background colour; the text is then black and the icon the given one (none when absent). */
@@ -13,9 +14,9 @@ export interface SnackBarOptions {
 }
 
 const KINDS = {
-  [ResultTypeEnum.success]: { background: Palette.green600, foreground: Palette.white, icon: 'success' },
-  [ResultTypeEnum.warning]: { background: Palette.orangeAccent, foreground: Palette.black, icon: 'warning' },
-  [ResultTypeEnum.error]: { background: Palette.redAccent, foreground: Palette.black, icon: 'warning' },
+  [ResultTypeEnum.success]: { background: KitColors.success, foreground: KitColors.onPrimary, icon: 'success' },
+  [ResultTypeEnum.warning]: { background: KitColors.warning, foreground: KitColors.black, icon: 'warning' },
+  [ResultTypeEnum.error]: { background: KitColors.error, foreground: KitColors.black, icon: 'warning' },
 } as const;
 
 /** The app's snackbars: success green, warning orange, error red; a new one replaces the old. */
@@ -26,7 +27,7 @@ export class JxAlert {
       snackbars.show({
         message,
         background: rn(options.color),
-        foreground: rn(Palette.black),
+        foreground: rn(KitColors.black),
         icon: options.icon ?? null,
         durationMs,
       });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -13,21 +14,21 @@ export interface AppBarButtonProps {
 }
 
 /** A white icon button of an app bar (back arrow, menu). */
-export function AppBarButton({ icon, onPress, accessibilityLabel, testID }: AppBarButtonProps) {
+export const AppBarButton = observer(function AppBarButton({ icon, onPress, accessibilityLabel, testID }: AppBarButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: true, radius: 22 }}
+      android_ripple={{ color: rn(KitColors.ripple), borderless: true, radius: 22 }}
       onPress={onPress}
       style={styles.button}
     >
       <MaterialIcons name={icon} size={24} color={rn(KitColors.onPrimary)} />
     </Pressable>
   );
-}
+})
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -23,7 +23,7 @@ export const JxButton = observer(function JxButton({ onPressed, text, testID = '
       testID={testID}
       label={text}
       onPress={onPressed}
-      ripple={'rgba(255, 255, 255, 0.24)'}
+      ripple={rn(KitColors.ripple)}
       style={({ pressed }) => [
         styles.pill,
         background,

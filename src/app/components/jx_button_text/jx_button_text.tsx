@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -25,7 +26,7 @@ export interface JxButtonTextProps {
 }
 
 /** A text link with a ripple: the text and, when given, a grey icon after it. */
-export function JxButtonText({
+export const JxButtonText = observer(function JxButtonText({
   onTap,
   text,
   icon,
@@ -67,7 +68,7 @@ export function JxButtonText({
       </View>
     </KitButtonBase>
   );
-}
+})
 
 const styles = StyleSheet.create({
   padding: { padding: 10 },

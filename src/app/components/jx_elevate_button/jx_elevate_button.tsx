@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -17,7 +18,7 @@ export interface JxElevateButtonProps {
 }
 
 /** A 220 by 48 pill with a refresh icon before its label (the "try again" buttons). */
-export function JxElevateButton({
+export const JxElevateButton = observer(function JxElevateButton({
   onPressed,
   label,
   accessibilityLabel,
@@ -31,7 +32,7 @@ export function JxElevateButton({
         testID={testID}
         label={accessibilityLabel}
         onPress={onPressed}
-        ripple={'rgba(255, 255, 255, 0.24)'}
+        ripple={rn(KitColors.ripple)}
         style={[styles.pill, { backgroundColor: rn(color) }, disabled ? styles.disabled : null]}
       >
         <MaterialIcons name="refresh" size={24} color={rn(KitColors.onPrimary)} />
@@ -40,7 +41,7 @@ export function JxElevateButton({
       </KitButtonBase>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   box: { width: 220, height: 48 },

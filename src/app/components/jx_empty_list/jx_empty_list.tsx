@@ -1,8 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface JxEmptyListProps {
   message: string;
@@ -11,7 +13,7 @@ export interface JxEmptyListProps {
 }
 
 /** What a list shows when it has nothing: the message, and below it the empty-box picture. */
-export function JxEmptyList({ message, padding }: JxEmptyListProps) {
+export const JxEmptyList = observer(function JxEmptyList({ message, padding }: JxEmptyListProps) {
   return (
     <View style={styles.column} testID="empty-list">
       <View style={padding ?? undefined} testID="empty-list-message">
@@ -23,14 +25,14 @@ export function JxEmptyList({ message, padding }: JxEmptyListProps) {
           asset="assets/all/svg/ic_empty.svg"
           width={90}
           height={90}
-          color={rn(Palette.grey)}
+          color={rn(KitColors.inactive)}
           opacity={0.3}
           testID="empty-list-picture"
         />
       </View>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },

@@ -7,6 +7,7 @@ import { loader } from '@/core/overlays/loader_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { translate } from '@/lang/translations_app';
 import { primaryOrFallback } from '@/models/client_model';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The waiting dialog: a dimmed barrier (a tap closes it) and a box with "hold" and a spinner. */
 export const LoaderHost = observer(function LoaderHost() {
@@ -31,12 +32,12 @@ export const LoaderHost = observer(function LoaderHost() {
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: rn(KitColors.barrier) },
   box: {
     marginHorizontal: 110,
     height: 90,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

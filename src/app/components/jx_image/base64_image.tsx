@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -55,7 +56,7 @@ export interface Base64ImageProps {
  * A Base64 image fitted whole in its box (aspect kept, nothing cropped). Text that is not an
  * image shows a quiet placeholder, so one bad icon never breaks a list.
  */
-export function Base64Image({ base64, width = '100%', height = '100%', testID = 'base64-image' }: Base64ImageProps) {
+export const Base64Image = observer(function Base64Image({ base64, width = '100%', height = '100%', testID = 'base64-image' }: Base64ImageProps) {
   const [failed, setFailed] = useState(false);
   const picture = readBase64Picture(base64);
   const box = { width, height };
@@ -90,7 +91,7 @@ export function Base64Image({ base64, width = '100%', height = '100%', testID = 
       style={box}
     />
   );
-}
+})
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },

@@ -39,14 +39,14 @@ interface AssetImageProps {
   testID: string;
 }
 
-function AssetImage({ url, width, height, tint, testID }: AssetImageProps) {
+const AssetImage = observer(function AssetImage({ url, width, height, tint, testID }: AssetImageProps) {
   if (SvgAssets[url] !== undefined) {
     return <JxSvg asset={url} width={width ?? 24} height={height ?? 24} color={tint} testID={testID} />;
   }
   const source = imageSource(url);
   if (!source) return <View style={{ width, height }} testID={testID} />;
   return <Image testID={testID} source={source} style={{ width, height, tintColor: tint }} resizeMode="contain" />;
-}
+})
 
 /** An asset image, a tinted asset, or a Base64 image fitted in a box (a link icon when absent). */
 export const JxImage = observer(function JxImage({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -14,7 +15,7 @@ export interface JxLineProps {
 }
 
 /** A plain bar, used as a separator. */
-export function JxLine({ size, color, width, testID = 'line' }: JxLineProps) {
+export const JxLine = observer(function JxLine({ size, color, width, testID = 'line' }: JxLineProps) {
   return (
     <View
       testID={testID}
@@ -25,4 +26,4 @@ export function JxLine({ size, color, width, testID = 'line' }: JxLineProps) {
       }}
     />
   );
-}
+})

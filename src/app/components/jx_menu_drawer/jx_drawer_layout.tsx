@@ -72,7 +72,7 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
   );
 });
 
-function DrawerPanel({ isOpen, onClose, children }: { isOpen: boolean; onClose: () => void; children: ReactNode }) {
+const DrawerPanel = observer(function DrawerPanel({ isOpen, onClose, children }: { isOpen: boolean; onClose: () => void; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, Math.max(0, width - 56));
   const [progress] = useState(() => new Animated.Value(0));
@@ -117,11 +117,11 @@ function DrawerPanel({ isOpen, onClose, children }: { isOpen: boolean; onClose: 
       </Animated.View>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: rn(KitColors.barrier) },
   panel: {
     position: 'absolute',
     top: 0,

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { primaryOrFallback } from '@/models/client_model';
 
 import type { RefreshController } from './refresh_controller';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface JxSmartRefresherProps {
   enablePullUp?: boolean | null;
@@ -44,8 +45,8 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
             controller.requestRefresh();
             onRefresh();
           }}
-          colors={[rn(Palette.black)]}
-          tintColor={rn(Palette.black)}
+          colors={[rn(KitColors.black)]}
+          tintColor={rn(KitColors.black)}
           progressBackgroundColor={rn(primaryOrFallback())}
         />
       }

@@ -1,6 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { SvgAssets } from '@/app/util/svg_assets';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 export interface JxSvgProps {
   /** The asset path, such as "assets/all/svg/ic_home.svg". */
@@ -14,8 +17,8 @@ export interface JxSvgProps {
 }
 
 /** An SVG asset, tinted; an unknown path draws an empty box of the same size. */
-export function JxSvg({ asset, width, height, color = '#000000', opacity, testID }: JxSvgProps) {
+export const JxSvg = observer(function JxSvg({ asset, width, height, color = rn(KitColors.black), opacity, testID }: JxSvgProps) {
   const xml = SvgAssets[asset];
   if (!xml) return <SvgXml xml={null} width={width} height={height} testID={testID} />;
   return <SvgXml xml={xml} width={width} height={height} color={color} opacity={opacity} testID={testID} />;
-}
+})

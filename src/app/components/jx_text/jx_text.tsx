@@ -1,9 +1,10 @@
 import { Text, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 
 import { ubuntuFamily } from './fonts';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface JxTextProps {
   text: string;
@@ -23,7 +24,7 @@ export const JxText = observer(function JxText({
   text,
   size = 15,
   height = 1,
-  color = Palette.textGrey,
+  color = KitColors.text,
   fontWeight,
   textAlign,
   letterSpacing,

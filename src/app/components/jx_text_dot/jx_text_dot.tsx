@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ export interface JxTextDotProps {
 }
 
 /** A label with a 25 by 25 rounded dot before it. */
-export function JxTextDot({ text, color, icon, testID = 'text-dot' }: JxTextDotProps) {
+export const JxTextDot = observer(function JxTextDot({ text, color, icon, testID = 'text-dot' }: JxTextDotProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.dot, { backgroundColor: rn(color ?? KitColors.dot) }]} testID={`${testID}-dot`}>
@@ -27,7 +28,7 @@ export function JxTextDot({ text, color, icon, testID = 'text-dot' }: JxTextDotP
       </View>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
@@ -14,7 +15,7 @@ export interface KitButtonBaseProps {
 }
 
 /** The touchable every kit button is made of: role, label, disabled state and ripple. */
-export function KitButtonBase({ onPress, label, testID, ripple, style, children }: KitButtonBaseProps) {
+export const KitButtonBase = observer(function KitButtonBase({ onPress, label, testID, ripple, style, children }: KitButtonBaseProps) {
   const disabled = onPress === null;
   return (
     <Pressable
@@ -30,4 +31,4 @@ export function KitButtonBase({ onPress, label, testID, ripple, style, children 
       {children}
     </Pressable>
   );
-}
+})

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -33,7 +34,7 @@ const DEFAULT_ITEM_HEIGHT = 48;
  * The drop-down the kit's two selectors share: a closed line with the chosen text and an arrow;
  * a tap opens the entries in a white rounded list over the screen.
  */
-export function KitDropdown<T>({
+export const KitDropdown = observer(function KitDropdown<T>({
   entries,
   selectedIndex,
   onSelect,
@@ -101,13 +102,13 @@ export function KitDropdown<T>({
       </Modal>
     </>
   );
-}
+})
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontFamily: ubuntuFamily(), fontSize: 15, color: rn(KitColors.black) },
   placeholder: { color: rn(KitColors.text) },
-  barrier: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  barrier: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: rn(KitColors.lightBarrier) },
   list: {
     maxHeight: '70%',
     backgroundColor: rn(KitColors.surface),

@@ -32,6 +32,24 @@ export const KitColors = {
   surface: Palette.white,
   onPrimary: Palette.white,
   black: Palette.black,
+  /** Snackbars by result: success, warning. */
+  success: Palette.green600,
+  warning: Palette.orangeAccent,
+  /** Activity indicators and the refresher. */
+  progress: Palette.blueGrey,
+  /** Press feedback on a coloured button: white at 24%. */
+  ripple: 0x3dffffff as Argb,
+  /** The dimmed screen behind a dialog, the loader and the side menu: black at 54%. */
+  barrier: 0x8a000000 as Argb,
+  /** The lighter dimming behind the drop-down's list: black at 30%. */
+  lightBarrier: 0x4d000000 as Argb,
+  shadow: Palette.black,
+  /** Text typed in the login fields. */
+  fieldText: 0xff1c1b1f as Argb,
+  /** The loading indicator of images while they arrive. */
+  imageLoading: Palette.fallbackPrimary,
+  /** The LGPD dialog's report of an accepted term. */
+  accepted: 0xff4caf50 as Argb,
 } as const;
 
 /** The provider's primary colour, 0xFFF69707 while it is unset. */

@@ -13,7 +13,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
@@ -33,6 +33,7 @@ import { HomeMessagesEnum } from '../translations/home_messages_enum';
 import { ContractAdapter } from './adapters/contract_adapter';
 import { QuickAccessAdapter } from './adapters/quick_access_adapter';
 import { ShortcutsAdapter } from './adapters/shortcuts_adapter';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 const COLUMNS = 3;
 
@@ -53,7 +54,7 @@ export async function verifyConnection(globalController: GlobalController): Prom
   }
 }
 
-function Grid<T>({ items, render }: { items: readonly T[]; render: (item: T, index: number) => ReactNode }) {
+const Grid = observer(function Grid<T>({ items, render }: { items: readonly T[]; render: (item: T, index: number) => ReactNode }) {
   const rows: T[][] = [];
   for (let index = 0; index < items.length; index += COLUMNS) rows.push(items.slice(index, index + COLUMNS) as T[]);
   return (
@@ -72,7 +73,7 @@ function Grid<T>({ items, render }: { items: readonly T[]; render: (item: T, ind
       ))}
     </View>
   );
-}
+})
 
 const Greeting = observer(function Greeting() {
   const company = ClientModel.parameters.companyName ?? F.title;
@@ -180,7 +181,7 @@ export const HomePage = observer(function HomePage() {
         <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="home-bell" />]} />
         {controller.isLoading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" color={rn(Palette.blueGrey)} testID="home-loading" />
+            <ActivityIndicator size="small" color={rn(KitColors.progress)} testID="home-loading" />
           </View>
         ) : (
           <JxSmartRefresher
@@ -198,11 +199,11 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   section: { marginBottom: 20 },
-  contracts: { height: 150, backgroundColor: '#ffffff' },
+  contracts: { height: 150, backgroundColor: rn(KitColors.surface) },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
 });

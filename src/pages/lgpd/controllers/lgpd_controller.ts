@@ -1,18 +1,19 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { Nav } from '@/app/routes/navigation_service';
-import { Palette, type Argb } from '@/app/util/colors';
+import { type Argb } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 
 import { LgpdService } from '../services/lgpd_service';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Material green, the colour of the acceptance's confirmation. */
-export const LGPD_SUCCESS_COLOR: Argb = 0xff4caf50;
+export const LGPD_SUCCESS_COLOR: Argb = KitColors.accepted;
 /** Material red, the colour of a refused acceptance. */
-export const LGPD_FAILURE_COLOR: Argb = Palette.red;
+export const LGPD_FAILURE_COLOR: Argb = KitColors.danger;
 
 /** The terms dialog's controller: reports the acceptance and moves on to home. */
 export class LgpdController {

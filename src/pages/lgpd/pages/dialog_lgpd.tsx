@@ -6,7 +6,7 @@ import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Nav } from '@/app/routes/navigation_service';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { dialogs, type DialogOutcome } from '@/core/overlays/dialog_store';
 import { Get, type Type } from '@/core/registry';
 import { primaryOrFallback } from '@/models/client_model';
@@ -15,6 +15,7 @@ import { MetricsLogin } from '@/pages/login/metrics_login';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 
 import { LgpdController } from '../controllers/lgpd_controller';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface DialogLgpdProps {
   /** The sign-in's controller (its text lookup is the dialog's). */
@@ -34,7 +35,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
   const [agreed, setAgreed] = useState(false);
   const { width, height } = useWindowDimensions();
   const primary = rn(primaryOrFallback());
-  const grey = rn(Palette.grey);
+  const grey = rn(KitColors.inactive);
   const bodySize = MetricsLogin.textSizeModalLgpd;
 
   const agreeLabel = login.translations.textFromEnum(LoginMessagesEnum.l_m_e_agree_terms_privacy_policy);
@@ -45,7 +46,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
     <View style={[styles.dialog, { maxHeight: height * 0.9 }]} testID="lgpd-dialog">
       <JxText
         text={login.translations.textFromEnum(LoginMessagesEnum.l_m_e_terms_and_privacy)}
-        color={Palette.black}
+        color={KitColors.black}
         fontWeight="600"
         size={MetricsLogin.textSizeTitleModalLgpd}
         testID="lgpd-title"
@@ -53,7 +54,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
       <ScrollView style={[styles.content, { width: width / 2 }]} contentContainerStyle={styles.contentInner}>
         <JxText
           text={login.translations.textFromEnum(LoginMessagesEnum.l_m_e_terms_and_privacy_details)}
-          color={Palette.grey700}
+          color={KitColors.dot}
           size={bodySize}
           height={1.5}
         />
@@ -82,7 +83,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
           onPress={() => Nav.toNamed('/termandpolicydetails')}
           style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
         >
-          <Text style={[styles.buttonText, { color: rn(Palette.white) }]}>{termsLabel}</Text>
+          <Text style={[styles.buttonText, { color: rn(KitColors.onPrimary) }]}>{termsLabel}</Text>
         </Pressable>
         <Pressable
           testID="lgpd-accept-button"
@@ -91,7 +92,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
           accessibilityState={{ disabled: !agreed }}
           disabled={!agreed}
           onPress={() => void lgpd.setAcceptTerms()}
-          style={[styles.button, { backgroundColor: rn(Palette.white), borderColor: agreed ? primary : grey }]}
+          style={[styles.button, { backgroundColor: rn(KitColors.surface), borderColor: agreed ? primary : grey }]}
         >
           <Text style={[styles.buttonText, { color: agreed ? primary : grey }]}>{acceptLabel}</Text>
         </Pressable>
@@ -110,7 +111,7 @@ export function openDialogLgpd(loginController: LoginController): Promise<Dialog
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderRadius: 15,
     paddingHorizontal: 24,
     paddingTop: 20,

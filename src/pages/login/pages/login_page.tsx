@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { GlobalController } from '@/app/global/global_controller';
 import { useOnce, usePut } from '@/app/routes/route_scope';
-import { color as rn, luminance, Palette } from '@/app/util/colors';
+import { color as rn, luminance } from '@/app/util/colors';
 import { logger } from '@/core/logger';
 import { AppColors, ClientModel, primaryOrFallback } from '@/models/client_model';
 import { locale } from '@/platform/locale';
@@ -24,6 +24,7 @@ import { LoginController } from '../controllers/login_controller';
 import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { LoginAdapter } from './adapters/login_adapter';
 import { LoginLogo } from './adapters/login_logo';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The logo path: the first set of the server's login logo, the login image, the logo and the splash image. */
 function configureLogo(): string {
@@ -48,7 +49,7 @@ function openPasswordRecovery(): void {
 
 /** Light backgrounds get a soft shadow around the help link and the card; dark ones none. */
 function loginShadow(): object | null {
-  const background = ClientModel.backgroundLoginColor ?? Palette.white;
+  const background = ClientModel.backgroundLoginColor ?? KitColors.surface;
   return luminance(background) > 0.179 ? { boxShadow: `0px 0px 10px -1px ${rn(AppColors.shadowColor)}` } : null;
 }
 
@@ -80,7 +81,7 @@ const LoginPageView = observer(function LoginPage() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const background = ClientModel.backgroundLoginColor;
-  const pageColor = rn(background ?? Palette.white);
+  const pageColor = rn(background ?? KitColors.surface);
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]} testID="login-page">
       <View style={{ height: insets.top, backgroundColor: rn(primaryOrFallback()) }} testID="login-status-bar" />
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   help: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   helpText: { fontFamily: ubuntuFamily(), fontSize: 13 },
   logoArea: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 40 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 30,

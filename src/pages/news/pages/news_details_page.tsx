@@ -12,7 +12,7 @@ import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { lazyPageObject } from '@/app/routes/page_objects';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
 import { primaryOrFallback } from '@/models/client_model';
@@ -28,6 +28,7 @@ import { PageDots } from './adapters/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
 import type { PhotoViewNewsProps } from './photo_view_news';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 // The zoom view loads when an image is first opened.
 const PhotoViewNews = lazyPageObject<PhotoViewNewsProps, typeof import('./photo_view_news')>(
@@ -44,7 +45,7 @@ export function pageLabel(page: number): string {
   return t(NewsMessageEnum.n_m_e_go_to_page).replace('{page}', String(page));
 }
 
-function CarouselPage({ upload, title }: { upload: NewsUpload; title: string }) {
+const CarouselPage = observer(function CarouselPage({ upload, title }: { upload: NewsUpload; title: string }) {
   if (upload.isLoading) {
     return (
       <Pressable
@@ -69,7 +70,7 @@ function CarouselPage({ upload, title }: { upload: NewsUpload; title: string }) 
     >
       <JxImage
         url=""
-        color={0xfff69707}
+        color={KitColors.imageLoading}
         isImage64
         imgBase64={decodableOrNull(value)}
         widthImg64={Metrics.sizeImageNews}
@@ -78,7 +79,7 @@ function CarouselPage({ upload, title }: { upload: NewsUpload; title: string }) 
       />
     </Pressable>
   );
-}
+})
 
 /** One news item: its title, its pictures, its text with tappable links and its date. */
 export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsDetailsPageProps) {
@@ -100,7 +101,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
     fontWeight: '400' as const,
     fontSize: textSize,
     lineHeight: textSize * 1.5,
-    color: rn(Palette.textGrey),
+    color: rn(KitColors.text),
     textAlign: 'justify' as const,
   };
 
@@ -152,7 +153,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { padding: 20, paddingBottom: 40 },
   gap: { height: 12 },
   carousel: { marginVertical: 12, marginHorizontal: -20 },

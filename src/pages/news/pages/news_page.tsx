@@ -13,12 +13,13 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { NewsController } from '../controllers/news_controller';
 import { NewsMessageEnum } from '../translations/news_message_enum';
 import { NewsAdapter } from './adapters/news_adapter';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Whether a scroll has reached the end of its content (a pixel of slack for fractional sizes). */
 export function reachedBottom({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
@@ -59,7 +60,7 @@ export const NewsPage = observer(function NewsPage() {
               controller.listNews.map((news, index) => <NewsAdapter key={`${news.id ?? 'none'}-${index}`} news={news} />)
             )}
             {controller.isLoadingMore ? (
-              <ActivityIndicator style={styles.more} size="small" color={rn(Palette.blueGrey)} testID="news-loading-more" />
+              <ActivityIndicator style={styles.more} size="small" color={rn(KitColors.progress)} testID="news-loading-more" />
             ) : null}
           </JxSmartRefresher>
         )}
@@ -69,7 +70,7 @@ export const NewsPage = observer(function NewsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   gap: { height: 12 },
   more: { alignSelf: 'center', marginVertical: 12 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -7,6 +8,8 @@ import { Base64Image } from '@/app/components/jx_image/base64_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 
 import { decodableOrNull } from './adapters/decodable_image';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 5.6;
@@ -56,7 +59,7 @@ export interface PhotoViewNewsProps {
 }
 
 /** One picture of a news item, filling the page, to pinch and pan from 0.1 to 5.6 times its size. */
-export function PhotoViewNews({ image }: PhotoViewNewsProps) {
+export const PhotoViewNews = observer(function PhotoViewNews({ image }: PhotoViewNewsProps) {
   const [bytes] = useState(() => imagePayload(image));
   const [zoom] = useState(() => new ZoomState());
 
@@ -85,7 +88,7 @@ export function PhotoViewNews({ image }: PhotoViewNewsProps) {
           >
             {decodableOrNull(bytes) === null ? (
               <View style={styles.placeholder}>
-                <JxImage url="" color={0xfff69707} isImage64 imgBase64={null} testID="photo-view-news-image" />
+                <JxImage url="" color={KitColors.imageLoading} isImage64 imgBase64={null} testID="photo-view-news-image" />
               </View>
             ) : (
               <Base64Image base64={bytes} testID="photo-view-news-image" />
@@ -95,11 +98,11 @@ export function PhotoViewNews({ image }: PhotoViewNewsProps) {
       </GestureDetector>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  stage: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
+  stage: { flex: 1, backgroundColor: rn(KitColors.surface), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { Nav } from '@/app/routes/navigation_service';
-import { Palette, type Argb } from '@/app/util/colors';
+import { opaque, type Argb } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
@@ -19,6 +19,7 @@ import { LoginController } from '@/pages/login/controllers/login_controller';
 
 import { SplashLogo } from '../pages/splash_logo';
 import { SplashService } from '../services/splash_service';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The splash stays this long after the decision, so the provider's logo is seen. */
 export const SPLASH_DELAY_MS = 1000;
@@ -42,10 +43,10 @@ export function defaultParameters(): ClientParametersModel {
  * not hexadecimal) is white as well, so a bad stored value never stops the splash from drawing.
  */
 export function splashBackground(config: AppConfigPrefesModel): Argb {
-  if (config.splashColor === undefined) return Palette.white;
+  if (config.splashColor === undefined) return KitColors.surface;
   const digits = config.splitSplashColor;
-  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return Palette.white;
-  return (0xff000000 | parseInt(digits, 16)) >>> 0;
+  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return KitColors.surface;
+  return opaque(parseInt(digits, 16));
 }
 
 export interface SplashControllerOptions {

@@ -6,6 +6,8 @@ import { imageSource } from '@/app/util/image_assets';
 import { ClientModel } from '@/models/client_model';
 
 import { SplashController } from '../controllers/splash_controller';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 const BACKGROUND = 'assets/glimora/image/tela_carregamento.png';
 
@@ -29,6 +31,6 @@ export const SplashGlimoraPage = observer(function SplashGlimoraPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rn(KitColors.surface) },
   logo: { width: '100%', height: '100%' },
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,7 @@ export interface SplashLogoProps {
  * cannot decode, give way to the flavour's splash image: a damaged stored configuration must
  * not leave the first screen blank or broken.
  */
-export function SplashLogo({ base64, fallbackPath }: SplashLogoProps) {
+export const SplashLogo = observer(function SplashLogo({ base64, fallbackPath }: SplashLogoProps) {
   const [failed, setFailed] = useState(false);
   const picture = readBase64Picture(base64);
   if (!picture || failed) {
@@ -36,6 +37,6 @@ export function SplashLogo({ base64, fallbackPath }: SplashLogoProps) {
       style={styles.fill}
     />
   );
-}
+})
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -6,13 +6,14 @@ import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxComboBox } from '@/app/components/jx_combo_box/jx_combo_box';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { primaryOrFallback } from '@/models/client_model';
 import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 
 import type { ConnectionsController } from '../../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../../translations/connections_message_enum';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The trust-unlock dialog: the offer, the choice of contract when needed, confirm and cancel. */
 export const TrustUnlockDialog = observer(function TrustUnlockDialog({ controller }: { controller: ConnectionsController }) {
@@ -35,7 +36,7 @@ export const TrustUnlockDialog = observer(function TrustUnlockDialog({ controlle
         </View>
       ) : null}
       {controller.selectionError !== '' ? (
-        <JxText text={controller.selectionError} color={Palette.red} testID="trust-unlock-error" />
+        <JxText text={controller.selectionError} color={KitColors.danger} testID="trust-unlock-error" />
       ) : (
         <View style={styles.gap} />
       )}
@@ -74,7 +75,7 @@ export function trustUnlockDialog(controller: ConnectionsController): ReactNode 
 }
 
 const styles = StyleSheet.create({
-  card: { width: 320, maxWidth: '92%', backgroundColor: '#ffffff', borderRadius: 10, padding: 20, alignSelf: 'center' },
+  card: { width: 320, maxWidth: '92%', backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 20, alignSelf: 'center' },
   gap: { height: 12 },
   combo: { marginTop: 12 },
   actions: { alignItems: 'stretch', marginTop: 8 },

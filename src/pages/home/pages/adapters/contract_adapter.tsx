@@ -7,6 +7,8 @@ import { t } from '@/lang/translations_app';
 import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 /** One contract card; a tap opens the contract's details. */
 export const ContractAdapter = observer(function ContractAdapter({ contract }: { contract: MyContractModel }) {
@@ -31,7 +33,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     padding: 12,
     borderRadius: 15,
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
 });

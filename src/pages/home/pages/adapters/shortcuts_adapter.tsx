@@ -15,6 +15,7 @@ import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
 import type { ShortcutsModel } from '../../models/shortcuts_model';
 import { HomeMessagesEnum } from '../../translations/home_messages_enum';
 import { tileCard } from './tile_card_style';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
 export async function openShortcut(url: string | undefined): Promise<void> {
@@ -44,7 +45,7 @@ export const ShortcutsAdapter = observer(function ShortcutsAdapter({ model }: { 
     >
       <JxImage
         url=""
-        color={0xfff69707}
+        color={KitColors.imageLoading}
         isImage64
         imgBase64={icon}
         widthImg64={Metrics.sizeImageQuickAccessWidth}

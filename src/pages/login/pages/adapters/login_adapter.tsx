@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_text';
@@ -12,8 +12,9 @@ import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 
 import type { LoginController } from '../../controllers/login_controller';
 import { LoginMessagesEnum } from '../../translations/login_messages_enum';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
-const FIELD_TEXT: Argb = 0xff1c1b1f;
+const FIELD_TEXT: Argb = KitColors.fieldText;
 
 // Where the field's bordered box sits inside the field: under the label row and above the
 // error row (the one-space error keeps that row). The eye button is centred on the box.
@@ -76,7 +77,7 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
               asset={hidden ? 'assets/all/svg/ic_eye_off_outline.svg' : 'assets/all/svg/ic_eye_outline.svg'}
               width={22}
               height={22}
-              color={rn(Palette.grey600)}
+              color={rn(KitColors.loginText)}
             />
           </Pressable>
         </View>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
@@ -42,7 +43,7 @@ function useLogoSource(path: string): ImageSourcePropType | null {
 }
 
 /** The login page's logo, whole inside its box; an image that cannot be set up leaves the box empty. */
-export function LoginLogo({ path, height }: { path: string; height: number }) {
+export const LoginLogo = observer(function LoginLogo({ path, height }: { path: string; height: number }) {
   const source = useLogoSource(path);
   const [broken, setBroken] = useState<string | null>(null);
   return (
@@ -59,7 +60,7 @@ export function LoginLogo({ path, height }: { path: string; height: number }) {
       ) : null}
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

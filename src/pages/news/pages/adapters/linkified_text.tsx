@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Text, type TextStyle } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -58,7 +59,7 @@ export interface LinkifiedTextProps {
 }
 
 /** A plain text whose web and e-mail addresses can be tapped. */
-export function LinkifiedText({ text, style, linkStyle, maxLines, testID }: LinkifiedTextProps) {
+export const LinkifiedText = observer(function LinkifiedText({ text, style, linkStyle, maxLines, testID }: LinkifiedTextProps) {
   return (
     <Text style={style} numberOfLines={maxLines} testID={testID}>
       {linkify(text).map((piece, index) =>
@@ -78,4 +79,4 @@ export function LinkifiedText({ text, style, linkStyle, maxLines, testID }: Link
       )}
     </Text>
   );
-}
+})

@@ -12,6 +12,8 @@ import type { NewsModel } from '../../models/news_model';
 import { NewsService } from '../../services/news_service';
 import { NewsDetailsPage } from '../news_details_page';
 import { decodableOrNull } from './decodable_image';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 /** Opens the item's details and tells the ERP that the subscriber read it (once per opening). */
 export function openNewsDetails(news: NewsModel): void {
@@ -44,7 +46,7 @@ export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsM
           <View key={upload.id ?? index} style={styles.thumbnail}>
             <JxImage
               url=""
-              color={0xfff69707}
+              color={KitColors.imageLoading}
               isImage64
               imgBase64={decodableOrNull(upload.value)}
               widthImg64={85}
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderRadius: 20,
     padding: 12,
     marginVertical: 6,

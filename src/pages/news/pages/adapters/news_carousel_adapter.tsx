@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -6,7 +7,7 @@ import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { Nav } from '@/app/routes/navigation_service';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -15,16 +16,17 @@ import { NotificationMessagesEnum } from '@/pages/notifications/translations/not
 import type { NewsModel } from '../../models/news_model';
 import { decodableOrNull } from './decodable_image';
 import { openNewsDetails } from './news_adapter';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
-function ShowMore() {
-  const tint = ClientModel.primaryColor ?? Palette.white;
+const ShowMore = observer(function ShowMore() {
+  const tint = ClientModel.primaryColor ?? KitColors.surface;
   return (
     <View style={[styles.showMore, { boxShadow: `0px 0px 0px 1px ${rn(tint)}` }]}>
       <MaterialIcons name="add" size={85} color={rn(tint)} />
-      <JxText text={t(NotificationMessagesEnum.n_m_e_show_more)} size={20} color={Palette.textGrey} />
+      <JxText text={t(NotificationMessagesEnum.n_m_e_show_more)} size={20} color={KitColors.text} />
     </View>
   );
-}
+})
 
 /** The content of one carousel item; an item that cannot be drawn is printed and left empty. */
 function controChild(news: NewsModel): ReactNode {
@@ -38,7 +40,7 @@ function controChild(news: NewsModel): ReactNode {
   return (
     <JxImage
       url=""
-      color={0xfff69707}
+      color={KitColors.imageLoading}
       isImage64
       imgBase64={decodableOrNull(first.value)}
       widthImg64={size}
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     margin: 8,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color as rn, type Argb } from '@/app/util/colors';
@@ -16,7 +17,7 @@ export interface PageDotsProps {
 }
 
 /** One round dot of 12 points per carousel page; a tap turns the carousel to that page. */
-export function PageDots({ count, current, color, currentOpacity, otherOpacity, onTap, labelOf, testID = 'dots' }: PageDotsProps) {
+export const PageDots = observer(function PageDots({ count, current, color, currentOpacity, otherOpacity, onTap, labelOf, testID = 'dots' }: PageDotsProps) {
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
@@ -35,7 +36,7 @@ export function PageDots({ count, current, color, currentOpacity, otherOpacity, 
       ))}
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },

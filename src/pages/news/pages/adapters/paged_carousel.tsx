@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -26,7 +27,7 @@ export interface PagedCarouselProps {
  * Horizontally swiped pages, one at a time, starting at the first and never wrapping around;
  * with a fraction below 1 the neighbours peek in at the sides.
  */
-export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(
+export const PagedCarousel = observer(forwardRef<PagedCarouselHandle, PagedCarouselProps>(function PagedCarousel(
   { pages, viewportFraction = 1, aspectRatio = 16 / 9, onPageChanged, testID = 'carousel' },
   ref,
 ) {
@@ -84,6 +85,6 @@ export const PagedCarousel = forwardRef<PagedCarouselHandle, PagedCarouselProps>
       ) : null}
     </View>
   );
-});
+}));
 
 const styles = StyleSheet.create({ frame: { alignSelf: 'stretch' } });

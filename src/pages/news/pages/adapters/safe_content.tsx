@@ -12,6 +12,7 @@ interface Props {
 }
 
 /** Content that cannot be built is printed and replaced by an empty box, so the rest still shows. */
+// eslint-disable-next-line mobx/missing-observer -- an error boundary must be a class and reads no observable state.
 export class SafeContent extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
