@@ -42,7 +42,7 @@ export class GlobalController implements Lifecycle {
 
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly service: () => GlobalService = () => new GlobalService()) {
+  constructor(private readonly service: () => Pick<GlobalService, 'getCount'> = () => new GlobalService()) {
     this.months = MONTH_KEYS.map((key, index) => ({ id: String(index + 1), name: translate.textFromEnum(key) }));
     makeObservable<GlobalController, 'networkChanged'>(this, {
       isConnected: observable,

@@ -9,8 +9,9 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { Contract } from '@/models/auth_contract';
 
 import { AuthenticationContractModel, ServiceProduct } from '../models/authentication_contract_model';
-import type { ConnectionService } from '../services/connection_service';
 import { ConnectionsController } from './connections_controller';
+
+const noContracts = async () => ({ success: true, data: [] });
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -90,7 +91,10 @@ describe('confirming a trust unlock', () => {
   ])('with %s', async (_case, selected, sends, message) => {
     const sent: (number | undefined)[] = [];
     const controller = new ConnectionsController(
-      () => ({ unlockContract: async (id: number | undefined) => (sent.push(id), { success: true, message: 'liberado' }) }) as unknown as ConnectionService,
+      () => ({
+        getContracts: noContracts,
+        unlockContract: async (id: number | undefined) => (sent.push(id), { success: true, message: 'liberado' }),
+      }),
     );
     controller.selectedConnection = selected;
     await controller.showUnlockModal();
@@ -102,7 +106,7 @@ describe('confirming a trust unlock', () => {
 
   it('shows the refusal of the ERP and keeps the contract as it was', async () => {
     const controller = new ConnectionsController(
-      () => ({ unlockContract: async () => ({ success: false, message: 'Recusado' }) }) as unknown as ConnectionService,
+      () => ({ getContracts: noContracts, unlockContract: async () => ({ success: false, message: 'Recusado' }) }),
     );
     controller.selectedConnection = connection({});
     await controller.confirmUnlock();

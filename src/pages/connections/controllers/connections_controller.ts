@@ -24,6 +24,9 @@ const FINANCIAL_BLOCKING = 6;
 /** The address list whose connections may be unlocked on trust whatever the contract's status. */
 const TRUST_ADDRESS_LIST = 3;
 
+/** The parts of the connection service the controller uses: fakes implement only these. */
+export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockContract'>;
+
 /**
  * The connection area's controller: the subscriber's connections and the trust-unlock dialog.
  * The home's trust-unlock tile builds one without registering it, so nothing runs at its
@@ -47,7 +50,7 @@ export class ConnectionsController {
   private dialogId: number | null = null;
 
   constructor(
-    private readonly newService: () => ConnectionService = () => new ConnectionService(),
+    private readonly newService: () => ConnectionsPort = () => new ConnectionService(),
     translations: TranslationsApp = translate,
   ) {
     this.translations = translations;

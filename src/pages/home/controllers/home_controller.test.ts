@@ -1,23 +1,17 @@
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import type { JxFirebase } from '@/app/firebase/jx_firebase';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
-import type { ConnectionsController } from '@/pages/connections/controllers/connections_controller';
 import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import type { MyContractService } from '@/pages/my_contract/services/my_contract_service';
 import { NewsModel } from '@/pages/news/models/news_model';
 import { NewsUpload } from '@/pages/news/models/news_upload';
-import type { NewsService } from '@/pages/news/services/news_service';
-import type { SplashService } from '@/pages/splash/services/splash_service';
 
 import { Icon } from '../models/icon';
 import { ShortcutsModel } from '../models/shortcuts_model';
-import type { HomeService } from '../services/home_service';
 import { HomeController } from './home_controller';
 
 let restoreSink: () => void;
@@ -52,39 +46,39 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
         if (fakes.shortcuts instanceof Error) throw fakes.shortcuts;
         return fakes.shortcuts;
       },
-    } as unknown as HomeService,
+    },
     splashService: {
       getParameters: async () => {
         fakes.calls.push('parameters');
         return fail();
       },
-    } as unknown as SplashService,
+    },
     newsService: () =>
       ({
         getNews: async (page: number, kind: number, options: { pageSize?: number }) => {
           fakes.calls.push(`news ${page} ${kind} ${options.pageSize}`);
           return fakes.news;
         },
-      }) as unknown as NewsService,
+      }),
     contractService: () =>
       ({
         getContracts: async () => {
           fakes.calls.push('contracts');
           return fakes.contracts;
         },
-      }) as unknown as MyContractService,
+      }),
     firebase: () =>
       ({
         configNotification: async () => {
           fakes.calls.push('push');
         },
-      }) as unknown as JxFirebase,
+      }),
     connections: () =>
       ({
         showUnlockModal: async (options: { fromHome?: boolean }) => {
           fakes.calls.push(`unlock ${String(options.fromHome)}`);
         },
-      }) as unknown as ConnectionsController,
+      }),
   });
   return { controller, fakes };
 }

@@ -34,13 +34,21 @@ const CAROUSEL_NEWS = 5;
 
 /** What the home controller builds its collaborators with (tests hand in their own). */
 export interface HomeDependencies {
-  homeService?: HomeService;
-  splashService?: SplashService;
-  newsService?: () => NewsService;
-  contractService?: () => MyContractService;
-  firebase?: () => JxFirebase;
-  connections?: () => ConnectionsController;
+  homeService?: HomeServicePort;
+  splashService?: ParametersPort;
+  newsService?: () => NewsPort;
+  contractService?: () => ContractsPort;
+  firebase?: () => PushSetUpPort;
+  connections?: () => UnlockPort;
 }
+
+/** The parts of each collaborator the home uses: fakes implement only these. */
+export type HomeServicePort = Pick<HomeService, 'getShortcut'>;
+export type ParametersPort = Pick<SplashService, 'getParameters'>;
+export type NewsPort = Pick<NewsService, 'getNews'>;
+export type ContractsPort = Pick<MyContractService, 'getContracts'>;
+export type PushSetUpPort = Pick<JxFirebase, 'configNotification'>;
+export type UnlockPort = Pick<ConnectionsController, 'showUnlockModal'>;
 
 /** The landing page of a signed-in subscriber. */
 export class HomeController {
@@ -51,16 +59,16 @@ export class HomeController {
   listNews: NewsModel[] = [];
   isLoading = false;
   showNews = false;
-  readonly homeService: HomeService;
+  readonly homeService: HomeServicePort;
   readonly globalController: GlobalController;
-  readonly splashService: SplashService;
+  readonly splashService: ParametersPort;
   readonly refreshController = new RefreshController();
   readonly translations: TranslationsApp = translate;
 
-  private readonly newsService: () => NewsService;
-  private readonly contractService: () => MyContractService;
-  private readonly firebase: () => JxFirebase;
-  private readonly connections: () => ConnectionsController;
+  private readonly newsService: () => NewsPort;
+  private readonly contractService: () => ContractsPort;
+  private readonly firebase: () => PushSetUpPort;
+  private readonly connections: () => UnlockPort;
 
   constructor(dependencies: HomeDependencies = {}) {
     this.homeService = dependencies.homeService ?? new HomeService();

@@ -17,10 +17,10 @@ export const LGPD_FAILURE_COLOR: Argb = KitColors.danger;
 
 /** The terms dialog's controller: reports the acceptance and moves on to home. */
 export class LgpdController {
-  readonly service: LgpdService;
+  readonly service: Pick<LgpdService, 'acceptTerms'>;
   readonly translations: TranslationsApp;
 
-  constructor(service: LgpdService = new LgpdService(), translations: TranslationsApp = translate) {
+  constructor(service: Pick<LgpdService, 'acceptTerms'> = new LgpdService(), translations: TranslationsApp = translate) {
     this.service = service;
     this.translations = translations;
   }

@@ -28,8 +28,8 @@ import { LoginMessagesEnum } from '../translations/login_messages_enum';
 export type TermsDialog = (controller: LoginController) => Promise<DialogOutcome<unknown>>;
 
 export interface LoginControllerOptions {
-  loginService?: LoginService;
-  splashService?: SplashService;
+  loginService?: Pick<LoginService, 'login'>;
+  splashService?: Pick<SplashService, 'getParameters'>;
   translations?: TranslationsApp;
   termsDialog?: TermsDialog;
 }
@@ -43,7 +43,7 @@ type SignIn =
 export class LoginController {
   readonly userController = new TextFieldController();
   readonly passwordController = new TextFieldController();
-  readonly loginService: LoginService;
+  readonly loginService: Pick<LoginService, 'login'>;
   readonly translations: TranslationsApp;
   obscurePassword = true;
   name = '';
@@ -55,7 +55,7 @@ export class LoginController {
   readonly screenWidth: number;
   readonly screenHeight: number;
 
-  private readonly splashService: SplashService;
+  private readonly splashService: Pick<SplashService, 'getParameters'>;
   private readonly termsDialog: TermsDialog;
 
   constructor(options: LoginControllerOptions = {}) {

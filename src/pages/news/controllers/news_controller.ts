@@ -23,7 +23,9 @@ export class NewsController implements NewsPaging {
   readonly refreshController = new RefreshController();
   readonly globalController: GlobalController;
 
-  constructor(private readonly newService: (paging: NewsPaging) => NewsService = (paging) => new NewsService(paging)) {
+  constructor(
+    private readonly newService: (paging: NewsPaging) => Pick<NewsService, 'getNews'> = (paging) => new NewsService(paging),
+  ) {
     this.globalController = GlobalController.instance();
     makeObservable(this, {
       listNews: observableShallow,

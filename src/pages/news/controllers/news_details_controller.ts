@@ -14,7 +14,7 @@ export class NewsDetailsController {
 
   constructor(
     readonly translations: TranslationsApp = translate,
-    private readonly newService: () => NewsService = () => new NewsService(),
+    private readonly newService: () => Pick<NewsService, 'getNews'> = () => new NewsService(),
   ) {
     makeObservable<NewsDetailsController, 'setNews'>(this, { news: observableRef, setNews: action, dispose: action });
   }

@@ -50,7 +50,7 @@ export function splashBackground(config: AppConfigPrefesModel): Argb {
 }
 
 export interface SplashControllerOptions {
-  service?: SplashService;
+  service?: Pick<SplashService, 'getParameters'>;
   schedule?: Schedule;
   translations?: TranslationsApp;
 }
@@ -58,7 +58,7 @@ export interface SplashControllerOptions {
 /** Decides where the app starts: home with a valid session, the login page without. */
 export class SplashController implements Lifecycle {
   parameters: ClientParametersModel = defaultParameters();
-  readonly service: SplashService;
+  readonly service: Pick<SplashService, 'getParameters'>;
   readonly globalController: GlobalController;
   appConfig: AppConfigPrefesModel = new AppConfigPrefesModel({ lgpdTermsRead: false });
 
