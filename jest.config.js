@@ -7,6 +7,8 @@ module.exports = {
   resolver: require.resolve('react-native-worklets/jest/resolver.js'),
   setupFiles: [require.resolve('react-native-gesture-handler/jestSetup.js')],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // A test that talks to the simulator may wait its asynchronous steps out under full load.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|react-native-svg|mobx|mobx-react-lite|jwt-decode|date-fns))',

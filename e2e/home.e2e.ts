@@ -1,30 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { CONTROL_URL, browserForFile } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-let cleanups: (() => Promise<void>)[] = [];
-
-function onTestDone(cleanup: () => Promise<void>): void {
-  cleanups.push(cleanup);
-}
-
-afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
-});
+const app = browserForFile();
 
 beforeEach(async () => {
   await control.reset();
@@ -32,23 +12,12 @@ beforeEach(async () => {
   await control.drainPush();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
-}
-
 const firstName = DEMO_CREDENTIALS.name.split(' ')[0];
 
 describe('the home in the browser', () => {
   it('lands on a live home, opens a news item and logs off from the side menu', async () => {
-    const { page, context, errors } = await openApp(browser);
-    // Closed whatever happens: a tab left open would go on taking the queued push messages.
-    onTestDone(() => context.close());
-    await signIn(page);
+    const { page, errors } = await app.open();
+    await signInToHome(page);
 
     await page.getByText(`Olá, ${firstName}`).waitFor();
     await page.getByText('Você está na Pelvant Telecom').waitFor();
@@ -92,9 +61,8 @@ describe('the home in the browser', () => {
   });
 
   it('opens the news item of a push message queued on the control port', async () => {
-    const { page, context, errors } = await openApp(browser);
-    onTestDone(() => context.close());
-    await signIn(page);
+    const { page, errors } = await app.open();
+    await signInToHome(page);
     await control.push({ data: { Origin: '3', NewsId: '105' }, notification: { title: 'Novidade', body: 'Planos empresariais' } });
     await page.getByTestId('news-details-page').waitFor({ timeout: 10000 });
     await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Novos planos empresariais');

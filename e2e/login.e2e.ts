@@ -1,32 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-
 import { SimulatorControl } from '../erp-simulator/client';
-import { APP_URL, CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { APP_URL, CONTROL_URL, browserForFile } from './support/browser';
+import { submitLogin } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const app = browserForFile();
 
 beforeEach(async () => {
   await control.reset();
 });
 
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.getByTestId('login-user-input').fill(username);
-  await page.getByTestId('login-password-input').fill(password);
-  await page.getByTestId('login-submit-button').click();
-}
-
 describe('signing in from the browser', () => {
   it('a fresh start reaches the login page with the provider’s colours and logo', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors } = await app.open();
     await page.waitForURL('**/login');
 
     const submit = page.getByTestId('login-submit-button');
@@ -42,27 +27,25 @@ describe('signing in from the browser', () => {
       '/external/mobile/ondara/parameters/anonymous/null?zimData=***',
     ]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a wrong password shows the ERP’s message and keeps what was typed', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.waitForURL('**/login');
 
-    await signIn(page, 'demo', 'senha-errada');
+    await submitLogin(page, { username: 'demo', password: 'senha-errada' });
 
     await page.getByText('Usuário ou senha inválidos.').waitFor();
     expect(await page.getByTestId('login-user-input').inputValue()).toBe('demo');
     expect(await page.getByTestId('login-password-input').inputValue()).toBe('senha-errada');
     expect(page.url()).toMatch(/\/login$/);
-    await context.close();
   });
 
   it('the demo credentials open home, and a reload with the stored session goes straight there', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors } = await app.open();
     await page.waitForURL('**/login');
 
-    await signIn(page, 'demo', 'demo1234');
+    await submitLogin(page, { username: 'demo', password: 'demo1234' });
     await page.waitForURL('**/home');
 
     await page.reload();
@@ -77,14 +60,13 @@ describe('signing in from the browser', () => {
     );
     expect(log.some((entry) => entry.path.includes('/parameters/anonymous/'))).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('a subscriber who has not accepted the terms sees the dialog and, after accepting, reaches home', async () => {
-    const { page, context } = await openApp(browser);
+    const { page } = await app.open();
     await page.waitForURL('**/login');
 
-    await signIn(page, 'termos', 'termos1234');
+    await submitLogin(page, { username: 'termos', password: 'termos1234' });
     await page.getByTestId('lgpd-dialog').waitFor();
     await page.getByTestId('lgpd-agree-text').click();
     await page.getByTestId('lgpd-accept-button').click();
@@ -93,6 +75,5 @@ describe('signing in from the browser', () => {
     await page.getByTestId('lgpd-dialog').waitFor({ state: 'detached' });
     const state = await control.state();
     expect(state.subscribers.find((subscriber) => subscriber.username === 'termos')?.lgpdTermsRead).toBe(true);
-    await context.close();
   });
 });

@@ -1,26 +1,15 @@
-import type { Browser } from 'playwright-core';
+import { browserForFile } from './support/browser';
 
-import { launchBrowser, openApp } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const app = browserForFile();
 
 describe('the app shell in the browser', () => {
   it('starts with the provider’s primary colour and no page errors', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors } = await app.open();
     await page.waitForSelector('meta[name="theme-color"]', { state: 'attached' });
     const theme = await page.getAttribute('meta[name="theme-color"]', 'content');
     expect(theme).toBe('#244c92');
     await page.waitForURL('**/login');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -29,8 +18,7 @@ describe('the app shell in the browser', () => {
     ['es-MX', 'Accede a tu cuenta'],
     ['en-US', 'Sign in to your account'],
   ])('shows the texts of a %s browser in its language', async (locale, title) => {
-    const { page, context } = await openApp(browser, { locale });
+    const { page } = await app.open({ locale });
     await page.getByText(title).waitFor();
-    await context.close();
   });
 });

@@ -43,11 +43,48 @@ export interface AppPage {
   errors: string[];
 }
 
-export async function openApp(browser: Browser, options: { locale?: string; path?: string } = {}): Promise<AppPage> {
+export interface OpenOptions {
+  locale?: string;
+  path?: string;
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({ locale: options.locale ?? 'pt-BR', viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${APP_URL}${options.path ?? '/'}`);
   return { context, page, errors };
+}
+
+/**
+ * One browser for the file, and a fresh context per `open`: every context a test opened is
+ * closed after it, passed or failed (a tab left open would go on taking queued push messages).
+ */
+export function browserForFile(): { open(options?: OpenOptions): Promise<AppPage> } {
+  let browser: Browser | undefined;
+  let opened: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    const contexts = opened;
+    opened = [];
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(options = {}) {
+      if (!browser) throw new Error('the browser is not running (browserForFile must be called at the top of the file)');
+      const app = await openApp(browser, options);
+      opened.push(app.context);
+      return app;
+    },
+  };
 }

@@ -11,6 +11,32 @@ describe('logger', () => {
     expect(redact(text)).not.toContain(secret);
   });
 
+  // Written out here, not imported: a key dropped from the logger's list fails its own row.
+  it.each([
+    'access_token',
+    'refresh_token',
+    'id_token',
+    'password',
+    'client_secret',
+    'zimdata',
+    'zimData',
+    'credentialToken',
+    'tokenDevice',
+    'authorization',
+    'Authorization',
+    'cardNumber',
+    'securityCode',
+    'cvv',
+  ])('hides the value of %s as a JSON member, a form field and a query parameter', (key) => {
+    const secret = 'Qx7-secret-value';
+    const texts = [`{"${key}":"${secret}","other":1}`, `a=1&${key}=${secret}&b=2`, `/path?${key}=${secret}`];
+    for (const text of texts) {
+      const shown = redact(text);
+      expect(shown).not.toContain(secret);
+      expect(shown).toContain(key);
+    }
+  });
+
   it('keeps ordinary text readable', () => {
     expect(redact('Erro ao pegar quantidade de notificação: timeout')).toBe(
       'Erro ao pegar quantidade de notificação: timeout',

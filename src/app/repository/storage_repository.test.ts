@@ -1,24 +1,15 @@
 import { fakePlatform } from '../../../jest/fake_platform';
+import { aSubscriber, aToken } from '../../../jest/fixtures';
 
 import { GlobalController } from '@/app/global/global_controller';
 import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
-import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
 
 import { StorageRepository } from './storage_repository';
 
-const user = () =>
-  new UserModel({ username: 'maria.souza', password: 's3cr3t&=', name: 'Maria', email: 'maria@example.com', personid: '1024' });
-
-const token = () =>
-  new TokenModel({
-    access_token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJtYXJpYSJ9.c2lnbmF0dXJl',
-    expires_in: 3600,
-    token_type: 'Bearer',
-    refresh_token: 'rt-01HX',
-    expirationDate: new Date(2025, 2, 1, 14, 5, 9, 123),
-  });
+const user = () => aSubscriber();
+const token = () => aToken();
 
 let printed: string[] = [];
 let restoreSink: () => void = () => undefined;

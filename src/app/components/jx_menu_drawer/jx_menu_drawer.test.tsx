@@ -1,3 +1,4 @@
+import { withParameters } from '../../../../jest/fixtures';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StorageRepository } from '@/app/repository/storage_repository';
@@ -6,7 +7,7 @@ import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
 import { SessionEnd } from '@/app/global/session_end';
 
 import { drawers } from './drawer_store';
@@ -28,12 +29,7 @@ const ALL_ENTRIES = [
   'menu-exit',
 ];
 
-function withMenus(menus: Partial<MenusAllowedModel> | undefined, extra: Partial<ClientParametersModel> = {}): void {
-  ClientModel.parameters = new ClientParametersModel({
-    menusAllowed: menus === undefined ? undefined : new MenusAllowedModel(menus),
-    ...extra,
-  });
-}
+const withMenus = withParameters;
 
 function shownEntries(): string[] {
   return ALL_ENTRIES.filter((id) => screen.queryByTestId(id) !== null);

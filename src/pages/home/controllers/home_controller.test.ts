@@ -1,14 +1,13 @@
+import { aNewsItem, withParameters } from '../../../../jest/fixtures';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
-import { ClientModel } from '@/models/client_model';
-import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
+import type { MenusAllowedModel } from '@/models/client_parameters_model';
 import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { NewsModel } from '@/pages/news/models/news_model';
-import { NewsUpload } from '@/pages/news/models/news_upload';
 
 import { Icon } from '../models/icon';
 import { ShortcutsModel } from '../models/shortcuts_model';
@@ -17,12 +16,7 @@ import { HomeController } from './home_controller';
 let restoreSink: () => void;
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-function newsItem(id: number, withPicture = true): NewsModel {
-  const uploads = withPicture
-    ? [new NewsUpload({ created: new Date(2025, 0, 1), value: 'data:image/png;base64,iVBORw0KGgo=', thumbnail: true })]
-    : [];
-  return new NewsModel({ id, title: `Notícia ${id}`, newsUploads: uploads });
-}
+const newsItem = (id: number, withPicture = true): NewsModel => aNewsItem(id, { withPicture });
 
 interface Fakes {
   news: ReturnData<NewsModel[]>;
@@ -83,12 +77,7 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
   return { controller, fakes };
 }
 
-function allowing(menus: Partial<MenusAllowedModel> | null, extra: Partial<ClientParametersModel> = {}): void {
-  ClientModel.parameters = new ClientParametersModel({
-    menusAllowed: menus === null ? undefined : new MenusAllowedModel(menus),
-    ...extra,
-  });
-}
+const allowing = withParameters;
 
 const ALL: Partial<MenusAllowedModel> = {
   collection: true,

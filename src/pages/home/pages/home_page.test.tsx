@@ -1,3 +1,4 @@
+import { aNewsItem } from '../../../../jest/fixtures';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
@@ -11,7 +12,6 @@ import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parame
 import { LoginService } from '@/pages/login/services/login_service';
 import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { NewsModel } from '@/pages/news/models/news_model';
-import { NewsUpload } from '@/pages/news/models/news_upload';
 import { SplashService } from '@/pages/splash/services/splash_service';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
@@ -40,9 +40,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function picture(id: number): NewsModel {
-  return new NewsModel({ id, title: `Notícia ${id}`, newsUploads: [new NewsUpload({ created: new Date(), value: 'iVBORw0KGgo=' })] });
-}
+const picture = (id: number): NewsModel => aNewsItem(id);
 
 /** A home controller in a given state, without any call. */
 function sections(state: Partial<Pick<HomeController, 'showNews' | 'listNews' | 'listContracts' | 'listShortcuts'>>) {
