@@ -1,6 +1,8 @@
 import { configure as configureTestingLibrary } from '@testing-library/react-native';
 import { configure } from 'mobx';
 
+import { loadSvg } from '@/app/components/jx_svg/svg_xml';
+
 import { installFakePlatform } from './fake_platform';
 
 configure({ enforceActions: 'observed' });
@@ -11,4 +13,9 @@ configureTestingLibrary({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   installFakePlatform();
+});
+
+// The SVG renderer loads on first use in the app; tests draw with it from the start.
+beforeAll(async () => {
+  await loadSvg();
 });

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
@@ -13,12 +12,22 @@ export function parseErpDate(text: string | null | undefined): Date | null {
   return isValid(parsed) ? parsed : null;
 }
 
+// Written out rather than through a formatting library: the stored token's expiry is read on
+// the start path, and these two fixed forms need no locale.
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+function localParts(date: Date): [string, string] {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+  return [day, time];
+}
+
 /** Local date and time as "2025-03-01 14:05:09.123" (the stored token's expiry form). */
 export function formatLocalDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return localParts(date).join(' ');
 }
 
 /** Local date and time in ISO 8601 without an offset ("2025-03-01T14:05:09.123"). */
 export function formatLocalIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return localParts(date).join('T');
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { KitColors } from '@/app/components/theme/kit_theme';

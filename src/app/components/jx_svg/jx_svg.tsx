@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 
 import { SvgAssets } from '@/app/util/svg_assets';
 import { KitColors } from '@/app/components/theme/kit_theme';

@@ -17,7 +17,6 @@ import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { TextKey } from '@/lang/key_set';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
-import { openDialogLgpd } from '@/pages/lgpd/pages/dialog_lgpd';
 import { SplashService } from '@/pages/splash/services/splash_service';
 import { connectivity } from '@/platform/connectivity';
 
@@ -26,6 +25,12 @@ import { LoginMessagesEnum } from '../translations/login_messages_enum';
 
 /** Opens the terms dialog over the login page and answers how it ended. */
 export type TermsDialog = (controller: LoginController) => Promise<DialogOutcome<unknown>>;
+
+// The terms dialog loads with its own chunk, the first time a subscriber must accept the terms.
+const openTermsDialog: TermsDialog = async (controller) => {
+  const { openDialogLgpd } = await import('@/pages/lgpd/pages/dialog_lgpd');
+  return openDialogLgpd(controller);
+};
 
 export interface LoginControllerOptions {
   loginService?: Pick<LoginService, 'login'>;
@@ -62,7 +67,7 @@ export class LoginController {
     this.loginService = options.loginService ?? new LoginService();
     this.splashService = options.splashService ?? new SplashService();
     this.translations = options.translations ?? translate;
-    this.termsDialog = options.termsDialog ?? openDialogLgpd;
+    this.termsDialog = options.termsDialog ?? openTermsDialog;
     const screen = Dimensions.get('window');
     this.screenWidth = screen.width;
     this.screenHeight = screen.height;

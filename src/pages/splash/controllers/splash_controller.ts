@@ -6,7 +6,7 @@ import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { opaque, type Argb } from '@/app/util/colors';
-import { Functions } from '@/app/util/functions';
+import { deleteAllFiles } from '@/app/util/downloaded_files';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
@@ -107,7 +107,7 @@ export class SplashController implements Lifecycle {
     if (info.success && info.data) this.setAppConfig(info.data);
 
     try {
-      await new Functions(this.translations).deleteAllFiles();
+      await deleteAllFiles();
     } catch (error) {
       logger.error("Last run's downloads cannot be deleted:", error);
     }
