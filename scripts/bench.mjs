@@ -1,24 +1,29 @@
 // `npm run bench`: figures of the web build against the ERP simulator in Chromium.
-//   - the main bundle's size, raw and gzip;
-//   - the median over five runs of: navigation start to the login page being usable, and the
-//     sign-in tap to the home showing its news;
+//   - the start bundle (the scripts index.html loads), raw and gzip, its composition by package
+//     from the source maps, and the chunks that load later;
+//   - the same for a blank Expo web app exported in the same run with the installed Expo;
+//   - the median over five runs of the first contentful paint of both, and their ratio;
+//   - the median of: navigation start to the login page being usable, and the sign-in tap to
+//     the home showing its news;
 //   - the ERP requests from app start to a fully loaded home, by endpoint, so repeated calls show.
-// A benchmark prints figures; it passes or fails nothing. `--no-export` reuses dist/ as it is.
+// A benchmark prints figures; it passes or fails nothing. Everything runs on a loopback address
+// of its own and in temporary folders, removed at the end.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { run, start, stop, waitForPort } from './processes.mjs';
+import { composition } from './bundle_composition.mjs';
+import { chooseLoopbackHost, run, start, stop, waitForPort } from './processes.mjs';
 import { startStaticServer } from './static_server.mjs';
 
 const RUNS = 5;
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8090);
-const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-const CONTROL_URL = 'http://127.0.0.1:45799';
-const BUNDLE_DIR = 'dist/_expo/static/js/web';
+const APP_PORT = 8090;
+const BLANK_PORT = 8091;
+const CONTROL_PORT = 45799;
 const REST_PREFIX = '/external/mobile/ondara/';
 const DEMO = { username: 'demo', password: 'demo1234' };
 
@@ -34,6 +39,8 @@ function chromiumPath() {
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
+
+let CONTROL_URL = '';
 
 async function control(method, path, body) {
   const reply = await fetch(`${CONTROL_URL}${path}`, {
@@ -52,15 +59,83 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function bundleSizes() {
-  const files = readdirSync(BUNDLE_DIR).filter((name) => name.endsWith('.js'));
-  const main = files.find((name) => name.startsWith('index-'));
-  if (!main) throw new Error(`no main bundle in ${BUNDLE_DIR}`);
-  const size = (name) => {
-    const bytes = readFileSync(join(BUNDLE_DIR, name));
-    return { name, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+/** The start bundle (the scripts of index.html) and the chunks loaded later, with sizes. */
+function bundleSizes(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const startFiles = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => join(root, match[1]));
+  const size = (file) => {
+    const bytes = readFileSync(file);
+    return { name: file.slice(file.lastIndexOf('/') + 1), file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   };
-  return { main: size(main), chunks: files.filter((name) => name !== main).map(size) };
+  const startChunks = startFiles.map(size);
+  const folder = join(root, '_expo/static/js/web');
+  const later = readdirSync(folder)
+    .filter((name) => name.endsWith('.js') && !startFiles.some((file) => file.endsWith(`/${name}`)))
+    .map((name) => size(join(folder, name)));
+  const sum = (key) => startChunks.reduce((total, chunk) => total + chunk[key], 0);
+  return { startChunks, later, raw: sum('raw'), gzip: sum('gzip') };
+}
+
+/** Bytes of the start bundle by package, from the source maps of its scripts. */
+function startComposition(sizes) {
+  const totals = new Map();
+  for (const chunk of sizes.startChunks) {
+    if (!existsSync(`${chunk.file}.map`)) continue;
+    for (const { group, bytes } of composition(chunk.file, `${chunk.file}.map`)) {
+      totals.set(group, (totals.get(group) ?? 0) + bytes);
+    }
+  }
+  return [...totals].sort((a, b) => b[1] - a[1]);
+}
+
+// The blank app: what `create-expo-app --template blank` gives, written here so the run needs
+// no download; it uses this checkout's installed Expo through a link to node_modules.
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>Open up App.js to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+async function exportBlank(folder) {
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(join(folder, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }));
+  writeFileSync(join(folder, 'index.js'), BLANK_APP);
+  symlinkSync(resolve('node_modules'), join(folder, 'node_modules'));
+  return run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist'], { cwd: folder });
+}
+
+/** The first contentful paint of a fresh tab, in milliseconds since navigation start. */
+async function firstPaint(browser, url) {
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    return await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          if (seen() !== undefined) return done(seen());
+          new PerformanceObserver(() => seen() !== undefined && done(seen())).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 // Records, in the page's own clock (milliseconds since navigation start), when each watched
@@ -88,14 +163,14 @@ function endpoint(entry) {
   return `${entry.method} ${path}`;
 }
 
-async function oneRun(browser) {
+async function oneRun(browser, appUrl) {
   await control('POST', '/control/reset');
   await control('GET', '/control/push');
   const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
   try {
     await context.addInitScript(MARKS_SCRIPT);
     const page = await context.newPage();
-    await page.goto(APP_URL);
+    await page.goto(appUrl);
     await page.getByTestId('login-submit-button').waitFor({ timeout: 30000 });
     await page.getByTestId('login-user-input').fill(DEMO.username);
     await page.getByTestId('login-password-input').fill(DEMO.password);
@@ -118,27 +193,76 @@ async function oneRun(browser) {
   }
 }
 
-async function main() {
-  if (!process.argv.includes('--no-export')) {
-    const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-    if (exported !== 0) process.exit(exported);
+function printBundle(title, sizes, parts) {
+  console.log(`\n=== ${title}: start bundle ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip ===`);
+  for (const chunk of sizes.startChunks) console.log(`  ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
+  console.log('  by package (raw bytes of the start bundle, from the source maps):');
+  for (const [group, bytes] of parts.slice(0, 30)) console.log(`  ${kb(bytes).padStart(10)}  ${group}`);
+  if (parts.length > 30) {
+    const rest = parts.slice(30).reduce((total, [, bytes]) => total + bytes, 0);
+    console.log(`  ${kb(rest).padStart(10)}  ${parts.length - 30} more`);
   }
-  const sizes = bundleSizes();
-  const simulator = start('npx', ['tsx', 'erp-simulator/main.ts', '--quiet'], { quiet: true });
-  const server = await startStaticServer({ root: 'dist', port: APP_PORT });
+  if (sizes.later.length > 0) {
+    console.log('  loaded later:');
+    for (const chunk of sizes.later) console.log(`    ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const host = await chooseLoopbackHost([45700, 45715, CONTROL_PORT, APP_PORT, BLANK_PORT]);
+  CONTROL_URL = `http://${host}:${CONTROL_PORT}`;
+  const appRoot = join(work, 'app');
+  const blankRoot = join(work, 'blank');
+  let simulator;
+  let servers = [];
   let browser;
   try {
-    await waitForPort(45799);
+    const exported = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', appRoot],
+      { env: { ERP_BASE_URL: `http://${host}`, WEB_PUSH_BRIDGE_URL: CONTROL_URL } },
+    );
+    if (exported !== 0) throw new Error('the web export failed');
+    if ((await exportBlank(blankRoot)) !== 0) throw new Error('the blank app export failed');
+    const appSizes = bundleSizes(appRoot);
+    const blankSizes = bundleSizes(join(blankRoot, 'dist'));
+
+    simulator = start('npx', ['tsx', 'erp-simulator/main.ts', '--quiet'], {
+      quiet: true,
+      env: { SIMULATOR_HOST: host },
+      name: 'the ERP simulator',
+    });
+    servers = [
+      await startStaticServer({ root: appRoot, host, port: APP_PORT }),
+      await startStaticServer({ root: join(blankRoot, 'dist'), host, port: BLANK_PORT }),
+    ];
+    await waitForPort(CONTROL_PORT, host, 30000, [simulator]);
+    const appUrl = `http://${host}:${APP_PORT}`;
+    const blankUrl = `http://${host}:${BLANK_PORT}`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
+    const paints = { app: [], blank: [] };
+    for (let index = 0; index < RUNS; index++) {
+      // Alternated, so a busy moment of the machine weighs on both alike.
+      paints.blank.push(await firstPaint(browser, blankUrl));
+      paints.app.push(await firstPaint(browser, appUrl));
+    }
     const runs = [];
-    for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser));
+    for (let index = 0; index < RUNS; index++) runs.push(await oneRun(browser, appUrl));
 
-    console.log('\n=== Web build ===');
-    console.log(`main bundle ${sizes.main.name}: ${kb(sizes.main.raw)} raw, ${kb(sizes.main.gzip)} gzip`);
-    for (const chunk of sizes.chunks) console.log(`  chunk ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
+    printBundle('The app', appSizes, startComposition(appSizes));
+    printBundle('A blank Expo app', blankSizes, startComposition(blankSizes));
+    console.log(`\nstart bundle, gzip: app ${kb(appSizes.gzip)}, blank ${kb(blankSizes.gzip)}, ratio ${(appSizes.gzip / blankSizes.gzip).toFixed(2)}`);
+
+    const appPaint = median(paints.app);
+    const blankPaint = median(paints.blank);
+    console.log(`\n=== First contentful paint, median of ${RUNS} cold tabs ===`);
+    console.log(`app   ${Math.round(appPaint)} ms (${paints.app.map(Math.round).join(', ')})`);
+    console.log(`blank ${Math.round(blankPaint)} ms (${paints.blank.map(Math.round).join(', ')})`);
+    console.log(`ratio ${(appPaint / blankPaint).toFixed(2)}`);
 
     console.log(`\n=== Timings, median of ${RUNS} runs (each run: ${runs.map((r) => `${Math.round(r.loginInteractive)}/${Math.round(r.signInToNews)}`).join(', ')} ms) ===`);
     console.log(`navigation start -> login page interactive: ${Math.round(median(runs.map((r) => r.loginInteractive)))} ms`);
@@ -153,8 +277,9 @@ async function main() {
     }
   } finally {
     await browser?.close();
-    await new Promise((done) => server.close(() => done()));
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(() => done()))));
     await stop(simulator);
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -4,7 +4,7 @@
 // so two checkouts can run their browser tests at the same time.
 import { mkdirSync } from 'node:fs';
 
-import { portFree, requirePortsFree, run, start, stop, waitForPort } from './processes.mjs';
+import { chooseLoopbackHost, requirePortsFree, run, start, stop, waitForPort } from './processes.mjs';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8088);
 const CONTROL_PORT = 45799;
@@ -17,13 +17,7 @@ async function chooseHost() {
     await requirePortsFree(PORTS, process.env.E2E_HOST);
     return process.env.E2E_HOST;
   }
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const part = () => Math.floor(Math.random() * 254) + 1;
-    const host = `127.0.${part()}.${part()}`;
-    const free = await Promise.all(PORTS.map((port) => portFree(port, host)));
-    if (free.every(Boolean)) return host;
-  }
-  throw new Error('no free loopback address for the browser tests');
+  return chooseLoopbackHost(PORTS);
 }
 
 export async function runBrowserTests(jsonOutput) {

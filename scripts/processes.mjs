@@ -125,6 +125,20 @@ export async function requirePortsFree(ports, host = '127.0.0.1') {
   }
 }
 
+/**
+ * A loopback address (127.0.x.y) on which every one of the ports is free, so that two
+ * checkouts, or a test run and a benchmark, never meet on the same ports.
+ */
+export async function chooseLoopbackHost(ports) {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const part = () => Math.floor(Math.random() * 254) + 1;
+    const host = `127.0.${part()}.${part()}`;
+    const free = await Promise.all(ports.map((port) => portFree(port, host)));
+    if (free.every(Boolean)) return host;
+  }
+  throw new Error('no free loopback address');
+}
+
 function answers(port, host) {
   return new Promise((resolve) => {
     const socket = createConnection({ port, host });
