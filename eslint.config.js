@@ -17,7 +17,12 @@ const LAYERS = [
 // The places that name feature code by design: the route table and the late-bound page
 // objects (features register their pages there), and the list of every key set that the
 // language check walks.
-const COMPOSITION_ROOTS = ['src/app/routes/app_pages.ts', 'src/app/routes/page_objects.ts', 'src/lang/all_key_sets.ts'];
+const COMPOSITION_ROOTS = [
+  'src/app/routes/app_pages.ts',
+  'src/app/routes/feature_pages.ts',
+  'src/app/routes/page_objects.ts',
+  'src/lang/all_key_sets.ts',
+];
 
 const layerZones = LAYERS.flatMap((targets, index) =>
   targets.map((target) => ({

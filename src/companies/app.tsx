@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
@@ -9,12 +9,13 @@ import { observer } from 'mobx-react-lite';
 
 import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { AppPages } from '@/app/routes/app_pages';
+import { setNewsOpener } from '@/app/firebase/jx_firebase';
+import { AppPages, openNewsById } from '@/app/routes/app_pages';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
+import { imageSource } from '@/app/util/image_assets';
 import { logger } from '@/core/logger';
 import { GestureRoot } from '@/core/gesture_root';
-import { NavigationHost } from '@/app/routes/navigation_host';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -25,6 +26,13 @@ import { orientation } from '@/platform/orientation';
 
 import { F } from './flavors';
 import { KitColors } from '@/app/components/theme/kit_theme';
+
+// The navigator (the navigation library with its stack and header) loads in a chunk of its
+// own, fetched at once and in parallel with the fonts and the texts, which it waits for anyway.
+const navigationHost = import('@/app/routes/navigation_host');
+const NavigationHost = lazy(async () => ({ default: (await navigationHost).NavigationHost }));
+
+setNewsOpener(openNewsById);
 
 TranslationsApp.setLanguageStore((code) => StorageRepository.saveLanguage(code));
 
@@ -61,6 +69,21 @@ function useWebThemeColor(value: string): void {
     document.title = ClientModel.displayName || document.title;
   }, [value]);
 }
+
+/**
+ * The flavour's splash logo on the page colour, drawn at once while the fonts and the texts
+ * load; the splash route then takes over with the same logo.
+ */
+const StartSplash = observer(function StartSplash() {
+  const asset = imageSource(ClientModel.splashImagePath);
+  return (
+    <View style={styles.splash} testID="start-splash">
+      <View style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
+        {asset ? <Image source={asset} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+      </View>
+    </View>
+  );
+});
 
 let started = false;
 
@@ -99,7 +122,13 @@ export const App = observer(function App() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root} testID="app-shell">
-          {ready ? <NavigationHost routes={AppPages.routes} primaryColor={primary} /> : null}
+          {ready ? (
+            <Suspense fallback={<StartSplash />}>
+              <NavigationHost routes={AppPages.routes} primaryColor={primary} />
+            </Suspense>
+          ) : (
+            <StartSplash />
+          )}
           <DialogHost />
           <LoaderHost />
           <SnackbarHost />
@@ -109,4 +138,8 @@ export const App = observer(function App() {
   );
 });
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: rn(KitColors.surface) } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: rn(KitColors.surface) },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+});

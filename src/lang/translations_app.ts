@@ -25,12 +25,18 @@ export function resolveLanguage(locale: string | null | undefined): LanguageCode
 
 type AssetLoader = () => Promise<unknown>;
 
-// The language assets are bundled with the app; each is read when its language is chosen.
+// The language assets are bundled with the app, each in a chunk of its own read when its
+// language is chosen: the start bundle carries no texts, however many the features add.
 const ASSETS: Record<LanguageCode, AssetLoader> = {
-  en: async () => require('../../assets/i18n/i18n_en.json'),
-  es: async () => require('../../assets/i18n/i18n_es.json'),
-  pt: async () => require('../../assets/i18n/i18n_pt.json'),
+  en: async () => jsonOf(await import('../../assets/i18n/i18n_en.json')),
+  es: async () => jsonOf(await import('../../assets/i18n/i18n_es.json')),
+  pt: async () => jsonOf(await import('../../assets/i18n/i18n_pt.json')),
 };
+
+/** The JSON of an imported asset: the bundler hands it over as a module's default export. */
+function jsonOf(module: unknown): unknown {
+  return typeof module === 'object' && module !== null && 'default' in module ? module.default : module;
+}
 
 class TextsStore {
   texts: Readonly<Record<string, unknown>> | null = null;

@@ -40,12 +40,19 @@ export function notificationId(message: PushMessage): number {
 /** Opens a news item by its id when the ERP has it (the news area's controller does it). */
 export type NewsOpener = (newsId: number | undefined) => Promise<void>;
 
-// The news area loads with its own chunk when a message first opens it.
-const openNewsById: NewsOpener = async (newsId) => {
-  // eslint-disable-next-line import/no-restricted-paths -- push routing opens a feature; it stays a lazy chunk.
-  const { NewsController } = await import('@/pages/news/controllers/news_controller');
-  await new NewsController().getNewsById(newsId);
+let newsOpener: NewsOpener = async () => {
+  logger.error('No news opener is registered: the news item is not opened.');
 };
+
+/**
+ * The shell registers how a news item opens: the news area loads with the feature pages, which
+ * this module (on the start path) must not import.
+ */
+export function setNewsOpener(opener: NewsOpener): void {
+  newsOpener = opener;
+}
+
+const openNewsById: NewsOpener = (newsId) => newsOpener(newsId);
 
 export interface DirectPushOptions {
   /** A received push message. */

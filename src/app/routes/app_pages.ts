@@ -3,6 +3,15 @@ import { SplashHome } from '@/pages/splash/pages/splash_home';
 
 import { lazyPage, type AppRoute } from './route_definition';
 
+// Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
+const featurePages = () => import('./feature_pages');
+
+/** Opens a news item by its id, for push routing (the news area comes with the feature pages). */
+export async function openNewsById(newsId: number | undefined): Promise<void> {
+  const { NewsController } = await featurePages();
+  await new NewsController().getNewsById(newsId);
+}
+
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
  * the login page is on the start path too, every other page loads on first visit.
@@ -15,8 +24,8 @@ export class AppPages {
       // The shell's home: the flavour's splash, also where the app starts over.
       { name: '/', page: SplashHome },
       { name: '/login', page: LoginPage },
-      { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
-      { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      { name: '/home', page: lazyPage(featurePages, 'HomePage') },
+      { name: '/news', page: lazyPage(featurePages, 'NewsPage') },
     ];
     return AppPages.table;
   }

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 
@@ -10,6 +9,7 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 
+import { NavigationActions, NavigationRef } from './navigation_ref';
 import type { RouteName } from './route_name';
 
 /** The screen that shows page objects (screens outside the route table). */
@@ -34,7 +34,7 @@ export function pageObject<P extends object>(
 type Pending = () => void;
 
 export class NavigationService {
-  readonly ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly ref = new NavigationRef();
   currentRoute: string | null = null;
   previousRoute: string | null = null;
 
@@ -70,14 +70,14 @@ export class NavigationService {
   /** Pushes a named route: always a new entry, even when that name is already on the stack. */
   toNamed(name: RouteName): boolean {
     if (!this.check(name)) return false;
-    this.dispatch(() => this.ref.dispatch(StackActions.push(name)));
+    this.dispatch(() => this.ref.dispatch(NavigationActions.push(name)));
     return true;
   }
 
   /** Replaces the current route with a named one. */
   offNamed(name: RouteName): boolean {
     if (!this.check(name)) return false;
-    this.dispatch(() => this.ref.dispatch(StackActions.replace(name)));
+    this.dispatch(() => this.ref.dispatch(NavigationActions.replace(name)));
     return true;
   }
 
@@ -89,7 +89,7 @@ export class NavigationService {
       loader.dismiss();
       dialogs.removeAll();
       drawers.close();
-      this.ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+      this.ref.dispatch(NavigationActions.reset({ index: 0, routes: [{ name }] }));
     });
     return true;
   }
@@ -98,7 +98,7 @@ export class NavigationService {
   to(page: PageObject): void {
     const id = String(this.nextPageId++);
     this.pages.set(id, page);
-    this.dispatch(() => this.ref.dispatch(StackActions.push(PAGE_ROUTE, { id })));
+    this.dispatch(() => this.ref.dispatch(NavigationActions.push(PAGE_ROUTE, { id })));
   }
 
   page(id: string | undefined): PageObject | undefined {
@@ -108,7 +108,7 @@ export class NavigationService {
   /** Pops the top route when a route lies below it; never closes the last route. */
   pop(): boolean {
     if (!this.ref.isReady() || !this.ref.canGoBack()) return false;
-    this.ref.dispatch(StackActions.pop());
+    this.ref.dispatch(NavigationActions.pop());
     return true;
   }
 

@@ -1,0 +1,8 @@
+// The feature pages the route table opens by name, all in one chunk that loads at the first
+// visit of any of them. One chunk, not one per page: the web export moves every module that two
+// page chunks share into a common chunk that loads at start, which would put the pages' shared
+// code (kit screens, date formatting) back on the start path.
+export { HomePage } from '@/pages/home/pages/home_page';
+export { NewsPage } from '@/pages/news/pages/news_page';
+// Opened by push routing, which reaches the news area through this chunk too.
+export { NewsController } from '@/pages/news/controllers/news_controller';
