@@ -6,6 +6,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { AppRoute } from '@/app/routes/route_definition';
 import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
 import { RouteScope, useOnce } from '@/app/routes/route_scope';
+import { SessionGuard } from '@/app/routes/session_guard';
 
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
@@ -25,19 +26,22 @@ function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table:
   const definition = table.get(route.name);
   if (!definition) return null;
   return (
-    <RouteScope routeKey={route.key}>
-      <Suspense fallback={<View style={styles.blank} />}>
-        <RouteBody route={definition} />
-      </Suspense>
-    </RouteScope>
+    <SessionGuard name={route.name}>
+      <RouteScope routeKey={route.key}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <RouteBody route={definition} />
+        </Suspense>
+      </RouteScope>
+    </SessionGuard>
   );
 }
 
 function PageScreen({ route }: NativeStackScreenProps<Params>) {
   const page = Nav.page((route.params as { id?: string } | undefined)?.id);
-  // A page object does not survive a reload of the web build: it goes back to the start.
+  // A page object does not survive a reload of the web build: it leads to its parent, the home
+  // (which restores the session first, or leads to the login without one).
   useEffect(() => {
-    if (!page) Nav.offAllNamed('/');
+    if (!page) Nav.offAllNamed('/home');
   }, [page]);
   if (!page) return null;
   const Component = page.component;
