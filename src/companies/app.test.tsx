@@ -1,9 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { simulatorSession } from '../../jest/simulator_session';
 import pt from '../../assets/i18n/i18n_pt.json';
 import { PRIMARY_COLOR } from '../../erp-simulator/seed';
+import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
+import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { UserModel } from '@/models/user_model';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
@@ -48,4 +53,26 @@ describe('the app shell', () => {
     expect(applied).toHaveBeenCalledTimes(1);
     view.unmount();
   }, 15000);
+
+  it('ends a session the ERP no longer accepts with a message and the login', async () => {
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
+    const Root = entryRoot(async () => {
+      F.flavor = Flavor.PELVANT;
+    });
+    const view = render(<Root />);
+    await screen.findByTestId('app-shell');
+    await waitFor(() => expect(Session.restoring).toBe(false));
+    offAll.mockClear();
+    GlobalController.instance().setUser(new UserModel({ personid: '1001', name: 'Maria' }));
+    Session.start();
+
+    act(() => Session.ended());
+
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended);
+    expect(GlobalController.instance().user.personid).toBeUndefined();
+    expect(Session.active).toBe(false);
+    view.unmount();
+    offAll.mockRestore();
+  });
 });
