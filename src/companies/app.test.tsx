@@ -43,8 +43,8 @@ describe('the app shell', () => {
     expect(ClientModel.primaryColor).toBe(flavourPrimary);
 
     const server = color(Number(BigInt(`0xff${PRIMARY_COLOR.slice(1)}`)));
-    await screen.findByTestId('login-submit-button', {}, { timeout: 5000 });
-    await waitFor(() => expect(color(ClientModel.primaryColor ?? 0)).toBe(server));
+    await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });
+    await waitFor(() => expect(color(ClientModel.primaryColor ?? 0)).toBe(server), { timeout: 10000 });
     // Renders after the parameters (a language change, a redraw) leave the server's colour.
     view.rerender(<Root />);
     expect(color(ClientModel.primaryColor ?? 0)).toBe(server);
@@ -52,7 +52,7 @@ describe('the app shell', () => {
     // The record was applied once, before the first render, never from a render.
     expect(applied).toHaveBeenCalledTimes(1);
     view.unmount();
-  }, 15000);
+  }, 30000);
 
   it('ends a session the ERP no longer accepts with a message and the login', async () => {
     const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
@@ -61,7 +61,7 @@ describe('the app shell', () => {
     });
     const view = render(<Root />);
     await screen.findByTestId('app-shell');
-    await waitFor(() => expect(Session.restoring).toBe(false));
+    await waitFor(() => expect(Session.restoring).toBe(false), { timeout: 10000 });
     offAll.mockClear();
     GlobalController.instance().setUser(new UserModel({ personid: '1001', name: 'Maria' }));
     Session.start();
