@@ -22,6 +22,8 @@ const COMPOSITION_ROOTS = [
   'src/app/routes/feature_pages.ts',
   'src/app/routes/page_objects.ts',
   'src/lang/all_key_sets.ts',
+  // The shell: it restores the session before the first page and says when a session ended.
+  'src/companies/app.tsx',
 ];
 
 const layerZones = LAYERS.flatMap((targets, index) =>

@@ -32,7 +32,7 @@ export const SEEDED_LOGINS = [
 /** The provider's parameter record id; the app may also send the text "null" in its place. */
 export const PARAMETERS_ID = 1;
 
-export const PRIMARY_COLOR = '#244c92';
+export const PRIMARY_COLOR = '#0b7a5c';
 
 export function passwordDigest(salt: string, password: string): string {
   return createHash('sha1').update(`${salt}${password}`, 'utf8').digest('hex');
@@ -101,7 +101,7 @@ function seedParameters(): JsonObject {
     clientId: 'pelvant-portal',
     clientSecret: 'simulador-portal-secret',
     primaryColor: PRIMARY_COLOR,
-    secondaryColor: '#f5a623',
+    secondaryColor: '#c2185b',
     backgroundLoginColor: PRIMARY_COLOR,
     splashColor: PRIMARY_COLOR,
     logoFilePath: '',

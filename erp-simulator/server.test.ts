@@ -1,7 +1,7 @@
 import defaults from '../build-settings.defaults.json';
 
 import { httpCall, type HttpResult } from './client';
-import { DEMO_CREDENTIALS } from './seed';
+import { DEMO_CREDENTIALS, PRIMARY_COLOR } from './seed';
 import { createSimulator, type Simulator } from './server';
 import { freeLoopbackAddress } from '../jest/loopback';
 
@@ -189,7 +189,7 @@ describe('the REST API', () => {
   it('answers the parameters of each seeded subscriber as the ERP does', async () => {
     const demo = await rest('parameters/null', { token: (await signIn()).access_token });
     const params = json(demo).response;
-    expect(params).toMatchObject({ lgpdTermsRead: true, allowPaymentCard: 1, primaryColor: '#244c92' });
+    expect(params).toMatchObject({ lgpdTermsRead: true, allowPaymentCard: 1, primaryColor: PRIMARY_COLOR });
     expect(JSON.parse(params.menusAllowed)).toMatchObject({ news: '1', electronicSignature: '1' });
     expect(params.companyLogo[0].value).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     const terms = await rest('parameters/null', { token: (await signIn('termos', 'termos1234')).access_token });

@@ -7,7 +7,11 @@ import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_700Bold } from '@expo
 import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
 import { observer } from 'mobx-react-lite';
 
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
+import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { setNewsOpener } from '@/app/firebase/jx_firebase';
 import { AppPages, openNewsById } from '@/app/routes/app_pages';
@@ -18,10 +22,12 @@ import { logger } from '@/core/logger';
 import { GestureRoot } from '@/core/gesture_root';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
-import { TranslationsApp } from '@/lang/translations_app';
+import { translate, TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 import { analytics } from '@/platform/analytics';
 import { locale } from '@/platform/locale';
+import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
+import { SplashController } from '@/pages/splash/controllers/splash_controller';
 import { orientation } from '@/platform/orientation';
 
 import { F } from './flavors';
@@ -35,6 +41,11 @@ const NavigationHost = lazy(async () => ({ default: (await navigationHost).Navig
 setNewsOpener(openNewsById);
 
 TranslationsApp.setLanguageStore((code) => StorageRepository.saveLanguage(code));
+
+// A start from any address but the splash's runs the splash's start-up steps first.
+Session.setRestorer(async () => {
+  await new SplashController().restore();
+});
 
 /** Loads the texts of the device's language, again whenever the device language changes. */
 function useTexts(): boolean {
@@ -87,10 +98,24 @@ const StartSplash = observer(function StartSplash() {
 
 let started = false;
 
-/** One-time work of the shell's construction: orientation and the analytics observer. */
+/** The ERP refused the session: what the process holds of it goes, and the login opens. */
+function sessionEnded(): void {
+  GlobalController.instance().clearSession();
+  F.clientSetAfterLogin = false;
+  // The start-up steps lead to the login themselves.
+  if (Session.restoring) return;
+  Nav.offAllNamed('/login');
+  JxAlert.showSnackBar(translate.textFromEnum(LoginMessagesEnum.l_m_e_session_ended), {
+    result: ResultTypeEnum.error,
+    secDuration: 5,
+  });
+}
+
+/** One-time work of the shell's construction: orientation, analytics and the session's end. */
 function startShell(): void {
   if (started) return;
   started = true;
+  Session.onEnded(sessionEnded);
   void orientation()
     .setPreferred(['portraitUp', 'portraitDown'])
     .catch((error: unknown) => logger.error('Orientation request failed:', error));
@@ -104,7 +129,6 @@ function startShell(): void {
 /** The root of the app: the provider record applied, the theme, the texts and the navigator. */
 export const App = observer(function App() {
   startShell();
-  F.setClient();
   const primary = rn(primaryOrFallback());
   useWebThemeColor(primary);
   const textsLoaded = useTexts();

@@ -4,6 +4,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/core/logger';
 
 import { App } from './app';
+import { F } from './flavors';
 
 /**
  * The root registered with the platform at once (the platform needs it synchronously); it
@@ -14,7 +15,11 @@ export function entryRoot(prepare: () => Promise<void>): ComponentType {
   return observer(function EntryRoot() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
-      preparation ??= prepare().catch((error: unknown) => logger.error('Start-up preparation failed:', error));
+      preparation ??= prepare()
+        .catch((error: unknown) => logger.error('Start-up preparation failed:', error))
+        // The flavour's record is applied once, here; the server's values replace it later and
+        // stay until the next parameter load.
+        .then(() => F.setClient());
       void preparation.then(() => setReady(true));
     }, []);
     return ready ? <App /> : null;

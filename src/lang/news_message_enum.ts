@@ -5,4 +5,6 @@ export const NewsMessageEnum = keySet('NewsMessageEnum', [
   'n_m_e_load_image',
   'n_m_e_news',
   'n_m_e_news_empty',
+  'n_m_e_news_failed',
+  'n_m_e_try_again',
 ]);

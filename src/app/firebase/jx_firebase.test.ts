@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Session } from '@/app/global/session';
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { NewsController } from '@/pages/news/controllers/news_controller';
@@ -79,6 +80,8 @@ describe('JxFirebase.directPushNotification', () => {
   it.each<[string, Record<string, string>]>([
     ['origin 4 with an AssignmentId that is no number', { Origin: '4', AssignmentId: 'abc' }],
     ['origin 4 with a request the ERP does not find', { Origin: '4', AssignmentId: '999999' }],
+    ['origin 3 with a NewsId that is no number', { Origin: '3', NewsId: 'abc' }],
+    ['origin 3 with an empty NewsId', { Origin: '3', NewsId: '' }],
     ['origin 9', { Origin: '9' }],
     ['an origin that is no number', { Origin: 'noticia' }],
     ['origin 1 (an alert)', { Origin: '1' }],
@@ -86,6 +89,19 @@ describe('JxFirebase.directPushNotification', () => {
   ])('opens the notifications list exactly once for %s', async (_case, data) => {
     await firebase().directPushNotification({ message: message(data) });
     expect(names()).toEqual(['NotificationPage']);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a news item', { Origin: '3', NewsId: '105' }],
+    ['a request', { Origin: '4', AssignmentId: '66001' }],
+    ['data that cannot be read', { Origin: 'noticia' }],
+  ])('opens nothing of %s once the session has ended, and leads to the login', async (_case, data) => {
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
+    Session.clear();
+    await firebase().directPushNotification({ message: message(data) });
+    expect(opened).toEqual([]);
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(sim.log.filter((entry) => entry.port === 'rest')).toEqual([]);
   });
 
   it('routes a model when the message has no data', async () => {

@@ -2,6 +2,8 @@ import { condition, erpUrl, filterGroup, listQuery } from '@/app/requests/erp_ad
 import { JxRequest } from '@/app/requests/jx_request';
 import { TypeRequest } from '@/app/requests/type_request';
 import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
+import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { asObject, parseJson, read } from '@/app/util/json';
@@ -160,13 +162,20 @@ export class JxFirebase {
   /**
    * Opens the screen a tapped message is about: the news item (nothing when the ERP does not
    * have it), the request's details, or otherwise the notifications list. Data that cannot be
-   * read, a missing id or a request the ERP does not find also lead to the notifications list.
+   * read, a missing or unreadable id or a request the ERP does not find also lead to the
+   * notifications list. Without a session nothing of the message opens: the login does.
    */
   async directPushNotification({ message, model }: DirectPushOptions = {}): Promise<void> {
+    // A message tapped after the session ended (queued before a logout) opens nothing of it.
+    if (!Session.active) {
+      if (Nav.currentRoute !== '/login') Nav.offAllNamed('/login');
+      return;
+    }
     try {
       const target =
         message && Object.keys(message.data).length > 0 ? PushNotificationDataModel.fromJson(message.data) : model;
       if (target?.origin === WarningsOrigin.news) {
+        if (target.id === undefined) throw new Error('the news message has no readable id');
         await this.openNews(target.id);
         return;
       }

@@ -4,6 +4,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import { Get, type Lifecycle } from '@/core/registry';
 import { translate } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
 import { UserModel } from '@/models/user_model';
 import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { connectivity } from '@/platform/connectivity';
@@ -52,6 +53,7 @@ export class GlobalController implements Lifecycle {
       firstAccess: observable,
       language: observable,
       setUser: action,
+      clearSession: action,
       setFirstAccess: action,
       setDeviceLanguage: action,
       setConnected: action,
@@ -76,6 +78,13 @@ export class GlobalController implements Lifecycle {
 
   setUser(user: UserModel): void {
     this.user = user;
+  }
+
+  /** Forgets the signed-in subscriber held in memory: the user, the greeting's name and the count. */
+  clearSession(): void {
+    this.user = new UserModel();
+    this.notificationCount = 0;
+    ClientModel.displayName = '';
   }
 
   setFirstAccess(value: boolean): void {

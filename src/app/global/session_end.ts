@@ -2,6 +2,7 @@ import { PushRegistrationService } from '@/app/firebase/push_registration_servic
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { F } from '@/companies/flavors';
+import { GlobalController } from '@/app/global/global_controller';
 import { logger } from '@/core/logger';
 
 /** The end of a session, as the logout and the side menu's exit do it. */
@@ -18,6 +19,7 @@ export const SessionEnd = {
     }
     try {
       await StorageRepository.removeAll();
+      GlobalController.instance().clearSession();
       F.clientSetAfterLogin = false;
       Nav.offAllNamed('/login');
     } catch (error) {

@@ -2,6 +2,7 @@ import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
+import { Session } from '@/app/global/session';
 import { preferences } from '@/platform/preferences';
 import { protectedStore } from '@/platform/protected_store';
 
@@ -65,10 +66,12 @@ export class StorageRepository {
 
   /**
    * Clears the session: user, token, client parameters, the push registration id and the
-   * review flag. Every key is attempted even when one fails, so that a logout never leaves
+   * review flag, and ends the session of the process. Every key is attempted even when one fails, so that a logout never leaves
    * the token or the password behind.
    */
   static async removeAll(): Promise<void> {
+    // Whatever happens below, this process no longer holds a session.
+    Session.clear();
     const steps: [string, () => Promise<void>][] = [
       [StorageName.user, () => protectedStore().setItem(storageKey(StorageName.user), '')],
       [StorageName.token, () => protectedStore().setItem(storageKey(StorageName.token), '')],

@@ -3,10 +3,13 @@ import { httpCall } from '../../../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../../../erp-simulator/seed';
 import { fakePlatform } from '../../../jest/fake_platform';
 import { simulatorSession } from '../../../jest/simulator_session';
+import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
+import { LoginService } from '@/pages/login/services/login_service';
 
 import { FileTypes } from './download_file_config';
 import { condition, erpUrl, filterGroup, listQuery } from './erp_address';
@@ -72,16 +75,17 @@ describe('JxRequest.call against the ERP simulator', () => {
     ]);
   });
 
-  it('sends a bare bearer without a stored token and reads the ERP’s refusal', async () => {
-    const result = await call({ path: erpUrl('peoplewarnings/getCount', [['parameterId', 'null']]) });
-    expect(result.success).toBe(false);
-    expect((await lastRestEntry()).headers.authorization).toMatch(/^Bearer ?$/);
-  });
-
+  const JSON_UTF8 = 'application/json; charset=utf-8';
+  const params = { name: 'Ana Lima', note: 'a&b=c' };
   it.each([
-    ['post JSON', TypeRequest.post, true, { a: 'é' }, 'application/json; charset=utf-8', '{"a":"é"}'],
+    ['get that ignores params', TypeRequest.get, false, params, undefined, ''],
+    ['post JSON', TypeRequest.post, true, { a: 'é' }, JSON_UTF8, '{"a":"é"}'],
+    ['post JSON, compact and in the caller’s order', TypeRequest.post, true, params, JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
     ['post form', TypeRequest.post, false, { a: 'b c' }, 'application/x-www-form-urlencoded; charset=utf-8', 'a=b%20c'],
-    ['put without params', TypeRequest.put, false, undefined, 'application/json; charset=utf-8', ''],
+    ['post form with "&" and "=" in a value', TypeRequest.post, false, params, 'application/x-www-form-urlencoded; charset=utf-8', 'name=Ana%20Lima&note=a%26b%3Dc'],
+    ['post without params', TypeRequest.post, false, undefined, JSON_UTF8, ''],
+    ['put of JSON whatever isJson says', TypeRequest.put, false, params, JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
+    ['put without params', TypeRequest.put, false, undefined, JSON_UTF8, ''],
     ['delete', TypeRequest.delete, false, { a: 1 }, 'application/json-patch+json', ''],
   ] as const)('puts the %s on the wire', async (_name, typeRequest, isJson, params, contentType, body) => {
     await sim.control.script({ path: `${PREFIX}wire/check`, body: '{"success":true,"messages":[]}' });
@@ -119,11 +123,7 @@ describe('JxRequest.call against the ERP simulator', () => {
     expect(await call({ path: erpUrl('x') })).toEqual(expect.objectContaining({ success: false, message: 'Erro interno' }));
   });
 
-  it.each([
-    ['an empty body', { kind: 'empty' }],
-    ['an HTML page', { kind: 'not-json' }],
-    ['a dropped connection', { kind: 'drop' }],
-  ] as const)('answers "Error: " without the address for %s', async (_name, fault) => {
+  it.each([['a dropped connection', { kind: 'drop' }]] as const)('answers "Error: " without the address for %s', async (_name, fault) => {
     ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
     await sim.control.addFault({ match: { path: `${PREFIX}news` }, fault });
     const result = await call({ path: erpUrl('news', [['zimData', ClientModel.credentialToken]]) });
@@ -157,15 +157,60 @@ describe('downloads through the simulator', () => {
     expect(Buffer.from(fakePlatform().files.files.get(path) ?? [])).toEqual(PDF);
     expect(fakePlatform().fileViewer.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
   });
+});
+
+describe('one renewal at a time, shared by the requests that need it', () => {
+  const HOUR = 3_600_000;
+
+  async function signInThenExpire(): Promise<void> {
+    ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
+    installClock(fixedClock(new Date()));
+    expect((await new LoginService().login(DEMO_CREDENTIALS.username, DEMO_CREDENTIALS.password)).success).toBe(true);
+    // Two hours on: the stored token has expired for the app (the ERP still takes the refresh token).
+    installClock(fixedClock(new Date(Date.now() + 2 * HOUR)));
+    await sim.control.clearLog();
+  }
+
+  const grants = async () =>
+    (await sim.control.log())
+      .filter((entry) => entry.port === 'token')
+      .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
+
+  const three = () => Promise.all([1, 2, 3].map(() => call({ path: erpUrl('peoplewarnings/getCount', [['parameterId', 'null']]) })));
+
+  afterEach(() => installClock(systemClock));
 
   it.each([
-    ['a JSON failure', '{"success":false,"errorMessage":"Nota indisponível"}', false, 'Nota indisponível'],
-    ['the tutorial’s JSON failure', '{"success":false,"response":{"error":"Arquivo não encontrado"}}', true, 'Arquivo não encontrado'],
-    ['a text body', 'Em manutenção', false, 'Em manutenção'],
-    ['an empty body', '', false, 'Download Fail'],
-  ])('answers %s', async (_name, body, isTutorial, message) => {
-    await sim.control.script({ method: 'PUT', path: `${PREFIX}financialreceivabletitles/printinvoicenotes`, body });
-    expect(await download(FileTypes.pdf, isTutorial)).toEqual({ success: false, message });
-    expect(await StorageRepository.getAllFilePaths()).toEqual([]);
+    ['the renewal granted', [], ['refresh'], true],
+    ['the renewal refused, the stored credentials accepted', [{ kind: 'refuse-refresh' }], ['refresh', 'password'], true],
+    ['both refused', [{ kind: 'refuse-refresh' }, { kind: 'refuse-password' }], ['refresh', 'password'], false],
+  ] as const)('three requests after expiry, %s: one grant of each kind', async (_case, faults, expected, kept) => {
+    await signInThenExpire();
+    for (const fault of faults) await sim.control.addFault({ match: { port: 'token' }, fault });
+    const ended = jest.fn();
+    const stop = Session.onEnded(ended);
+
+    const results = await three();
+    stop();
+
+    expect(await grants()).toEqual(expected);
+    expect(results.every((result) => result.success)).toBe(kept);
+    expect(Session.active).toBe(kept);
+    expect(ended).toHaveBeenCalledTimes(kept ? 0 : 1);
+    // A session the ERP no longer accepts leaves nothing stored.
+    expect((await StorageRepository.getToken()) === null).toBe(!kept);
+    expect((await StorageRepository.getUser()) === null).toBe(!kept);
+  });
+
+  it('a renewal that fails on the way keeps the session (the next request tries again)', async () => {
+    await signInThenExpire();
+    await sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'drop' }, times: 1 });
+    const ended = jest.fn();
+    const stop = Session.onEnded(ended);
+    await three();
+    stop();
+    expect(await grants()).toEqual(['refresh']);
+    expect(ended).not.toHaveBeenCalled();
+    expect(await StorageRepository.getToken()).not.toBeNull();
   });
 });

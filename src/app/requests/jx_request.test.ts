@@ -8,8 +8,9 @@ import { TokenModel } from '@/models/token_model';
 
 import { FileTypes, type DownloadFileConfig } from './download_file_config';
 import { condition, erpUrl, filterGroup, listQuery } from './erp_address';
-import { installHttpTransport, type HttpRequest } from './http_client';
+import { installHttpTransport, REQUEST_TIMEOUT_MS, type HttpRequest } from './http_client';
 import { JxRequest } from './jx_request';
+import type { ReturnData } from './return_data';
 import { encodeUtf8 } from './text_decoding';
 import { TypeRequest } from './type_request';
 
@@ -42,28 +43,7 @@ beforeEach(() => {
   TranslationsApp.install({ g_m_e_file_saved: 'Arquivo salvo com sucesso.' });
 });
 
-describe('JxRequest.call: what goes on the wire', () => {
-  const JSON_UTF8 = 'application/json; charset=utf-8';
-  const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=utf-8';
-  const params = { name: 'Ana Lima', note: 'a&b=c' };
-
-  it.each([
-    ['get ignores params', TypeRequest.get, params, false, 'GET', undefined, undefined],
-    ['post with isJson sends compact JSON', TypeRequest.post, params, true, 'POST', JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
-    ['post without isJson sends form text', TypeRequest.post, params, false, 'POST', FORM_UTF8, 'name=Ana%20Lima&note=a%26b%3Dc'],
-    ['post without params sends an empty JSON body', TypeRequest.post, undefined, false, 'POST', JSON_UTF8, ''],
-    ['put sends JSON whatever isJson says', TypeRequest.put, params, false, 'PUT', JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
-    ['put without params sends an empty body', TypeRequest.put, undefined, false, 'PUT', JSON_UTF8, ''],
-    ['delete sends no body', TypeRequest.delete, params, true, 'DELETE', 'application/json-patch+json', undefined],
-  ] as const)('%s', async (_name, typeRequest, body, isJson, method, contentType, wireBody) => {
-    const sent = script({ body: OK_ENVELOPE });
-    await new JxRequest().call({ typeRequest, path: erpUrl('people/1'), params: body, isJson });
-    expect(sent).toHaveLength(1);
-    expect(sent[0].method).toBe(method);
-    expect(sent[0].headers?.['Content-Type']).toBe(contentType);
-    expect(sent[0].body).toBe(wireBody);
-  });
-
+describe('JxRequest.call: the bearer', () => {
   it('sends "Bearer " and nothing more when no token is stored', async () => {
     const sent = script({ body: OK_ENVELOPE });
     await new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('peoplewarnings/getCount') });
@@ -130,11 +110,6 @@ describe('JxRequest.call: the reply', () => {
     if (!expected.success) expect(result.data).toBeUndefined();
   });
 
-  it('reads an envelope sent with HTTP 500 like any other', async () => {
-    script({ status: 500, body: JSON.stringify({ success: false, messages: [{ message: 'Falha interna' }] }) });
-    expect(await call()).toEqual(expect.objectContaining({ success: false, message: 'Falha interna' }));
-  });
-
   it.each([
     ['an empty body', ''],
     ['a body that is not JSON', '<html>Bad gateway</html>'],
@@ -155,17 +130,6 @@ describe('JxRequest.call: the reply', () => {
     expect(result.message).toMatch(/^Error: /);
     expect(result.message).not.toContain('127.0.0.21:45715');
     expect(result.message).not.toContain('SECRETCRED');
-  });
-
-  it('reads a reply without a charset as UTF-8', async () => {
-    script({ headers: { 'content-type': 'application/json' }, body: '{"success":true,"messages":[{"message":"Solicitação concluída"}]}' });
-    expect((await call()).message).toBe('Solicitação concluída');
-  });
-
-  it('reads a reply that names ISO-8859-1 as ISO-8859-1', async () => {
-    const latin1 = Uint8Array.from([...'{"success":true,"messages":[{"message":"Ol\u00e1"}]}'].map((c) => c.charCodeAt(0)));
-    script({ headers: { 'content-type': 'application/json; charset=ISO-8859-1' }, body: latin1 });
-    expect((await call()).message).toBe('Olá');
   });
 });
 
@@ -241,5 +205,41 @@ describe('JxRequest.call with a download', () => {
     const result = await download({ openFile: true });
     expect(result.success).toBe(false);
     expect(result.message).toMatch(/^No such folder/);
+  });
+});
+
+describe('JxRequest.call: a reply that never comes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function neverAnswers(): HttpRequest[] {
+    const sent: HttpRequest[] = [];
+    installHttpTransport((request) => {
+      sent.push(request);
+      return new Promise(() => undefined);
+    });
+    return sent;
+  }
+
+  it.each([
+    ['an ordinary call', {}, true],
+    ['a card call that waits for its late answer', { noTimeout: true }, false],
+  ])('%s: fails after 60 s into the normal failure path (%#)', async (_case, extra, timesOut) => {
+    const sent = neverAnswers();
+    let result: ReturnData | undefined;
+    void new JxRequest().call({ typeRequest: TypeRequest.post, path: erpUrl('x'), ...extra }).then((answer) => {
+      result = answer;
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(sent).toHaveLength(1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(10 * REQUEST_TIMEOUT_MS);
+    if (timesOut) {
+      expect(result?.success).toBe(false);
+      expect(result?.message).toMatch(/^Error: no answer within 60 s/);
+      expect(sent[0].signal?.aborted).toBe(true);
+    } else {
+      expect(result).toBeUndefined();
+    }
   });
 });

@@ -28,6 +28,12 @@ export interface CallOptions {
   isRecurrence?: boolean;
   /** The download is the tutorial PDF. */
   isTutorial?: boolean;
+  /**
+   * Wait for the reply however long it takes. Only for card calls whose late answer replaces
+   * the failure view shown after 30 seconds (the card payment, the recurrence adhesion and
+   * update); every other call fails after `REQUEST_TIMEOUT_MS`.
+   */
+  noTimeout?: boolean;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -78,7 +84,8 @@ export class JxRequest {
     const token = await StorageRepository.getToken();
     const authorization = `Bearer ${token?.access_token ?? ''}`;
     try {
-      const reply = await httpRequest(buildRequest(options, authorization));
+      const request = buildRequest(options, authorization);
+      const reply = await httpRequest(options.noTimeout ? { ...request, timeoutMs: null } : request);
       if (options.downloadConfig) {
         const saved = await filesDownload(reply, options.downloadConfig, options.isTutorial ?? false);
         return { success: saved.success, message: saved.message };

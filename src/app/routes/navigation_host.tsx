@@ -9,6 +9,7 @@ import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
 import { RouteScope, useOnce } from '@/app/routes/route_scope';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { SessionGuard } from '@/app/routes/session_guard';
 
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
@@ -28,19 +29,22 @@ const NamedScreen = observer(function NamedScreen({ route, table }: NativeStackS
   const definition = table.get(route.name);
   if (!definition) return null;
   return (
-    <RouteScope routeKey={route.key}>
-      <Suspense fallback={<View style={styles.blank} />}>
-        <RouteBody route={definition} />
-      </Suspense>
-    </RouteScope>
+    <SessionGuard name={route.name}>
+      <RouteScope routeKey={route.key}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <RouteBody route={definition} />
+        </Suspense>
+      </RouteScope>
+    </SessionGuard>
   );
 })
 
 const PageScreen = observer(function PageScreen({ route }: NativeStackScreenProps<Params>) {
   const page = Nav.page((route.params as { id?: string } | undefined)?.id);
-  // A page object does not survive a reload of the web build: it goes back to the start.
+  // A page object does not survive a reload of the web build: it leads to its parent, the home
+  // (which restores the session first, or leads to the login without one).
   useEffect(() => {
-    if (!page) Nav.offAllNamed('/');
+    if (!page) Nav.offAllNamed('/home');
   }, [page]);
   if (!page) return null;
   const Component = page.component;

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Session } from '@/app/global/session';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { NavigationHost } from '@/app/routes/navigation_host';
@@ -54,7 +55,11 @@ async function go(step: () => unknown) {
 
 beforeEach(() => {
   PageController.closed = 0;
+  // These routes need a session; the guard in front of them has tests of its own.
+  Session.start();
 });
+
+afterEach(() => Session.resetForTests());
 
 describe('navigation service', () => {
   it('pushes a new entry even when the same name is already on the stack', async () => {

@@ -4,6 +4,8 @@
  * type throws `JsonReadError`, which the calling service turns into a failed result.
  * JavaScript cannot tell 7 from 7.0: `number` accepts any number, `int` only integers.
  */
+import { logger } from '@/core/logger';
+
 export class JsonReadError extends Error {
   constructor(message: string) {
     super(message);
@@ -105,4 +107,20 @@ export function parseJson(text: string): unknown {
   } catch (error) {
     throw new JsonReadError(`not JSON: ${(error as Error).message}`);
   }
+}
+
+/**
+ * Reads the records of a display list one by one: a record that cannot be read is left out and
+ * logged (by its position and the reader's complaint, never its content); the rest are kept.
+ */
+export function readEach<T>(list: readonly unknown[], reader: (entry: unknown) => T, what: string): T[] {
+  const read: T[] = [];
+  list.forEach((entry, index) => {
+    try {
+      read.push(reader(entry));
+    } catch (error) {
+      logger.error(`The ${what} at position ${index} cannot be read and is left out:`, error instanceof Error ? error.message : error);
+    }
+  });
+  return read;
 }

@@ -23,6 +23,8 @@ export interface JxInputLoginTextProps {
   hint?: string | null;
   /** No label row while null or empty. */
   label?: string | null;
+  /** Enter (or the keyboard's Go); the keyboard's key reads "go" when given. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ export const JxInputLoginText = observer(function JxInputLoginText({
   errorText,
   hint,
   label,
+  onSubmit,
   testID = 'input-login',
 }: JxInputLoginTextProps) {
   const foreground = rn(textColor ?? KitColors.loginText);
@@ -73,6 +76,8 @@ export const JxInputLoginText = observer(function JxInputLoginText({
           cursorColor={foreground}
           selectionColor={foreground}
           autoCapitalize="none"
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          returnKeyType={onSubmit ? 'go' : undefined}
           {...autofill}
           style={[styles.input, { color: foreground }]}
         />

@@ -38,6 +38,7 @@ function shownEntries(): string[] {
 /** Records the navigation in the order it happens, without a navigator behind it. */
 function recordNavigation(canPop: boolean): string[] {
   const calls: string[] = [];
+  jest.spyOn(Nav, 'isKnown').mockReturnValue(true);
   jest.spyOn(Nav, 'pop').mockImplementation(() => {
     calls.push('pop');
     return canPop;
@@ -214,5 +215,19 @@ describe('JxMenuDrawer navigation', () => {
     render(<JxMenuDrawer selectedIndex={1} />);
     expect(() => fireEvent.press(screen.getByTestId('menu-news'))).not.toThrow();
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/news'));
+  });
+
+  it('on the news screen, an area the route table does not hold leaves news where it is', () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    Nav.setKnownRoutes(['/', '/login', '/home', '/news']);
+    Nav.currentRoute = '/news';
+    const pop = jest.spyOn(Nav, 'pop');
+    const push = jest.spyOn(Nav, 'toNamed');
+    render(<JxMenuDrawer selectedIndex={6} />);
+    fireEvent.press(screen.getByTestId('menu-contact'));
+    expect(pop).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(drawers.isAnyOpen).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/contact'));
   });
 });

@@ -39,9 +39,16 @@ export const MenuNavigation = {
     Nav.toNamed(route);
   },
 
-  /** Any other area: close, leave the current screen when one lies below it, open the area. */
+  /**
+   * Any other area: close, leave the current screen when one lies below it, open the area. An
+   * area the route table does not hold leaves the current screen where it is.
+   */
   openArea(route: RouteName): void {
     drawers.close();
+    if (!Nav.isKnown(route)) {
+      logger.error(`The side menu's area is not in this build: ${route}`);
+      return;
+    }
     Nav.pop();
     Nav.toNamed(route);
   },

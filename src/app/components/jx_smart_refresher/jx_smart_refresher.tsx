@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  PanResponder,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { color as rn } from '@/app/util/colors';
@@ -7,6 +18,9 @@ import { primaryOrFallback } from '@/models/client_model';
 
 import type { RefreshController } from './refresh_controller';
 import { KitColors } from '@/app/components/theme/kit_theme';
+
+/** How far a pull from the top must go down before it refreshes (web build). */
+export const WEB_PULL_DISTANCE = 70;
 
 export interface JxSmartRefresherProps {
   enablePullUp?: boolean | null;
@@ -20,7 +34,10 @@ export interface JxSmartRefresherProps {
   testID?: string;
 }
 
-/** Pull down to refresh: a black spinner on a disc of the primary colour. */
+/**
+ * Pull down to refresh: a black spinner on a disc of the primary colour. The web build has no
+ * native pull gesture, so there a drag down from the top of the list (touch or mouse) refreshes.
+ */
 export const JxSmartRefresher = observer(function JxSmartRefresher({
   onRefresh,
   controller,
@@ -31,27 +48,65 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   testID,
 }: JxSmartRefresherProps) {
   const scroll = physics ?? { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' as const };
-  return (
+  const refresh = useRef(() => undefined as void);
+  refresh.current = () => {
+    controller.requestRefresh();
+    onRefresh();
+  };
+  const offset = useRef(0);
+  const web = Platform.OS === 'web';
+  const pull = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          offset.current <= 0 && gesture.dy > 12 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy >= WEB_PULL_DISTANCE) refresh.current();
+        },
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [],
+  );
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onScroll?.(event);
+  };
+  const list = (
     <ScrollView
       testID={testID}
       {...scroll}
-      onScroll={onScroll}
+      onScroll={scrolled}
       scrollEventThrottle={16}
       contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
       refreshControl={
-        <RefreshControl
-          refreshing={controller.isRefreshing}
-          onRefresh={() => {
-            controller.requestRefresh();
-            onRefresh();
-          }}
-          colors={[rn(KitColors.black)]}
-          tintColor={rn(KitColors.black)}
-          progressBackgroundColor={rn(primaryOrFallback())}
-        />
+        web ? undefined : (
+          <RefreshControl
+            refreshing={controller.isRefreshing}
+            onRefresh={() => refresh.current()}
+            colors={[rn(KitColors.black)]}
+            tintColor={rn(KitColors.black)}
+            progressBackgroundColor={rn(primaryOrFallback())}
+          />
+        )
       }
     >
       {children}
     </ScrollView>
   );
+  if (!web) return list;
+  return (
+    <View style={styles.web} {...pull.panHandlers} testID={testID ? `${testID}-pull` : undefined}>
+      {controller.isRefreshing ? (
+        <View style={[styles.disc, { backgroundColor: rn(primaryOrFallback()) }]} testID="refresher-spinner">
+          <ActivityIndicator size="small" color={rn(KitColors.black)} />
+        </View>
+      ) : null}
+      {list}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  web: { flex: 1 },
+  disc: { alignSelf: 'center', marginTop: 8, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { HomeService } from './home_service';
 
-const { sim } = simulatorSession({ signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 describe('HomeService.getShortcut', () => {
   it('reads the shortcuts of the app with each first icon reduced to its Base64 payload', async () => {
@@ -30,14 +30,17 @@ describe('HomeService.getShortcut', () => {
     expect(result.data?.[1].icon).toBeNull();
   });
 
-  it.each<[string, (icon: Record<string, unknown>[]) => unknown]>([
+  it.each<[string, (icon: Record<string, unknown>[]) => unknown, Record<string, unknown>?]>([
     ['a first icon value without a data-URI header', (icons) => [{ ...icons[0], value: 'iVBORw0KGgo=' }]],
     ['an empty icon list', () => []],
-  ])('fails the whole list for %s', async (_case, change) => {
+    ['a title that is not a text', (icons) => icons, { title: 7 }],
+  ])('leaves out the shortcut with %s, logs it, and shows the others', async (_case, change, spoil = {}) => {
     const shortcut = sim.state.shortcuts[2] as Record<string, unknown>;
     shortcut.icon = change(shortcut.icon as Record<string, unknown>[]);
+    Object.assign(shortcut, spoil);
     const result = await new HomeService().getShortcut();
-    expect(result.success).toBe(false);
-    expect(result.data).toBeUndefined();
+    expect(result.success).toBe(true);
+    expect(result.data?.map((entry) => entry.title)).toEqual(['Portal do Assinante', 'Teste de velocidade', 'Fale no WhatsApp']);
+    expect(printed.join('\n')).toMatch(/shortcut at position 2 cannot be read/);
   });
 });

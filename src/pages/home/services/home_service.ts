@@ -2,11 +2,26 @@ import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asList, JsonReadError } from '@/app/util/json';
+import { asList, JsonReadError, readEach } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { appClientParametersIdText } from '@/models/client_model';
 
 import { ShortcutsModel } from '../models/shortcuts_model';
+
+/**
+ * One shortcut, its first icon reduced to its Base64 payload. An empty icon list, or a first
+ * icon that is not a data URI, makes the shortcut unreadable.
+ */
+function readShortcut(entry: unknown): ShortcutsModel {
+  const shortcut = ShortcutsModel.fromJson(entry);
+  if (shortcut.icon === null) return shortcut;
+  const first = shortcut.icon[0];
+  if (!first) throw new JsonReadError(`the shortcut ${shortcut.id ?? ''} has an empty icon list`);
+  if (first.value === undefined) return shortcut;
+  if (!first.value.includes(',')) throw new JsonReadError(`the icon of the shortcut ${shortcut.id ?? ''} is not a data URI`);
+  first.value = first.value.split(',')[1];
+  return shortcut;
+}
 
 /** The home screen's own ERP call: the provider's shortcuts. */
 export class HomeService {
@@ -14,8 +29,8 @@ export class HomeService {
 
   /**
    * The shortcuts of the app (visualization platform 2), each first icon reduced to its Base64
-   * payload. A failed call gives an empty list and still succeeds (the block is then hidden); an
-   * icon list that is empty, or whose first value is not a data URI, fails the whole list.
+   * payload. A failed call gives an empty list and still succeeds (the block is then hidden); a
+   * shortcut that cannot be read is left out (and logged), the others are shown.
    */
   async getShortcut(): Promise<ReturnData<ShortcutsModel[]>> {
     try {
@@ -26,19 +41,7 @@ export class HomeService {
           ['parameterId', appClientParametersIdText()],
         ]),
       });
-      const shortcuts = result.success
-        ? asList(result.data, 'the shortcuts').map((entry) => ShortcutsModel.fromJson(entry))
-        : [];
-      for (const shortcut of shortcuts) {
-        if (shortcut.icon === null) continue;
-        const first = shortcut.icon[0];
-        if (!first) throw new JsonReadError(`the shortcut ${shortcut.id ?? ''} has an empty icon list`);
-        if (first.value === undefined) continue;
-        if (!first.value.includes(',')) {
-          throw new JsonReadError(`the icon of the shortcut ${shortcut.id ?? ''} is not a data URI`);
-        }
-        first.value = first.value.split(',')[1];
-      }
+      const shortcuts = result.success ? readEach(asList(result.data, 'the shortcuts'), readShortcut, 'shortcut') : [];
       return ok(shortcuts);
     } catch (error) {
       logger.error('HomeService.getShortcut failed:', error);

@@ -2,6 +2,8 @@ import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { color, Palette } from '@/app/util/colors';
+import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { F, Flavor } from '@/companies/flavors';
@@ -198,5 +200,45 @@ describe('LoginController helpers', () => {
     expect(controller.obscurePassword).toBe(true);
     controller.toggleObscurePassword();
     expect(controller.obscurePassword).toBe(false);
+  });
+});
+
+describe('LoginController: one sign-in at a time, and texts of its own', () => {
+  it.each([
+    ['a reply that is not JSON', { kind: 'not-json' } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('%s shows the app’s sign-in failure text, never a technical one', async (_case, fault) => {
+    sim.interventions.addFault({ match: { port: 'token' }, fault });
+    await controllerWith('demo', 'demo1234').login();
+    expect(snackbars.current?.message).toBe(pt.l_m_e_sign_in_failed);
+  });
+
+  it('signs in once however often Entrar is tapped while it runs', async () => {
+    const controller = controllerWith('demo', 'demo1234');
+    await Promise.all([controller.login(), controller.login(), controller.login(), controller.login(), controller.login()]);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(sim.log.filter((entry) => entry.path.endsWith('/parameters/null'))).toHaveLength(1);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    // Once it has ended, the form can sign in again.
+    expect(controller.signingIn).toBe(false);
+  });
+});
+
+describe('LoginController.logOff: nothing of the session left in memory', () => {
+  it('forgets the user, the greeting’s name, the notice count and the session', async () => {
+    await new LoginService().login('demo', 'demo1234');
+    const global = GlobalController.instance();
+    await global.getCountNotifications();
+    await controllerWith('', '').getName();
+    expect(global.notificationCount).toBeGreaterThan(0);
+    expect(ClientModel.displayName).not.toBe('');
+    expect(Session.active).toBe(true);
+
+    await new LoginController().logOff();
+
+    expect(global.user.personid).toBeUndefined();
+    expect(global.notificationCount).toBe(0);
+    expect(ClientModel.displayName).toBe('');
+    expect(Session.active).toBe(false);
   });
 });

@@ -56,6 +56,8 @@ export class LoginController {
   recoveryMode = false;
   readonly recoveryUserController = new TextFieldController();
   emailSent = false;
+  /** A sign-in runs: another tap (or Enter) starts none until it has ended. */
+  signingIn = false;
   /** The screen size when the controller was built; the login card is drawn in fractions of it. */
   readonly screenWidth: number;
   readonly screenHeight: number;
@@ -77,6 +79,7 @@ export class LoginController {
       firstAccess: observable,
       recoveryMode: observable,
       emailSent: observable,
+      signingIn: observable,
       toggleObscurePassword: action,
       toggleRecoveryMode: action,
       verifyFirstAccess: action,
@@ -131,6 +134,20 @@ export class LoginController {
    * start does not open home on a session that never finished signing in.
    */
   async login(): Promise<void> {
+    if (this.signingIn) return;
+    runInAction(() => {
+      this.signingIn = true;
+    });
+    try {
+      await this.loginOnce();
+    } finally {
+      runInAction(() => {
+        this.signingIn = false;
+      });
+    }
+  }
+
+  private async loginOnce(): Promise<void> {
     if (!(await this.validConnection())) {
       this.showError(LoginMessagesEnum.l_m_e_no_internet_connection);
       return;
@@ -153,7 +170,7 @@ export class LoginController {
       }
 
       if (outcome.kind === 'refused') {
-        JxAlert.showSnackBar(outcome.message || this.text(GlobalMessagesEnum.g_m_e_generic_error), {
+        JxAlert.showSnackBar(outcome.message || this.text(LoginMessagesEnum.l_m_e_sign_in_failed), {
           result: ResultTypeEnum.error,
           secDuration: 3,
         });
@@ -194,7 +211,8 @@ export class LoginController {
 
   private async signIn(onStored: () => void): Promise<SignIn> {
     const signed = await this.loginService.login(this.userController.text, this.passwordController.text);
-    if (!signed.success) return { kind: 'refused', message: signed.message ?? '' };
+    // The ERP's own description of a refusal is shown; a failure on the way has a text of the app's.
+    if (!signed.success) return { kind: 'refused', message: signed.refusedByErp ? (signed.message ?? '') : '' };
     onStored();
     const loaded = await this.splashService.getParameters();
     if (!loaded.success || !loaded.data) return { kind: 'noParameters' };

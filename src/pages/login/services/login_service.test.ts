@@ -114,7 +114,7 @@ describe('LoginService.login', () => {
 
   it('refused credentials fail with the ERP description and store nothing', async () => {
     const result = await new LoginService().login(DEMO.username, 'wrong');
-    expect(result).toEqual({ success: false, message: 'Usuário ou senha inválidos.', data: undefined });
+    expect(result).toEqual({ success: false, message: 'Usuário ou senha inválidos.', data: undefined, refusedByErp: true });
     expect(await StorageRepository.getToken()).toBeNull();
     expect(await StorageRepository.getUser()).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('LoginService.login', () => {
   ])('a reply with %s fails with the description and stores nothing', async (_case, body, status, message) => {
     await tokenReply(body, status);
     const result = await new LoginService().login(DEMO.username, DEMO.password);
-    expect(result).toEqual({ success: false, message, data: undefined });
+    expect(result).toEqual({ success: false, message, data: undefined, refusedByErp: true });
     expect(await StorageRepository.getToken()).toBeNull();
   });
 

@@ -22,4 +22,6 @@ export const LoginMessagesEnum = keySet('LoginMessagesEnum', [
   'l_m_e_access_terms_and_policy',
   'l_m_e_accept',
   'l_m_e_success_lgpd',
+  'l_m_e_session_ended',
+  'l_m_e_sign_in_failed',
 ]);

@@ -2,13 +2,16 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
+import { erpMessage } from '@/app/requests/return_data';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
+import { t } from '@/lang/translations_app';
 
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
 import { removeDataUriHeaders, type NewsModel } from '../models/news_model';
 import { NewsDetailsPage } from '../pages/news_details_page';
 import { NewsService, type NewsPaging } from '../services/news_service';
+import { NewsMessageEnum } from '../translations/news_message_enum';
 
 const PAGE_SIZE = 10;
 
@@ -20,6 +23,8 @@ export class NewsController implements NewsPaging {
   page = 1;
   totalPages = 1;
   isLoadingMore = false;
+  /** What the page says when the first page could not be read (null: it was read). */
+  loadFailure: string | null = null;
   readonly refreshController = new RefreshController();
   readonly globalController: GlobalController;
 
@@ -33,6 +38,7 @@ export class NewsController implements NewsPaging {
       page: observable,
       totalPages: observable,
       isLoadingMore: observable,
+      loadFailure: observable,
       setPaging: action,
     });
   }
@@ -47,6 +53,7 @@ export class NewsController implements NewsPaging {
     runInAction(() => {
       this.isLoading = true;
       this.listNews = [];
+      this.loadFailure = null;
     });
     void this.globalController.getCountNotifications();
     try {
@@ -54,9 +61,14 @@ export class NewsController implements NewsPaging {
       const items = (result.data ?? []).map(removeDataUriHeaders);
       runInAction(() => {
         this.listNews = items;
+        // A failed load says so (the ERP's message, else the page's own text), unlike an empty list.
+        if (!result.success) this.loadFailure = erpMessage(result) ?? t(NewsMessageEnum.n_m_e_news_failed);
       });
     } catch (error) {
       logger.error('NewsController.getNews failed:', error);
+      runInAction(() => {
+        this.loadFailure = t(NewsMessageEnum.n_m_e_news_failed);
+      });
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type Nativ
 import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxElevateButton } from '@/app/components/jx_elevate_button/jx_elevate_button';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -11,15 +12,16 @@ import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
+import { primaryOrFallback } from '@/models/client_model';
 
 import { NewsController } from '../controllers/news_controller';
 import { NewsMessageEnum } from '../translations/news_message_enum';
 import { NewsAdapter } from './adapters/news_adapter';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Whether a scroll has reached the end of its content (a pixel of slack for fractional sizes). */
 export function reachedBottom({ contentOffset, layoutMeasurement, contentSize }: NativeScrollEvent): boolean {
@@ -54,7 +56,18 @@ export const NewsPage = observer(function NewsPage() {
           >
             <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
             <View style={styles.gap} />
-            {controller.listNews.length === 0 ? (
+            {controller.loadFailure !== null ? (
+              <View style={styles.failure} testID="news-failure">
+                <JxText text={controller.loadFailure} height={1.3} textAlign="center" testID="news-failure-text" />
+                <JxElevateButton
+                  onPressed={() => void controller.getNews()}
+                  label={<JxText text={t(NewsMessageEnum.n_m_e_try_again)} color={KitColors.onPrimary} />}
+                  accessibilityLabel={t(NewsMessageEnum.n_m_e_try_again)}
+                  color={primaryOrFallback()}
+                  testID="news-retry"
+                />
+              </View>
+            ) : controller.listNews.length === 0 ? (
               <JxEmptyList message={t(NewsMessageEnum.n_m_e_news_empty)} />
             ) : (
               controller.listNews.map((news, index) => <NewsAdapter key={`${news.id ?? 'none'}-${index}`} news={news} />)
@@ -73,5 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   gap: { height: 12 },
+  failure: { alignItems: 'center', gap: 16 },
   more: { alignSelf: 'center', marginVertical: 12 },
 });

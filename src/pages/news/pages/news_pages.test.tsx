@@ -118,10 +118,21 @@ describe('NewsPage', () => {
     expect(screen.getAllByTestId('news-item-thumbnail-link', { includeHiddenElements: true })).toHaveLength(1);
   });
 
-  it('shows the empty text when the news cannot be read', async () => {
-    await sim.control.addFault({ match: { path: 'portalnews' }, fault: { kind: 'empty' }, times: 1 });
+  it.each([
+    ['an unreadable reply', { kind: 'empty' } as const, texts.n_m_e_news_failed],
+    [
+      'the ERP’s refusal',
+      { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Portal em manutenção' }] } } as const,
+      'Portal em manutenção',
+    ],
+  ])('says that the news failed to load on %s, apart from an empty list, and a retry brings them', async (_case, fault, text) => {
+    await sim.control.addFault({ match: { path: 'portalnews' }, fault, times: 1 });
     render(<NewsPage />);
-    await waitFor(() => expect(screen.getByText(texts.n_m_e_news_empty)).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByTestId('news-failure-text').props.children).toBe(text));
+    expect(screen.queryByText(texts.n_m_e_news_empty)).toBeNull();
+    fireEvent.press(screen.getByTestId('news-retry'));
+    expect(await screen.findByText('Nova rede de fibra no seu bairro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-failure')).toBeNull();
   });
 });
 

@@ -54,13 +54,19 @@ describe('NewsService.getNews', () => {
     expect(result).toEqual({ success: false, data: [], message: 'Notícias indisponíveis' });
   });
 
-  it('fails without data when an item cannot be read', async () => {
-    delete sim.state.news[0].publishedIn;
+  it.each([
+    ['a date that is not a date', (item: Record<string, unknown>) => (item.publishedIn = '31/02/2025')],
+    ['no date at all', (item: Record<string, unknown>) => delete item.publishedIn],
+    ['a title that is not a text', (item: Record<string, unknown>) => (item.title = 5)],
+  ])('leaves out an item with %s, logs it, and lists the rest', async (_case, spoil) => {
+    const newest = sim.state.news.reduce((a, b) => (String(a.created) > String(b.created) ? a : b));
+    spoil(newest as Record<string, unknown>);
     const paging = pagingSink();
     const result = await new NewsService(paging).getNews(1, NewsUploadsEnum.onlyThumbnails);
-    expect(result.success).toBe(false);
-    expect(result.data).toBeUndefined();
-    expect(paging.pages).toEqual([]);
+    expect(result.success).toBe(true);
+    expect(result.data?.map((item) => item.id)).toEqual([111, 110, 109, 108, 107, 106, 105, 104, 103]);
+    expect(paging.pages).toEqual([[1, 2]]);
+    expect(printed.join('\n')).toMatch(/news item at position 0 cannot be read/);
   });
 });
 

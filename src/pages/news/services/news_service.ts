@@ -3,7 +3,7 @@ import { condition, erpUrl, filterGroup, listQuery, type QueryValue } from '@/ap
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, read } from '@/app/util/json';
+import { asObject, read, readEach } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
 
@@ -59,7 +59,7 @@ export class NewsService {
         return fail(result.message, []);
       }
       const response = asObject(result.data, 'the news reply');
-      const items = (read.list(response, 'data') ?? []).map((item) => NewsModel.fromJson(item));
+      const items = readEach(read.list(response, 'data') ?? [], (item) => NewsModel.fromJson(item), 'news item');
       const totalPages = read.int(response, 'totalPages');
       const answeredPage = read.int(response, 'page');
       this.paging?.setPaging(answeredPage ?? page, totalPages ?? answeredPage ?? page);

@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { Nav } from '@/app/routes/navigation_service';
@@ -20,6 +21,9 @@ import { LoginController } from '@/pages/login/controllers/login_controller';
 import { SplashLogo } from '../pages/splash_logo';
 import { SplashService } from '../services/splash_service';
 import { KitColors } from '@/app/components/theme/kit_theme';
+
+/** Where the start-up steps send the app; null when they already sent it elsewhere. */
+export type Destination = '/home' | '/login' | null;
 
 /** The splash stays this long after the decision, so the provider's logo is seen. */
 export const SPLASH_DELAY_MS = 1000;
@@ -92,17 +96,33 @@ export class SplashController implements Lifecycle {
 
   /** The start-up decision. Never throws: an unexpected failure still leaves for the login page. */
   async initApp(): Promise<void> {
+    let next: Destination | undefined;
+    await Session.restore(async () => {
+      next = await this.restore();
+    });
+    // When another caller's start-up run was shared, its outcome decides.
+    if (next === undefined) next = Session.active ? '/home' : '/login';
+    const route = next;
+    if (route) this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed(route));
+  }
+
+  /**
+   * The start-up steps without the splash's navigation: the stored configuration, the session,
+   * the user and the parameters. Answers where the app goes next (null: already sent elsewhere).
+   * Never throws.
+   */
+  async restore(): Promise<Destination> {
     try {
-      await this.decide();
+      return await this.decide();
     } catch (error) {
       // Stopping here would leave the subscriber on the splash for good.
       logger.error('The start-up decision failed:', error);
       await StorageRepository.removeAll();
-      this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/login'));
+      return '/login';
     }
   }
 
-  private async decide(): Promise<void> {
+  private async decide(): Promise<Destination> {
     const info = await StorageRepository.getSplashInfo();
     if (info.success && info.data) this.setAppConfig(info.data);
 
@@ -129,18 +149,17 @@ export class SplashController implements Lifecycle {
 
     if (user) this.globalController.setUser(user);
 
-    if (validSession) await this.startSignedIn();
-    else await this.startAnonymous();
+    return validSession ? this.startSignedIn() : this.startAnonymous();
   }
 
-  private async startSignedIn(): Promise<void> {
+  private async startSignedIn(): Promise<Destination> {
     const loaded = await this.service.getParameters();
     const model = loaded.success ? loaded.data : undefined;
 
     if (model && model.lgpdTermsRead === false) {
       // The terms are offered again at the next sign-in.
       await new LoginController().logOff();
-      return;
+      return null;
     }
 
     setClientByClientParameterModel(model ?? defaultParameters());
@@ -153,10 +172,11 @@ export class SplashController implements Lifecycle {
       }
     });
     F.clientSetAfterLogin = true;
-    this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/home'));
+    Session.start();
+    return '/home';
   }
 
-  private async startAnonymous(): Promise<void> {
+  private async startAnonymous(): Promise<Destination> {
     await StorageRepository.removeAll();
     const loaded = await this.service.getParameters();
     const model = loaded.success ? loaded.data : undefined;
@@ -168,7 +188,7 @@ export class SplashController implements Lifecycle {
       });
       F.clientSetAnonymous = true;
     }
-    this.schedule(SPLASH_DELAY_MS, () => Nav.offAllNamed('/login'));
+    return '/login';
   }
 
   private setAppConfig(config: AppConfigPrefesModel): void {

@@ -61,6 +61,10 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
           verticalPadding={height * 0.005}
           errorText=" "
           obscureText={hidden}
+          onSubmit={() => {
+            Keyboard.dismiss();
+            void controller.login();
+          }}
           testID="login-password-input"
         />
         <View style={styles.eyeSlot} pointerEvents="box-none">

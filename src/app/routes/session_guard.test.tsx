@@ -1,0 +1,90 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Session } from '@/app/global/session';
+import { NavigationHost } from '@/app/routes/navigation_host';
+
+import { Nav } from './navigation_service';
+import type { AppRoute } from './route_definition';
+
+const built: string[] = [];
+
+function Named({ name }: { name: string }) {
+  built.push(name);
+  return <Text>{`page ${name}`}</Text>;
+}
+
+const routes: AppRoute[] = (['/', '/login', '/home', '/news'] as const).map((name) => ({ name, page: () => <Named name={name} /> }));
+
+function stackNames(): string[] {
+  return (Nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function mount() {
+  render(<NavigationHost routes={routes} primaryColor="#244c92" />);
+  await screen.findByText('page /');
+}
+
+async function go(step: () => unknown) {
+  await act(async () => {
+    step();
+  });
+}
+
+beforeEach(() => {
+  built.length = 0;
+  Session.resetForTests();
+});
+
+afterEach(() => {
+  Session.resetForTests();
+  Nav.reset();
+});
+
+describe('the session guard', () => {
+  it('never builds a page that needs a session without one, and leads to the login', async () => {
+    await Session.restore(async () => undefined);
+    await mount();
+    await go(() => Nav.toNamed('/home'));
+    expect(stackNames()).toEqual(['/login']);
+    expect(built).not.toContain('/home');
+  });
+
+  it.each([
+    ['a session held', true, ['/', '/news'], 'page /news'],
+    ['no session left', false, ['/login'], 'page /login'],
+  ])('runs the start-up steps once for a start at an address, then decides (%s)', async (_case, signedIn, stack, shown) => {
+    let runs = 0;
+    let finish: () => void = () => undefined;
+    Session.setRestorer(async () => {
+      runs += 1;
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      if (signedIn) Session.start();
+    });
+    await mount();
+    await go(() => Nav.toNamed('/home'));
+    await go(() => Nav.offNamed('/news'));
+    // While the steps run, the page is not built.
+    expect(screen.getByTestId('session-guard')).toBeTruthy();
+    expect(built).not.toContain('/news');
+    await go(() => finish());
+    await screen.findByText(shown);
+    expect(runs).toBe(1);
+    expect(stackNames()).toEqual(stack);
+  });
+
+  it('shows the page at once while a session is held, and the login after it ends', async () => {
+    Session.start();
+    await Session.restore(async () => undefined);
+    await mount();
+    await go(() => Nav.toNamed('/home'));
+    await screen.findByText('page /home');
+    await go(() => Session.clear());
+    // A Back (or any visit) after the end cannot show the page again.
+    await go(() => Nav.toNamed('/news'));
+    expect(stackNames()).toEqual(['/login']);
+    expect(built).not.toContain('/news');
+  });
+});

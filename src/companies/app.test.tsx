@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { simulatorSession } from '../../jest/simulator_session';
+import pt from '../../assets/i18n/i18n_pt.json';
+import { PRIMARY_COLOR } from '../../erp-simulator/seed';
+import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
+import { Nav } from '@/app/routes/navigation_service';
+import { color } from '@/app/util/colors';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { UserModel } from '@/models/user_model';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+
+import { entryRoot } from './entry_root';
+import { F, Flavor } from './flavors';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+
+const { sim } = simulatorSession({ client: 'none' });
+
+beforeEach(() => {
+  TranslationsApp.install(pt);
+  F.resetForTests();
+});
+
+describe('the app shell', () => {
+  it('keeps the provider’s server colours over the flavour’s once the parameters set them', async () => {
+    const flavourPrimary = 0xff244c92;
+    const applyRecord = F.setClient.bind(F);
+    const applied = jest.spyOn(F, 'setClient').mockImplementation(() => {
+      applyRecord();
+      // The record's address and credential, pointed at this file's simulator.
+      ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
+      ClientModel.credentialToken = sim.settings.credentialToken;
+    });
+    const Root = entryRoot(async () => {
+      F.flavor = Flavor.PELVANT;
+    });
+    const view = render(<Root />);
+    await waitFor(() => expect(applied).toHaveBeenCalled());
+    expect(ClientModel.primaryColor).toBe(flavourPrimary);
+
+    const server = color(Number(BigInt(`0xff${PRIMARY_COLOR.slice(1)}`)));
+    await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });
+    await waitFor(() => expect(color(ClientModel.primaryColor ?? 0)).toBe(server), { timeout: 10000 });
+    // Renders after the parameters (a language change, a redraw) leave the server's colour.
+    view.rerender(<Root />);
+    expect(color(ClientModel.primaryColor ?? 0)).toBe(server);
+    expect(ClientModel.loginImagePath).not.toContain('assets');
+    // The record was applied once, before the first render, never from a render.
+    expect(applied).toHaveBeenCalledTimes(1);
+    view.unmount();
+  }, 30000);
+
+  it('ends a session the ERP no longer accepts with a message and the login', async () => {
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
+    const Root = entryRoot(async () => {
+      F.flavor = Flavor.PELVANT;
+    });
+    const view = render(<Root />);
+    await screen.findByTestId('app-shell');
+    await waitFor(() => expect(Session.restoring).toBe(false), { timeout: 10000 });
+    offAll.mockClear();
+    GlobalController.instance().setUser(new UserModel({ personid: '1001', name: 'Maria' }));
+    Session.start();
+
+    act(() => Session.ended());
+
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended);
+    expect(GlobalController.instance().user.personid).toBeUndefined();
+    expect(Session.active).toBe(false);
+    view.unmount();
+    offAll.mockRestore();
+  });
+});
