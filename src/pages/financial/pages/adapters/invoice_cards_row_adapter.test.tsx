@@ -40,7 +40,7 @@ describe('the action row', () => {
     expect(rowCards(item)).toEqual(cards);
   });
 
-  it('draws the cards of the title at its index, and a PIX card once the registration answers', () => {
+  it('draws the cards of the title at its index, and a PIX card once the registration answers', async () => {
     ClientModel.parameters = new ClientParametersModel({ allowPaymentCard: true, allowInvoiceNotes: false });
     const controller = new FinancialController({ clock: fixedClock('2024-03-15T10:00:00'), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months: [] } });
     const item = typed(InvoiceTypeEnum.open, { id: 5, typefulLine: '1' });
@@ -48,6 +48,7 @@ describe('the action row', () => {
       controller.monthInvoices = [item];
     });
     render(<InvoiceCardsRowAdapter controller={controller} index={0} />);
+    await act(async () => undefined);
     expect(screen.getByTestId('invoice-5-card')).toBeTruthy();
     expect(screen.getByTestId('invoice-5-billet')).toBeTruthy();
     expect(screen.queryByTestId('invoice-5-pix')).toBeNull();
