@@ -1,5 +1,7 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
+import type { FinancialSimState } from './seed_financial';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -104,6 +106,8 @@ export interface SimState {
   /** Issued refresh tokens and whose they are. */
   refreshTokens: Map<string, { username: string; scopes: string[]; issuedAt: string }>;
   nextIds: Record<string, number>;
+  /** Titles, collection types, card payments and recurrences (seed_financial.ts). */
+  financial: FinancialSimState;
 }
 
 /** The next id of a kind, counting up from the seeded start. */

@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
+import { registerFinancialRoutes } from './financial';
 import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
@@ -23,5 +24,6 @@ export function buildRouter(): Router {
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
+  registerFinancialRoutes(router);
   return router;
 }

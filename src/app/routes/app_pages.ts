@@ -26,6 +26,7 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(featurePages, 'HomePage') },
       { name: '/news', page: lazyPage(featurePages, 'NewsPage') },
+      { name: '/financial', page: lazyPage(featurePages, 'FinancialPage') },
     ];
     return AppPages.table;
   }

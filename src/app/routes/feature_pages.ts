@@ -4,5 +4,6 @@
 // code (kit screens, date formatting) back on the start path.
 export { HomePage } from '@/pages/home/pages/home_page';
 export { NewsPage } from '@/pages/news/pages/news_page';
+export { FinancialPage } from '@/pages/financial/pages/financial_page';
 // Opened by push routing, which reaches the news area through this chunk too.
 export { NewsController } from '@/pages/news/controllers/news_controller';
