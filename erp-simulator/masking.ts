@@ -17,6 +17,7 @@ const SECRET_KEYS = new Set([
   'cardnumber',
   'securitycode',
   'cvv',
+  'verificationcode',
 ]);
 
 export function isSecretKey(key: string): boolean {

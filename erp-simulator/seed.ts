@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import type { SimulatorSettings } from './settings';
 import type {
@@ -725,5 +726,6 @@ export function seed(settings: SimulatorSettings): SimState {
     pushQueue: [],
     refreshTokens: new Map(),
     nextIds: { pushRegistration: 501 },
+    recurrence: seedRecurrence(),
   };
 }

@@ -1,5 +1,7 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
+import type { RecurrenceState } from './seed_recurrence';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -104,6 +106,8 @@ export interface SimState {
   /** Issued refresh tokens and whose they are. */
   refreshTokens: Map<string, { username: string; scopes: string[]; issuedAt: string }>;
   nextIds: Record<string, number>;
+  /** The card recurrence of the contracts (seed_recurrence.ts). */
+  recurrence: RecurrenceState;
 }
 
 /** The next id of a kind, counting up from the seeded start. */

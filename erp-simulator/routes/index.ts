@@ -5,6 +5,7 @@ import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
 import { registerPushRoutes } from './push';
+import { registerRecurrenceRoutes } from './recurrence';
 import { registerShortcutRoutes } from './shortcuts';
 import { registerSolicitationRoutes } from './solicitations';
 import { registerTutorialRoutes } from './tutorial';
@@ -23,5 +24,6 @@ export function buildRouter(): Router {
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
+  registerRecurrenceRoutes(router);
   return router;
 }
