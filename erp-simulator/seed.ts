@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { seedFinancial } from './seed_financial';
 import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import type { SimulatorSettings } from './settings';
@@ -726,6 +727,7 @@ export function seed(settings: SimulatorSettings): SimState {
     pushQueue: [],
     refreshTokens: new Map(),
     nextIds: { pushRegistration: 501 },
+    financial: seedFinancial(),
     recurrence: seedRecurrence(),
   };
 }

@@ -1,3 +1,4 @@
+import { DEMO_CLIENT_ID } from './seed_financial';
 import type { JsonObject } from './state';
 
 // The card recurrence of the demo subscriber's contracts: the records the ERP lists per client,
@@ -46,7 +47,7 @@ export interface RecurrenceState {
 }
 
 /** The client id of the demo subscriber's titles. */
-export const RECURRENCE_CLIENT_ID = 1001;
+export const RECURRENCE_CLIENT_ID = DEMO_CLIENT_ID;
 
 export const BRAND_NAMES: Record<number, string> = {
   1: 'Visa',
@@ -74,11 +75,7 @@ function record(id: number, description: string, values: { card: JsonObject | nu
   };
 }
 
-/**
- * Contract 5001 has a Visa on file that expires next month (listed in the management sheet);
- * 5002 has no card; the ended contract 4870 still carries a card but no payment form, so it
- * counts for the invoice row and stays out of the management sheet.
- */
+/** Contract 5001 has a Visa on file that expires next month; 5002 has no card yet. */
 export function seedRecurrence(): RecurrenceState {
   return {
     records: [
@@ -93,16 +90,6 @@ export function seedRecurrence(): RecurrenceState {
         paymentForm: true,
       }),
       record(5002, 'Pelvant Fibra 300 Mega - Escritório', { card: null, paymentForm: true }),
-      record(4870, 'Pelvant Rádio 20 Mega', {
-        card: {
-          cardNumberPartial: '************0004',
-          brandId: 2,
-          brandDescription: 'Mastercard',
-          cardExpiration: '2026-05-01T00:00:00',
-          cardName: 'MARIA SOUZA',
-        },
-        paymentForm: false,
-      }),
     ],
     adhesions: [],
     cancellations: [],

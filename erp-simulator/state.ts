@@ -1,5 +1,6 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
+import type { FinancialSimState } from './seed_financial';
 import type { RecurrenceState } from './seed_recurrence';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -106,6 +107,8 @@ export interface SimState {
   /** Issued refresh tokens and whose they are. */
   refreshTokens: Map<string, { username: string; scopes: string[]; issuedAt: string }>;
   nextIds: Record<string, number>;
+  /** Titles, collection types, card payments and recurrences (seed_financial.ts). */
+  financial: FinancialSimState;
   /** The card recurrence of the contracts (seed_recurrence.ts). */
   recurrence: RecurrenceState;
 }

@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
+import { registerFinancialRoutes } from './financial';
 import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
@@ -24,6 +25,8 @@ export function buildRouter(): Router {
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
+  // Before the financial area's routes: the card recurrence answers its own paths.
   registerRecurrenceRoutes(router);
+  registerFinancialRoutes(router);
   return router;
 }

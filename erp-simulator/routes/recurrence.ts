@@ -1,5 +1,5 @@
 import type { Router, SessionContext } from '../router';
-import { BRAND_NAMES, type RecurrenceEntry } from '../seed_recurrence';
+import { BRAND_NAMES, RECURRENCE_CLIENT_ID, type RecurrenceEntry } from '../seed_recurrence';
 import type { JsonObject } from '../state';
 import { HttpError, ok, recurrenceEnvelope, jsonReply } from '../wire';
 import { copy, ownedBy, requireSamePerson } from './helpers';
@@ -111,7 +111,9 @@ export function registerRecurrenceRoutes(router: Router): void {
         );
         context.state.recurrence.records.push({
           ownerId: context.session.personid,
-          clientId: Number(context.session.personid),
+          clientId:
+            context.state.recurrence.records.find((entry) => entry.ownerId === context.session.personid)?.clientId ??
+            RECURRENCE_CLIENT_ID,
           data: {
             id: contractId,
             description: (contract?.data.description as string | undefined) ?? '',

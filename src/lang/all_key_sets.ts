@@ -5,7 +5,6 @@ export { HomeMessagesEnum } from '@/pages/home/translations/home_messages_enum';
 export { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
 export { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
 export { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
-export { RecurrenceMessageEnum } from '@/pages/financial/translations/recurrence_message_enum';
 export { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
 export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';

@@ -320,7 +320,7 @@ describe('the single-contract registration', () => {
 
 describe('the update form', () => {
   const record = (card: Partial<RecurrenceClientCardModel>) =>
-    new ClientRecurrenceModel(12, 'Fibra 500', Object.assign(new RecurrenceClientCardModel(), card));
+    Object.assign(new ClientRecurrenceModel(), { id: 12, cardToken: Object.assign(new RecurrenceClientCardModel(), card) });
 
   it.each([
     ['a full card', { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' }, ['************1111', '07/2027', 'MARIA SILVA'], [false, true, true, false]],

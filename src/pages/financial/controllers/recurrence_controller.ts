@@ -10,17 +10,14 @@ import type { Lifecycle } from '@/core/registry';
 import type { TextKey } from '@/lang/key_set';
 
 import { cardExpirationText } from '../models/card_expiration_text';
-import {
-  firstRecordOf,
-  readClientRecurrences,
-  sortRecordsById,
-  type ClientRecurrenceModel,
-} from '../models/client_recurrence_model';
+import type { ClientRecurrenceModel } from '../models/client_recurrence_model';
+import { buildRecurrenceBody } from '../models/recurrence_body';
 import { isCardNumberValid, isCvvValid, isExpirationValid, isHolderNameValid } from '../models/recurrence_card_rules';
-import { buildRecurrenceBody, type RecurrenceModel } from '../models/recurrence_model';
+import type { RecurrenceModel } from '../models/recurrence_model';
+import { firstRecordOf, readClientRecurrences, sortRecordsById } from '../models/recurrence_records';
 import { emptyTitle, type RecurrenceContract, type RecurrenceTitle } from '../models/recurrence_title';
 import { RecurrenceService } from '../services/recurrence_service';
-import { RecurrenceMessageEnum } from '../translations/recurrence_message_enum';
+import { FinancialMessageEnum } from '../translations/financial_message_enum';
 
 /** How long an adhesion may take before its outcome counts as failed (a later answer still counts). */
 export const ADHESION_TIMEOUT_MS = 30_000;
@@ -273,27 +270,27 @@ export class RecurrenceController implements Lifecycle {
   validateCardNumber(flags: CardFlags, text: string): TextKey | undefined {
     const error =
       text === ''
-        ? RecurrenceMessageEnum.f_r_c_type_credit_card_number
+        ? FinancialMessageEnum.f_r_c_type_credit_card_number
         : isCardNumberValid(text)
           ? undefined
-          : RecurrenceMessageEnum.f_r_c_invalid_card_number;
+          : FinancialMessageEnum.f_r_c_invalid_card_number;
     flags[0] = error === undefined;
     return error;
   }
 
   validateCardName(flags: CardFlags, text: string): TextKey | undefined {
     flags[1] = isHolderNameValid(text);
-    return flags[1] ? undefined : RecurrenceMessageEnum.f_r_c_invalid_name;
+    return flags[1] ? undefined : FinancialMessageEnum.f_r_c_invalid_name;
   }
 
   validateExpiration(flags: CardFlags, text: string): TextKey | undefined {
     flags[2] = isExpirationValid(text, this.clock.now());
-    return flags[2] ? undefined : RecurrenceMessageEnum.f_r_c_invalid_date;
+    return flags[2] ? undefined : FinancialMessageEnum.f_r_c_invalid_date;
   }
 
   validateCvv(flags: CardFlags, text: string): TextKey | undefined {
     flags[3] = isCvvValid(text);
-    return flags[3] ? undefined : RecurrenceMessageEnum.f_r_c_invalid_cvv;
+    return flags[3] ? undefined : FinancialMessageEnum.f_r_c_invalid_cvv;
   }
 
   /** Empties every card text and field, the update form's code included. */

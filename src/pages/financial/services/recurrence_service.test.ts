@@ -12,23 +12,22 @@ const REST = '/external/mobile/ondara/';
 
 describe('RecurrenceService.getClientRecurrence', () => {
   it("lists the client's records as JSON text", async () => {
-    const result = await new RecurrenceService().getClientRecurrence(1001);
+    const result = await new RecurrenceService().getClientRecurrence(31001);
     expect(result.success).toBe(true);
     const list = JSON.parse(result.data ?? 'null') as { id: number; cardToken: unknown; paymentForm: unknown }[];
     expect(list.map((record) => [record.id, record.cardToken !== null, record.paymentForm !== null])).toEqual([
       [5001, true, true],
       [5002, false, true],
-      [4870, true, false],
     ]);
-    expect(sim.log[0]).toMatchObject({ method: 'GET', path: `${REST}recurrencecontracts/contract/1001` });
+    expect(sim.log[0]).toMatchObject({ method: 'GET', path: `${REST}recurrencecontracts/contract/31001` });
   });
 
   it.each([
-    ['a list that is not there', { success: true, messages: [], response: null }, { success: true, data: '[]' }],
+    ['a list that is not there', { success: true, messages: [], response: null }, { success: true, data: 'null' }],
     ['a refusal', { success: false, messages: [{ message: 'Sem acesso' }], response: null }, { success: false, message: 'Sem acesso' }],
   ])('reads %s', async (_case, reply, expected) => {
-    await sim.control.script({ method: 'GET', path: 'recurrencecontracts/contract/1001', body: JSON.stringify(reply) });
-    expect(await new RecurrenceService().getClientRecurrence(1001)).toMatchObject(expected);
+    await sim.control.script({ method: 'GET', path: 'recurrencecontracts/contract/31001', body: JSON.stringify(reply) });
+    expect(await new RecurrenceService().getClientRecurrence(31001)).toMatchObject(expected);
   });
 });
 
@@ -92,16 +91,28 @@ describe('RecurrenceService.removeRecurrence', () => {
 
 describe('RecurrenceService.getRecurrenceCollectionTypeId', () => {
   const types = (elements: unknown[]) => JSON.stringify({ result: { success: true, messages: [], response: elements } });
-  const element = (id: number, brand: number) => ({ id, cardSettings: { brand: { id: brand }, paymentFormId: 10 }, acceptedPaymentConditions: [] });
+  const element = (id: number, brand: number) => ({
+    id,
+    cardSettings: { brand: { id: brand }, paymentFormId: 10, paymentGateway: { presential: false } },
+    acceptedPaymentConditions: [],
+  });
 
   it.each([
     ['the last match of the brand', [element(21, 1), element(24, 2), element(23, 1)], 1, 23],
     ['none for another brand', [element(21, 1)], 4, null],
-    ['none for a list with strangers', ['x', null, element(22, 2)], 1, null],
+    ['none for a list that cannot be read', ['x', element(21, 1)], 1, null],
   ])('gives %s', async (_case, elements, brand, expected) => {
     await sim.control.script({ method: 'GET', path: 'financialcollectiontypes', body: types(elements) });
     const id = await new RecurrenceService().getRecurrenceCollectionTypeId(brand, { companyPlaceId: 1 });
     expect(id).toBe(expected);
     expect(sim.log[0].rawQuery).toBe('companyPlace=1&notPresential=true&financialReceivableTitleId=null&isRecurrence=true');
+  });
+
+  it('never answers with the type of an earlier call when the next one fails', async () => {
+    await sim.control.script({ method: 'GET', path: 'financialcollectiontypes', body: types([element(21, 1)]) });
+    const service = new RecurrenceService();
+    expect(await service.getRecurrenceCollectionTypeId(1, { companyPlaceId: 1, financialReceivableTitleId: 7001 })).toBe(21);
+    await sim.control.addFault({ match: { path: 'financialcollectiontypes' }, fault: { kind: 'status', status: 500 }, times: 1 });
+    expect(await service.getRecurrenceCollectionTypeId(1, { companyPlaceId: 1, financialReceivableTitleId: 7001 })).toBeNull();
   });
 });

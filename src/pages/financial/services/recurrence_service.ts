@@ -1,13 +1,8 @@
-import { erpUrl, segment } from '@/app/requests/erp_address';
-import { JxRequest } from '@/app/requests/jx_request';
-import { fail, ok, type ReturnData } from '@/app/requests/return_data';
-import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, isObject, read } from '@/app/util/json';
+import type { ReturnData } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
-import { translate, type TranslationsApp } from '@/lang/translations_app';
 
 import type { RecurrenceModel } from '../models/recurrence_model';
-import { RecurrenceMessageEnum } from '../translations/recurrence_message_enum';
+import { FinancialService } from './financial_service';
 
 /** Where a collection type is looked up: a title's company place and id, or a contract's place. */
 export interface CollectionTypeQuery {
@@ -15,88 +10,40 @@ export interface CollectionTypeQuery {
   financialReceivableTitleId?: number;
 }
 
-/** The ERP calls of the card recurrence: the records, the adhesion and the cancellation. */
+/** The ERP calls the card recurrence makes, on the financial area's service. */
 export class RecurrenceService {
-  jxRequest = new JxRequest();
+  constructor(private readonly financial: () => FinancialService = () => new FinancialService()) {}
 
-  constructor(private readonly translations: TranslationsApp = translate) {}
-
-  /** The records of the client's contracts; `data` is the reply's list as JSON text. */
-  async getClientRecurrence(clientId: number): Promise<ReturnData<string>> {
-    try {
-      const result = await this.jxRequest.call({
-        typeRequest: TypeRequest.get,
-        path: erpUrl(`recurrencecontracts/contract/${segment(clientId)}`),
-      });
-      if (!result.success) return fail(result.message);
-      // A reply without a list counts as an empty one.
-      return ok(JSON.stringify(Array.isArray(result.data) ? result.data : []), result.message);
-    } catch (error) {
-      logger.error('RecurrenceService.getClientRecurrence failed:', error);
-      return fail(this.translations.textFromEnum(RecurrenceMessageEnum.f_m_e_error_save));
-    }
+  getClientRecurrence(clientId: number): Promise<ReturnData<string>> {
+    return this.financial().getClientRecurrence(clientId);
   }
 
-  /** Puts the body's card on the contract. */
-  async saveRecurrence(body: RecurrenceModel, contractId: number): Promise<ReturnData<void>> {
-    try {
-      const result = await this.jxRequest.call({
-        typeRequest: TypeRequest.post,
-        path: erpUrl(`recurrencecontracts/contract/adhere/${segment(contractId)}`),
-        params: body.toJson(),
-        isJson: true,
-        isRecurrence: true,
-      });
-      return { success: result.success, message: result.message };
-    } catch (error) {
-      // Only the error's kind: the body holds the card.
-      logger.error('RecurrenceService.saveRecurrence failed:', error instanceof Error ? error.name : 'error');
-      return fail(this.translations.textFromEnum(RecurrenceMessageEnum.f_m_e_error_save));
-    }
+  saveRecurrence(body: RecurrenceModel, contractId: number): Promise<ReturnData<void>> {
+    return this.financial().saveRecurrence(body, contractId);
   }
 
-  /** Cancels the contract's recurrence; the cancel path always ends in the segment "null". */
-  async removeRecurrence(contractId: number): Promise<ReturnData<void>> {
-    try {
-      const result = await this.jxRequest.call({
-        typeRequest: TypeRequest.delete,
-        path: erpUrl(`recurrencecontracts/contract/adhere/cancel/${segment(contractId)}/null`),
-        isRecurrence: true,
-      });
-      return { success: result.success, message: result.message };
-    } catch (error) {
-      logger.error('RecurrenceService.removeRecurrence failed:', error);
-      return fail(this.translations.textFromEnum(RecurrenceMessageEnum.f_m_e_error_in_payment));
-    }
+  removeRecurrence(contractId: number): Promise<ReturnData<void>> {
+    return this.financial().removeRecurrence(contractId);
   }
 
   /**
-   * The id of the last recurrence collection type for the brand at that company place (and
-   * title), or null when none matches or the list cannot be had.
+   * The id of the last recurrence collection type of the brand in the list this call returned,
+   * or null when none matches or the list cannot be had; never one of an earlier answer.
    */
   async getRecurrenceCollectionTypeId(brand: number, query: CollectionTypeQuery): Promise<number | null> {
     try {
-      const result = await this.jxRequest.call({
-        typeRequest: TypeRequest.get,
-        path: erpUrl('financialcollectiontypes', [
-          ['companyPlace', query.companyPlaceId ?? 'null'],
-          ['notPresential', 'true'],
-          ['financialReceivableTitleId', query.financialReceivableTitleId ?? 'null'],
-          ['isRecurrence', 'true'],
-        ]),
-        payment: true,
-      });
-      if (!result.success || !Array.isArray(result.data)) return null;
+      const result = await this.financial().getFinancialCollectionTypes(
+        query.companyPlaceId,
+        query.financialReceivableTitleId,
+        true,
+      );
       let found: number | null = null;
-      for (const element of result.data) {
-        if (!isObject(element)) continue;
-        const settings = read.object(element, 'cardSettings');
-        const brandOf = settings ? read.object(settings, 'brand') : undefined;
-        if (brandOf && read.int(asObject(brandOf), 'id') === brand) found = read.int(element, 'id') ?? found;
+      for (const type of result.data ?? []) {
+        if (type.cardSettings.brand.id === brand) found = type.id ?? null;
       }
       return found;
     } catch (error) {
-      logger.error('RecurrenceService.getRecurrenceCollectionTypeId failed:', error);
+      logger.error('The recurrence collection type cannot be looked up:', error);
       return null;
     }
   }

@@ -1,0 +1,14 @@
+import { read, type JsonObject } from '@/app/util/json';
+
+/** The ERP's client record of a title. */
+export class Client {
+  id?: number;
+  name?: string;
+
+  static fromJson(json: JsonObject): Client {
+    const client = new Client();
+    client.id = read.int(json, 'id');
+    client.name = read.text(json, 'name');
+    return client;
+  }
+}
