@@ -2,135 +2,135 @@ import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
 import { setLogSink } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
 
-import { ClientRecurrenceModel, RecurrenceClientCardModel } from '../models/client_recurrence_model';
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { ClientRecurrenceModel } from '../models/client_recurrence_model';
 import type { RecurrenceModel } from '../models/recurrence_model';
-import type { RecurrenceTitle } from '../models/recurrence_title';
-import {
-  MULTI_RESULT_PAGE,
-  RecurrenceController,
-  SINGLE_RESULT_PAGE,
-  type RecurrenceHost,
-  type RecurrenceServicePort,
-} from './recurrence_controller';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
+import { collectionType, contract, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
+import { FinancialController } from './financial_controller';
+import { emptyTitle, MULTI_RESULT_PAGE, RecurrenceController, SINGLE_RESULT_PAGE } from './recurrence_controller';
 
 const RECORDS = [
   { id: 15, description: 'Fibra 300', cardToken: null, paymentForm: { id: 10 } },
   'not a record',
-  { id: 12, description: 'Fibra 500', cardToken: { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' }, paymentForm: { id: 10 } },
+  {
+    id: 12,
+    description: 'Fibra 500',
+    cardToken: { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' },
+    paymentForm: { id: 10 },
+  },
   { id: 18, description: 'Rádio', cardToken: { cardNumberPartial: '************0004' }, paymentForm: null },
   { id: 12, description: 'Duplicate', cardToken: null, paymentForm: { id: 10 } },
   7,
 ];
 
-const CONTRACTS = [
-  { id: 18, description: 'Rádio', companyPlace: { id: 3 } },
-  { id: 12, description: 'Fibra 500', companyPlace: { id: 3 } },
-  { id: 15, description: 'Fibra 300', companyPlace: { id: 4 } },
+/** Titles as the ERP lists them: contract 12 twice (9001 due first), 15, and one without a contract. */
+const TITLES = () => [
+  title({ id: 9001, clientId: 501, companyPlaceId: 3, expirationDate: '2027-01-10T00:00:00', contract: { contractId: 12, id: 12, companyPlace: { id: 3 } } }),
+  title({ id: 9003, clientId: 501, companyPlaceId: 3, expirationDate: '2027-02-10T00:00:00', contract: { contractId: 12, id: 12, companyPlace: { id: 3 } } }),
+  title({ id: 9002, clientId: 501, companyPlaceId: 4, expirationDate: '2027-01-20T00:00:00', contract: { contractId: 15, id: 15, companyPlace: { id: 4 } } }),
+  title({ id: 9004, clientId: 501, companyPlaceId: 9, expirationDate: '2027-01-25T00:00:00', contract: { contractId: null, id: null } }),
 ];
 
-const TITLES: RecurrenceTitle[] = [
-  { id: 9003, clientId: 501, companyPlaceId: 3, contract: { id: 12 } },
-  { id: 9004, clientId: 501, companyPlaceId: 9, contract: { id: undefined } },
-  { id: 9001, clientId: 501, companyPlaceId: 3, contract: { id: 12 } },
-  { id: 9002, clientId: 501, companyPlaceId: 4, contract: { id: 15 } },
-];
+type Sent = { contractId: number; body: ReturnType<RecurrenceModel['toJson']> };
 
+/** The service fake of these tests: adhesions answered per contract, lookups recorded. */
+class RecurrenceFakeService extends FakeFinancialService {
+  sent: Sent[] = [];
+  lookups: { companyPlace?: number; titleId?: number; isRecurrence: boolean }[] = [];
+  removals: number[] = [];
+  removal: ReturnData<void> = ok(undefined, 'Recorrência cancelada');
+  private readonly answers = new Map<number, ReturnType<typeof deferred<ReturnData<void>>>>();
+
+  answerFor(contractId: number) {
+    if (!this.answers.has(contractId)) this.answers.set(contractId, deferred());
+    return this.answers.get(contractId)!;
+  }
+
+  saveRecurrence(body: RecurrenceModel, contractId: number) {
+    this.sent.push({ contractId, body: body.toJson() as Sent['body'] });
+    return this.answerFor(contractId).promise;
+  }
+
+  async getFinancialCollectionTypes(companyPlace?: number, titleId?: number, isRecurrence = false) {
+    this.lookups.push({ companyPlace, titleId, isRecurrence });
+    return super.getFinancialCollectionTypes();
+  }
+
+  async removeRecurrence(contractId?: number) {
+    if (contractId !== undefined) this.removals.push(contractId);
+    return this.removal;
+  }
+}
+
+const globalController = { getCountNotifications: async () => undefined, months: [] };
 const made: RecurrenceController[] = [];
 let restoreLog: () => void = () => undefined;
+const printed: string[] = [];
+
+beforeAll(() => TranslationsApp.install(pt, 'pt'));
+
 beforeEach(() => {
-  restoreLog = setLogSink(() => undefined);
+  ClientModel.parameters = new ClientParametersModel({ allowDownloadPayedTitles: true, allowRecurrences: true });
+  printed.length = 0;
+  restoreLog = setLogSink((line) => printed.push(line));
 });
+
 afterEach(() => {
   made.splice(0).forEach((controller) => controller.onClose());
   restoreLog();
 });
 
-type Sent = { contractId: number; body: ReturnType<RecurrenceModel['toJson']> };
-
-function setUp(options: { brand?: number | null; invoices?: RecurrenceTitle[] } = {}) {
-  const sent: Sent[] = [];
-  const answers = new Map<number, Deferred<ReturnData<void>>>();
-  const answerFor = (contractId: number) => {
-    if (!answers.has(contractId)) answers.set(contractId, deferred());
-    return answers.get(contractId)!;
-  };
-  const lookups: { brand: number; query: object }[] = [];
-  const service: RecurrenceServicePort = {
-    getClientRecurrence: jest.fn(async () => ok(JSON.stringify(RECORDS))),
-    saveRecurrence: jest.fn((body: RecurrenceModel, contractId: number) => {
-      sent.push({ contractId, body: body.toJson() });
-      return answerFor(contractId).promise;
-    }),
-    removeRecurrence: jest.fn(async () => ok<void>(undefined, 'Recorrência cancelada')),
-    getRecurrenceCollectionTypeId: jest.fn(async (brand: number, query: object) => {
-      lookups.push({ brand, query });
-      return 21;
-    }),
-  };
-  const host: RecurrenceHost & { reloads: number } = {
-    invoices: options.invoices ?? TITLES,
-    reloads: 0,
-    reloadTitles: jest.fn(async () => {
-      host.reloads += 1;
-    }),
-    loadContracts: jest.fn(async () => undefined),
-  };
-  const brand = options.brand === undefined ? 1 : options.brand;
-  const controller = new RecurrenceController({
-    service,
-    host,
-    getCardBrand: (digits) => (digits.length > 0 ? brand : null),
-    clock: fixedClock('2026-12-26T12:00:00'),
-    timeoutMs: 30_000,
+function setUp() {
+  const service = new RecurrenceFakeService();
+  service.recurrenceJson = JSON.stringify(RECORDS);
+  service.titles = async () => ok(TITLES());
+  service.contracts = async () => ok([contract(18, null, 3), contract(12, null, 3), contract(15, null, 4)]);
+  service.types = [collectionType(21, 1, 10, [[1, '1x']])];
+  const financial = new FinancialController({
+    service: () => service,
+    clock: fixedClock(new Date('2026-12-26T12:00:00')),
+    locale: 'pt-BR',
+    globalController,
   });
+  const controller = new RecurrenceController(financial, { service: () => service, timeoutMs: 30_000 });
   made.push(controller);
-  return { controller, service, host, sent, answerFor, lookups };
+  return { controller, financial, service };
 }
 
-function typeCard(controller: RecurrenceController, cvv = '123') {
-  controller.updateCardFlag('4111 1111 1111 1111');
-  controller.updateCardName('MARIA SILVA');
-  controller.updateExpirationDate('07/2027');
-  controller.updateCardCvv(cvv);
+function typeCard(financial: FinancialController, number = '4111 1111 1111 1111', cvv = '123') {
+  financial.updateCardFlag(number);
+  financial.updateCardName('MARIA SILVA');
+  financial.updateExpirationDate('07/2027');
+  financial.updateCardCvv(cvv);
 }
 
 async function flush() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+async function loaded() {
+  const context = setUp();
+  await context.financial.getFinancialReceivableTitles();
+  context.service.calls.length = 0;
+  context.service.lookups.length = 0;
+  return context;
 }
 
 describe('the records and the lookups by contract', () => {
-  async function loaded() {
-    const context = setUp();
-    context.controller.applyContracts(CONTRACTS);
-    await context.controller.refreshRecords(TITLES);
-    return context;
-  }
-
   it('keeps every readable record, and only those with a payment form for the management sheet', async () => {
-    const { controller, service } = await loaded();
-    expect(service.getClientRecurrence).toHaveBeenCalledWith(501);
-    expect(controller.allClientRecurrences?.map((record) => record.id)).toEqual([15, 12, 18, 12]);
-    expect(controller.recurrences.map((record) => [record.id, record.description])).toEqual([
+    const { financial } = await loaded();
+    expect(financial.allClientRecurrences?.map((record) => record.id)).toEqual([15, 12, 18, 12]);
+    expect(financial.recurrences.map((record) => [record.id, record.description])).toEqual([
       [12, 'Fibra 500'],
       [12, 'Duplicate'],
       [15, 'Fibra 300'],
     ]);
-    expect(controller.contracts.map((contract) => contract.id)).toEqual([12, 15, 18]);
-    expect(controller.contractsWithCard).toEqual([true, false, false]);
+    expect(financial.contracts.map((item) => item.id)).toEqual([12, 15, 18]);
+    expect(financial.contractsWithCard).toEqual([true, false, false]);
   });
 
   it.each([
@@ -139,53 +139,29 @@ describe('the records and the lookups by contract', () => {
     [18, true, null],
     [99, false, null],
   ])('contract %i: card on file %s, managed record %s', async (contractId, hasCard, description) => {
-    const { controller } = await loaded();
-    expect(controller.contractHasRecurrence(contractId)).toBe(hasCard);
-    expect(controller.getRecurrenceByContract(String(contractId))?.description ?? null).toBe(description);
+    const { financial } = await loaded();
+    expect(financial.contractHasRecurrence(contractId)).toBe(hasCard);
+    expect(financial.getRecurrenceByContract(String(contractId))?.description ?? null).toBe(description);
   });
 
   it.each([
     [12, 9001],
     [15, 9002],
     [18, undefined],
-  ])("contract %i uses its own title with the earliest due date (%s)", async (contractId, titleId) => {
-    const { controller } = await loaded();
+  ])('contract %i uses its own title with the earliest due date (%s)', async (contractId, titleId) => {
+    const { financial } = await loaded();
     // Another contract's title first: a contract without titles must not reuse it.
-    controller.getInvoiceForContract(15);
-    expect(controller.getInvoiceForContract(contractId).id).toBe(titleId);
+    financial.getInvoiceForContract(15);
+    const found = financial.getInvoiceForContract(contractId);
+    expect(found.id).toBe(titleId);
+    if (titleId === undefined) expect(found.companyPlaceId).toBeUndefined();
   });
 
-  it('fetches nothing without titles or when the first title has no client', async () => {
-    const { controller, service } = setUp();
-    await controller.refreshRecords([]);
-    await controller.refreshRecords([{ id: 1, contract: { id: 12 } }]);
-    expect(service.getClientRecurrence).not.toHaveBeenCalled();
-    expect(controller.allClientRecurrences).toBeNull();
-  });
-
-  it('a failed fetch empties the managed list and keeps the last records', async () => {
-    const { controller, service } = await loaded();
-    jest.mocked(service.getClientRecurrence).mockResolvedValueOnce(fail('Sem acesso'));
-    expect(await controller.getClientRecurrences(501)).toEqual([]);
-    expect(controller.allClientRecurrences).toHaveLength(4);
-  });
-
-  it('a reply that is not a list of records reads as no records', () => {
-    const { controller } = setUp();
-    expect(controller.convertToClientRecurrenceModels('{"id":1}')).toEqual([]);
-    expect(controller.convertToClientRecurrenceModels('[{"id":"12"},{"id":13}]').map((record) => record.id)).toEqual([13]);
-  });
-
-  it('keys company places by contract, also when the set of contracts changes', async () => {
-    const { controller, lookups, answerFor } = await loaded();
-    controller.applyContracts([{ id: 15, companyPlace: { id: 4 } }, { id: 21, companyPlace: { id: 7 } }]);
-    expect([...controller.contractsSelected.keys()]).toEqual([15, 21]);
-    controller.toggleContract(21);
-    typeCard(controller);
-    controller.registerMulti();
-    answerFor(21).resolve(ok());
-    await flush();
-    expect(lookups).toEqual([{ brand: 1, query: { companyPlaceId: 7 } }]);
+  it('rebuilds the selection with the contracts of each load', async () => {
+    const { financial, service } = await loaded();
+    service.contracts = async () => ok([contract(15, null, 4), contract(21, null, 7)]);
+    await financial.getContracts();
+    expect([...financial.contractsSelected.keys()]).toEqual([15, 21]);
   });
 });
 
@@ -193,62 +169,78 @@ describe('the multi-contract registration', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function twoSelected() {
-    const context = setUp();
-    context.controller.applyContracts(CONTRACTS);
+  async function twoSelected() {
+    const context = await loaded();
     context.controller.toggleContract(12);
     context.controller.toggleContract(15);
-    typeCard(context.controller);
+    typeCard(context.financial);
     return context;
   }
 
   it('shows progress until every selected contract answered, then the failure of the refused one', async () => {
-    const { controller, sent, answerFor, host } = twoSelected();
+    const { controller, financial, service } = await twoSelected();
     controller.registerMulti();
-    expect(controller.currentPage).toBe(MULTI_RESULT_PAGE);
+    expect(financial.currentPage).toBe(MULTI_RESULT_PAGE);
     await flush();
-    expect(sent.map((entry) => entry.contractId)).toEqual([12, 15]);
-    answerFor(12).resolve(ok());
+    expect(service.sent.map((entry) => entry.contractId)).toEqual([12, 15]);
+    expect(service.lookups).toEqual([
+      { companyPlace: 3, titleId: undefined, isRecurrence: true },
+      { companyPlace: 4, titleId: undefined, isRecurrence: true },
+    ]);
+    service.answerFor(12).resolve(ok());
     await flush();
     expect(controller.resultView).toBe('progress');
-    expect(host.reloads).toBe(0);
-    answerFor(15).resolve(fail('Cartão recusado'));
+    expect(service.calls).not.toContain('titles');
+    service.answerFor(15).resolve(fail('Cartão recusado'));
     await flush();
-    expect(Object.fromEntries(controller.recurrenceResults)).toEqual({ 12: true, 15: false });
+    expect(Object.fromEntries(financial.recurrenceResults)).toEqual({ 12: true, 15: false });
     expect(controller.resultView).toBe('failure');
-    expect(host.reloads).toBe(1);
+    expect(service.calls).toContain('titles');
   });
 
   it('records false after 30 s without an answer, and a late answer replaces it', async () => {
-    const { controller, answerFor } = twoSelected();
+    const { controller, financial, service } = await twoSelected();
     controller.registerMulti();
     await flush();
-    answerFor(12).resolve(ok());
+    service.answerFor(12).resolve(ok());
     await flush();
     jest.advanceTimersByTime(30_000);
-    expect(controller.recurrenceResults.get(15)).toBe(false);
+    expect(financial.recurrenceResults.get(15)).toBe(false);
     expect(controller.resultView).toBe('failure');
-    answerFor(15).resolve(ok());
+    service.answerFor(15).resolve(ok());
     await flush();
     expect(controller.resultView).toBe('success');
   });
 
-  it('sends nothing and fails at once for a brand the provider does not take', () => {
-    const { controller, sent } = setUp({ brand: null });
-    controller.applyContracts(CONTRACTS);
-    controller.toggleContract(12);
-    typeCard(controller);
+  it('keeps progress past 30 s while the first adhesion of the visit is still on the wire', async () => {
+    const { controller, financial } = await twoSelected();
+    controller.toggleContract(15);
     controller.registerMulti();
-    expect(sent).toEqual([]);
+    await flush();
+    jest.advanceTimersByTime(30_000);
+    expect(financial.recurrenceResults.get(12)).toBe(false);
+    expect(controller.resultView).toBe('progress');
+  });
+
+  it.each([
+    ['a brand the provider does not take (UnionPay)', '6200 0000 0000 0005'],
+    ['a number with a letter', '4111 1111 1111 111x'],
+  ])('sends nothing and fails at once for %s', async (_case, number) => {
+    const { controller, financial, service } = await loaded();
+    controller.toggleContract(12);
+    typeCard(financial, number);
+    controller.registerMulti();
+    await flush();
+    expect(service.sent).toEqual([]);
     expect(controller.resultView).toBe('failure');
   });
 
   it('a second tap while the adhesions run sends nothing more', async () => {
-    const { controller, sent } = twoSelected();
+    const { controller, service } = await twoSelected();
     controller.registerMulti();
     controller.registerMulti();
     await flush();
-    expect(sent).toHaveLength(2);
+    expect(service.sent).toHaveLength(2);
   });
 });
 
@@ -257,12 +249,12 @@ describe('the single-contract registration', () => {
   afterEach(() => jest.useRealTimers());
 
   it('sends the typed card to the contract handed in, under key 0, and reloads after the answer', async () => {
-    const { controller, sent, answerFor, host, lookups } = setUp();
-    typeCard(controller);
-    await controller.registerSingle({ id: 9002, companyPlaceId: 4, contract: { id: 15 } }, 18);
-    expect(controller.currentPage).toBe(SINGLE_RESULT_PAGE);
-    expect(lookups).toEqual([{ brand: 1, query: { companyPlaceId: 4, financialReceivableTitleId: 9002 } }]);
-    expect(sent).toEqual([
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    await controller.registerSingle(financial.getInvoiceForContract(15), 18);
+    expect(financial.currentPage).toBe(SINGLE_RESULT_PAGE);
+    expect(service.lookups).toEqual([{ companyPlace: 4, titleId: 9002, isRecurrence: true }]);
+    expect(service.sent).toEqual([
       {
         contractId: 18,
         body: {
@@ -272,128 +264,139 @@ describe('the single-contract registration', () => {
         },
       },
     ]);
+    expect(JSON.stringify(service.sent[0].body)).toBe(
+      '{"financialCollectionTypeId":21,"holderName":"MARIA SILVA","card":{"token":null,"cardNumber":"4111 1111 1111 1111","monthExpiration":"07","yearExpiration":2027,"verificationCode":"123","brand":1}}',
+    );
     expect(controller.resultView).toBe('progress');
-    answerFor(18).resolve(ok());
+    service.answerFor(18).resolve(ok());
     await flush();
-    expect(Object.fromEntries(controller.recurrenceResults)).toEqual({ 0: true });
+    expect(Object.fromEntries(financial.recurrenceResults)).toEqual({ 0: true });
     expect(controller.resultView).toBe('success');
-    expect(host.reloads).toBe(1);
+    expect(service.calls).toContain('titles');
   });
 
-  it("without a listed title looks the type up by the contract's own company place", async () => {
-    const { controller, lookups } = setUp();
-    controller.applyContracts(CONTRACTS);
-    typeCard(controller);
-    await controller.registerSingle({}, 15);
-    expect(lookups[0].query).toEqual({ companyPlaceId: 4, financialReceivableTitleId: undefined });
+  it("without a listed title looks the type up by the contract's own company place, and sends a null type when none matches", async () => {
+    const { controller, financial, service } = await loaded();
+    service.types = [];
+    typeCard(financial);
+    await controller.registerSingle(financial.getInvoiceForContract(18), 15);
+    expect(service.lookups).toEqual([{ companyPlace: 4, titleId: undefined, isRecurrence: true }]);
+    expect(service.sent[0].body.financialCollectionTypeId).toBeNull();
   });
 
   it('an unknown brand stays on the code step and sends nothing', async () => {
-    const { controller, sent } = setUp({ brand: null });
-    typeCard(controller);
-    controller.setPage(3);
-    await controller.registerSingle(TITLES[0]);
-    expect(sent).toEqual([]);
-    expect(controller.currentPage).toBe(3);
+    const { controller, financial, service } = await loaded();
+    typeCard(financial, '6370 9500 0000 0005');
+    financial.currentPage = 3;
+    await controller.registerSingle(TITLES()[0]);
+    expect(service.sent).toEqual([]);
+    expect(financial.currentPage).toBe(3);
   });
 
   it.each([
     ['a month without a year', '07/'],
     ['a year with a letter', '07/20x7'],
   ])('an expiry of %s fails without a request', async (_case, expiry) => {
-    const { controller, sent } = setUp();
-    typeCard(controller);
-    controller.updateExpirationDate(expiry);
-    await controller.registerSingle(TITLES[0]);
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    financial.updateExpirationDate(expiry);
+    await controller.registerSingle(TITLES()[0]);
     await flush();
-    expect(sent).toEqual([]);
-    expect(controller.recurrenceResults.get(0)).toBe(false);
+    expect(service.sent).toEqual([]);
+    expect(financial.recurrenceResults.get(0)).toBe(false);
   });
 
   it('two taps on Register send one adhesion', async () => {
-    const { controller, sent } = setUp();
-    typeCard(controller);
-    await Promise.all([controller.registerSingle(TITLES[0]), controller.registerSingle(TITLES[0])]);
-    expect(sent).toHaveLength(1);
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    await Promise.all([controller.registerSingle(TITLES()[0]), controller.registerSingle(TITLES()[0])]);
+    expect(service.sent).toHaveLength(1);
   });
 });
 
 describe('the update form', () => {
-  const record = (card: Partial<RecurrenceClientCardModel>) =>
-    Object.assign(new ClientRecurrenceModel(), { id: 12, cardToken: Object.assign(new RecurrenceClientCardModel(), card) });
+  const record = (card: Record<string, unknown>) => ClientRecurrenceModel.fromJson({ id: 12, cardToken: card, paymentForm: { id: 10 } });
 
   it.each([
     ['a full card', { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' }, ['************1111', '07/2027', 'MARIA SILVA'], [false, true, true, false]],
     ['a card without holder or expiry', { cardNumberPartial: '************1111' }, ['************1111', '', ''], [false, false, false, false]],
     ['an expiry given in UTC', { cardExpiration: '2027-07-01T00:00:00Z', cardName: 'MARIA' }, ['', '07/2027', 'MARIA'], [false, true, true, false]],
+    ['a date-only expiry', { cardExpiration: '2027-07-01', cardName: 'MARIA' }, ['', '07/2027', 'MARIA'], [false, true, true, false]],
     ['an expired card', { cardExpiration: '2026-11-01T00:00:00', cardName: 'MARIA' }, ['', '11/2026', 'MARIA'], [false, true, false, false]],
+    ['a malformed expiry', { cardExpiration: 'julho', cardName: 'MARIA' }, ['', '', 'MARIA'], [false, true, false, false]],
   ])('opens with %s', (_case, card, fields, flags) => {
-    const { controller } = setUp();
+    const { controller, financial } = setUp();
     controller.openUpdateForm(record(card));
-    expect([controller.cardNumberField.text, controller.cardExpirationDateField.text, controller.cardNameField.text]).toEqual(fields);
-    expect(controller.recurrenceUpdateValid).toEqual(flags);
-    expect(controller.recurrenceCvvController.text).toBe('');
+    expect([financial.cardNumberField.text, financial.cardExpirationDateField.text, financial.cardNameField.text]).toEqual(fields);
+    expect(financial.recurrenceUpdateValid).toEqual(flags);
+    expect(financial.recurrenceCvvController.text).toBe('');
   });
 
   it('starts each opening with the number and code invalid, whatever the last form held', () => {
-    const { controller } = setUp();
-    controller.openUpdateForm(record({ cardNumberPartial: '4111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA' }));
-    controller.validateCardNumber(controller.recurrenceUpdateValid, '4111 1111 1111 1111');
-    controller.recurrenceCvvController.setText('123');
-    controller.validateCvv(controller.recurrenceUpdateValid, '123');
+    const { controller, financial } = setUp();
+    const onFile = record({ cardNumberPartial: '4111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA' });
+    controller.openUpdateForm(onFile);
+    financial.cardNumberValidator(financial.recurrenceUpdateValid, '4111 1111 1111 1111');
+    financial.recurrenceCvvController.setText('123');
+    financial.cardCvvValidator(financial.recurrenceUpdateValid, '123');
     expect(controller.updateFormValid).toBe(true);
     controller.closeUpdateForm();
-    controller.openUpdateForm(record({ cardNumberPartial: '4111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA' }));
+    controller.openUpdateForm(onFile);
     expect(controller.updateFormValid).toBe(false);
-    expect(controller.recurrenceUpdateValid).toEqual([false, true, true, false]);
+    expect(financial.recurrenceUpdateValid).toEqual([false, true, true, false]);
   });
 
-  it('clears every card value and field on close, the code field included', () => {
-    const { controller } = setUp();
+  it.each([
+    ['the update form', (controller: RecurrenceController) => controller.closeUpdateForm()],
+    ['a registration sheet', (controller: RecurrenceController) => controller.clearCardValues()],
+    ['the financial area', (controller: RecurrenceController) => controller.onClose()],
+  ])('clears every card value and field when %s closes, the code fields included', (_case, close) => {
+    const { controller, financial } = setUp();
     controller.openUpdateForm(record({ cardNumberPartial: '************1111', cardName: 'MARIA' }));
-    typeCard(controller);
-    controller.recurrenceCvvController.setText('123');
-    controller.cardCvvField.setText('123');
-    controller.closeUpdateForm();
-    expect([controller.cardNumber, controller.cardName, controller.cardExpirationDate, controller.cardCvv]).toEqual(['', '', '', '']);
+    typeCard(financial);
+    financial.recurrenceCvvController.setText('123');
+    financial.cardCvvField.setText('123');
+    close(controller);
+    expect([financial.cardNumber, financial.cardName, financial.cardExpirationDate, financial.cardCvv]).toEqual(['', '', '', '']);
     expect(
-      [controller.cardNumberField, controller.cardNameField, controller.cardExpirationDateField, controller.cardCvvField, controller.recurrenceCvvController].map((field) => field.text),
+      [financial.cardNumberField, financial.cardNameField, financial.cardExpirationDateField, financial.cardCvvField, financial.recurrenceCvvController].map(
+        (field) => field.text,
+      ),
     ).toEqual(['', '', '', '', '']);
   });
 
   it('an invalid form sends nothing', async () => {
-    const { controller, sent } = setUp();
-    typeCard(controller);
-    expect(await controller.updateRecurrenceCard(12, {}, true, false)).toBe(false);
-    expect(sent).toEqual([]);
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    expect(await controller.updateRecurrenceCard(12, emptyTitle(), true, false)).toBe(false);
+    expect(service.sent).toEqual([]);
   });
 
   it.each([
-    ['the management sheet', true, 15, { companyPlaceId: 4 }],
-    ['the invoice row', false, 12, { companyPlaceId: 3, financialReceivableTitleId: 9001 }],
-  ])('from %s sends to the right contract with the right lookup', async (_case, fromManagement, contractId, query) => {
-    const { controller, sent, answerFor, host, lookups } = setUp();
-    controller.applyContracts(CONTRACTS);
-    typeCard(controller);
-    controller.setPage(2);
-    const update = controller.updateRecurrenceCard(15, TITLES[2], fromManagement, true);
+    ['the management sheet', true, 15, { companyPlace: 4, titleId: undefined, isRecurrence: true }],
+    ['the invoice row', false, 12, { companyPlace: 3, titleId: 9001, isRecurrence: true }],
+  ])('from %s sends to the right contract with the right lookup', async (_case, fromManagement, contractId, lookup) => {
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    financial.currentPage = 2;
+    const update = controller.updateRecurrenceCard(15, financial.getInvoiceForContract(12), fromManagement, true);
     await flush();
-    answerFor(contractId).resolve(ok());
+    service.answerFor(contractId).resolve(ok());
     expect(await update).toBe(true);
-    expect(sent.map((entry) => entry.contractId)).toEqual([contractId]);
-    expect(lookups[0].query).toEqual(query);
-    expect(host.reloads).toBe(1);
-    expect(controller.currentPage).toBe(0);
+    expect(service.sent.map((entry) => entry.contractId)).toEqual([contractId]);
+    expect(service.lookups[0]).toEqual(lookup);
+    expect(service.calls).toContain('titles');
+    expect(financial.currentPage).toBe(0);
   });
 
   it('a refusal gives false and reloads nothing', async () => {
-    const { controller, answerFor, host } = setUp();
-    typeCard(controller);
-    const update = controller.updateRecurrenceCard(12, {}, true, true);
+    const { controller, financial, service } = await loaded();
+    typeCard(financial);
+    const update = controller.updateRecurrenceCard(12, emptyTitle(), true, true);
     await flush();
-    answerFor(12).resolve(fail('Cartão recusado'));
+    service.answerFor(12).resolve(fail('Cartão recusado'));
     expect(await update).toBe(false);
-    expect(host.reloads).toBe(0);
+    expect(service.calls).not.toContain('titles');
   });
 });
 
@@ -405,15 +408,46 @@ describe('the removal', () => {
     ['an accepted one', ok<void>(undefined, 'Recorrência cancelada'), 'Recorrência cancelada', true],
     ['a refused one', fail<void>('Não foi possível cancelar'), 'Não foi possível cancelar', false],
   ])("shows the ERP's message for %s, then clears the card and reloads", async (_case, reply, message, busy) => {
-    const { controller, service, host } = setUp();
-    jest.mocked(service.removeRecurrence).mockResolvedValueOnce(reply);
-    controller.recurrenceLoading = false;
-    typeCard(controller);
+    const { controller, financial, service } = await loaded();
+    service.removal = reply;
+    financial.recurrenceLoading = false;
+    typeCard(financial);
     await controller.confirmRemoval(12);
-    expect(service.removeRecurrence).toHaveBeenCalledWith(12);
+    expect(service.removals).toEqual([12]);
     expect(snackbars.current?.message).toBe(message);
-    expect(controller.recurrenceLoading).toBe(busy);
-    expect(controller.cardNumber).toBe('');
-    expect(host.reloads).toBe(1);
+    expect(financial.recurrenceLoading).toBe(busy);
+    expect(financial.cardNumber).toBe('');
+    expect(service.calls).toContain('titles');
+  });
+});
+
+describe('the payment conditions', () => {
+  it('come from the list the call returned, never from an earlier one', async () => {
+    const { financial, service } = await loaded();
+    const due = TITLES()[0];
+    await financial.getFinancialCollectionTypeForPayment(1, true, due, true);
+    expect([...financial.paymentConditionOptions.keys()]).toEqual(['1']);
+    service.getFinancialCollectionTypes = async () => ok(undefined);
+    expect(await financial.getFinancialCollectionTypeForPayment(1, true, due, true)).toBeNull();
+    expect([...financial.paymentConditionOptions.keys()]).toEqual([]);
+  });
+});
+
+describe('card data in the log', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('prints no card number and no typed code through a failing registration and update', async () => {
+    const { controller, financial, service } = await loaded();
+    service.saveRecurrence = () => Promise.reject(new Error('4111 1111 1111 1111 / 123 rejected'));
+    typeCard(financial);
+    await controller.registerSingle(TITLES()[0]);
+    await flush();
+    financial.recurrenceCvvController.setText('123');
+    controller.openUpdateForm(ClientRecurrenceModel.fromJson({ id: 12, cardToken: { cardNumberPartial: '************1111' } }));
+    typeCard(financial);
+    await controller.updateRecurrenceCard(12, emptyTitle(), true, true);
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.join('\n')).not.toMatch(/\d(?:[ -]?\d){12,18}|\b123\b/);
   });
 });

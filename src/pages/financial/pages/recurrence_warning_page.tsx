@@ -7,7 +7,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
-import { usePut } from '@/app/routes/route_scope';
+import { useOnce } from '@/app/routes/route_scope';
 import { color as rn, Palette } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { dialogs } from '@/core/overlays/dialog_store';
@@ -15,8 +15,9 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { t } from '@/lang/translations_app';
 import { HomeController } from '@/pages/home/controllers/home_controller';
 
-import { createRecurrenceController } from '../controllers/recurrence_financial_host';
+import { FinancialController } from '../controllers/financial_controller';
 import { RecurrenceController } from '../controllers/recurrence_controller';
+import { ensureRecurrence } from '../controllers/recurrence_registry';
 import { FinancialMessageEnum as M } from '../translations/financial_message_enum';
 import { RecurrenceButton } from './adapters/recurrence_buttons';
 import { openRecurrenceRegistration } from './adapters/recurrence_sheets';
@@ -34,12 +35,13 @@ function leaveHome(controller: RecurrenceController): void {
   controller.setRecurrenceWarning();
   Nav.offAllNamed('/home');
   Get.delete(RecurrenceController);
+  Get.delete(FinancialController);
   Get.delete(HomeController);
 }
 
 /** The invitation to pay by card automatically, until the subscriber leaves it once. */
 export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
-  const controller = usePut(RecurrenceController, createRecurrenceController);
+  const controller = useOnce(ensureRecurrence);
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -52,7 +54,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
   }, [controller]);
 
   async function cadasterNow(): Promise<void> {
-    await controller.host.loadContracts();
+    await controller.loadContracts();
     await openRecurrenceRegistration(controller, { multiContract: true });
   }
 

@@ -9,12 +9,11 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn, Palette } from '@/app/util/colors';
-import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 
-import type { RecurrenceController } from '../../controllers/recurrence_controller';
+import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { holderNameFilter } from '../../models/recurrence_card_rules';
-import { emptyTitle, type RecurrenceTitle } from '../../models/recurrence_title';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
 
@@ -25,7 +24,7 @@ const CVV_MASK = maskFormatter('####');
 export interface CreditCardRecurrenceAdapterProps {
   controller: RecurrenceController;
   multiContract: boolean;
-  invoice?: RecurrenceTitle;
+  invoice?: FinancialReceivableTitlesModel;
   contractId?: number;
   /** Closes the sheet. */
   close: () => void;
@@ -47,47 +46,48 @@ const CardStep = observer(function CardStep({
   left: { text: string; onPress: () => void; arrow?: 'back'; testID: string };
   right: { text: string; onPress: () => void; arrow?: 'forward'; testID: string };
 }) {
-  const [error, setError] = useState<TextKey | undefined>(undefined);
-  const flags = controller.cardStepValid;
+  const [error, setError] = useState<string | undefined>(undefined);
+  const fc = controller.financial;
+  const flags = fc.cardStepValid;
   const valid = flags[STEP_ENTRY[step]];
   const field = {
     number: {
       label: M.f_r_c_card_number,
-      controller: controller.cardNumberField,
+      controller: fc.cardNumberField,
       formatters: [NUMBER_MASK],
       change: (text: string) => {
-        controller.updateCardFlag(text);
-        setError(controller.validateCardNumber(flags, text));
+        fc.updateCardFlag(text);
+        setError(fc.cardNumberValidator(flags, text));
       },
       testID: 'recurrence-card-number',
     },
     holder: {
       label: M.f_r_c_name_surname,
-      controller: controller.cardNameField,
+      controller: fc.cardNameField,
       formatters: [holderNameFilter, (text: string) => text.slice(0, 25)],
       change: (text: string) => {
-        controller.updateCardName(text);
-        setError(controller.validateCardName(flags, text));
+        fc.updateCardName(text);
+        setError(fc.cardNameValidator(flags, text));
       },
       testID: 'recurrence-card-name',
     },
     expiry: {
       label: M.f_r_c_expiration_date,
-      controller: controller.cardExpirationDateField,
+      controller: fc.cardExpirationDateField,
       formatters: [EXPIRY_MASK],
       change: (text: string) => {
-        controller.updateExpirationDate(text);
-        setError(controller.validateExpiration(flags, text));
+        fc.updateExpirationDate(text);
+        setError(fc.cardExpDateValidator(flags, text));
       },
       testID: 'recurrence-card-expiry',
     },
     cvv: {
       label: M.f_r_c_security_code_cvv_parentheses,
-      controller: controller.cardCvvField,
+      controller: fc.cardCvvField,
       formatters: [digitsOnly, CVV_MASK],
       change: (text: string) => {
-        controller.updateCardCvv(text);
-        setError(controller.validateCvv(flags, text));
+        fc.updateCardCvv(text);
+        setError(fc.cardCvvValidator(flags, text));
       },
       testID: 'recurrence-card-cvv',
     },
@@ -105,7 +105,7 @@ const CardStep = observer(function CardStep({
         obscureText={step === 'cvv'}
         inputFormatters={field.formatters}
         onChanged={field.change}
-        errorText={error ? t(error) : null}
+        errorText={error ?? null}
         testID={field.testID}
       />
       <View style={styles.buttons}>
@@ -165,7 +165,7 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
 
 /** One contract tile of the selection grid; redraws alone when its selection flips. */
 const ContractTile = observer(function ContractTile({ controller, contractId }: { controller: RecurrenceController; contractId: number }) {
-  const selected = controller.contractsSelected.get(contractId) === true;
+  const selected = controller.financial.contractsSelected.get(contractId) === true;
   return (
     <KitButtonBase
       testID={`recurrence-contract-tile-${contractId}`}
@@ -203,7 +203,7 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
       </View>
       <JxText text={t(M.f_r_c_cadaster_for_contracts)} color={KitColors.black} />
       <View style={styles.grid}>
-        {[...controller.contractsSelected.keys()].map((contractId) => (
+        {[...controller.financial.contractsSelected.keys()].map((contractId) => (
           <View key={contractId} style={styles.tileCell}>
             <ContractTile controller={controller} contractId={contractId} />
           </View>
@@ -242,7 +242,7 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
     controller.openRegistration();
   }, [controller]);
   const offset = multiContract ? 1 : 0;
-  const page = controller.currentPage;
+  const page = controller.financial.currentPage;
   let content;
   if (multiContract && page === 0) {
     content = <ContractSelectAdapter controller={controller} close={close} />;

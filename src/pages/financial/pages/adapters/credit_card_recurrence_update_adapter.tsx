@@ -12,7 +12,6 @@ import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base'
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn, Palette } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
-import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 
 import {
@@ -22,7 +21,7 @@ import {
 } from '../../controllers/recurrence_controller';
 import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
 import { holderNameFilter } from '../../models/recurrence_card_rules';
-import type { RecurrenceTitle } from '../../models/recurrence_title';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
 
@@ -34,7 +33,7 @@ const cancelImage = require('../../../../../assets/all/images/recurrence_cancel_
 
 export interface CreditCardRecurrenceUpdateAdapterProps {
   controller: RecurrenceController;
-  invoice: RecurrenceTitle;
+  invoice: FinancialReceivableTitlesModel;
   recurrence: ClientRecurrenceModel | null;
   fromManagement: boolean;
   /** Absent when opened from the invoice row. */
@@ -50,7 +49,7 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
   close,
 }: {
   controller: RecurrenceController;
-  invoice: RecurrenceTitle;
+  invoice: FinancialReceivableTitlesModel;
   contractId?: number;
   close: () => void;
 }) {
@@ -69,7 +68,7 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
           text={t(M.f_r_c_yes_remove_recurrence)}
           height={45}
           onPress={() => {
-            void controller.confirmRemoval(contractId ?? invoice.contract?.id);
+            void controller.confirmRemoval(contractId ?? invoice.contract.id);
             close();
           }}
           testID="recurrence-remove-yes"
@@ -102,10 +101,11 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
   close,
 }: CreditCardRecurrenceUpdateAdapterProps) {
   const { height } = useWindowDimensions();
-  const flags = controller.recurrenceUpdateValid;
+  const fc = controller.financial;
+  const flags = fc.recurrenceUpdateValid;
   // The number and the code are checked once typed; the expiry and holder from the start.
-  const [numberError, setNumberError] = useState<TextKey | undefined>(undefined);
-  const [cvvError, setCvvError] = useState<TextKey | undefined>(undefined);
+  const [numberError, setNumberError] = useState<string | undefined>(undefined);
+  const [cvvError, setCvvError] = useState<string | undefined>(undefined);
   const expiryError = flags[2] ? undefined : M.f_r_c_invalid_date;
   const nameError = flags[1] ? undefined : M.f_r_c_invalid_name;
   const valid = controller.updateFormValid;
@@ -142,26 +142,26 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
         <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
         <JxInputText
           label={t(M.f_r_c_card_number)}
-          controller={controller.cardNumberField}
+          controller={fc.cardNumberField}
           keyboardType="number-pad"
           inputFormatters={[NUMBER_MASK]}
           onChanged={(text) => {
-            controller.updateCardFlag(text);
-            setNumberError(controller.validateCardNumber(flags, text));
+            fc.updateCardFlag(text);
+            setNumberError(fc.cardNumberValidator(flags, text));
           }}
-          errorText={numberError ? t(numberError) : null}
+          errorText={numberError ?? null}
           testID="recurrence-update-number"
         />
         <View style={styles.row}>
           <View style={styles.half}>
             <JxInputText
               label={t(M.f_r_c_expiration_date)}
-              controller={controller.cardExpirationDateField}
+              controller={fc.cardExpirationDateField}
               keyboardType="number-pad"
               inputFormatters={[EXPIRY_MASK]}
               onChanged={(text) => {
-                controller.updateExpirationDate(text);
-                controller.validateExpiration(flags, text);
+                fc.updateExpirationDate(text);
+                fc.cardExpDateValidator(flags, text);
               }}
               errorText={expiryError ? t(expiryError) : null}
               testID="recurrence-update-expiry"
@@ -170,26 +170,26 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
           <View style={styles.half}>
             <JxInputText
               label={t(M.f_r_c_security_code_cvv)}
-              controller={controller.recurrenceCvvController}
+              controller={fc.recurrenceCvvController}
               keyboardType="number-pad"
               obscureText
               inputFormatters={[digitsOnly, CVV_MASK]}
               onChanged={(text) => {
-                controller.updateCardCvv(text);
-                setCvvError(controller.validateCvv(flags, text));
+                fc.updateCardCvv(text);
+                setCvvError(fc.cardCvvValidator(flags, text));
               }}
-              errorText={cvvError ? t(cvvError) : null}
+              errorText={cvvError ?? null}
               testID="recurrence-update-cvv"
             />
           </View>
         </View>
         <JxInputText
           label={t(M.f_r_c_name_surname)}
-          controller={controller.cardNameField}
+          controller={fc.cardNameField}
           inputFormatters={[holderNameFilter, (text) => text.slice(0, 25)]}
           onChanged={(text) => {
-            controller.updateCardName(text);
-            controller.validateCardName(flags, text);
+            fc.updateCardName(text);
+            fc.cardNameValidator(flags, text);
           }}
           errorText={nameError ? t(nameError) : null}
           testID="recurrence-update-name"

@@ -9,7 +9,7 @@ import { color as rn, Palette, withOpacity } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { RecurrenceController } from '../../controllers/recurrence_controller';
-import type { RecurrenceContract } from '../../models/recurrence_title';
+import type { Contract } from '../../models/contract';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 
 /** The state chip: an active card in green, none in grey. */
@@ -30,11 +30,11 @@ const ContractItem = observer(function ContractItem({
   onContract,
 }: {
   controller: RecurrenceController;
-  contract: RecurrenceContract;
+  contract: Contract;
   index: number;
   onContract: (contractId: number, hasCard: boolean) => void;
 }) {
-  const hasCard = controller.contractsWithCard[index] === true;
+  const hasCard = controller.financial.contractsWithCard[index] === true;
   const id = contract.id;
   return (
     <KitButtonBase
@@ -66,7 +66,7 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
   onContract: (contractId: number, hasCard: boolean) => void;
 }) {
   const { height } = useWindowDimensions();
-  const contracts = controller.contracts;
+  const contracts = controller.financial.contracts;
   return (
     <View style={[styles.sheet, { height: height * 0.9 }]} testID="recurrence-management">
       <View style={styles.handle} />

@@ -2,7 +2,7 @@ import { dialogs } from '@/core/overlays/dialog_store';
 
 import type { RecurrenceController } from '../../controllers/recurrence_controller';
 import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
-import type { RecurrenceTitle } from '../../models/recurrence_title';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { CreditCardRecurrenceAdapter } from './credit_card_recurrence_adapter';
 import { CreditCardRecurrenceUpdateAdapter } from './credit_card_recurrence_update_adapter';
 import { RecurrenceManagementBottomSheetAdapter } from './recurrence_management_bottom_sheet_adapter';
@@ -13,7 +13,7 @@ import { RecurrenceManagementBottomSheetAdapter } from './recurrence_management_
  */
 export async function openRecurrenceRegistration(
   controller: RecurrenceController,
-  options: { multiContract: boolean; invoice?: RecurrenceTitle; contractId?: number },
+  options: { multiContract: boolean; invoice?: FinancialReceivableTitlesModel; contractId?: number },
 ): Promise<void> {
   const { result } = dialogs.open<void>(
     (close) => <CreditCardRecurrenceAdapter controller={controller} {...options} close={() => close()} />,
@@ -26,7 +26,7 @@ export async function openRecurrenceRegistration(
 /** Opens the update form of a contract's card on file; its close empties every card value. */
 export async function openRecurrenceUpdate(
   controller: RecurrenceController,
-  options: { invoice: RecurrenceTitle; recurrence: ClientRecurrenceModel | null; fromManagement: boolean; contractId?: number },
+  options: { invoice: FinancialReceivableTitlesModel; recurrence: ClientRecurrenceModel | null; fromManagement: boolean; contractId?: number },
 ): Promise<void> {
   controller.openUpdateForm(options.recurrence);
   const { result } = dialogs.open<void>(
@@ -42,9 +42,9 @@ export async function openRecurrenceUpdate(
  * record), else the registration for it; the card values are emptied before and after.
  */
 export async function openContractRecurrence(controller: RecurrenceController, contractId: number, hasCard: boolean): Promise<void> {
-  const record = controller.getRecurrenceByContract(String(contractId));
+  const record = controller.financial.getRecurrenceByContract(String(contractId));
   controller.clearCardValues();
-  const invoice = controller.getInvoiceForContract(contractId);
+  const invoice = controller.financial.getInvoiceForContract(contractId);
   if (hasCard) {
     await openRecurrenceUpdate(controller, { invoice, recurrence: record, fromManagement: true, contractId });
   } else {
@@ -72,11 +72,13 @@ export async function openRecurrenceManagement(controller: RecurrenceController)
  * file, else the single-contract registration; nothing for a title without a contract or
  * before the records were ever fetched. The card values are emptied when it closes.
  */
-export async function openRecurrenceForTitle(controller: RecurrenceController, title: RecurrenceTitle): Promise<boolean> {
-  const contractId = title.contract?.id;
-  if (contractId === undefined || controller.allClientRecurrences === null) return false;
-  if (controller.contractHasRecurrence(contractId)) {
-    const record = controller.allClientRecurrences.find((entry) => entry.id === contractId) ?? null;
+export async function openRecurrenceForTitle(controller: RecurrenceController, title: FinancialReceivableTitlesModel): Promise<boolean> {
+  const fc = controller.financial;
+  const contractId = title.contract.id;
+  if (contractId === undefined || fc.allClientRecurrences === null) return false;
+  if (fc.contractHasRecurrence(contractId)) {
+    // The first record of the contract, as the card state and the management sheet take it.
+    const record = fc.allClientRecurrences.find((entry) => entry.id === contractId) ?? null;
     await openRecurrenceUpdate(controller, { invoice: title, recurrence: record, fromManagement: false });
   } else {
     await openRecurrenceRegistration(controller, { multiContract: false, invoice: title });

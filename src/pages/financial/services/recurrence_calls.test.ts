@@ -1,7 +1,7 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { CardModel, RecurrenceModel } from '../models/recurrence_model';
-import { RecurrenceService } from './recurrence_service';
+import { FinancialService } from './financial_service';
 
 const { sim, printed } = simulatorSession({ signIn: true });
 
@@ -10,9 +10,9 @@ const body = () =>
 
 const REST = '/external/mobile/ondara/';
 
-describe('RecurrenceService.getClientRecurrence', () => {
+describe('FinancialService.getClientRecurrence', () => {
   it("lists the client's records as JSON text", async () => {
-    const result = await new RecurrenceService().getClientRecurrence(31001);
+    const result = await new FinancialService().getClientRecurrence(31001);
     expect(result.success).toBe(true);
     const list = JSON.parse(result.data ?? 'null') as { id: number; cardToken: unknown; paymentForm: unknown }[];
     expect(list.map((record) => [record.id, record.cardToken !== null, record.paymentForm !== null])).toEqual([
@@ -27,13 +27,13 @@ describe('RecurrenceService.getClientRecurrence', () => {
     ['a refusal', { success: false, messages: [{ message: 'Sem acesso' }], response: null }, { success: false, message: 'Sem acesso' }],
   ])('reads %s', async (_case, reply, expected) => {
     await sim.control.script({ method: 'GET', path: 'recurrencecontracts/contract/31001', body: JSON.stringify(reply) });
-    expect(await new RecurrenceService().getClientRecurrence(31001)).toMatchObject(expected);
+    expect(await new FinancialService().getClientRecurrence(31001)).toMatchObject(expected);
   });
 });
 
-describe('RecurrenceService.saveRecurrence', () => {
+describe('FinancialService.saveRecurrence', () => {
   it('posts the body as JSON in key order, the number with its blanks, the year as a number', async () => {
-    const result = await new RecurrenceService().saveRecurrence(body(), 5002);
+    const result = await new FinancialService().saveRecurrence(body(), 5002);
     expect(result).toEqual({ success: true, message: 'Recorrência cadastrada' });
     const [adhesion] = sim.state.recurrence.adhesions;
     expect(adhesion).toMatchObject({
@@ -59,60 +59,32 @@ describe('RecurrenceService.saveRecurrence', () => {
     expect(JSON.stringify(withoutType.toJson())).toBe(
       '{"financialCollectionTypeId":null,"holderName":"MARIA","card":{"token":null,"cardNumber":"4111111111111111","monthExpiration":"07","yearExpiration":2031,"verificationCode":"123","brand":1}}',
     );
-    expect((await new RecurrenceService().saveRecurrence(withoutType, 5001)).success).toBe(true);
+    expect((await new FinancialService().saveRecurrence(withoutType, 5001)).success).toBe(true);
     expect(sim.state.recurrence.adhesions[0]).toMatchObject({ financialCollectionTypeId: null, cardNumberHadBlanks: false });
   });
 
   it("gives the ERP's refusal", async () => {
     sim.state.recurrence.refusedContracts.push(5002);
-    expect(await new RecurrenceService().saveRecurrence(body(), 5002)).toEqual({ success: false, message: 'Cartão recusado' });
+    expect(await new FinancialService().saveRecurrence(body(), 5002)).toEqual({ success: false, message: 'Cartão recusado' });
   });
 
   it('gives the save failure text when the reply cannot be read, and prints no card data', async () => {
     await sim.control.addFault({ match: { path: 'adhere' }, fault: { kind: 'not-json' }, times: 1 });
-    const result = await new RecurrenceService().saveRecurrence(body(), 5002);
+    const result = await new FinancialService().saveRecurrence(body(), 5002);
     expect(result.success).toBe(false);
     expect(printed.join('\n')).not.toMatch(/\d{4} ?\d{4} ?\d{4} ?\d{4}|"123"/);
   });
 });
 
-describe('RecurrenceService.removeRecurrence', () => {
+describe('FinancialService.removeRecurrence', () => {
   it('deletes with a path ending in /null and no body', async () => {
-    expect(await new RecurrenceService().removeRecurrence(5001)).toEqual({ success: true, message: 'Recorrência cancelada' });
+    expect(await new FinancialService().removeRecurrence(5001)).toEqual({ success: true, message: 'Recorrência cancelada' });
     expect(sim.log[0]).toMatchObject({ method: 'DELETE', path: `${REST}recurrencecontracts/contract/adhere/cancel/5001/null`, body: '' });
     expect(sim.log[0].headers['content-type']).toBe('application/json-patch+json');
     expect(sim.state.recurrence.records[0].data.cardToken).toBeNull();
   });
 
   it("gives the ERP's message when it cannot cancel", async () => {
-    expect(await new RecurrenceService().removeRecurrence(5002)).toEqual({ success: false, message: 'Não foi possível cancelar' });
-  });
-});
-
-describe('RecurrenceService.getRecurrenceCollectionTypeId', () => {
-  const types = (elements: unknown[]) => JSON.stringify({ result: { success: true, messages: [], response: elements } });
-  const element = (id: number, brand: number) => ({
-    id,
-    cardSettings: { brand: { id: brand }, paymentFormId: 10, paymentGateway: { presential: false } },
-    acceptedPaymentConditions: [],
-  });
-
-  it.each([
-    ['the last match of the brand', [element(21, 1), element(24, 2), element(23, 1)], 1, 23],
-    ['none for another brand', [element(21, 1)], 4, null],
-    ['none for a list that cannot be read', ['x', element(21, 1)], 1, null],
-  ])('gives %s', async (_case, elements, brand, expected) => {
-    await sim.control.script({ method: 'GET', path: 'financialcollectiontypes', body: types(elements) });
-    const id = await new RecurrenceService().getRecurrenceCollectionTypeId(brand, { companyPlaceId: 1 });
-    expect(id).toBe(expected);
-    expect(sim.log[0].rawQuery).toBe('companyPlace=1&notPresential=true&financialReceivableTitleId=null&isRecurrence=true');
-  });
-
-  it('never answers with the type of an earlier call when the next one fails', async () => {
-    await sim.control.script({ method: 'GET', path: 'financialcollectiontypes', body: types([element(21, 1)]) });
-    const service = new RecurrenceService();
-    expect(await service.getRecurrenceCollectionTypeId(1, { companyPlaceId: 1, financialReceivableTitleId: 7001 })).toBe(21);
-    await sim.control.addFault({ match: { path: 'financialcollectiontypes' }, fault: { kind: 'status', status: 500 }, times: 1 });
-    expect(await service.getRecurrenceCollectionTypeId(1, { companyPlaceId: 1, financialReceivableTitleId: 7001 })).toBeNull();
+    expect(await new FinancialService().removeRecurrence(5002)).toEqual({ success: false, message: 'Não foi possível cancelar' });
   });
 });
