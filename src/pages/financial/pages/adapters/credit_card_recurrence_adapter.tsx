@@ -28,6 +28,8 @@ export interface CreditCardRecurrenceAdapterProps {
   contractId?: number;
   /** Closes the sheet. */
   close: () => void;
+  /** Inside a sheet of the invoice screens, which gives the handle, the height and the scrolling. */
+  embedded?: boolean;
 }
 
 type Step = 'number' | 'holder' | 'expiry' | 'cvv';
@@ -235,6 +237,7 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   invoice,
   contractId,
   close,
+  embedded = false,
 }: CreditCardRecurrenceAdapterProps) {
   const { height } = useWindowDimensions();
   const title = invoice ?? emptyTitle();
@@ -275,6 +278,13 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
     );
   } else {
     content = <RecurrenceResultAdapter controller={controller} close={close} />;
+  }
+  if (embedded) {
+    return (
+      <View style={styles.scroll} testID="recurrence-registration">
+        {content}
+      </View>
+    );
   }
   return (
     <View style={[styles.sheet, { height: height * 0.8 }]} testID="recurrence-registration">

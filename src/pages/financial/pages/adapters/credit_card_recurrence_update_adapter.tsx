@@ -39,6 +39,8 @@ export interface CreditCardRecurrenceUpdateAdapterProps {
   /** Absent when opened from the invoice row. */
   contractId?: number;
   close: () => void;
+  /** Inside a sheet of the invoice screens, which gives the handle, the height and the scrolling. */
+  embedded?: boolean;
 }
 
 /** The removal question; whichever way it closes, `onClosed` follows. */
@@ -99,6 +101,7 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
   fromManagement,
   contractId,
   close,
+  embedded = false,
 }: CreditCardRecurrenceUpdateAdapterProps) {
   const { height } = useWindowDimensions();
   const fc = controller.financial;
@@ -135,76 +138,88 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
     close();
   }
 
+  const form = (
+    <>
+      <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
+      <JxInputText
+        label={t(M.f_r_c_card_number)}
+        controller={fc.cardNumberField}
+        keyboardType="number-pad"
+        inputFormatters={[NUMBER_MASK]}
+        onChanged={(text) => {
+          fc.updateCardFlag(text);
+          setNumberError(fc.cardNumberValidator(flags, text));
+        }}
+        errorText={numberError ?? null}
+        testID="recurrence-update-number"
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <JxInputText
+            label={t(M.f_r_c_expiration_date)}
+            controller={fc.cardExpirationDateField}
+            keyboardType="number-pad"
+            inputFormatters={[EXPIRY_MASK]}
+            onChanged={(text) => {
+              fc.updateExpirationDate(text);
+              fc.cardExpDateValidator(flags, text);
+            }}
+            errorText={expiryError ? t(expiryError) : null}
+            testID="recurrence-update-expiry"
+          />
+        </View>
+        <View style={styles.half}>
+          <JxInputText
+            label={t(M.f_r_c_security_code_cvv)}
+            controller={fc.recurrenceCvvController}
+            keyboardType="number-pad"
+            obscureText
+            inputFormatters={[digitsOnly, CVV_MASK]}
+            onChanged={(text) => {
+              fc.updateCardCvv(text);
+              setCvvError(fc.cardCvvValidator(flags, text));
+            }}
+            errorText={cvvError ?? null}
+            testID="recurrence-update-cvv"
+          />
+        </View>
+      </View>
+      <JxInputText
+        label={t(M.f_r_c_name_surname)}
+        controller={fc.cardNameField}
+        inputFormatters={[holderNameFilter, (text) => text.slice(0, 25)]}
+        onChanged={(text) => {
+          fc.updateCardName(text);
+          fc.cardNameValidator(flags, text);
+        }}
+        errorText={nameError ? t(nameError) : null}
+        testID="recurrence-update-name"
+      />
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <RecurrenceButton kind={valid ? 'filled' : 'inactive'} text={t(M.f_r_c_update)} onPress={() => void update()} testID="recurrence-update-submit" />
+        </View>
+        <View style={styles.action}>
+          <RecurrenceButton kind="plain" text={t(M.f_r_c_cancel)} onPress={close} testID="recurrence-update-cancel" />
+        </View>
+        <View style={styles.action}>
+          <RecurrenceButton kind="danger" text={t(M.f_r_c_remove)} onPress={() => void remove()} testID="recurrence-update-remove" />
+        </View>
+      </View>
+    </>
+  );
+  if (embedded) {
+    return (
+      <View style={styles.form} testID="recurrence-update">
+        {form}
+      </View>
+    );
+  }
   return (
     <View style={[styles.sheet, { height: height * 0.85 }]} testID="recurrence-update">
       <View style={styles.handle} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
-        <JxInputText
-          label={t(M.f_r_c_card_number)}
-          controller={fc.cardNumberField}
-          keyboardType="number-pad"
-          inputFormatters={[NUMBER_MASK]}
-          onChanged={(text) => {
-            fc.updateCardFlag(text);
-            setNumberError(fc.cardNumberValidator(flags, text));
-          }}
-          errorText={numberError ?? null}
-          testID="recurrence-update-number"
-        />
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <JxInputText
-              label={t(M.f_r_c_expiration_date)}
-              controller={fc.cardExpirationDateField}
-              keyboardType="number-pad"
-              inputFormatters={[EXPIRY_MASK]}
-              onChanged={(text) => {
-                fc.updateExpirationDate(text);
-                fc.cardExpDateValidator(flags, text);
-              }}
-              errorText={expiryError ? t(expiryError) : null}
-              testID="recurrence-update-expiry"
-            />
-          </View>
-          <View style={styles.half}>
-            <JxInputText
-              label={t(M.f_r_c_security_code_cvv)}
-              controller={fc.recurrenceCvvController}
-              keyboardType="number-pad"
-              obscureText
-              inputFormatters={[digitsOnly, CVV_MASK]}
-              onChanged={(text) => {
-                fc.updateCardCvv(text);
-                setCvvError(fc.cardCvvValidator(flags, text));
-              }}
-              errorText={cvvError ?? null}
-              testID="recurrence-update-cvv"
-            />
-          </View>
-        </View>
-        <JxInputText
-          label={t(M.f_r_c_name_surname)}
-          controller={fc.cardNameField}
-          inputFormatters={[holderNameFilter, (text) => text.slice(0, 25)]}
-          onChanged={(text) => {
-            fc.updateCardName(text);
-            fc.cardNameValidator(flags, text);
-          }}
-          errorText={nameError ? t(nameError) : null}
-          testID="recurrence-update-name"
-        />
-        <View style={styles.actions}>
-          <View style={styles.action}>
-            <RecurrenceButton kind={valid ? 'filled' : 'inactive'} text={t(M.f_r_c_update)} onPress={() => void update()} testID="recurrence-update-submit" />
-          </View>
-          <View style={styles.action}>
-            <RecurrenceButton kind="plain" text={t(M.f_r_c_cancel)} onPress={close} testID="recurrence-update-cancel" />
-          </View>
-          <View style={styles.action}>
-            <RecurrenceButton kind="danger" text={t(M.f_r_c_remove)} onPress={() => void remove()} testID="recurrence-update-remove" />
-          </View>
-        </View>
+        {form}
       </ScrollView>
     </View>
   );

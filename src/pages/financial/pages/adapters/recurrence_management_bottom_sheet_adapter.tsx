@@ -60,16 +60,19 @@ const ContractItem = observer(function ContractItem({
 export const RecurrenceManagementBottomSheetAdapter = observer(function RecurrenceManagementBottomSheetAdapter({
   controller,
   onContract,
+  embedded = false,
 }: {
   controller: RecurrenceController;
   /** A tap on a contract. */
   onContract: (contractId: number, hasCard: boolean) => void;
+  /** Inside a sheet of the invoice screens, which gives the handle and the height. */
+  embedded?: boolean;
 }) {
   const { height } = useWindowDimensions();
   const contracts = controller.financial.contracts;
   return (
-    <View style={[styles.sheet, { height: height * 0.9 }]} testID="recurrence-management">
-      <View style={styles.handle} />
+    <View style={embedded ? styles.embedded : [styles.sheet, { height: height * 0.9 }]} testID="recurrence-management">
+      {embedded ? null : <View style={styles.handle} />}
       <View style={styles.title}>
         <JxText text={t(M.f_r_m_recurrence_on_card)} size={20} fontWeight="bold" color={KitColors.black} textAlign="center" />
       </View>
@@ -95,6 +98,7 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
 const styles = StyleSheet.create({
   sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  embedded: { minHeight: 200 },
   title: { padding: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   line: { height: 1, backgroundColor: rn(Palette.line) },
