@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { addMonths, simulatorToday } from '../erp-simulator/seed_financial';
 import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
 
 const control = new SimulatorControl(CONTROL_URL);
@@ -103,6 +104,57 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('recurrence-warning-page').waitFor();
     expect(await page.getByTestId('recurrence-registration').count()).toBe(0);
     expect(page.url()).toMatch(/\/recurrencewarning$/);
+    expect(errors).toEqual([]);
+  });
+
+  it('updates the card from an invoice, then cancels the recurrence from the management sheet; the list reloads each time', async () => {
+    const { page, context, errors } = await openApp(browser);
+    cleanups.push(() => context.close());
+    await signIn(page);
+    await page.getByTestId('quick-access-finance').click();
+    await page.waitForURL('**/recurrencewarning');
+    await page.getByTestId('recurrence-warning-jump').click();
+    await page.waitForURL('**/financial');
+    await page.getByTestId('financial-view').waitFor();
+
+    // The paid title 7005 of last month (contract 5001, with a Visa on file).
+    const due = addMonths(simulatorToday(), -1);
+    await page.getByTestId(`financial-month-${due.getMonth() + 1}-${due.getFullYear()}`).click();
+    await page.getByTestId('invoice-7005-header').click();
+    await page.getByTestId('invoice-7005-recurrence').click();
+    await page.getByTestId('recurrence-update').waitFor();
+    await expect(page.getByTestId('recurrence-update-number').inputValue()).resolves.toBe('************1111');
+    await expect(page.getByTestId('recurrence-update-cvv').inputValue()).resolves.toBe('');
+    await page.getByTestId('recurrence-update-number').fill('5555555555554444');
+    await page.getByTestId('recurrence-update-cvv').fill('321');
+    await control.clearLog();
+    await page.getByTestId('recurrence-update-submit').click();
+    await page.getByText('Recorrência adicionada com sucesso!').waitFor();
+    await page.getByTestId('recurrence-update').waitFor({ state: 'detached' });
+    let log = await control.log();
+    const adhesion = log.findIndex((entry) => entry.method === 'POST' && entry.path.endsWith('/contract/adhere/5001'));
+    expect(adhesion).toBeGreaterThanOrEqual(0);
+    expect(log.slice(adhesion + 1).some((entry) => entry.path.includes('/newfinancialreceivabletitles'))).toBe(true);
+    for (const entry of log) expect(entry.body).not.toMatch(/5555|"321"/);
+
+    await page.getByTestId('financial-recurrence').click();
+    await page.getByTestId('recurrence-management').waitFor();
+    await page.getByTestId('recurrence-management-item-5001').getByTestId('recurrence-chip-active').waitFor();
+    await page.getByTestId('recurrence-management-item-5001').click();
+    await page.getByTestId('recurrence-update').waitFor();
+    // The new card on file, the code empty again.
+    await expect(page.getByTestId('recurrence-update-number').inputValue()).resolves.toBe('************4444');
+    await expect(page.getByTestId('recurrence-update-cvv').inputValue()).resolves.toBe('');
+    await control.clearLog();
+    await page.getByTestId('recurrence-update-remove').click();
+    await page.getByTestId('recurrence-remove-yes').click();
+    await page.getByText('Recorrência cancelada').waitFor();
+    await page.getByTestId('recurrence-update').waitFor({ state: 'detached' });
+    await page.getByTestId('recurrence-management-item-5001').getByTestId('recurrence-chip-none').waitFor();
+    log = await control.log();
+    const cancel = log.findIndex((entry) => entry.method === 'DELETE');
+    expect(log[cancel].path).toMatch(/\/recurrencecontracts\/contract\/adhere\/cancel\/5001\/null$/);
+    expect(log.slice(cancel + 1).some((entry) => entry.path.includes('/newfinancialreceivabletitles'))).toBe(true);
     expect(errors).toEqual([]);
   });
 });

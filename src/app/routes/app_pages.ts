@@ -17,6 +17,7 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
       { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      { name: '/financial', page: lazyPage(() => import('@/pages/financial/pages/financial_page'), 'FinancialPage') },
       {
         name: '/recurrencewarning',
         page: lazyPage(() => import('@/pages/financial/pages/recurrence_warning_page'), 'RecurrenceWarningPage'),

@@ -13,6 +13,7 @@ import { CreditCardRecurrenceAdapter } from './credit_card_recurrence_adapter';
 import { CreditCardRecurrenceUpdateAdapter } from './credit_card_recurrence_update_adapter';
 import { RecurrenceManagementBottomSheetAdapter } from './recurrence_management_bottom_sheet_adapter';
 import { openContractRecurrence } from './recurrence_sheets';
+import { RecurrenceViews } from './recurrence_slots';
 
 // The recurrence screens as bodies of the invoice screens' own sheets. Each finds the area's
 // controller in the registry, and empties the card values however its sheet closes.
@@ -96,3 +97,12 @@ export const RecurrenceRowView = observer(function RecurrenceRowView({
   }
   return <CreditCardRecurrenceAdapter controller={controller} multiContract={false} invoice={title} embedded close={closeTopSheet} />;
 });
+
+/** Puts the recurrence bodies into the invoice screens' entry points. */
+export function installRecurrenceViews(): void {
+  RecurrenceViews.management = RecurrenceManagementView;
+  RecurrenceViews.multiContractRegistration = MultiContractRegistrationView;
+  RecurrenceViews.rowWidget = RecurrenceRowView;
+}
+
+installRecurrenceViews();

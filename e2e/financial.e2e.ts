@@ -1,0 +1,248 @@
+import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
+import { decodePng } from '../src/app/util/png_canvas';
+import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const today = simulatorToday();
+const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const monthKey = (date: Date) => `${date.getMonth() + 1}-${date.getFullYear()}`;
+
+/** The seeded titles' due dates, as the simulator computes them. */
+const DUES: Record<number, Date> = {
+  7001: addDays(today, -5),
+  7002: today,
+  7003: addDays(today, 3),
+  7004: addMonths(today, 1),
+  7005: addMonths(today, -1),
+  7006: addMonths(today, -2),
+  7007: addDays(today, -20),
+  7008: addMonths(today, 1),
+  7009: addMonths(today, -1),
+  7010: addMonths(today, 2),
+};
+const idsInMonth = (date: Date) =>
+  Object.entries(DUES)
+    .filter(([, due]) => monthKey(due) === monthKey(date))
+    .map(([id]) => Number(id))
+    .sort();
+
+async function openFinancial(options: { deviceScaleFactor?: number } = {}): Promise<Page> {
+  context = await browser.newContext({
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+  const page = await context.newPage();
+  // The page's clock stands at 10:00 in Brazil on the simulator's day, so both classify alike.
+  await page.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
+  await page.goto(`${APP_URL}/`);
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('quick-access-finance').click();
+  // The first visit shows the card recurrence's invitation; skipping it opens the invoices.
+  await page.waitForURL('**/recurrencewarning');
+  await page.getByTestId('recurrence-warning-jump').click();
+  await page.waitForURL('**/financial');
+  await page.getByTestId('financial-view').waitFor();
+  return page;
+}
+
+async function shownIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid$="-header"][data-testid^="invoice-"]')
+    .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-testid')?.split('-')[1])));
+  return ids.sort();
+}
+
+async function selectedMonth(page: Page): Promise<string | null> {
+  return page
+    .locator('[data-testid^="financial-month-"][aria-selected="true"]')
+    .first()
+    .getAttribute('data-testid');
+}
+
+async function expand(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
+  await page.getByTestId(`invoice-${id}-header`).click();
+  await page.getByTestId(`invoice-${id}-actions`).waitFor();
+}
+
+/** Luminance of a screenshot, for the decoder. */
+async function decode(locator: Locator, format: BarcodeFormat): Promise<string> {
+  const image = decodePng(new Uint8Array(await locator.screenshot()));
+  const luminance = new Uint8ClampedArray(image.width * image.height);
+  for (let i = 0; i < luminance.length; i++) {
+    const [r, g, b] = [image.rgba[i * 4], image.rgba[i * 4 + 1], image.rgba[i * 4 + 2]];
+    luminance[i] = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+  }
+  const hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [format]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  const reader = new MultiFormatReader();
+  return reader.decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, image.width, image.height))), hints).getText();
+}
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+describe('the invoices in the browser', () => {
+  it('opens on the current month from the home tile; the overdue warning moves the carousel', async () => {
+    const page = await openFinancial();
+    expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(today)}`);
+    expect(await shownIds(page)).toEqual(idsInMonth(today));
+    await expect(page.getByTestId('invoice-7002-chip-today').count()).resolves.toBe(1);
+
+    await page.getByTestId('overdue-warning').click();
+    await page.getByTestId('overdue-sheet').waitFor();
+    await page.getByTestId('overdue-entry-7009').click();
+    await page.getByTestId('invoice-7009-header').waitFor();
+    expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(DUES[7009])}`);
+    expect(await shownIds(page)).toEqual(idsInMonth(DUES[7009]));
+    await expect(page.getByTestId('invoice-7009-partial').textContent()).resolves.toBe('R$ 105,00 - R$ 60,00');
+  });
+
+  it('narrows the list with the filter sheet, and keeps it when nothing matches', async () => {
+    const page = await openFinancial();
+    await page.getByTestId('financial-filter').click();
+    await page.getByTestId('filter-contract-separate').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('invoice-7007-header').waitFor();
+    expect(await shownIds(page)).toEqual([7007]);
+    expect(await page.locator('[data-testid^="financial-month-"]').count()).toBe(1);
+
+    await page.getByTestId('financial-filter').click();
+    // The sheet opens with the chips last applied.
+    await expect(page.getByTestId('filter-contract-separate').getAttribute('aria-selected')).resolves.toBe('true');
+    await page.getByTestId('filter-period-today').click();
+    await page.getByTestId('filter-apply').click();
+    await page.getByTestId('filter-empty-dialog').waitFor();
+    await page.getByTestId('filter-empty-close').click();
+    await page.getByTestId('filter-empty-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('dialog-barrier').last().click();
+    expect(await shownIds(page)).toEqual([7007]);
+  });
+
+  it('copies the billet line and draws the bar code scanners read; the billet PDF opens', async () => {
+    const page = await openFinancial({ deviceScaleFactor: 3 });
+    const { line, barCode } = bankBillet(DUES[7001], 101.4, 7001);
+    await expand(page, 7001);
+    await page.getByTestId('invoice-7001-billet').click();
+    await page.getByTestId('billet-sheet').waitFor();
+    await expect(page.getByTestId('billet-line').textContent()).resolves.toBe(line);
+    await page.getByTestId('billet-copy').click();
+    expect(await clipboardText(page)).toBe(line);
+    await expect(decode(page.getByTestId('billet-barcode'), BarcodeFormat.ITF)).resolves.toBe(barCode);
+
+    const opened = context!.waitForEvent('page');
+    await page.getByTestId('billet-download').click();
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+  });
+
+  it('draws a collection slip as its 44 digits too', async () => {
+    const page = await openFinancial({ deviceScaleFactor: 3 });
+    await expand(page, 7007);
+    await page.getByTestId('invoice-7007-billet').click();
+    await page.getByTestId('billet-sheet').waitFor();
+    await expect(decode(page.getByTestId('billet-barcode'), BarcodeFormat.ITF)).resolves.toBe(collectionSlip(45, 7007).barCode);
+  });
+
+  it('shows and copies the same PIX code, the one of the latest registration of that title', async () => {
+    const page = await openFinancial({ deviceScaleFactor: 2 });
+    await expand(page, 7002);
+    await page.getByTestId('invoice-7002-pix').click();
+    await page.getByTestId('pix-sheet').waitFor();
+    // The tap registers the title again: its new code replaces the one of the load.
+    await page.waitForFunction(() => document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('aria-label')?.includes('N2'));
+    await page.getByTestId('pix-copy').click();
+    const copied = await clipboardText(page);
+    expect(copied).toContain('PVT7002N2');
+    await expect(decode(page.getByTestId('pix-qrcode'), BarcodeFormat.QR_CODE)).resolves.toBe(copied);
+  });
+
+  it('pays a title by card once: it then shows as paid; a refused card shows the failure', async () => {
+    const page = await openFinancial();
+    const pay = async (id: number, cvv: string) => {
+      await expand(page, id);
+      await page.getByTestId(`invoice-${id}-card`).click();
+      await page.getByTestId('card-next-0').click();
+      await page.getByTestId('card-field-0').fill('4111111111111111');
+      await page.getByTestId('card-next-1').click();
+      await page.getByTestId('card-field-1').fill('MARIA SOUZA');
+      await page.getByTestId('card-next-2').click();
+      await page.getByTestId('card-field-2').fill('122030');
+      await page.getByTestId('card-next-3').click();
+      await page.getByTestId('card-field-3').fill(cvv);
+      await page.getByTestId('card-next-4').click();
+      await page.getByTestId('card-conditions').click();
+      await page.getByTestId('card-conditions-option-1').click();
+      await control.clearLog();
+      await page.getByTestId('card-pay').click();
+    };
+
+    await pay(7003, '000');
+    await page.getByTestId('financial-result-failure').waitFor();
+    await page.getByTestId('dialog-barrier').last().click();
+
+    await pay(7003, '123');
+    await page.getByTestId('financial-result-success').waitFor();
+    const payments = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'));
+    expect(payments).toHaveLength(1);
+    const body = JSON.parse(payments[0].body) as Record<string, unknown>;
+    expect(body).toMatchObject({ paymentForm: 10, financialReceivableTitleId: 7003, holder: 'MARIA SOUZA', paymentConditionId: 2 });
+    expect(body.cardData).toEqual({ cardNumber: '***', monthExpiration: '12', yearExpiration: '2030', verificationCode: '***', brand: 1 });
+    await page.getByTestId('dialog-barrier').last().click();
+    await page.getByTestId('invoice-7003-chip-paid').waitFor();
+    // Nothing of the card stays in the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage, ...window.localStorage }));
+    expect(stored).not.toContain('4111');
+  });
+
+  it('lists the printable notes of a title and prints one', async () => {
+    const page = await openFinancial();
+    await expand(page, 7001);
+    await page.getByTestId('invoice-7001-notes').click();
+    await page.getByTestId('invoice-notes').waitFor();
+    await expect(page.locator('[data-testid^="invoice-note-"]').count()).resolves.toBe(1);
+    await control.clearLog();
+    const opened = context!.waitForEvent('page');
+    await page.getByTestId('invoice-note-8101').click();
+    await opened;
+    const prints = (await control.log()).filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/invoicenotes/print/8101'));
+    expect(prints).toHaveLength(1);
+  });
+});

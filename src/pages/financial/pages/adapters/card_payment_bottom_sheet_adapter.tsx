@@ -1,0 +1,298 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { applyFormatters, lengthLimit, maskFormatter, type InputFormatter } from '@/app/components/input_masks/input_masks';
+import { JxOndaraCustomDropdownButton } from '@/app/components/jx_ondara_custom_dropdown_button/jx_ondara_custom_dropdown_button';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { primary } from '@/app/components/theme/kit_theme';
+import { color as rn, Palette } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
+
+import { CARD_MASKS } from '../../controllers/card_validators';
+import { CARD_STEP, type FinancialController } from '../../controllers/financial_controller';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
+import { FinancialMessageEnum } from '../../translations/financial_message_enum';
+import { CreditCardAdapter } from './credit_card_adapter';
+import { FinancialButton } from './financial_button';
+import { FinancialColors } from './financial_colors';
+import { openFinancialSheet } from './financial_sheet';
+import { FinancialSuccessAdapter } from './financial_success_adapter';
+import { FinancialText } from './financial_text';
+
+interface PageProps {
+  controller: FinancialController;
+  title: FinancialReceivableTitlesModel;
+  close: () => void;
+}
+
+function FooterButtons({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
+  return (
+    <View style={styles.footer}>
+      <View style={styles.grow}>{left}</View>
+      <View style={styles.grow}>{right}</View>
+    </View>
+  );
+}
+
+/** Page 0: credit or debit, and the recurrence switch where the title allows it. */
+const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({ controller, title, close }: PageProps) {
+  const typeButton = (credit: boolean, text: string, testID: string) => {
+    const selected = controller.creditSelected === credit;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ selected }}
+        onPress={() => {
+          if (!selected) controller.togglePaymentType();
+        }}
+        style={[styles.typeButton, { backgroundColor: rn(selected ? primary() : FinancialColors.white) }]}
+        testID={testID}
+      >
+        <Text style={[styles.typeText, { color: rn(selected ? FinancialColors.white : FinancialColors.darkGrey) }]}>{text}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.page}>
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <CreditCardAdapter controller={controller} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_card_type)} size={16} color={Palette.black} />
+      <View style={styles.typePair}>
+        {typeButton(true, t(FinancialMessageEnum.f_r_c_credit), 'card-type-credit')}
+        {typeButton(false, t(FinancialMessageEnum.f_m_e_debt), 'card-type-debit')}
+      </View>
+      {controller.recurrenceRowVisible(title) ? (
+        <View style={styles.switchRow}>
+          <Switch
+            value={controller.recurrenceSwitch}
+            onValueChange={() => controller.toggleRecurrenceSwitch()}
+            accessibilityLabel={t(FinancialMessageEnum.f_c_p_recurrence_payment)}
+            testID="card-recurrence-switch"
+          />
+          <View style={styles.grow}>
+            <JxText text={t(FinancialMessageEnum.f_c_p_recurrence_payment)} size={14} />
+          </View>
+        </View>
+      ) : null}
+      <FooterButtons
+        left={<FinancialButton text={t(FinancialMessageEnum.f_r_c_cancel)} filled={false} outlineColor={FinancialColors.buttonText} onPress={close} testID="card-cancel" />}
+        right={<FinancialButton text={t(FinancialMessageEnum.f_r_c_next)} icon="arrow-forward" iconAfter onPress={() => controller.nextPage()} testID="card-next-0" />}
+      />
+    </View>
+  );
+});
+
+interface StepConfig {
+  step: number;
+  label: TextKeyName;
+  formatters: InputFormatter[];
+  keyboard: 'number-pad' | 'default';
+  secure: boolean;
+  field: (controller: FinancialController) => TextFieldController;
+  change: (controller: FinancialController, text: string) => void;
+  validate: (controller: FinancialController, text: string) => string | undefined;
+  autoComplete: 'cc-number' | 'cc-name' | 'cc-exp' | 'cc-csc';
+}
+
+type TextKeyName = 'f_r_c_card_number' | 'f_r_c_name_surname' | 'f_r_c_expiration_date' | 'f_r_c_security_code_cvv_parentheses';
+
+const STEPS: StepConfig[] = [
+  {
+    step: CARD_STEP.number,
+    label: 'f_r_c_card_number',
+    formatters: [maskFormatter(CARD_MASKS.number.pattern, CARD_MASKS.number.allowed), lengthLimit(19)],
+    keyboard: 'number-pad',
+    secure: false,
+    field: (controller) => controller.cardNumberField,
+    change: (controller, text) => controller.updateCardFlag(text),
+    validate: (controller, text) => controller.cardNumberValidator(controller.cardStepValid, text),
+    autoComplete: 'cc-number',
+  },
+  {
+    step: CARD_STEP.name,
+    label: 'f_r_c_name_surname',
+    formatters: [maskFormatter(CARD_MASKS.holder.pattern, CARD_MASKS.holder.allowed), lengthLimit(25)],
+    keyboard: 'default',
+    secure: false,
+    field: (controller) => controller.cardNameField,
+    change: (controller, text) => controller.updateCardName(text),
+    validate: (controller, text) => controller.cardNameValidator(controller.cardStepValid, text),
+    autoComplete: 'cc-name',
+  },
+  {
+    step: CARD_STEP.expiry,
+    label: 'f_r_c_expiration_date',
+    formatters: [maskFormatter(CARD_MASKS.expiry.pattern, CARD_MASKS.expiry.allowed), lengthLimit(7)],
+    keyboard: 'number-pad',
+    secure: false,
+    field: (controller) => controller.cardExpirationDateField,
+    change: (controller, text) => controller.updateExpirationDate(text),
+    validate: (controller, text) => controller.cardExpDateValidator(controller.cardStepValid, text),
+    autoComplete: 'cc-exp',
+  },
+  {
+    step: CARD_STEP.cvv,
+    label: 'f_r_c_security_code_cvv_parentheses',
+    formatters: [maskFormatter(CARD_MASKS.cvv.pattern, CARD_MASKS.cvv.allowed), lengthLimit(4)],
+    keyboard: 'number-pad',
+    secure: true,
+    field: (controller) => controller.cardCvvField,
+    change: (controller, text) => controller.updateCardCvv(text),
+    validate: (controller, text) => controller.cardCvvValidator(controller.cardStepValid, text),
+    autoComplete: 'cc-csc',
+  },
+];
+
+/** Pages 1 to 4: one card field each, masked and validated as it is typed. */
+const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter({ controller, title, config }: PageProps & { config: StepConfig }) {
+  const field = config.field(controller);
+  const [error, setError] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    // The step checks its field again whenever it is shown.
+    const message = config.validate(controller, field.text);
+    setError(field.text === '' ? undefined : message);
+  }, [controller, config, field]);
+  const valid = controller.cardStepValid[config.step];
+  const onChange = (next: string) => {
+    const text = applyFormatters(config.formatters, next, field.text);
+    field.setText(text);
+    config.change(controller, text);
+    setError(config.validate(controller, text));
+  };
+  const last = config.step === CARD_STEP.cvv;
+  return (
+    <View style={styles.page}>
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <CreditCardAdapter controller={controller} front={!last} highlighted={last ? undefined : config.step} />
+      <JxText text={t(FinancialMessageEnum[config.label])} size={16} color={Palette.black} />
+      <View style={styles.inputRow}>
+        <TextInput
+          value={field.text}
+          onChangeText={onChange}
+          keyboardType={config.keyboard}
+          secureTextEntry={config.secure}
+          autoComplete={config.autoComplete}
+          autoCorrect={false}
+          importantForAutofill="no"
+          accessibilityLabel={t(FinancialMessageEnum[config.label])}
+          style={styles.input}
+          testID={`card-field-${config.step}`}
+        />
+        {valid ? <MaterialIcons name="check-circle" size={22} color={rn(FinancialColors.success)} /> : null}
+      </View>
+      {error ? <JxText text={error} size={13} color={Palette.redAccent} testID={`card-field-${config.step}-error`} /> : null}
+      <FooterButtons
+        left={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_r_c_back)}
+            icon="arrow-back"
+            filled={false}
+            outlineColor={FinancialColors.buttonText}
+            onPress={() => controller.previousPage()}
+            testID={`card-back-${config.step + 1}`}
+          />
+        }
+        right={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_r_c_next)}
+            icon="arrow-forward"
+            iconAfter
+            onPress={valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null}
+            testID={`card-next-${config.step + 1}`}
+          />
+        }
+      />
+    </View>
+  );
+});
+
+/** Page 5: the payment condition, then Pay. */
+const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditions({ controller, title }: PageProps) {
+  const chosen = controller.selectedPaymentCondition.id;
+  return (
+    <View style={styles.page}>
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <CreditCardAdapter controller={controller} />
+      <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={Palette.black} />
+      <JxOndaraCustomDropdownButton
+        errorText=""
+        mapItens={controller.paymentConditionOptions}
+        value={chosen === undefined ? null : String(chosen)}
+        onChanged={(key) => controller.choosePaymentCondition(key)}
+        testID="card-conditions"
+      />
+      {controller.paymentCallInFlight ? (
+        <JxText text={t(FinancialMessageEnum.f_c_p_payment_in_progress)} size={13} testID="card-payment-in-progress" />
+      ) : null}
+      <FooterButtons
+        left={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_r_c_back)}
+            icon="arrow-back"
+            filled={false}
+            outlineColor={FinancialColors.buttonText}
+            onPress={() => controller.previousPage()}
+            testID="card-back-5"
+          />
+        }
+        right={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_c_p_pay)}
+            onPress={controller.canPay(title) ? () => void controller.pay(title) : null}
+            testID="card-pay"
+          />
+        }
+      />
+    </View>
+  );
+});
+
+/** The card payment sheet: seven pages the subscriber cannot swipe between. */
+export const CardPaymentBottomSheetAdapter = observer(function CardPaymentBottomSheetAdapter(props: PageProps) {
+  const { controller } = props;
+  const page = controller.shownPage;
+  return (
+    <View testID={`card-page-${page}`}>
+      {page === 0 ? <CardPaymentSelectCardTypeAdapter {...props} /> : null}
+      {page >= 1 && page <= 4 ? <StepperCadasterCardAdapter key={page} {...props} config={STEPS[page - 1]} /> : null}
+      {page === 5 ? <CardPaymentPaymentConditions {...props} /> : null}
+      {page === 6 ? (
+        <FinancialSuccessAdapter
+          title={t(FinancialMessageEnum.f_c_p_pay_with_card)}
+          successText={t(FinancialMessageEnum.f_c_p_invoice_paid_success)}
+          failureText={t(FinancialMessageEnum.f_r_w_payment_msg1)}
+          waiting={controller.paymentPending}
+          results={controller.paymentResult}
+          onBack={() => controller.previousPage()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** Opens the card payment of a title; closing it, however it closes, clears the card data. */
+export function openCardPaymentSheet(controller: FinancialController, title: FinancialReceivableTitlesModel): void {
+  controller.onCardSheetOpened(title);
+  openFinancialSheet((close) => <CardPaymentBottomSheetAdapter controller={controller} title={title} close={close} />, {
+    heightFraction: 0.8,
+    testID: 'card-payment-sheet',
+    onClosed: () => controller.onCardSheetClosed(),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 14 },
+  footer: { flexDirection: 'row', gap: 20, marginTop: 8 },
+  grow: { flex: 1 },
+  typePair: { flexDirection: 'row', borderWidth: 1, borderColor: rn(FinancialColors.cardBorder), borderRadius: 8, overflow: 'hidden' },
+  typeButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  typeText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: rn(Palette.grey), borderRadius: 8, paddingHorizontal: 12 },
+  input: { flex: 1, fontFamily: ubuntuFamily('700'), fontSize: 18, paddingVertical: 10, color: rn(FinancialColors.black) },
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { color as rn, withOpacity } from '@/app/util/colors';
+
+import type { FinancialController } from '../../controllers/financial_controller';
+import { FinancialColors } from './financial_colors';
+
+const DOT_STEP = 17;
+
+/** The month carousel of the app bar: about three months in view, the one shown in front, dots below. */
+export const MonthCarousel = observer(function MonthCarousel({ controller, width }: { controller: FinancialController; width: number }) {
+  const scroll = useRef<ScrollView>(null);
+  const dots = useRef<ScrollView>(null);
+  const itemWidth = width * 0.36;
+  const side = (width - itemWidth) / 2;
+  const fontSize = controller.screenWidth * 0.041;
+
+  useEffect(() => {
+    controller.setCarouselHandle({
+      animateToPage: (index) => {
+        scroll.current?.scrollTo({ x: index * itemWidth, animated: true });
+        dots.current?.scrollTo({ x: DOT_STEP * index, animated: true });
+      },
+    });
+    return () => controller.setCarouselHandle(null);
+  }, [controller, itemWidth]);
+
+  useEffect(() => {
+    // Where the carousel stands once it is drawn (the load chose the month before it existed).
+    const timer = setTimeout(() => controller.jumpToPage(controller.carouselIndex), 0);
+    return () => clearTimeout(timer);
+  }, [controller, controller.monthYearKeys]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+    if (index >= 0 && index < controller.monthYearKeys.length && index !== controller.carouselIndex) {
+      controller.onCarouselPage(index);
+      dots.current?.scrollTo({ x: DOT_STEP * index, animated: true });
+    }
+  };
+
+  const select = (index: number) => {
+    controller.onCarouselPage(index);
+    controller.jumpToPage(index);
+  };
+
+  if (controller.monthYearKeys.length === 0) return <View style={{ height: controller.screenHeight * 0.1 }} />;
+  return (
+    <View>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingHorizontal: side }}
+        onMomentumScrollEnd={settle}
+        style={{ height: controller.screenHeight * 0.1 }}
+        testID="financial-carousel"
+      >
+        {controller.monthYearKeys.map((key, index) => {
+          const [month, year] = key.split(',');
+          const name = controller.globalController.months[Number(month) - 1]?.name ?? month;
+          const front = `${month}${year}` === controller.selectedMonthYear;
+          const tint = front ? rn(FinancialColors.white) : withOpacity(FinancialColors.white, 0.3);
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={`${name}, ${year}`}
+              accessibilityState={{ selected: front }}
+              onPress={() => select(index)}
+              style={[styles.item, { width: itemWidth }]}
+              testID={`financial-month-${month}-${year}`}
+            >
+              <Text style={[styles.month, { fontSize, color: tint }]} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={[styles.year, { fontSize, color: tint }]} numberOfLines={1}>
+                {`,  ${year}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ScrollView ref={dots} horizontal showsHorizontalScrollIndicator={false} style={styles.dots} contentContainerStyle={styles.dotsRow}>
+        {controller.monthYearKeys.map((key, index) => (
+          <View key={key} style={index === controller.carouselIndex ? styles.bar : styles.dot} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  month: { fontFamily: ubuntuFamily('700'), fontWeight: '700', textAlign: 'right', flexShrink: 1 },
+  year: { fontFamily: ubuntuFamily('300'), fontWeight: '300', textAlign: 'left' },
+  dots: { width: 70, alignSelf: 'center', flexGrow: 0 },
+  dotsRow: { alignItems: 'center', gap: 7, paddingHorizontal: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: rn(FinancialColors.white) },
+  bar: { width: 16, height: 6, borderRadius: 3, backgroundColor: rn(FinancialColors.white) },
+});
