@@ -35,7 +35,12 @@ const TITLES = () => [
   title({ id: 9004, clientId: 501, companyPlaceId: 9, expirationDate: '2027-01-25T00:00:00', contract: { contractId: null, id: null } }),
 ];
 
-type Sent = { contractId: number; body: ReturnType<RecurrenceModel['toJson']> };
+interface SentBody {
+  financialCollectionTypeId: number | null;
+  holderName: string;
+  card: { token: null; cardNumber: string; monthExpiration: string; yearExpiration: number; verificationCode: string; brand: number };
+}
+type Sent = { contractId: number; body: SentBody };
 
 /** The service fake of these tests: adhesions answered per contract, lookups recorded. */
 class RecurrenceFakeService extends FakeFinancialService {
@@ -51,7 +56,7 @@ class RecurrenceFakeService extends FakeFinancialService {
   }
 
   saveRecurrence(body: RecurrenceModel, contractId: number) {
-    this.sent.push({ contractId, body: body.toJson() as Sent['body'] });
+    this.sent.push({ contractId, body: body.toJson() as unknown as SentBody });
     return this.answerFor(contractId).promise;
   }
 
@@ -241,6 +246,37 @@ describe('the multi-contract registration', () => {
     controller.registerMulti();
     await flush();
     expect(service.sent).toHaveLength(2);
+  });
+});
+
+describe("the brand's collection type in the adhesion", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['Visa: the last type of the brand, whatever its form', '4111 1111 1111 1111', 1, 22],
+    ['Mastercard', '5555 5555 5555 4444', 2, 24],
+    ['Elo: no type of the brand, the ERP decides', '4011 7800 0000 0008', 4, null],
+  ])('%s', async (_case, number, brand, typeId) => {
+    const { controller, financial, service } = await loaded();
+    service.types = [collectionType(21, 1, 10, []), collectionType(24, 2, 10, []), collectionType(22, 1, 8, [])];
+    controller.toggleContract(12);
+    typeCard(financial, number);
+    controller.registerMulti();
+    await flush();
+    expect(service.sent.map((entry) => [entry.body.card.brand, entry.body.financialCollectionTypeId])).toEqual([[brand, typeId]]);
+  });
+
+  it('a contract without a company place looks the type up with none', async () => {
+    const { controller, financial, service } = await loaded();
+    service.contracts = async () => ok([contract(30, null, null)]);
+    await financial.getContracts();
+    controller.toggleContract(30);
+    typeCard(financial);
+    controller.registerMulti();
+    await flush();
+    expect(service.lookups).toEqual([{ companyPlace: undefined, titleId: undefined, isRecurrence: true }]);
+    expect(service.sent.map((entry) => entry.contractId)).toEqual([30]);
   });
 });
 
