@@ -60,6 +60,8 @@ async function openFinancial(options: { deviceScaleFactor?: number } = {}): Prom
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+  // The recurrence invitation was answered before: the tile opens the invoices themselves.
+  await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
   const page = await context.newPage();
   // The page's clock stands at 10:00 in Brazil on the simulator's day, so both classify alike.
   await page.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
@@ -152,7 +154,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('filter-empty-dialog').waitFor();
     await page.getByTestId('filter-empty-close').click();
     await page.getByTestId('filter-empty-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('dialog-barrier').last().click();
+    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
     expect(await shownIds(page)).toEqual([7007]);
   });
 
@@ -216,7 +218,7 @@ describe('the invoices in the browser', () => {
 
     await pay(7003, '000');
     await page.getByTestId('financial-result-failure').waitFor();
-    await page.getByTestId('dialog-barrier').last().click();
+    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
 
     await pay(7003, '123');
     await page.getByTestId('financial-result-success').waitFor();
@@ -225,7 +227,7 @@ describe('the invoices in the browser', () => {
     const body = JSON.parse(payments[0].body) as Record<string, unknown>;
     expect(body).toMatchObject({ paymentForm: 10, financialReceivableTitleId: 7003, holder: 'MARIA SOUZA', paymentConditionId: 2 });
     expect(body.cardData).toEqual({ cardNumber: '***', monthExpiration: '12', yearExpiration: '2030', verificationCode: '***', brand: 1 });
-    await page.getByTestId('dialog-barrier').last().click();
+    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
     await page.getByTestId('invoice-7003-chip-paid').waitFor();
     // Nothing of the card stays in the page's storage.
     const stored = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage, ...window.localStorage }));

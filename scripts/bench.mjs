@@ -2,7 +2,9 @@
 //   - the main bundle's size, raw and gzip;
 //   - the median over five runs of: navigation start to the login page being usable, and the
 //     sign-in tap to the home showing its news;
-//   - the ERP requests from app start to a fully loaded home, by endpoint, so repeated calls show.
+//   - the ERP requests from app start to a fully loaded home, by endpoint, so repeated calls show;
+//   - the financial tile's tap to the first invoice card (median of five), and the classification
+//     and grouping of 10,000 titles (scripts/bench_invoices.ts).
 // A benchmark prints figures; it passes or fails nothing. `--no-export` reuses dist/ as it is.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -118,6 +120,41 @@ async function oneRun(browser) {
   }
 }
 
+// The invoices: the financial tile's tap to the first invoice card, in the page's own clock.
+const FINANCIAL_MARKS_SCRIPT = `
+  window.localStorage.setItem('StorageName.recurrenceWarning', 'false');
+  window.__financial = {};
+  new MutationObserver(() => {
+    if (window.__financial.card === undefined && document.querySelector('[data-testid^="invoice-"][data-testid$="-header"]')) {
+      window.__financial.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-testid="quick-access-finance"]')) {
+      window.__financial.tap = window.__financial.tap ?? performance.now();
+    }
+  }, true);
+`;
+
+async function financialRun(browser) {
+  await control('POST', '/control/reset');
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(FINANCIAL_MARKS_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await page.getByTestId('login-user-input').fill(DEMO.username);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('quick-access-finance').click({ timeout: 30000 });
+    await page.locator('[data-testid^="invoice-"][data-testid$="-header"]').first().waitFor({ timeout: 30000 });
+    const marks = await page.evaluate(() => window.__financial);
+    return marks.card - marks.tap;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-export')) {
     const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
@@ -151,6 +188,12 @@ async function main() {
     for (const [name, count] of [...byEndpoint].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))) {
       console.log(`${String(count).padStart(3)}  ${name}`);
     }
+
+    const tileToCard = [];
+    for (let index = 0; index < RUNS; index++) tileToCard.push(await financialRun(browser));
+    console.log(`\n=== Invoices, median of ${RUNS} runs (${tileToCard.map(Math.round).join(', ')} ms) ===`);
+    console.log(`financial tile tap -> first invoice card:   ${Math.round(median(tileToCard))} ms`);
+    await run('npx', ['tsx', 'scripts/bench_invoices.ts']);
   } finally {
     await browser?.close();
     await new Promise((done) => server.close(() => done()));

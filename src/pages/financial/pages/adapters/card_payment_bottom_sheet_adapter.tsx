@@ -47,6 +47,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => {
           if (!selected) controller.togglePaymentType();
         }}
@@ -221,7 +222,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
       <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={Palette.black} />
       <JxOndaraCustomDropdownButton
         errorText=""
-        mapItens={controller.paymentConditionOptions}
+        mapItens={new Map(controller.paymentConditionOptions)}
         value={chosen === undefined ? null : String(chosen)}
         onChanged={(key) => controller.choosePaymentCondition(key)}
         testID="card-conditions"

@@ -42,6 +42,7 @@ const Chip = observer(function Chip({ chip, label, onPress, testID }: { chip: Fi
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: rn(selected ? primary() : FinancialColors.white), borderColor: rn(primary()) }]}
       testID={testID}

@@ -72,6 +72,7 @@ export const MonthCarousel = observer(function MonthCarousel({ controller, width
               accessibilityRole="button"
               accessibilityLabel={`${name}, ${year}`}
               accessibilityState={{ selected: front }}
+              aria-selected={front}
               onPress={() => select(index)}
               style={[styles.item, { width: itemWidth }]}
               testID={`financial-month-${month}-${year}`}

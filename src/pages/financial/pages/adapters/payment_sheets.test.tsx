@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fixedClock } from '@/core/clock';
+import { TranslationsApp } from '@/lang/translations_app';
+
+import pt from '../../../../../assets/i18n/i18n_pt.json';
+import { FinancialController } from '../../controllers/financial_controller';
+import { PixRegistrationModel } from '../../models/pix_registration_model';
+import { title } from '../../testing/title_fixtures';
+import { BilletPaymentBottomSheet } from './billet_payment_bottom_sheet';
+import { dashCount } from './dashed_divider';
+import { itfBars } from './billet_bar_code_view';
+import { PixPaymentBottomSheet } from './pix_payment_bottom_sheet';
+
+beforeAll(() => TranslationsApp.install(pt, 'pt'));
+
+const controller = () =>
+  new FinancialController({ clock: fixedClock('2024-03-15T10:00:00'), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months: [] } });
+
+const notes = [
+  { invoiceNoteId: 1, status: 2, invoiceNoteItems: [{ description: 'Internet 500 Mega', titleAmount: 90 }] },
+  { invoiceNoteId: 2, status: 1, invoiceNoteItems: [{ description: 'Wi-Fi', titleAmount: 9.9 }] },
+];
+
+describe('the billet and PIX sheets', () => {
+  it('shows every item and the total; a line that does not convert keeps its text and draws no bar code', async () => {
+    render(
+      <BilletPaymentBottomSheet
+        controller={controller()}
+        title={title({ titleAmountToPay: 1234.5, typefulLine: '23790.12345 60000.000001', invoiceNotesAndItems: notes })}
+        close={() => undefined}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Internet 500 Mega')).toBeTruthy();
+    expect(screen.getByText('R$ 9,90')).toBeTruthy();
+    expect(screen.getByTestId('sheet-total').props.children).toBe('R$ 1.234,50');
+    expect(screen.getByTestId('billet-barcode-unavailable')).toBeTruthy();
+    expect(screen.getByTestId('billet-line').props.children).toBe('23790.12345 60000.000001');
+  });
+
+  it('leaves the items out for a renegotiated title', async () => {
+    render(<BilletPaymentBottomSheet controller={controller()} title={title({ origin: 11, invoiceNotesAndItems: notes })} close={() => undefined} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('Internet 500 Mega')).toBeNull();
+  });
+
+  it('has nothing to copy while the title has no PIX code', async () => {
+    const item = title();
+    item.setPixRegistration(PixRegistrationModel.fromJson({ qrCode: null, totalAmount: 1, interestAmount: 0 }));
+    render(<PixPaymentBottomSheet controller={controller()} title={item} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('pix-no-code')).toBeTruthy();
+    expect(screen.getByTestId('pix-copy').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('pix-copy'));
+  });
+
+  it.each([
+    [100, 7],
+    [13, 0],
+    [14, 1],
+  ])('a divider %i wide draws %i dashes', (width, count) => {
+    expect(dashCount(width)).toBe(count);
+  });
+
+  it('draws Interleaved 2 of 5 with its start and stop patterns, and nothing for an odd count of digits', () => {
+    const drawn = itfBars('1234');
+    expect(drawn?.bars.slice(0, 2)).toEqual([
+      [0, 1],
+      [2, 1],
+    ]);
+    expect(itfBars('123')).toBeNull();
+  });
+});
