@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { seedFinancial } from './seed_financial';
+import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import type { SimulatorSettings } from './settings';
 import type {
@@ -727,5 +728,6 @@ export function seed(settings: SimulatorSettings): SimState {
     refreshTokens: new Map(),
     nextIds: { pushRegistration: 501 },
     financial: seedFinancial(),
+    recurrence: seedRecurrence(),
   };
 }

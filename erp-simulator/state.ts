@@ -1,6 +1,7 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
 import type { FinancialSimState } from './seed_financial';
+import type { RecurrenceState } from './seed_recurrence';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -108,6 +109,8 @@ export interface SimState {
   nextIds: Record<string, number>;
   /** Titles, collection types, card payments and recurrences (seed_financial.ts). */
   financial: FinancialSimState;
+  /** The card recurrence of the contracts (seed_recurrence.ts). */
+  recurrence: RecurrenceState;
 }
 
 /** The next id of a kind, counting up from the seeded start. */

@@ -6,6 +6,7 @@ import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
 import { registerPushRoutes } from './push';
+import { registerRecurrenceRoutes } from './recurrence';
 import { registerShortcutRoutes } from './shortcuts';
 import { registerSolicitationRoutes } from './solicitations';
 import { registerTutorialRoutes } from './tutorial';
@@ -24,6 +25,8 @@ export function buildRouter(): Router {
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
+  // Before the financial area's routes: the card recurrence answers its own paths.
+  registerRecurrenceRoutes(router);
   registerFinancialRoutes(router);
   return router;
 }

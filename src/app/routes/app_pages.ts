@@ -27,6 +27,7 @@ export class AppPages {
       { name: '/home', page: lazyPage(featurePages, 'HomePage') },
       { name: '/news', page: lazyPage(featurePages, 'NewsPage') },
       { name: '/financial', page: lazyPage(featurePages, 'FinancialPage') },
+      { name: '/recurrencewarning', page: lazyPage(featurePages, 'RecurrenceWarningPage') },
     ];
     return AppPages.table;
   }

@@ -7,3 +7,4 @@ export { NewsPage } from '@/pages/news/pages/news_page';
 export { FinancialPage } from '@/pages/financial/pages/financial_page';
 // Opened by push routing, which reaches the news area through this chunk too.
 export { NewsController } from '@/pages/news/controllers/news_controller';
+export { RecurrenceWarningPage } from '@/pages/financial/pages/recurrence_warning_page';

@@ -419,6 +419,7 @@ export class FinancialController {
         this.contractsWithCard = cardStates(contracts, this.recurrences);
         this.contractsCompanyPlaces = [];
         this.contractsCompanyPlacesById.clear();
+        this.contractsSelected.clear();
         for (const contract of contracts) {
           const id = contract.id as number;
           this.contractsSelected.set(id, false);
@@ -778,6 +779,7 @@ export class FinancialController {
     this.cardNameField.clear();
     this.cardExpirationDateField.clear();
     this.cardCvvField.clear();
+    this.recurrenceCvvController.clear();
   }
 
   getCardBrand(number: string): number | null {
@@ -937,7 +939,8 @@ export class FinancialController {
         found = type.id ?? null;
       }
       const options = new Map<string, string>();
-      for (const type of this.financialCollectionTypes) {
+      // From the list this call returned: after a failed call no earlier conditions are offered.
+      for (const type of list) {
         if (type.cardSettings.brand.id !== brand || type.cardSettings.paymentFormId !== form) continue;
         for (const condition of type.acceptedPaymentConditions) {
           if (condition.title === undefined) throw new Error('A payment condition has no title');
@@ -1006,7 +1009,8 @@ export class FinancialController {
       const result = await this.newService().saveRecurrence(body, contractId);
       return result.success;
     } catch (error) {
-      logger.error('addRecurrenceCard failed:', error);
+      // The kind of error only: its text may carry what was sent.
+      logger.error('addRecurrenceCard failed:', error instanceof Error ? error.name : 'error');
       return false;
     } finally {
       runInAction(() => {
@@ -1034,8 +1038,8 @@ export class FinancialController {
   }
 
   getInvoiceForContract(contractId: number): FinancialReceivableTitlesModel {
-    const found = lastTitleOfContract(this.invoices, contractId);
-    if (found) this.invoiceForContract = found;
+    // A contract without a listed title gets the empty title, never the last contract's.
+    this.invoiceForContract = lastTitleOfContract(this.invoices, contractId) ?? new FinancialReceivableTitlesModel();
     return this.invoiceForContract;
   }
 

@@ -25,6 +25,7 @@ import { FinancialSvg } from './adapters/financial_svg';
 import { FinancialView } from './adapters/financial_view';
 import { MonthCarousel } from './adapters/month_carousel';
 import { RecurrenceViews } from './adapters/recurrence_slots';
+import './adapters/recurrence_entry_views';
 
 /** Deletes the financial area's controller, so the next visit starts afresh. */
 export function disposeController(): void {

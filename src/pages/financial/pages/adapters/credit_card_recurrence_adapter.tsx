@@ -1,0 +1,319 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
+import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn, Palette } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
+
+import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
+import { holderNameFilter } from '../../models/recurrence_card_rules';
+import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
+import { RecurrenceButton } from './recurrence_buttons';
+
+const NUMBER_MASK = maskFormatter('#### #### #### ####');
+const EXPIRY_MASK = maskFormatter('##/####');
+const CVV_MASK = maskFormatter('####');
+
+export interface CreditCardRecurrenceAdapterProps {
+  controller: RecurrenceController;
+  multiContract: boolean;
+  invoice?: FinancialReceivableTitlesModel;
+  contractId?: number;
+  /** Closes the sheet. */
+  close: () => void;
+  /** Inside a sheet of the invoice screens, which gives the handle, the height and the scrolling. */
+  embedded?: boolean;
+}
+
+type Step = 'number' | 'holder' | 'expiry' | 'cvv';
+
+const STEP_ENTRY: Record<Step, 0 | 1 | 2 | 3> = { number: 0, holder: 1, expiry: 2, cvv: 3 };
+
+/** One card step: the title, the card's labelled field and the two step buttons. */
+const CardStep = observer(function CardStep({
+  controller,
+  step,
+  left,
+  right,
+}: {
+  controller: RecurrenceController;
+  step: Step;
+  left: { text: string; onPress: () => void; arrow?: 'back'; testID: string };
+  right: { text: string; onPress: () => void; arrow?: 'forward'; testID: string };
+}) {
+  const [error, setError] = useState<string | undefined>(undefined);
+  const fc = controller.financial;
+  const flags = fc.cardStepValid;
+  const valid = flags[STEP_ENTRY[step]];
+  const field = {
+    number: {
+      label: M.f_r_c_card_number,
+      controller: fc.cardNumberField,
+      formatters: [NUMBER_MASK],
+      change: (text: string) => {
+        fc.updateCardFlag(text);
+        setError(fc.cardNumberValidator(flags, text));
+      },
+      testID: 'recurrence-card-number',
+    },
+    holder: {
+      label: M.f_r_c_name_surname,
+      controller: fc.cardNameField,
+      formatters: [holderNameFilter, (text: string) => text.slice(0, 25)],
+      change: (text: string) => {
+        fc.updateCardName(text);
+        setError(fc.cardNameValidator(flags, text));
+      },
+      testID: 'recurrence-card-name',
+    },
+    expiry: {
+      label: M.f_r_c_expiration_date,
+      controller: fc.cardExpirationDateField,
+      formatters: [EXPIRY_MASK],
+      change: (text: string) => {
+        fc.updateExpirationDate(text);
+        setError(fc.cardExpDateValidator(flags, text));
+      },
+      testID: 'recurrence-card-expiry',
+    },
+    cvv: {
+      label: M.f_r_c_security_code_cvv_parentheses,
+      controller: fc.cardCvvField,
+      formatters: [digitsOnly, CVV_MASK],
+      change: (text: string) => {
+        fc.updateCardCvv(text);
+        setError(fc.cardCvvValidator(flags, text));
+      },
+      testID: 'recurrence-card-cvv',
+    },
+  }[step];
+  return (
+    <View style={styles.step}>
+      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View style={styles.cardPreview} testID="recurrence-card-preview">
+        <MaterialIcons name="credit-card" size={40} color={rn(KitColors.onPrimary)} />
+      </View>
+      <JxInputText
+        label={t(field.label)}
+        controller={field.controller}
+        keyboardType={step === 'holder' ? 'default' : 'number-pad'}
+        obscureText={step === 'cvv'}
+        inputFormatters={field.formatters}
+        onChanged={field.change}
+        errorText={error ?? null}
+        testID={field.testID}
+      />
+      <View style={styles.buttons}>
+        <RecurrenceButton kind="plain" {...left} />
+        <RecurrenceButton kind={valid ? 'filled' : 'inactive'} {...right} onPress={() => valid && right.onPress()} />
+      </View>
+    </View>
+  );
+});
+
+/** The last page: progress, then success or the failure with a way back to the code step. */
+export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter({
+  controller,
+  close,
+}: {
+  controller: RecurrenceController;
+  close: () => void;
+}) {
+  const view = controller.resultView;
+  if (view === 'progress') {
+    return (
+      <View style={styles.result} testID="recurrence-result-progress">
+        <ActivityIndicator size="large" color={rn(primary())} />
+      </View>
+    );
+  }
+  const success = view === 'success';
+  return (
+    <View style={styles.result} testID={success ? 'recurrence-result-success' : 'recurrence-result-failure'}>
+      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <MaterialIcons
+        name={success ? 'check-circle' : 'error'}
+        size={72}
+        color={rn(success ? Palette.green600 : Palette.red)}
+      />
+      <JxText
+        text={t(success ? M.f_r_w_card_successfully_registered : M.f_r_w_recurrence_msg1)}
+        size={17}
+        textAlign="center"
+        color={KitColors.black}
+      />
+      <View style={styles.buttons}>
+        {success ? (
+          <RecurrenceButton text={t(M.f_r_c_next)} onPress={close} testID="recurrence-result-close" />
+        ) : (
+          <RecurrenceButton
+            text={t(M.f_r_c_back)}
+            arrow="back"
+            onPress={() => controller.previousPage()}
+            testID="recurrence-result-back"
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+/** One contract tile of the selection grid; redraws alone when its selection flips. */
+const ContractTile = observer(function ContractTile({ controller, contractId }: { controller: RecurrenceController; contractId: number }) {
+  const selected = controller.financial.contractsSelected.get(contractId) === true;
+  return (
+    <KitButtonBase
+      testID={`recurrence-contract-tile-${contractId}`}
+      label={`#${contractId}`}
+      onPress={() => controller.toggleContract(contractId)}
+      ripple="rgba(0, 0, 0, 0.12)"
+      style={[
+        styles.tile,
+        {
+          backgroundColor: rn(selected ? primary() : KitColors.surface),
+          borderColor: rn(selected ? primary() : Palette.grey),
+        },
+      ]}
+    >
+      <JxText text={`#${contractId}`} size={16.5} color={selected ? KitColors.onPrimary : Palette.black} />
+    </KitButtonBase>
+  );
+});
+
+/** The first page of the multi-contract registration: which contracts get the card. */
+const ContractSelectAdapter = observer(function ContractSelectAdapter({
+  controller,
+  close,
+}: {
+  controller: RecurrenceController;
+  close: () => void;
+}) {
+  const anySelected = controller.anySelected;
+  return (
+    <View style={styles.select}>
+      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <JxText text={t(M.f_r_c_card_type)} color={KitColors.black} />
+      <View style={styles.cardType}>
+        <JxText text={t(M.f_r_c_credit)} color={KitColors.onPrimary} />
+      </View>
+      <JxText text={t(M.f_r_c_cadaster_for_contracts)} color={KitColors.black} />
+      <View style={styles.grid}>
+        {[...controller.financial.contractsSelected.keys()].map((contractId) => (
+          <View key={contractId} style={styles.tileCell}>
+            <ContractTile controller={controller} contractId={contractId} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <RecurrenceButton kind="plain" text={t(M.f_r_c_cancel)} onPress={close} testID="recurrence-step-cancel" />
+        <RecurrenceButton
+          kind={anySelected ? 'filled' : 'inactive'}
+          text={t(M.f_r_c_next)}
+          arrow="forward"
+          onPress={() => anySelected && controller.nextPage()}
+          testID="recurrence-step-next"
+        />
+      </View>
+    </View>
+  );
+});
+
+const STEPS: readonly Step[] = ['number', 'holder', 'expiry', 'cvv'];
+
+/**
+ * The registration sheet: for several contracts (selection, card steps, result) or for one
+ * (card steps, result). Pages move only with the step buttons.
+ */
+export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenceAdapter({
+  controller,
+  multiContract,
+  invoice,
+  contractId,
+  close,
+  embedded = false,
+}: CreditCardRecurrenceAdapterProps) {
+  const { height } = useWindowDimensions();
+  const title = invoice ?? emptyTitle();
+  useEffect(() => {
+    controller.openRegistration();
+  }, [controller]);
+  const offset = multiContract ? 1 : 0;
+  const page = controller.financial.currentPage;
+  let content;
+  if (multiContract && page === 0) {
+    content = <ContractSelectAdapter controller={controller} close={close} />;
+  } else if (page - offset < STEPS.length) {
+    const index = Math.max(0, page - offset);
+    const step = STEPS[index];
+    const first = index === 0;
+    const last = index === STEPS.length - 1;
+    content = (
+      <CardStep
+        key={step}
+        controller={controller}
+        step={step}
+        left={
+          first && !multiContract
+            ? { text: t(M.f_r_c_cancel), onPress: close, testID: 'recurrence-step-cancel' }
+            : { text: t(M.f_r_c_back), arrow: 'back', onPress: () => controller.previousPage(), testID: 'recurrence-step-back' }
+        }
+        right={
+          last
+            ? {
+                text: t(M.f_r_c_cadaster),
+                onPress: () =>
+                  multiContract ? controller.registerMulti() : void controller.registerSingle(title, contractId),
+                testID: 'recurrence-register',
+              }
+            : { text: t(M.f_r_c_next), arrow: 'forward', onPress: () => controller.nextPage(), testID: 'recurrence-step-next' }
+        }
+      />
+    );
+  } else {
+    content = <RecurrenceResultAdapter controller={controller} close={close} />;
+  }
+  if (embedded) {
+    return (
+      <View style={styles.scroll} testID="recurrence-registration">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.sheet, { height: height * 0.8 }]} testID="recurrence-registration">
+      <View style={styles.handle} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {content}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
+  step: { gap: 24 },
+  cardPreview: {
+    height: 120,
+    borderRadius: 12,
+    backgroundColor: rn(Palette.grey700),
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+    padding: 16,
+  },
+  buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
+  result: { flex: 1, gap: 24, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  select: { gap: 20 },
+  cardType: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: rn(Palette.grey) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3.5 },
+  tileCell: { width: '33.33%', padding: 3.5 },
+  tile: { aspectRatio: 3.1, borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,241 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
+import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn, Palette } from '@/app/util/colors';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { t } from '@/lang/translations_app';
+
+import {
+  UPDATE_FAILURE_TEXT,
+  UPDATE_SUCCESS_TEXT,
+  type RecurrenceController,
+} from '../../controllers/recurrence_controller';
+import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
+import { holderNameFilter } from '../../models/recurrence_card_rules';
+import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
+import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
+import { RecurrenceButton } from './recurrence_buttons';
+
+const NUMBER_MASK = maskFormatter('#### #### #### ####');
+const EXPIRY_MASK = maskFormatter('##/####');
+const CVV_MASK = maskFormatter('####');
+
+const cancelImage = require('../../../../../assets/all/images/recurrence_cancel_modal.png');
+
+export interface CreditCardRecurrenceUpdateAdapterProps {
+  controller: RecurrenceController;
+  invoice: FinancialReceivableTitlesModel;
+  recurrence: ClientRecurrenceModel | null;
+  fromManagement: boolean;
+  /** Absent when opened from the invoice row. */
+  contractId?: number;
+  close: () => void;
+  /** Inside a sheet of the invoice screens, which gives the handle, the height and the scrolling. */
+  embedded?: boolean;
+}
+
+/** The removal question; whichever way it closes, `onClosed` follows. */
+export const RecurrenceCancelModalConfirmationAdapter = observer(function RecurrenceCancelModalConfirmationAdapter({
+  controller,
+  invoice,
+  contractId,
+  close,
+}: {
+  controller: RecurrenceController;
+  invoice: FinancialReceivableTitlesModel;
+  contractId?: number;
+  close: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.dialog, { width, height: height * 0.62 }]} testID="recurrence-remove-dialog">
+      <View style={styles.closeRow}>
+        <KitButtonBase testID="recurrence-remove-close" label="close" onPress={close} ripple="rgba(0, 0, 0, 0.12)" style={null}>
+          <MaterialIcons name="close" size={40} color={rn(Palette.grey700)} />
+        </KitButtonBase>
+      </View>
+      <Image source={cancelImage} style={styles.image} resizeMode="contain" />
+      <JxText text={t(M.f_r_c_remove_recurrence_confirmation)} size={20} fontWeight="bold" color={KitColors.black} textAlign="center" />
+      <View style={styles.dialogButtons}>
+        <RecurrenceButton
+          text={t(M.f_r_c_yes_remove_recurrence)}
+          height={45}
+          onPress={() => {
+            void controller.confirmRemoval(contractId ?? invoice.contract.id);
+            close();
+          }}
+          testID="recurrence-remove-yes"
+        />
+      </View>
+      <View style={styles.dialogButtons}>
+        <RecurrenceButton kind="outlined" text={t(M.f_r_c_no_remove_recurrence)} height={45} onPress={close} testID="recurrence-remove-no" />
+      </View>
+    </View>
+  );
+});
+
+function ProgressDialog() {
+  return (
+    <View style={styles.progress} testID="recurrence-update-progress">
+      <ActivityIndicator size="large" color={rn(primary())} />
+    </View>
+  );
+}
+
+/**
+ * The update form of a contract's card on file: a new number, expiry, code and holder replace
+ * it; Remove cancels the recurrence after a confirmation.
+ */
+export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRecurrenceUpdateAdapter({
+  controller,
+  invoice,
+  fromManagement,
+  contractId,
+  close,
+  embedded = false,
+}: CreditCardRecurrenceUpdateAdapterProps) {
+  const { height } = useWindowDimensions();
+  const fc = controller.financial;
+  const flags = fc.recurrenceUpdateValid;
+  // The number and the code are checked once typed; the expiry and holder from the start.
+  const [numberError, setNumberError] = useState<string | undefined>(undefined);
+  const [cvvError, setCvvError] = useState<string | undefined>(undefined);
+  const expiryError = flags[2] ? undefined : M.f_r_c_invalid_date;
+  const nameError = flags[1] ? undefined : M.f_r_c_invalid_name;
+  const valid = controller.updateFormValid;
+
+  async function update(): Promise<void> {
+    const formValid = controller.updateFormValid;
+    const progress = formValid ? dialogs.open<void>(() => <ProgressDialog />, { dismissible: false }) : null;
+    const accepted = await controller.updateRecurrenceCard(contractId, invoice, fromManagement, formValid);
+    if (progress) dialogs.close(progress.id);
+    if (accepted || !formValid) close();
+    JxAlert.showSnackBar(accepted ? UPDATE_SUCCESS_TEXT : UPDATE_FAILURE_TEXT, {
+      result: accepted ? ResultTypeEnum.success : ResultTypeEnum.error,
+      secDuration: 3,
+    });
+  }
+
+  async function remove(): Promise<void> {
+    const { result } = dialogs.open<void>((closeDialog) => (
+      <RecurrenceCancelModalConfirmationAdapter
+        controller={controller}
+        invoice={invoice}
+        contractId={contractId}
+        close={() => closeDialog()}
+      />
+    ));
+    await result;
+    close();
+  }
+
+  const form = (
+    <>
+      <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
+      <JxInputText
+        label={t(M.f_r_c_card_number)}
+        controller={fc.cardNumberField}
+        keyboardType="number-pad"
+        inputFormatters={[NUMBER_MASK]}
+        onChanged={(text) => {
+          fc.updateCardFlag(text);
+          setNumberError(fc.cardNumberValidator(flags, text));
+        }}
+        errorText={numberError ?? null}
+        testID="recurrence-update-number"
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <JxInputText
+            label={t(M.f_r_c_expiration_date)}
+            controller={fc.cardExpirationDateField}
+            keyboardType="number-pad"
+            inputFormatters={[EXPIRY_MASK]}
+            onChanged={(text) => {
+              fc.updateExpirationDate(text);
+              fc.cardExpDateValidator(flags, text);
+            }}
+            errorText={expiryError ? t(expiryError) : null}
+            testID="recurrence-update-expiry"
+          />
+        </View>
+        <View style={styles.half}>
+          <JxInputText
+            label={t(M.f_r_c_security_code_cvv)}
+            controller={fc.recurrenceCvvController}
+            keyboardType="number-pad"
+            obscureText
+            inputFormatters={[digitsOnly, CVV_MASK]}
+            onChanged={(text) => {
+              fc.updateCardCvv(text);
+              setCvvError(fc.cardCvvValidator(flags, text));
+            }}
+            errorText={cvvError ?? null}
+            testID="recurrence-update-cvv"
+          />
+        </View>
+      </View>
+      <JxInputText
+        label={t(M.f_r_c_name_surname)}
+        controller={fc.cardNameField}
+        inputFormatters={[holderNameFilter, (text) => text.slice(0, 25)]}
+        onChanged={(text) => {
+          fc.updateCardName(text);
+          fc.cardNameValidator(flags, text);
+        }}
+        errorText={nameError ? t(nameError) : null}
+        testID="recurrence-update-name"
+      />
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <RecurrenceButton kind={valid ? 'filled' : 'inactive'} text={t(M.f_r_c_update)} onPress={() => void update()} testID="recurrence-update-submit" />
+        </View>
+        <View style={styles.action}>
+          <RecurrenceButton kind="plain" text={t(M.f_r_c_cancel)} onPress={close} testID="recurrence-update-cancel" />
+        </View>
+        <View style={styles.action}>
+          <RecurrenceButton kind="danger" text={t(M.f_r_c_remove)} onPress={() => void remove()} testID="recurrence-update-remove" />
+        </View>
+      </View>
+    </>
+  );
+  if (embedded) {
+    return (
+      <View style={styles.form} testID="recurrence-update">
+        {form}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.sheet, { height: height * 0.85 }]} testID="recurrence-update">
+      <View style={styles.handle} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {form}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  form: { paddingHorizontal: 25, paddingVertical: 20, gap: 30 },
+  row: { flexDirection: 'row', gap: 30 },
+  half: { flex: 1 },
+  actions: { gap: 12, marginTop: 20 },
+  action: { flexDirection: 'row' },
+  dialog: { backgroundColor: rn(KitColors.surface), borderRadius: 15, padding: 20, gap: 24, alignItems: 'center' },
+  closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
+  image: { width: 180, height: 120 },
+  dialogButtons: { flexDirection: 'row', alignSelf: 'stretch' },
+  progress: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { simulatorSession } from '../../../../../jest/simulator_session';
+import pt from '../../../../../assets/i18n/i18n_pt.json';
+import { DialogHost } from '@/core/overlays/dialog_host';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
+
+import { FinancialController } from '../../controllers/financial_controller';
+import { RecurrenceController } from '../../controllers/recurrence_controller';
+import { openRecurrenceManagement } from './recurrence_sheets';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const { sim, printed } = simulatorSession({ signIn: true });
+
+const globalController = { getCountNotifications: async () => undefined, months: [] };
+
+beforeEach(() => {
+  TranslationsApp.install(pt, 'pt');
+  ClientModel.parameters = new ClientParametersModel({ allowRecurrences: true, allowDownloadPayedTitles: true });
+});
+
+afterEach(() => {
+  act(() => dialogs.removeAll());
+});
+
+async function managementOpen() {
+  const financial = new FinancialController({ globalController, locale: 'pt-BR' });
+  await financial.getFinancialReceivableTitles();
+  const controller = new RecurrenceController(financial);
+  render(<DialogHost />);
+  act(() => void openRecurrenceManagement(controller));
+  await screen.findByTestId('recurrence-management');
+  return { financial, controller };
+}
+
+const typeIn = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+describe('the management sheet', () => {
+  it('shows each contract with its card state', async () => {
+    const { financial } = await managementOpen();
+    expect(financial.contracts.map((contract) => contract.id)).toEqual([5001, 5002]);
+    expect(screen.getByTestId('recurrence-management-item-5001')).toHaveTextContent(/Cartão ativo/);
+    expect(screen.getByTestId('recurrence-management-item-5002')).toHaveTextContent(/Sem cartão/);
+  });
+
+  it('updates the card on file: the number and code must be typed again, then both sheets close', async () => {
+    const { financial } = await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5001'));
+    await screen.findByTestId('recurrence-update');
+    expect(screen.getByTestId('recurrence-update-number').props.value).toBe('************1111');
+    expect(screen.getByTestId('recurrence-update-name').props.value).toBe('MARIA A SOUZA');
+    expect(screen.getByTestId('recurrence-update-cvv').props.value).toBe('');
+    typeIn('recurrence-update-number', '5555555555554444');
+    typeIn('recurrence-update-cvv', '321');
+    await sim.control.clearLog();
+    fireEvent.press(screen.getByTestId('recurrence-update-submit'));
+    await waitFor(() => expect(snackbars.current?.message).toBe('Recorrência adicionada com sucesso!'));
+    expect(screen.queryByTestId('recurrence-update')).toBeNull();
+    expect(sim.state.recurrence.adhesions).toEqual([
+      expect.objectContaining({ contractId: 5001, brand: 2, cardNumberHadBlanks: true, cardNumberLast4: '4444' }),
+    ]);
+    // The titles reloaded with the records: the new card is on file.
+    expect(financial.recurrences.find((record) => record.id === 5001)?.cardToken?.cardNumberPartial).toBe('************4444');
+    expect([financial.cardNumber, financial.cardCvv, financial.recurrenceCvvController.text]).toEqual(['', '', '']);
+    expect(printed.join('\n')).not.toMatch(/5555|\b321\b/);
+  });
+
+  it('an invalid form sends nothing, closes and says so', async () => {
+    await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5001'));
+    await screen.findByTestId('recurrence-update');
+    await sim.control.clearLog();
+    fireEvent.press(screen.getByTestId('recurrence-update-submit'));
+    await waitFor(() => expect(snackbars.current?.message).toBe('Falha ao adicionar recorrência'));
+    expect(screen.queryByTestId('recurrence-update')).toBeNull();
+    expect(sim.log.filter((entry) => entry.path.includes('adhere'))).toEqual([]);
+  });
+
+  it.each([
+    ['No', 'recurrence-remove-no', 0],
+    ['the close icon', 'recurrence-remove-close', 0],
+    ['Yes', 'recurrence-remove-yes', 1],
+  ])('Remove, then %s: the dialog and the form close', async (_case, button, cancellations) => {
+    await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5001'));
+    await screen.findByTestId('recurrence-update');
+    fireEvent.press(screen.getByTestId('recurrence-update-remove'));
+    await screen.findByTestId('recurrence-remove-dialog');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(button));
+      await new Promise((done) => setTimeout(done, 10));
+    });
+    await waitFor(() => expect(screen.queryByTestId('recurrence-update')).toBeNull());
+    expect(screen.queryByTestId('recurrence-remove-dialog')).toBeNull();
+    await waitFor(() => expect(sim.state.recurrence.cancellations).toHaveLength(cancellations));
+    if (cancellations > 0) {
+      await waitFor(() => expect(snackbars.current?.message).toBe('Recorrência cancelada'));
+      expect(sim.state.recurrence.cancellations[0]).toMatchObject({ contractId: 5001, tail: 'null' });
+    }
+  });
+
+  it('a contract without a card opens the registration for it', async () => {
+    await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5002'));
+    await screen.findByTestId('recurrence-registration');
+    expect(screen.getByTestId('recurrence-card-number')).toBeTruthy();
+  });
+});
