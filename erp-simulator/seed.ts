@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
+import { seedAccountWarnings } from './seed_account';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -718,7 +719,7 @@ export function seed(settings: SimulatorSettings): SimState {
     shortcuts: seedShortcuts(),
     news: seedNews(),
     newsReads: [],
-    warnings: seedWarnings(),
+    warnings: [...seedWarnings(), ...seedAccountWarnings()],
     solicitations: seedSolicitations(),
     pushRegistrations: [],
     pushRemovals: [],

@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
 import { registerLgpdRoutes } from './lgpd';
@@ -23,5 +24,6 @@ export function buildRouter(): Router {
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
+  registerAccountRoutes(router);
   return router;
 }

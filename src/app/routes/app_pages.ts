@@ -1,7 +1,14 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
+import { lazyPageObject, PageObjects } from './page_objects';
 import { lazyPage, type AppRoute } from './route_definition';
+
+// The push routing opens the notifications as a page object.
+PageObjects.register(
+  'NotificationPage',
+  lazyPageObject(() => import('@/pages/notifications/pages/notification_page'), 'NotificationPage'),
+);
 
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
@@ -17,6 +24,10 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
       { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      {
+        name: '/notification',
+        page: lazyPage(() => import('@/pages/notifications/pages/notification_page'), 'NotificationPage'),
+      },
     ];
     return AppPages.table;
   }
