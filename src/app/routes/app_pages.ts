@@ -28,6 +28,10 @@ export class AppPages {
         name: '/notification',
         page: lazyPage(() => import('@/pages/notifications/pages/notification_page'), 'NotificationPage'),
       },
+      {
+        name: '/termandpolicydetails',
+        page: lazyPage(() => import('@/pages/lgpd/pages/term_and_policy_details'), 'TermAndPolicyDetails'),
+      },
     ];
     return AppPages.table;
   }
