@@ -10,4 +10,5 @@ export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contr
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';
 export { ProfileMessagesEnum } from '@/pages/profile/translations/profile_messages_enum';
+export { TransNoConnection } from '@/pages/no_connection/translations/trans_no_connection';
 export { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';

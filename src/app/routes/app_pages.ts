@@ -32,6 +32,10 @@ export class AppPages {
         name: '/termandpolicydetails',
         page: lazyPage(() => import('@/pages/lgpd/pages/term_and_policy_details'), 'TermAndPolicyDetails'),
       },
+      {
+        name: '/noconnectionpage',
+        page: lazyPage(() => import('@/pages/no_connection/pages/no_connection_page'), 'NoConnectionPage'),
+      },
     ];
     return AppPages.table;
   }
