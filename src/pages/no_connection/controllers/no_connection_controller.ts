@@ -134,7 +134,8 @@ export class NoConnectionController implements Lifecycle {
     this.returned = true;
     this.closeWaiting();
     const below = this.routeBelow() ?? this.previousRoute;
-    if (below === '/home' || this.previousRoute === '/home') Nav.offAllNamed('/');
+    // Opened from home, or by the start-up with nothing beneath: the app starts over.
+    if (below === null || below === '/home' || this.previousRoute === '/home') Nav.offAllNamed('/');
     else Nav.pop();
   }
 
