@@ -36,6 +36,11 @@ export class AppPages {
         name: '/noconnectionpage',
         page: lazyPage(() => import('@/pages/no_connection/pages/no_connection_page'), 'NoConnectionPage'),
       },
+      { name: '/profile', page: lazyPage(() => import('@/pages/profile/pages/profile_page'), 'ProfilePage') },
+      {
+        name: '/changepassword',
+        page: lazyPage(() => import('@/pages/profile/pages/change_password'), 'ChangePassword'),
+      },
     ];
     return AppPages.table;
   }
