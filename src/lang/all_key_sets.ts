@@ -11,4 +11,5 @@ export { TransSolicitations } from '@/pages/solicitations/translations/trans_sol
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';
 export { ProfileMessagesEnum } from '@/pages/profile/translations/profile_messages_enum';
 export { TransNoConnection } from '@/pages/no_connection/translations/trans_no_connection';
+export { ContactMessagesEnum } from '@/pages/contact/translations/contact_messages_enum';
 export { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';

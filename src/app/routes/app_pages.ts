@@ -36,6 +36,7 @@ export class AppPages {
         name: '/noconnectionpage',
         page: lazyPage(() => import('@/pages/no_connection/pages/no_connection_page'), 'NoConnectionPage'),
       },
+      { name: '/contact', page: lazyPage(() => import('@/pages/contact/pages/contact_page'), 'ContactPage') },
       { name: '/settings', page: lazyPage(() => import('@/pages/settings/pages/settings_page'), 'SettingsPage') },
       { name: '/profile', page: lazyPage(() => import('@/pages/profile/pages/profile_page'), 'ProfilePage') },
       {
