@@ -151,4 +151,20 @@ export class LoginService {
       return false;
     }
   }
+
+  /** Asks the ERP to send the password-reset e-mail of that user name. */
+  async sendEmail(credentialToken: string, userName: string): Promise<ReturnData<boolean>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.post,
+        path: erpUrl('password/recovery'),
+        params: { userName, zimData: credentialToken, UserPortalPath: null },
+        isJson: true,
+      });
+      return result.success ? ok(true, result.message) : fail(result.message);
+    } catch (error) {
+      logger.error('LoginService.sendEmail failed:', error);
+      return fail(errorDescription(error));
+    }
+  }
 }
