@@ -26,7 +26,9 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogs.stack.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <View key={dialog.id} style={dialog.hidden ? styles.hidden : StyleSheet.absoluteFill} pointerEvents="box-none">
+          <DialogLayer dialog={dialog} />
+        </View>
       ))}
     </>
   );
@@ -38,4 +40,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialog: { maxWidth: '100%' },
   sheet: { width: '100%' },
+  hidden: { display: 'none' },
 });
