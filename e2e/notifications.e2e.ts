@@ -56,11 +56,11 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('notification-9002').waitFor({ state: 'detached' });
 
     const log = await control.log();
-    expect(log.filter((entry) => entry.path.includes('setReaded')).map((entry) => entry.rawQuery)).toEqual([
+    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('setReaded')).map((entry) => entry.rawQuery)).toEqual([
       'notificationId=9004',
       'notificationId=9003',
     ]);
-    expect(log.filter((entry) => entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
+    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
 
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-scroll').waitFor();
@@ -92,7 +92,7 @@ describe('the notifications in the browser', () => {
     await page.getByText('Notificação excluída.').waitFor();
     await page.getByTestId('notification-9002').waitFor({ state: 'detached' });
     await page.getByTestId('notification-9001').waitFor();
-    const deleted = (await control.log()).filter((entry) => entry.path.includes('/peoplewarnings/delete/'));
+    const deleted = (await control.log()).filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/'));
     expect(deleted.map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
     expect(errors).toEqual([]);
   });
