@@ -51,20 +51,20 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('notifications-mark-read').click();
     await page.getByText('Notificação marcada como lida.').waitFor();
 
-    await page.getByTestId('notification-9002-check').click();
+    await page.getByTestId('notification-9001-check').click();
     await page.getByTestId('notifications-delete').click();
-    await page.getByTestId('notification-9002').waitFor({ state: 'detached' });
+    await page.getByTestId('notification-9001').waitFor({ state: 'detached' });
 
     const log = await control.log();
     expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('setReaded')).map((entry) => entry.rawQuery)).toEqual([
       'notificationId=9004',
       'notificationId=9003',
     ]);
-    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
+    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9001']);
 
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-scroll').waitFor();
-    await expect(page.getByTestId('home-bell-count').textContent()).resolves.toBe('0');
+    await page.locator('[data-testid="home-bell-count"]', { hasText: '1' }).waitFor();
     expect(errors).toEqual([]);
   });
 

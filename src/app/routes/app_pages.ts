@@ -1,4 +1,5 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
+import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
 import { lazyPageObject, PageObjects } from './page_objects';
@@ -32,10 +33,8 @@ export class AppPages {
         name: '/termandpolicydetails',
         page: lazyPage(() => import('@/pages/lgpd/pages/term_and_policy_details'), 'TermAndPolicyDetails'),
       },
-      {
-        name: '/noconnectionpage',
-        page: lazyPage(() => import('@/pages/no_connection/pages/no_connection_page'), 'NoConnectionPage'),
-      },
+      // In the start bundle: it shows when there is no network to fetch a page's chunk with.
+      { name: '/noconnectionpage', page: NoConnectionPage },
       { name: '/contact', page: lazyPage(() => import('@/pages/contact/pages/contact_page'), 'ContactPage') },
       { name: '/settings', page: lazyPage(() => import('@/pages/settings/pages/settings_page'), 'SettingsPage') },
       { name: '/profile', page: lazyPage(() => import('@/pages/profile/pages/profile_page'), 'ProfilePage') },
