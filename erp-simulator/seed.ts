@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { seedFinancial } from './seed_financial';
 import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
+import { seedAccountWarnings } from './seed_account';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -720,7 +721,7 @@ export function seed(settings: SimulatorSettings): SimState {
     shortcuts: seedShortcuts(),
     news: seedNews(),
     newsReads: [],
-    warnings: seedWarnings(),
+    warnings: [...seedWarnings(), ...seedAccountWarnings()],
     solicitations: seedSolicitations(),
     pushRegistrations: [],
     pushRemovals: [],

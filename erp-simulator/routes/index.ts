@@ -1,4 +1,5 @@
 import { Router } from '../router';
+import { registerAccountRoutes } from './account';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
 import { registerFinancialRoutes } from './financial';
@@ -28,5 +29,6 @@ export function buildRouter(): Router {
   // Before the financial area's routes: the card recurrence answers its own paths.
   registerRecurrenceRoutes(router);
   registerFinancialRoutes(router);
+  registerAccountRoutes(router);
   return router;
 }

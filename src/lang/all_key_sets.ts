@@ -10,4 +10,8 @@ export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contr
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';
 export { ProfileMessagesEnum } from '@/pages/profile/translations/profile_messages_enum';
+export { TransNoConnection } from '@/pages/no_connection/translations/trans_no_connection';
+export { ContactMessagesEnum } from '@/pages/contact/translations/contact_messages_enum';
+export { CheckYourEmailEnum } from '@/pages/login/translations/check_your_email_enum';
+export { HelpEnum } from '@/pages/login/translations/help_enum';
 export { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';

@@ -10,4 +10,5 @@ export const NotificationMessagesEnum = keySet('NotificationMessagesEnum', [
   'n_m_e_notifications',
   'n_m_e_select_all',
   'n_m_e_show_more',
+  'n_m_e_request_not_found',
 ]);

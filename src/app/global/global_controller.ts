@@ -137,7 +137,8 @@ export class GlobalController implements Lifecycle {
       if (this.connectivityTimer) clearTimeout(this.connectivityTimer);
       this.connectivityTimer = setTimeout(() => {
         this.connectivityTimer = undefined;
-        Nav.toNamed('/noconnectionpage');
+        // Once is enough: the home page's own check may have opened it already.
+        if (Nav.currentRoute !== '/noconnectionpage') Nav.toNamed('/noconnectionpage');
       }, NO_NETWORK_DELAY_MS);
     } else {
       if (this.connectivityTimer) clearTimeout(this.connectivityTimer);

@@ -69,7 +69,7 @@ export async function filesDownload(
       const viewed = await fileViewer().open(path, mimeType);
       if (!viewed.opened) JxAlert.showSnackBar(viewed.report, { result: ResultTypeEnum.error, secDuration: 3 });
     }
-    return ok(undefined, translations.textFromEnum(GlobalMessagesEnum.g_m_e_file_saved));
+    return ok(path, translations.textFromEnum(GlobalMessagesEnum.g_m_e_file_saved));
   } catch (error) {
     logger.error('filesDownload:', error);
     return fail(errorDescription(error));

@@ -1,6 +1,8 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
+import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
+import { lazyPageObject, PageObjects } from './page_objects';
 import { lazyPage, type AppRoute } from './route_definition';
 
 // Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
@@ -11,6 +13,9 @@ export async function openNewsById(newsId: number | undefined): Promise<void> {
   const { NewsController } = await featurePages();
   await new NewsController().getNewsById(newsId);
 }
+
+// The push routing opens the notifications as a page object.
+PageObjects.register('NotificationPage', lazyPageObject(featurePages, 'NotificationPage'));
 
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
@@ -28,6 +33,14 @@ export class AppPages {
       { name: '/news', page: lazyPage(featurePages, 'NewsPage') },
       { name: '/financial', page: lazyPage(featurePages, 'FinancialPage') },
       { name: '/recurrencewarning', page: lazyPage(featurePages, 'RecurrenceWarningPage') },
+      { name: '/notification', page: lazyPage(featurePages, 'NotificationPage') },
+      { name: '/termandpolicydetails', page: lazyPage(featurePages, 'TermAndPolicyDetails') },
+      { name: '/contact', page: lazyPage(featurePages, 'ContactPage') },
+      { name: '/settings', page: lazyPage(featurePages, 'SettingsPage') },
+      { name: '/profile', page: lazyPage(featurePages, 'ProfilePage') },
+      { name: '/changepassword', page: lazyPage(featurePages, 'ChangePassword') },
+      // In the start bundle: it shows when there is no network to fetch a page's chunk with.
+      { name: '/noconnectionpage', page: NoConnectionPage },
     ];
     return AppPages.table;
   }

@@ -8,3 +8,9 @@ export { FinancialPage } from '@/pages/financial/pages/financial_page';
 // Opened by push routing, which reaches the news area through this chunk too.
 export { NewsController } from '@/pages/news/controllers/news_controller';
 export { RecurrenceWarningPage } from '@/pages/financial/pages/recurrence_warning_page';
+export { NotificationPage } from '@/pages/notifications/pages/notification_page';
+export { TermAndPolicyDetails } from '@/pages/lgpd/pages/term_and_policy_details';
+export { ContactPage } from '@/pages/contact/pages/contact_page';
+export { SettingsPage } from '@/pages/settings/pages/settings_page';
+export { ProfilePage } from '@/pages/profile/pages/profile_page';
+export { ChangePassword } from '@/pages/profile/pages/change_password';

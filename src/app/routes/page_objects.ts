@@ -19,6 +19,8 @@ export interface LateBoundPageProps {
   MyContractPageDetails: { contract: MyContractModel };
   /** The notifications list. */
   NotificationPage: Record<string, never>;
+  /** The subscriber's documents, from the profile. */
+  MyDocumentsPage: Record<string, never>;
 }
 
 export type LateBoundPageName = keyof LateBoundPageProps;

@@ -27,7 +27,9 @@ export const DialogHost = observer(function DialogHost() {
   return (
     <>
       {dialogs.stack.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+        <View key={dialog.id} style={dialog.hidden ? styles.hidden : StyleSheet.absoluteFill} pointerEvents="box-none">
+          <DialogLayer dialog={dialog} />
+        </View>
       ))}
     </>
   );
@@ -39,4 +41,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: OverlayColors.barrier },
   dialog: { maxWidth: '100%' },
   sheet: { width: '100%' },
+  hidden: { display: 'none' },
 });

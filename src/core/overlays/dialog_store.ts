@@ -22,6 +22,8 @@ export interface OpenDialog {
   dismissible: boolean;
   presentation: 'dialog' | 'sheet';
   resolve: (outcome: DialogOutcome<unknown>) => void;
+  /** Kept (with its state) but not drawn, while a page opened from it is on top. */
+  hidden?: boolean;
 }
 
 export class DialogStore {
@@ -33,11 +35,18 @@ export class DialogStore {
       stack: observableShallow,
       finish: action,
       open: action,
+      setHidden: action,
     });
   }
 
   get hasOpen(): boolean {
-    return this.stack.length > 0;
+    return this.stack.some((dialog) => !dialog.hidden);
+  }
+
+  /** Hides a dialog without closing it (a page it opened covers it), or shows it again. */
+  setHidden(id: number, hidden: boolean): void {
+    const index = this.stack.findIndex((dialog) => dialog.id === id);
+    if (index >= 0) this.stack[index] = { ...this.stack[index], hidden };
   }
 
   open<T>(
@@ -65,7 +74,7 @@ export class DialogStore {
 
   /** The back step and barrier taps: dismisses the top dialog when it allows it. */
   dismissTop(): boolean {
-    const top = this.stack[this.stack.length - 1];
+    const top = this.stack.filter((dialog) => !dialog.hidden).pop();
     if (!top || !top.dismissible) return false;
     return this.finish(top.id, { kind: 'dismissed' });
   }

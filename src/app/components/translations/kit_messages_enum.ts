@@ -6,4 +6,6 @@ export const KitMessagesEnum = keySet('KitMessagesEnum', [
   'k_m_e_close_menu',
   'k_m_e_image_unavailable',
   'k_m_e_open_menu',
+  'k_m_e_document_opened',
+  'k_m_e_open_again',
 ]);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
@@ -20,13 +21,15 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 export interface DialogLgpdProps {
   /** The sign-in's controller (its text lookup is the dialog's). */
   loginController: LoginController;
+  /** Opens the terms page over the dialog (the dialog comes back as it was). */
+  onOpenTerms?: () => void;
 }
 
 /**
  * The terms dialog of a sign-in whose subscriber has not accepted the provider's terms of use
  * and privacy policy: read them, tick the agreement, accept.
  */
-export const DialogLgpd = observer(function DialogLgpd({ loginController }: DialogLgpdProps) {
+export const DialogLgpd = observer(function DialogLgpd({ loginController, onOpenTerms }: DialogLgpdProps) {
   // Registered while the login route is current, so they leave with it.
   const [login] = useState(() =>
     Get.put(loginController, { as: loginController.constructor as Type<LoginController> }),
@@ -80,7 +83,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
           testID="lgpd-terms-button"
           accessibilityRole="button"
           accessibilityLabel={termsLabel}
-          onPress={() => Nav.toNamed('/termandpolicydetails')}
+          onPress={onOpenTerms ?? (() => Nav.toNamed('/termandpolicydetails'))}
           style={[styles.button, { backgroundColor: primary, borderColor: primary }]}
         >
           <Text style={[styles.buttonText, { color: rn(KitColors.onPrimary) }]}>{termsLabel}</Text>
@@ -106,7 +109,27 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController }: Dial
  * step) or removed (accepting clears the navigation stack for home).
  */
 export function openDialogLgpd(loginController: LoginController): Promise<DialogOutcome<unknown>> {
-  return dialogs.open(() => <DialogLgpd loginController={loginController} />, { dismissible: true }).result;
+  let id = 0;
+  // The dialog is drawn above every page: while the terms page it opened is on top, the dialog
+  // is hidden (its state kept) and it shows again once the subscriber comes back.
+  const openTerms = () => {
+    const from = Nav.currentRoute;
+    if (!Nav.toNamed('/termandpolicydetails')) return;
+    dialogs.setHidden(id, true);
+    const stop = reaction(
+      () => Nav.currentRoute,
+      (route) => {
+        if (route === '/termandpolicydetails') return;
+        stop();
+        if (route === from) dialogs.setHidden(id, false);
+      },
+    );
+  };
+  const opened = dialogs.open(() => <DialogLgpd loginController={loginController} onOpenTerms={openTerms} />, {
+    dismissible: true,
+  });
+  id = opened.id;
+  return opened.result;
 }
 
 const styles = StyleSheet.create({

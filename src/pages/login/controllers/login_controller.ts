@@ -33,7 +33,7 @@ const openTermsDialog: TermsDialog = async (controller) => {
 };
 
 export interface LoginControllerOptions {
-  loginService?: Pick<LoginService, 'login'>;
+  loginService?: Pick<LoginService, 'login' | 'sendEmail'>;
   splashService?: Pick<SplashService, 'getParameters'>;
   translations?: TranslationsApp;
   termsDialog?: TermsDialog;
@@ -48,7 +48,7 @@ type SignIn =
 export class LoginController {
   readonly userController = new TextFieldController();
   readonly passwordController = new TextFieldController();
-  readonly loginService: Pick<LoginService, 'login'>;
+  readonly loginService: Pick<LoginService, 'login' | 'sendEmail'>;
   readonly translations: TranslationsApp;
   obscurePassword = true;
   name = '';
@@ -229,5 +229,44 @@ export class LoginController {
 
   private showError(key: TextKey): void {
     JxAlert.showSnackBar(this.text(key), { result: ResultTypeEnum.error, secDuration: 3 });
+  }
+
+  /** The recovery form: asks the ERP for the password-reset e-mail of the typed user name. */
+  async sendEmail(): Promise<void> {
+    const userName = this.recoveryUserController.text;
+    if (userName === '') {
+      this.showError(LoginMessagesEnum.f_p_m_e_fill_the_user);
+      return;
+    }
+    try {
+      JxGlobalLoader.show();
+      const result = await this.loginService.sendEmail(ClientModel.credentialToken, userName);
+      JxGlobalLoader.hide();
+      if (result.success) {
+        Nav.back();
+        runInAction(() => {
+          this.emailSent = !this.emailSent;
+        });
+        JxAlert.showSnackBar(this.text(LoginMessagesEnum.f_p_m_e_email_sent), {
+          result: ResultTypeEnum.success,
+          secDuration: 3,
+        });
+      } else {
+        JxAlert.showSnackBar(result.message || this.text(GlobalMessagesEnum.g_m_e_generic_error), {
+          result: ResultTypeEnum.error,
+          secDuration: 3,
+        });
+      }
+    } catch (error) {
+      JxGlobalLoader.hide();
+      logger.error('The password recovery failed:', error);
+    }
+  }
+
+  /** The check-your-e-mail page has opened: the flag waits for the next successful request. */
+  clearEmailSent(): void {
+    runInAction(() => {
+      this.emailSent = false;
+    });
   }
 }

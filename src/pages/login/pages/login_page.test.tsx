@@ -104,17 +104,19 @@ describe('LoginPage', () => {
     await waitFor(() => expect(snackbars.current?.message).toBe(pt.l_m_e_fill_user_pass));
   });
 
-  it('the help and forgot-password links only report that their pages are not in the build', () => {
+  it('the help link opens the help page and the forgot-password link shows the recovery form', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed');
-    const to = jest.spyOn(Nav, 'to');
+    const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined);
     renderPage();
 
     fireEvent.press(screen.getByTestId('login-help-link'));
-    fireEvent.press(screen.getByTestId('login-forgot-link'));
+    expect(to.mock.calls.map(([page]) => page.name)).toEqual(['HelpPage']);
 
+    fireEvent.press(screen.getByTestId('login-forgot-link'));
     expect(toNamed).not.toHaveBeenCalled();
-    expect(to).not.toHaveBeenCalled();
-    expect(printed).toHaveLength(2);
+    expect(screen.getByTestId('recovery-form')).toBeTruthy();
+    expect(screen.queryByTestId('login-form')).toBeNull();
+    fireEvent.press(screen.getByTestId('recovery-back'));
     expect(screen.getByTestId('login-form')).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { GlobalController } from '@/app/global/global_controller';
+import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { lazyPageObject } from '@/app/routes/page_objects';
 import { useOnce, usePut } from '@/app/routes/route_scope';
 import { color as rn, luminance } from '@/app/util/colors';
 import { logger } from '@/core/logger';
@@ -22,6 +24,7 @@ import { locale } from '@/platform/locale';
 
 import { LoginController } from '../controllers/login_controller';
 import { LoginMessagesEnum } from '../translations/login_messages_enum';
+import { ForgotPasswordAdapter } from './adapters/forgot_password_adapter';
 import { LoginAdapter } from './adapters/login_adapter';
 import { LoginLogo } from './adapters/login_logo';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -37,14 +40,14 @@ function configureLogo(): string {
   return candidates.find((path) => path.trim() !== '') ?? '';
 }
 
-// The login help page and the password recovery form come with the account-recovery screens;
-// until this build has them the links only say so in the log.
-function openLoginHelp(): void {
-  logger.error('The login help page is not part of this build.');
-}
+// The login help loads with its own chunk when it is first opened.
+const HelpPage = lazyPageObject<Record<string, never>, typeof import('./help_page')>(
+  () => import('./help_page'),
+  'HelpPage',
+);
 
-function openPasswordRecovery(): void {
-  logger.error('The password recovery form is not part of this build.');
+function openLoginHelp(): void {
+  Nav.to(pageObject(HelpPage, {}, 'HelpPage'));
 }
 
 /** Light backgrounds get a soft shadow around the help link and the card; dark ones none. */
@@ -103,8 +106,11 @@ const LoginPageView = observer(function LoginPage() {
             </View>
           </View>
           <View style={[styles.card, { minHeight: height * 0.6 }, loginShadow()]} testID="login-card">
-            {/* The recovery form takes the card's place once the recovery screens are in the build. */}
-            <LoginAdapter controller={controller} onForgotPassword={openPasswordRecovery} />
+            {controller.recoveryMode ? (
+              <ForgotPasswordAdapter controller={controller} />
+            ) : (
+              <LoginAdapter controller={controller} onForgotPassword={() => controller.toggleRecoveryMode()} />
+            )}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,11 +1,11 @@
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import type { ReturnData } from '@/app/requests/return_data';
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TokenRequests, type SignInResult } from '@/app/requests/token_requests';
 import { TypeRequest } from '@/app/requests/type_request';
 import { asObject, read } from '@/app/util/json';
-import { logger } from '@/core/logger';
+import { errorDescription, logger } from '@/core/logger';
 import { appClientParametersIdText, ClientModel } from '@/models/client_model';
 import type { TokenModel } from '@/models/token_model';
 import type { UserModel } from '@/models/user_model';
@@ -62,6 +62,22 @@ export class LoginService {
     } catch (error) {
       logger.error('LoginService.deleteToken failed:', error);
       return false;
+    }
+  }
+
+  /** Asks the ERP to send the password-reset e-mail of that user name. */
+  async sendEmail(credentialToken: string, userName: string): Promise<ReturnData<boolean>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.post,
+        path: erpUrl('password/recovery'),
+        params: { userName, zimData: credentialToken, UserPortalPath: null },
+        isJson: true,
+      });
+      return result.success ? ok(true, result.message) : fail(result.message);
+    } catch (error) {
+      logger.error('LoginService.sendEmail failed:', error);
+      return fail(errorDescription(error));
     }
   }
 }

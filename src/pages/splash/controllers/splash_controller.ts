@@ -17,6 +17,7 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { setClientByClientParameterModel } from '@/models/set_client_by_parameters';
 import { LoginController } from '@/pages/login/controllers/login_controller';
+import { connectivity } from '@/platform/connectivity';
 
 import { SplashLogo } from '../pages/splash_logo';
 import { SplashService } from '../services/splash_service';
@@ -149,6 +150,13 @@ export class SplashController implements Lifecycle {
 
     if (user) this.globalController.setUser(user);
 
+    // A renewal that failed because the device has no network is no refusal: the stored session
+    // stays, and the no-connection page starts over from here once the network is back.
+    if (!validSession && user && (await this.offline())) {
+      Nav.offAllNamed('/noconnectionpage');
+      return null;
+    }
+
     return validSession ? this.startSignedIn() : this.startAnonymous();
   }
 
@@ -189,6 +197,14 @@ export class SplashController implements Lifecycle {
       F.clientSetAnonymous = true;
     }
     return '/login';
+  }
+
+  private async offline(): Promise<boolean> {
+    try {
+      return (await connectivity().check()) === 'none';
+    } catch {
+      return false;
+    }
   }
 
   private setAppConfig(config: AppConfigPrefesModel): void {

@@ -1,0 +1,143 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+let cleanups: (() => Promise<void>)[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  await control.drainPush();
+});
+
+afterEach(async () => {
+  for (const cleanup of cleanups) await cleanup();
+  cleanups = [];
+});
+
+async function opened(): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const app = await openApp(browser);
+  cleanups.push(() => app.context.close());
+  await app.page.waitForURL('**/login');
+  return app;
+}
+
+async function signIn(page: Page, password: string = DEMO_CREDENTIALS.password): Promise<void> {
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-scroll').waitFor();
+}
+
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('app-bar-menu').first().click();
+  await page.getByTestId(entry).click();
+}
+
+describe('the account pages in the browser', () => {
+  it('the recovery mode sends a recovery, and the help page opens the tutorial', async () => {
+    const { page, errors } = await opened();
+    await page.getByTestId('login-forgot-link').click();
+    await page.getByTestId('recovery-user-input').fill(DEMO_CREDENTIALS.username);
+    await page.getByTestId('recovery-send').click();
+    await page.getByTestId('check-email-page').waitFor();
+    const sent = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/password/recovery'));
+    expect(sent.map((entry) => JSON.parse(entry.body).userName)).toEqual([DEMO_CREDENTIALS.username]);
+
+    await page.getByTestId('check-email-beginning').click();
+    await page.getByTestId('login-form').last().waitFor();
+    await page.getByTestId('login-help-link').last().click();
+    await page.getByTestId('help-page').waitFor();
+    await page.getByTestId('help-card-email').waitFor();
+    await page.getByTestId('help-card-tutorial').click();
+    await page.getByTestId('tutorial-page').waitFor();
+    await page.locator('[data-testid="pdf-document"] iframe').waitFor();
+    expect((await control.log()).some((entry) => entry.path.endsWith('/tutorial/anonymous'))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('the contact page shows the channels', async () => {
+    const { page, errors } = await opened();
+    await signIn(page);
+    await fromMenu(page, 'menu-contact');
+    await page.getByTestId('contact-page').waitFor();
+    for (const id of ['contact-phone', 'contact-whatsapp', 'contact-email', 'contact-site']) {
+      await page.getByTestId(id).waitFor();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('the profile edit saves a telephone', async () => {
+    const { page, errors } = await opened();
+    await signIn(page);
+    await page.getByTestId('app-bar-menu').first().click();
+    await page.getByTestId('menu-profile').click();
+    await page.getByTestId('profile-page').waitFor();
+    await page.getByTestId('profile-greeting').waitFor();
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('edit-profile-phone').fill('1140041234');
+    await expect(page.getByTestId('edit-profile-phone').inputValue()).resolves.toBe('(11) 4004-1234');
+    await page.getByTestId('edit-profile-password').fill(DEMO_CREDENTIALS.password);
+    await page.getByTestId('edit-profile-update').click();
+    await page.getByTestId('profile-page').waitFor();
+    await page.getByTestId('profile-phones').getByText('(11) 4004-1234').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a password change, then logout and a sign-in with the new password', async () => {
+    const { page, errors } = await opened();
+    await signIn(page);
+    await page.getByTestId('app-bar-menu').first().click();
+    await page.getByTestId('menu-profile').click();
+    await page.getByTestId('profile-change-password').click();
+    await page.getByTestId('change-password-current').fill(DEMO_CREDENTIALS.password);
+    await page.getByTestId('change-password-new').fill('Nova2026');
+    await page.getByTestId('change-password-confirm').fill('Nova2026');
+    await page.getByTestId('change-password-save').click();
+    await page.getByTestId('profile-page').waitFor();
+    await page.getByTestId('change-password-page').waitFor({ state: 'detached' });
+
+    await page.getByTestId('profile-exit').click();
+    await page.waitForURL('**/login');
+    await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+    await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.waitForTimeout(1500);
+    expect(page.url()).toMatch(/\/login$/);
+    await signIn(page, 'Nova2026');
+    expect(errors).toEqual([]);
+  });
+
+  it('the settings page opens the terms', async () => {
+    const { page, errors } = await opened();
+    await signIn(page);
+    await fromMenu(page, 'menu-settings');
+    await page.getByTestId('settings-terms').click();
+    await page.getByTestId('terms-html').waitFor();
+    await page.getByText('Termos de uso e política de privacidade').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('with the network cut the no-connection page shows, and it returns once the network is back', async () => {
+    const { page, context, errors } = await opened();
+    await signIn(page);
+    await context.setOffline(true);
+    await page.getByTestId('no-connection-page').waitFor({ timeout: 15000 });
+    await context.setOffline(false);
+    await page.getByTestId('no-connection-page').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('home-scroll').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+  });
+});

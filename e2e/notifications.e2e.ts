@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+let cleanups: (() => Promise<void>)[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  await control.drainPush();
+});
+
+afterEach(async () => {
+  for (const cleanup of cleanups) await cleanup();
+  cleanups = [];
+});
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const { page, context, errors } = await openApp(browser);
+  cleanups.push(() => context.close());
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-scroll').waitFor();
+  return { page, errors };
+}
+
+describe('the notifications in the browser', () => {
+  it('the bell opens the notices; two are marked read (the badge drops) and one is deleted', async () => {
+    const { page, errors } = await signedIn();
+    await expect(page.getByTestId('home-bell-count').textContent()).resolves.toBe('3');
+
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notifications-page').waitFor();
+    await page.getByTestId('notification-9004').waitFor();
+    await page.getByTestId('notification-9004-check').click();
+    await page.getByTestId('notification-9003-check').click();
+    await page.getByTestId('notifications-mark-read').click();
+    await page.getByText('Notificação marcada como lida.').waitFor();
+
+    await page.getByTestId('notification-9001-check').click();
+    await page.getByTestId('notifications-delete').click();
+    await page.getByTestId('notification-9001').waitFor({ state: 'detached' });
+
+    const log = await control.log();
+    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('setReaded')).map((entry) => entry.rawQuery)).toEqual([
+      'notificationId=9004',
+      'notificationId=9003',
+    ]);
+    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9001']);
+
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('home-scroll').waitFor();
+    await page.locator('[data-testid="home-bell-count"]', { hasText: '1' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a news notice opens its news item, and the second page comes with show more', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notifications-show-more').click();
+    await page.getByTestId('notification-8987').waitFor();
+    await page.getByTestId('notifications-show-more').waitFor({ state: 'detached' });
+
+    await page.getByTestId('notification-9004').click();
+    await page.getByTestId('news-details-page').waitFor();
+    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Nova rede de fibra no seu bairro');
+    expect(errors).toEqual([]);
+  });
+
+  it('a notice of another origin opens its details, whose delete removes only that notice', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('home-bell').click();
+    await page.getByTestId('notification-9001-check').click();
+    await page.getByTestId('notification-9002').click();
+    await page.getByTestId('notification-detail-page').waitFor();
+    await expect(page.getByTestId('notification-detail-title').textContent()).resolves.toBe('Manutenção programada');
+    await page.getByTestId('notification-detail-page').getByTestId('notifications-delete').click();
+    await page.getByText('Notificação excluída.').waitFor();
+    await page.getByTestId('notification-9002').waitFor({ state: 'detached' });
+    await page.getByTestId('notification-9001').waitFor();
+    const deleted = (await control.log()).filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/'));
+    expect(deleted.map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
+    expect(errors).toEqual([]);
+  });
+});

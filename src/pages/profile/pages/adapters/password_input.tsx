@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
+import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
+
+import { ProfileMessagesEnum } from '../../translations/profile_messages_enum';
+
+export interface PasswordInputProps {
+  label: string;
+  controller: TextFieldController;
+  obscure: boolean;
+  onToggle: () => void;
+  errorText: string;
+  onChanged: () => void;
+  testID: string;
+}
+
+/** A password field with the eye at its top right that shows or hides the characters. */
+export const PasswordInput = observer(function PasswordInput({
+  label,
+  controller,
+  obscure,
+  onToggle,
+  errorText,
+  onChanged,
+  testID,
+}: PasswordInputProps) {
+  return (
+    <View>
+      <JxInputText
+        label={label}
+        controller={controller}
+        hint="******"
+        obscureText={obscure}
+        errorText={errorText}
+        onChanged={onChanged}
+        testID={testID}
+      />
+      <Pressable
+        style={styles.eye}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={t(ProfileMessagesEnum.p_m_e_show_password)}
+        testID={`${testID}-eye`}
+      >
+        <MaterialIcons name={obscure ? 'visibility' : 'visibility-off'} size={20} color={rn(KitColors.text)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  eye: { position: 'absolute', right: 8, top: 0, padding: 4 },
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { Nav } from '@/app/routes/navigation_service';
+import { Get } from '@/core/registry';
+import { TranslationsApp } from '@/lang/translations_app';
+
+import { ProfileController } from '../controllers/profile_controller';
+import { EditProfilePage } from './edit_profile_page';
+
+const { sim } = simulatorSession({ signIn: true });
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
+beforeEach(() => {
+  TranslationsApp.install(texts);
+  jest.spyOn(Nav, 'back').mockReturnValue(true);
+});
+
+afterEach(async () => {
+  await new Promise((done) => setTimeout(done, 50));
+  jest.restoreAllMocks();
+  Get.reset();
+});
+
+async function shown(): Promise<ProfileController> {
+  const controller = Get.put(new ProfileController());
+  await controller.getProfile();
+  render(<EditProfilePage profile={controller.profile} />);
+  return controller;
+}
+
+describe('EditProfilePage', () => {
+  it('masks eleven typed digits as a mobile number', async () => {
+    await shown();
+    fireEvent.changeText(screen.getByTestId('edit-profile-phone'), '11987650000');
+    expect(screen.getByTestId('edit-profile-phone').props.value).toBe('(11) 98765-0000');
+    fireEvent.changeText(screen.getByTestId('edit-profile-phone'), '11abc');
+    expect(screen.getByTestId('edit-profile-phone').props.value).toBe('(11');
+  });
+
+  it.each([
+    ['without the password', ''],
+    ['with a password the ERP refuses', 'errada'],
+  ])('keeps the typed telephone after an update %s, while the profile reloads', async (_what, password) => {
+    const controller = await shown();
+    fireEvent.changeText(screen.getByTestId('edit-profile-phone'), '2140041234');
+    fireEvent.changeText(screen.getByTestId('edit-profile-password'), password);
+    await act(async () => fireEvent.press(screen.getByTestId('edit-profile-update')));
+    await waitFor(() => expect(controller.loading).toBe(false));
+    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    expect(screen.getByTestId('edit-profile-phone').props.value).toBe('(21) 4004-1234');
+    expect(sim.log.filter((entry) => entry.path.includes('/personusers/1001')).map((entry) => entry.method)).toEqual(
+      password === '' ? ['GET', 'GET'] : ['GET', 'PUT', 'GET'],
+    );
+  });
+});

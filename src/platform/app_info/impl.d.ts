@@ -1,0 +1,3 @@
+import type { AppInfoAdapter } from './types';
+
+export declare function createAppInfo(): AppInfoAdapter;

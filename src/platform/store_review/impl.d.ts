@@ -1,0 +1,3 @@
+import type { StoreReviewAdapter } from './types';
+
+export declare function createStoreReview(): StoreReviewAdapter;
