@@ -1,6 +1,7 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
+import { lazyPageObject, PageObjects } from './page_objects';
 import { lazyPage, type AppRoute } from './route_definition';
 
 /**
@@ -17,6 +18,10 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
       { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      {
+        name: '/solicitations',
+        page: lazyPage(() => import('@/pages/solicitations/pages/solicitations_page'), 'SolicitationsPage'),
+      },
     ];
     return AppPages.table;
   }
@@ -25,3 +30,9 @@ export class AppPages {
     return AppPages.routes.find((route) => route.name === name);
   }
 }
+
+// The details of one service request: opened by the request list, a tapped push message and the notices.
+PageObjects.register(
+  'DetailPage',
+  lazyPageObject(() => import('@/pages/solicitations/pages/detail_page'), 'DetailPage'),
+);
