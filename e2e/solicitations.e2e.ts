@@ -115,8 +115,8 @@ describe('the request list and details in the browser', () => {
     expect(lines).toContain('1: roteador.png)');
     expect(lines).toContain('2: comprovante.pdf)');
     await page.getByTestId('upload-progress-close').click();
-    await page.getByTestId('detail-attachments').getByText('comprovante.pdf').waitFor();
-    await page.getByTestId('detail-attachments').getByText('roteador.png').waitFor();
+    await page.getByTestId('detail-attachments').getByText('comprovante.pdf', { exact: true }).waitFor();
+    await page.getByTestId('detail-attachments').getByText('roteador.png', { exact: true }).waitFor();
     const posts = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
     const bodies = posts.map((entry) => JSON.parse(entry.body ?? '{}'));
     expect(bodies.map((body) => [body.title, body.assignmentId, String(body.file[0].value).split(',')[0]])).toEqual([
@@ -176,7 +176,8 @@ describe('a new request in the browser', () => {
     await page.getByTestId('upload-progress-close').waitFor();
     await page.getByTestId('upload-progress-close').click();
     await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe(`${texts.n_s_opened} (4)`);
+    // The list reloads once the request exists.
+    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
 
     const log = await control.log();
     const created = log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/solicitations'));
@@ -219,7 +220,8 @@ describe('a new request in the browser', () => {
     await expect(page.getByTestId('checklist-1').inputValue()).resolves.toBe('Luz LOS vermelha');
     await page.getByTestId('form-send').click();
     await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
-    await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe(`${texts.n_s_opened} (4)`);
+    // The list reloads once the request exists.
+    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { AddSolicitationController } from '../controllers/add_solicitation_controller';
 import { AssignmentsModel } from '../models/assignments_model';
 import { ChecklistModel } from '../models/checklist_model';
+import { AddSolicitationPage } from './add_solicitation_page';
 import { FieldFormAdapter, readTypedDate } from './adapters/field_form_adapter';
 import { DetailPage } from './detail_page';
 import { SolicitationsPage } from './solicitations_page';
@@ -190,5 +191,19 @@ describe('FieldFormAdapter', () => {
     ['1/1/2024', null],
   ])('the typed date %j reads as %j', (text, read) => {
     expect(readTypedDate(text)).toBe(read);
+  });
+});
+
+describe('AddSolicitationPage', () => {
+  it('keeps what was typed when the sheet around it is drawn again', async () => {
+    const view = inApp(<AddSolicitationPage close={() => undefined} />);
+    fireEvent.changeText(await screen.findByTestId('form-description'), 'Sem sinal');
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AddSolicitationPage close={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('form-description').props.value).toBe('Sem sinal');
   });
 });
