@@ -4,6 +4,7 @@ import { seedFinancial } from './seed_financial';
 import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import { seedAccountWarnings } from './seed_account';
+import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -722,7 +723,8 @@ export function seed(settings: SimulatorSettings): SimState {
     news: seedNews(),
     newsReads: [],
     warnings: [...seedWarnings(), ...seedAccountWarnings()],
-    solicitations: seedSolicitations(),
+    solicitations: [...seedSolicitations(), ...seedMoreSolicitations()],
+    solicitationArea: seedSolicitationArea(),
     pushRegistrations: [],
     pushRemovals: [],
     pushQueue: [],

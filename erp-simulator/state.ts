@@ -2,6 +2,7 @@
 
 import type { FinancialSimState } from './seed_financial';
 import type { RecurrenceState } from './seed_recurrence';
+import type { SolicitationAreaState } from './seed_solicitations';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -101,6 +102,8 @@ export interface SimState {
   /** The person's notices (the bell's count is the unread ones). */
   warnings: Owned[];
   solicitations: SolicitationEntry[];
+  /** Attachments, the new-request form's lists and the created requests. */
+  solicitationArea: SolicitationAreaState;
   pushRegistrations: PushRegistration[];
   pushRemovals: PushRemoval[];
   pushQueue: PushMessage[];

@@ -134,7 +134,9 @@ export class ClientParametersModel {
     model.allowTestConnection = readLoose.switch(json, 'allowTestConnection');
     model.allowDocuments = readLoose.switch(json, 'allowDocuments');
     model.allowTestSpeed = readLoose.switch(json, 'allowTestSpeed');
-    model.solicitationReadMode = readLoose.switch(json, 'solicitationReadMode');
+    // Kept as sent: the service-request screens read an absent value as read mode.
+    const readMode = json.solicitationReadMode;
+    model.solicitationReadMode = typeof readMode === 'boolean' ? readMode : undefined;
     model.allowInvoiceNotes = readLoose.switch(json, 'allowInvoiceNotes');
     model.allowObjects = readLoose.switch(json, 'allowObjects');
     model.allowRecurrences = readLoose.switch(json, 'allowRecurrences');

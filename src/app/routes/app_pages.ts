@@ -41,6 +41,7 @@ export class AppPages {
       { name: '/changepassword', page: lazyPage(featurePages, 'ChangePassword') },
       // In the start bundle: it shows when there is no network to fetch a page's chunk with.
       { name: '/noconnectionpage', page: NoConnectionPage },
+      { name: '/solicitations', page: lazyPage(featurePages, 'SolicitationsPage') },
     ];
     return AppPages.table;
   }
@@ -49,3 +50,6 @@ export class AppPages {
     return AppPages.routes.find((route) => route.name === name);
   }
 }
+
+// The details of one service request: opened by the request list, a tapped push message and the notices.
+PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));

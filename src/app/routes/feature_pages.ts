@@ -14,3 +14,5 @@ export { ContactPage } from '@/pages/contact/pages/contact_page';
 export { SettingsPage } from '@/pages/settings/pages/settings_page';
 export { ProfilePage } from '@/pages/profile/pages/profile_page';
 export { ChangePassword } from '@/pages/profile/pages/change_password';
+export { SolicitationsPage } from '@/pages/solicitations/pages/solicitations_page';
+export { DetailPage } from '@/pages/solicitations/pages/detail_page';
