@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
+import { DIRECTIONS_TEST_KEY, seedSolicitationsTwo } from './seed_solicitations_two';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -140,7 +141,7 @@ function seedParameters(): JsonObject {
       state: 'SP',
       country: 'Brasil',
     },
-    googleApiKey: '',
+    googleApiKey: DIRECTIONS_TEST_KEY,
     lgpdTermsRead: true,
     lgpdTermsFile: [
       file('lgpdTermsFile', 'termos-de-uso.pdf', 'parameters/termos/termos-de-uso.pdf', 'application/pdf', termsPdf()),
@@ -720,6 +721,7 @@ export function seed(settings: SimulatorSettings): SimState {
     newsReads: [],
     warnings: seedWarnings(),
     solicitations: seedSolicitations(),
+    solicitationsTwo: seedSolicitationsTwo(),
     pushRegistrations: [],
     pushRemovals: [],
     pushQueue: [],

@@ -7,6 +7,7 @@ import { registerParameterRoutes } from './parameters';
 import { registerPushRoutes } from './push';
 import { registerShortcutRoutes } from './shortcuts';
 import { registerSolicitationRoutes } from './solicitations';
+import { registerSolicitationsTwoRoutes } from './solicitations_two';
 import { registerTutorialRoutes } from './tutorial';
 import { registerWarningRoutes } from './warnings';
 
@@ -20,6 +21,7 @@ export function buildRouter(): Router {
   registerContractRoutes(router);
   registerNewsRoutes(router);
   registerSolicitationRoutes(router);
+  registerSolicitationsTwoRoutes(router);
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);

@@ -56,9 +56,13 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** A decimal number with a point ("-23.57", "1e-3"); hexadecimal, commas and trailing text fail. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 function parseDouble(text: string | null | undefined): number {
-  const value = typeof text === 'string' && text.trim() !== '' ? Number(text.trim()) : NaN;
-  if (!Number.isFinite(value)) throw new Error(`Invalid double: ${String(text)}`);
+  const value = typeof text === 'string' && DECIMAL.test(text.trim()) ? Number(text.trim()) : NaN;
+  // The text itself stays out of the message: it is the ERP's and ends up in the log.
+  if (!Number.isFinite(value)) throw new Error('The coordinate is not a decimal number');
   return value;
 }
 
@@ -147,12 +151,17 @@ export class Functions {
     }
   }
 
-  /** Records the technician's position; latitude is written before longitude is read. */
+  /**
+   * Records the technician's position. Both texts are read before either is written, so a bad
+   * longitude never leaves a new latitude beside the old longitude.
+   */
   static async updateLocationModel(model: TechnicianPosition | null | undefined): Promise<ReturnData<boolean>> {
     try {
       if (!model) throw new Error('No technician location');
-      Functions.technicianLatitude = parseDouble(model.latitude);
-      Functions.technicianLongitude = parseDouble(model.longitude);
+      const latitude = parseDouble(model.latitude);
+      const longitude = parseDouble(model.longitude);
+      Functions.technicianLatitude = latitude;
+      Functions.technicianLongitude = longitude;
       return ok(true, 'Model atualizada com sucesso.');
     } catch (error) {
       logger.error('updateLocationModel:', error);

@@ -1,0 +1,100 @@
+import type { Router, SessionContext } from '../router';
+import { DIRECTIONS_TEST_KEY } from '../seed_solicitations_two';
+import type { JsonObject } from '../state';
+import { HttpError, jsonReply, ok } from '../wire';
+import { copy, requireSamePerson } from './helpers';
+
+// The request history, the visit schedule, the technician map (with a stand-in for the map
+// provider's Directions web service) and the category-matrix form.
+
+/** Refuses an assignment the signed-in person does not own (403) or that does not exist (404). */
+export function requireOwnAssignment(context: SessionContext, assignmentId: number): void {
+  const entry = context.state.solicitations.find(
+    (solicitation) => (solicitation.data.assignment as JsonObject | null)?.id === assignmentId,
+  );
+  if (!entry) throw new HttpError(404, 'Atendimento não encontrado.');
+  requireSamePerson(context, entry.ownerId);
+}
+
+/** Google's encoded polyline of a list of points (five decimal places). */
+export function encodePolyline(points: readonly (readonly [number, number])[]): string {
+  let text = '';
+  let previous = [0, 0];
+  for (const point of points) {
+    for (let axis = 0; axis < 2; axis += 1) {
+      const value = Math.round(point[axis] * 1e5);
+      let delta = value - previous[axis];
+      previous[axis] = value;
+      delta = delta < 0 ? ~(delta << 1) : delta << 1;
+      while (delta >= 0x20) {
+        text += String.fromCharCode((0x20 | (delta & 0x1f)) + 63);
+        delta >>= 5;
+      }
+      text += String.fromCharCode(delta + 63);
+    }
+  }
+  return text;
+}
+
+function parsePair(text: string | undefined): [number, number] | null {
+  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '');
+  return match ? [Number(match[1]), Number(match[2])] : null;
+}
+
+/** The set-up route of the seeded map, in two steps encoded on their own. */
+const SEEDED_ORIGIN = '-23.5705,-46.6433';
+const SEEDED_DESTINATION = '-23.5505,-46.6333';
+const SEEDED_STEPS = ['rrznCr_u{Gka@sS', 'fpynC~jt{GsyA{h@'];
+
+function registerMapRoutes(router: Router): void {
+  router.get('geolocations/getclientgeolocation', (context) => {
+    const assignmentId = context.query.int('assignmentId');
+    requireOwnAssignment(context, assignmentId);
+    const position = context.state.solicitationsTwo.clientPositions[assignmentId];
+    if (!position) throw new HttpError(404, 'Localização do cliente indisponível');
+    return ok(copy(position));
+  });
+
+  router.get('geolocations/getlast', (context) => {
+    const assignmentId = context.query.int('assignmentId');
+    requireOwnAssignment(context, assignmentId);
+    const track = context.state.solicitationsTwo.technicianTracks[assignmentId];
+    if (!track || track.steps.length === 0) throw new HttpError(404, 'Técnico sem posição');
+    const position = track.steps[Math.min(track.next, track.steps.length - 1)];
+    track.next += 1;
+    return ok(copy(position));
+  });
+
+  router.get('personusers/getpeoplecontacts/:personId', (context) => {
+    requireSamePerson(context, context.params.personId);
+    const contact = context.state.solicitationsTwo.contacts[context.session.personid];
+    return ok({ response: contact ? [copy(contact)] : [] });
+  });
+
+  // The map provider's Directions web service: no bearer token; the key decides.
+  router.get(
+    'maps/api/directions/json',
+    (context) => {
+      if (context.query.get('key') !== DIRECTIONS_TEST_KEY) {
+        return jsonReply(200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] });
+      }
+      const originText = context.query.get('origin');
+      const destinationText = context.query.get('destination');
+      const origin = parsePair(originText);
+      const destination = parsePair(destinationText);
+      if (!origin || !destination) return jsonReply(200, { status: 'INVALID_REQUEST', routes: [] });
+      const seeded = originText?.replace(/\s/g, '') === SEEDED_ORIGIN && destinationText?.replace(/\s/g, '') === SEEDED_DESTINATION;
+      const steps = seeded ? SEEDED_STEPS : [encodePolyline([origin, destination])];
+      return jsonReply(200, {
+        status: 'OK',
+        geocoded_waypoints: [],
+        routes: [{ legs: [{ steps: steps.map((points) => ({ polyline: { points } })) }] }],
+      });
+    },
+    { anonymous: true },
+  );
+}
+
+export function registerSolicitationsTwoRoutes(router: Router): void {
+  registerMapRoutes(router);
+}
