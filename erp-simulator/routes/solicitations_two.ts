@@ -1,6 +1,7 @@
+import { equalsValues, readFilter } from '../listing';
 import type { Router, SessionContext } from '../router';
-import { DIRECTIONS_TEST_KEY } from '../seed_solicitations_two';
-import type { JsonObject } from '../state';
+import { DIRECTIONS_TEST_KEY, SCHEDULE_PAGE_SIZE } from '../seed_solicitations_two';
+import { nextId, type JsonObject } from '../state';
 import { HttpError, jsonReply, ok } from '../wire';
 import { copy, requireSamePerson } from './helpers';
 
@@ -95,6 +96,83 @@ function registerMapRoutes(router: Router): void {
   );
 }
 
+function bodyObject(context: SessionContext): JsonObject {
+  const body = context.json();
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'O corpo deve ser um objeto.');
+  return body as JsonObject;
+}
+
+/** Local ISO without a zone, with 0 to 6 fraction digits, or midnight UTC of a day. */
+const SCHEDULE_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z?$/;
+
+function scheduleDay(date: string): string {
+  return `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;
+}
+
+function registerScheduleRoutes(router: Router): void {
+  router.get('schedulerequests', (context) => {
+    const ids = equalsValues(readFilter(context.query), 'Assignment.Id');
+    if (ids.length !== 1 || typeof ids[0] !== 'number') throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
+    const assignmentId = ids[0];
+    requireOwnAssignment(context, assignmentId);
+    const page = context.query.int('Page', 1);
+    const rows = context.state.solicitationsTwo.schedules.filter((entry) => entry.assignmentId === assignmentId);
+    const totalPages = Math.max(1, Math.ceil(rows.length / SCHEDULE_PAGE_SIZE));
+    const data = rows.slice((page - 1) * SCHEDULE_PAGE_SIZE, page * SCHEDULE_PAGE_SIZE).map((entry) => copy(entry.data));
+    return ok({ data, page, totalPages, totalRecords: rows.length });
+  });
+
+  router.put('schedulerequests', (context) => {
+    const id = context.query.int('id');
+    const entry = context.state.solicitationsTwo.schedules.find((row) => row.data.id === id);
+    if (!entry) throw new HttpError(404, 'Agendamento não encontrado.');
+    requireOwnAssignment(context, entry.assignmentId);
+    const body = bodyObject(context);
+    if (body.id !== String(id) || body.accept !== false) throw new HttpError(400, 'Agendamento inválido.');
+    if (typeof body.date !== 'string' || !SCHEDULE_DATE.test(body.date)) throw new HttpError(400, 'Data inválida.');
+    if (entry.data.status !== 1) throw new HttpError(409, 'Solicitação já respondida');
+    if ('status' in body) {
+      // The subscriber accepts the proposal.
+      if (body.status !== 3) throw new HttpError(400, 'Situação inválida.');
+      entry.data.status = 3;
+      entry.data.statusDescription = 'Aprovado';
+      return ok(true, { message: 'Agendamento aprovado' });
+    }
+    if (body.isManager !== false || (body.period !== 0 && body.period !== 1) || typeof body.message !== 'string') {
+      throw new HttpError(400, 'Agendamento inválido.');
+    }
+    entry.data.date = scheduleDay(body.date);
+    entry.data.period = body.period === 0 ? 'Manhã' : 'Tarde';
+    entry.data.statusDescription = 'Aguardando gestor';
+    entry.data.status = 0;
+    return ok(true, { message: 'Agendamento alterado' });
+  });
+
+  router.post('schedulerequests', (context) => {
+    const body = bodyObject(context);
+    if (typeof body.assignmentId !== 'number') throw new HttpError(400, 'Atendimento obrigatório.');
+    requireOwnAssignment(context, body.assignmentId);
+    if (typeof body.date !== 'string' || !SCHEDULE_DATE.test(body.date)) throw new HttpError(400, 'Data inválida.');
+    if ((body.period !== 0 && body.period !== 1) || body.status !== 0 || typeof body.message !== 'string') {
+      throw new HttpError(400, 'Agendamento inválido.');
+    }
+    const id = nextId(context.state, 'scheduleRequest', 74);
+    context.state.solicitationsTwo.schedules.push({
+      assignmentId: body.assignmentId,
+      data: {
+        id,
+        period: body.period === 0 ? 'Manhã' : 'Tarde',
+        date: scheduleDay(body.date),
+        status: 0,
+        statusDescription: 'Aguardando gestor',
+        assignment: { id: body.assignmentId, title: '', description: body.message },
+      },
+    });
+    return ok(true, { message: 'Agendamento solicitado' });
+  });
+}
+
 export function registerSolicitationsTwoRoutes(router: Router): void {
   registerMapRoutes(router);
+  registerScheduleRoutes(router);
 }
