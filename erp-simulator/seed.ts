@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import { DIRECTIONS_TEST_KEY, seedSolicitationsTwo } from './seed_solicitations_two';
+import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -720,7 +721,8 @@ export function seed(settings: SimulatorSettings): SimState {
     news: seedNews(),
     newsReads: [],
     warnings: seedWarnings(),
-    solicitations: seedSolicitations(),
+    solicitations: [...seedSolicitations(), ...seedMoreSolicitations()],
+    solicitationArea: seedSolicitationArea(),
     solicitationsTwo: seedSolicitationsTwo(),
     pushRegistrations: [],
     pushRemovals: [],

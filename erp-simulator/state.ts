@@ -1,6 +1,7 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
 import type { SolicitationsTwoState } from './seed_solicitations_two';
+import type { SolicitationAreaState } from './seed_solicitations';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -102,6 +103,8 @@ export interface SimState {
   solicitations: SolicitationEntry[];
   /** History, schedule, map and category-matrix data of the service requests. */
   solicitationsTwo: SolicitationsTwoState;
+  /** Attachments, the new-request form's lists and the created requests. */
+  solicitationArea: SolicitationAreaState;
   pushRegistrations: PushRegistration[];
   pushRemovals: PushRemoval[];
   pushQueue: PushMessage[];
