@@ -172,7 +172,57 @@ function registerScheduleRoutes(router: Router): void {
   });
 }
 
+/** Local date and time without a zone, as the ERP writes its records. */
+function localNow(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+function registerHistoryRoutes(router: Router): void {
+  router.get('reports', (context) => {
+    const assignmentId = context.query.int('assignmentsId');
+    requireOwnAssignment(context, assignmentId);
+    const data = copy(context.state.solicitationsTwo.reports[assignmentId] ?? []);
+    return ok({ data, page: 1, totalPages: 1, totalRecords: data.length });
+  });
+
+  router.get('assignmentnotes', (context) => {
+    const ids = equalsValues(readFilter(context.query), 'Assignment.Id');
+    if (ids.length !== 1 || typeof ids[0] !== 'number') throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
+    requireOwnAssignment(context, ids[0]);
+    const data = copy(context.state.solicitationsTwo.notes[ids[0]] ?? []);
+    return ok({ data, page: 1, totalPages: 1, totalRecords: data.length });
+  });
+
+  router.post('assignmentnotes/:assignmentId', (context) => {
+    const assignmentId = Number(context.params.assignmentId);
+    if (!Number.isInteger(assignmentId)) throw new HttpError(400, 'Atendimento inválido.');
+    requireOwnAssignment(context, assignmentId);
+    const body = bodyObject(context);
+    // The note names its writer: it must be the signed-in person.
+    if (body.personId === undefined || String(body.personId) !== context.session.personid) {
+      throw new HttpError(403, 'Acesso negado: o apontamento pertence a outra pessoa.');
+    }
+    if (body.assignmentId !== assignmentId || typeof body.description !== 'string' || body.title !== 'Apontamento') {
+      throw new HttpError(400, 'Apontamento inválido.');
+    }
+    const notes = (context.state.solicitationsTwo.notes[assignmentId] ??= []);
+    const note: JsonObject = {
+      id: nextId(context.state, 'assignmentNote', 902),
+      created: localNow(),
+      title: 'Apontamento',
+      description: body.description,
+      person: { id: Number(context.session.personid), name: context.session.person.name },
+      assignment: { id: assignmentId, title: null, description: null },
+    };
+    notes.push(note);
+    return ok({ id: note.id });
+  });
+}
+
 export function registerSolicitationsTwoRoutes(router: Router): void {
   registerMapRoutes(router);
   registerScheduleRoutes(router);
+  registerHistoryRoutes(router);
 }

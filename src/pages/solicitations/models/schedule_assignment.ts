@@ -4,7 +4,7 @@
  */
 export interface ScheduleSolicitation {
   id?: number;
-  assignment?: { id?: number; managerId?: number; [key: string]: unknown } | null;
+  assignment?: { id?: number; managerId?: number } | null;
 }
 
 export function assignmentIdOf(solicitation: ScheduleSolicitation | undefined): number {

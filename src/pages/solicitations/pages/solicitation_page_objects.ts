@@ -6,6 +6,7 @@ import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import type { ScheduleModel } from '../models/schedule_model';
 import type { AddSchedulePageProps } from './add_schedule_page';
 import type { DisplacementPageProps } from './displacement_page';
+import type { HistoricPageProps } from './historic_page';
 import type { SchedulePageProps } from './schedule_page';
 
 // The pages that the details open by object, each in a chunk of its own.
@@ -21,6 +22,16 @@ const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import
   () => import('./displacement_page'),
   'DisplacementPage',
 );
+
+const LazyHistoricPage = lazyPageObject<HistoricPageProps, typeof import('./historic_page')>(
+  () => import('./historic_page'),
+  'HistoricPage',
+);
+
+/** The history of a solicitation; `isOpened`: shown from the open list (a note may be added). */
+export function openHistoricPage(assignmentsModel: ScheduleSolicitation, isOpened: boolean): void {
+  Nav.to(pageObject(LazyHistoricPage, { assignmentsModel, isOpened }, 'HistoricPage'));
+}
 
 /** The visit schedule of a solicitation. */
 export function openSchedulePage(assignmentsModel: ScheduleSolicitation): void {
