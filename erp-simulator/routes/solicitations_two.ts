@@ -221,7 +221,84 @@ function registerHistoryRoutes(router: Router): void {
   });
 }
 
+const DATA_URI = /^data:[\w.+-]+\/[\w.+-]+;base64,[A-Za-z0-9+/]*={0,2}$/;
+
+function registerCategoryFormRoutes(router: Router): void {
+  router.get('contractservicetagscategoriessolicitations', (context) =>
+    ok(copy(context.state.solicitationsTwo.tags[context.session.personid] ?? [])),
+  );
+
+  router.get('getSolicitationCategoryMatrices', (context) => {
+    // A real ERP may match this path's capitals exactly.
+    if (!context.path.endsWith('/getSolicitationCategoryMatrices')) throw new HttpError(404, 'Recurso não encontrado.');
+    const productId = context.query.int('serviceProductId');
+    if (context.query.get('matrixRestrictions') !== '1') throw new HttpError(400, 'matrixRestrictions deve ser 1.');
+    const matrices = context.state.solicitationsTwo.matrices[String(productId)];
+    if (matrices === null) throw new HttpError(500, '');
+    return ok(copy(matrices ?? []));
+  });
+
+  router.post('createsolicitationcategories', (context) => {
+    const body = bodyObject(context);
+    const tags = context.state.solicitationsTwo.tags[context.session.personid] ?? [];
+    const tag = tags.find((entry) => entry.value === String(body.contractServiceTagId));
+    if (!tag || typeof body.contractServiceTagId !== 'number') throw new HttpError(403, 'A etiqueta não pertence ao assinante.');
+    if (body.serviceProductId !== tag.serviceProductId) throw new HttpError(400, 'O produto não é o da etiqueta.');
+    if (body.contractServiceTagDescription !== '' || body.beginningChecklist !== '' || body.canOpenSolicitation !== true) {
+      throw new HttpError(400, 'Corpo inválido.');
+    }
+    if (typeof body.description !== 'string' || body.description.trim() === '') throw new HttpError(400, 'Descrição obrigatória.');
+    const matrices = context.state.solicitationsTwo.matrices[String(tag.serviceProductId)] ?? [];
+    const levels = [1, 2, 3, 4, 5].map((level) => body[`serviceCategoryId${level}`] ?? null);
+    const matrix = matrices.find((candidate) =>
+      levels.every((id, index) => ((candidate[`category${index + 1}`] as JsonObject | null | undefined)?.id ?? null) === id),
+    );
+    if (!matrix) throw new HttpError(400, 'O caminho de categorias não corresponde a nenhuma matriz.');
+    const incidentIds = ((matrix.incidentTypes as JsonObject[] | null) ?? []).map((type) => type.id);
+    if (
+      body.catalogServiceId !== matrix.catalogServiceId ||
+      body.serviceLevelAgreementId !== matrix.serviceLevelAgreementId ||
+      !incidentIds.includes(body.incidentTypeId as number)
+    ) {
+      throw new HttpError(400, 'Os dados da matriz não conferem.');
+    }
+    if (!Array.isArray(body.files)) throw new HttpError(400, 'Arquivos inválidos.');
+    for (const file of body.files as JsonObject[]) {
+      if (typeof file.value !== 'string' || !DATA_URI.test(file.value) || typeof file.size !== 'string' || typeof file.name !== 'string') {
+        throw new HttpError(400, 'Arquivo inválido.');
+      }
+    }
+    const id = nextId(context.state, 'categorySolicitation', 3201);
+    context.state.solicitationsTwo.created.push({ ...body, id } as JsonObject);
+    context.state.solicitations.unshift({
+      ownerId: context.session.personid,
+      open: true,
+      data: {
+        id,
+        assignment: {
+          id: id + 70000,
+          title: String(tag.label ?? tag.value),
+          beginningDate: localNow(),
+          status: 1,
+          description: body.description,
+          reportClosingDate: null,
+          finalDate: null,
+          inDisplacement: null,
+          managerId: 77,
+          scheduleRequests: [],
+        },
+        contractServiceTag: { id: Number(tag.value), title: String(tag.label ?? tag.value), serviceTag: String(tag.value) },
+        incidentStatus: { title: 'Aberto', id: 1 },
+        allowsScheduling: true,
+        solicitationCategoryMatrix: null,
+      },
+    });
+    return ok({ id }, { message: 'Solicitação criada' });
+  });
+}
+
 export function registerSolicitationsTwoRoutes(router: Router): void {
+  registerCategoryFormRoutes(router);
   registerMapRoutes(router);
   registerScheduleRoutes(router);
   registerHistoryRoutes(router);

@@ -17,6 +17,10 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
       { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      {
+        name: '/addsolicitationsfsm',
+        page: lazyPage(() => import('@/pages/solicitations/pages/add_solicitation_fsm_page'), 'AddSolicitationFSMPage'),
+      },
     ];
     return AppPages.table;
   }
