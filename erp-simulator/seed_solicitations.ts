@@ -110,6 +110,26 @@ const CHECKLIST_INSTALLATION = JSON.stringify({
   '3': '{não é json',
 });
 
+function incidentType(
+  id: number,
+  title: string,
+  requiresCatalogService: number,
+  appOpeningStatusId: number,
+  beginningChecklist: string | null,
+): JsonObject {
+  return {
+    id,
+    title,
+    requiresCatalogService,
+    appOpeningStatusId,
+    beginningChecklist,
+    solicitationType: 1,
+    clientView: true,
+    active: true,
+    serviceLevelAgreementTypeId: 2,
+  };
+}
+
 export function seedSolicitationArea(): SolicitationAreaState {
   const photo = bannerPng('#1f7a8c', 48, 32);
   const report = pdfDocument('Laudo técnico 66001', ['Conector óptico substituído.', 'Sinal normalizado.']);
@@ -136,9 +156,11 @@ export function seedSolicitationArea(): SolicitationAreaState {
       upload(34, 'sem-nome.pdf', 'application/pdf', '2025-06-18T09:30:00', null, report),
     ],
     incidentTypes: [
-      { id: 1, title: 'Sem conexão', requiresCatalogService: 1, appOpeningStatusId: 3, beginningChecklist: CHECKLIST_NO_CONNECTION },
-      { id: 2, title: 'Lentidão', requiresCatalogService: 0, appOpeningStatusId: 3, beginningChecklist: null },
-      { id: 3, title: 'Instalação de ponto extra', requiresCatalogService: 0, appOpeningStatusId: 4, beginningChecklist: CHECKLIST_INSTALLATION },
+      incidentType(1, 'Sem conexão', 1, 3, CHECKLIST_NO_CONNECTION),
+      incidentType(2, 'Lentidão', 0, 3, null),
+      incidentType(3, 'Instalação de ponto extra', 0, 4, CHECKLIST_INSTALLATION),
+      { ...incidentType(4, 'Uso interno da equipe', 0, 3, null), clientView: false },
+      { ...incidentType(5, 'Renegociação de contrato', 0, 3, null), serviceLevelAgreementTypeId: 9 },
     ],
     tags: [
       { ownerId: '1001', data: { id: 7001, serviceTag: 'PVT-7001', title: 'Fibra 500 Mega' } },

@@ -1,9 +1,22 @@
-import { equalsValues, listFromQuery, readFilter, readPath } from '../listing';
+import { equalsValues, listFromQuery, matchesFilter, readFilter, readPath } from '../listing';
 import type { SessionContext, Router } from '../router';
 import type { JsonObject, SolicitationEntry } from '../state';
 import { nextId } from '../state';
 import { HttpError, fail, ok, type Reply } from '../wire';
 import { copy, ownedBy, requireParameterQuery, requireSamePerson } from './helpers';
+
+/** The keys of a new request, in the order the ERP reads them. */
+export const SOLICITATION_KEYS = [
+  'incidentStatusId',
+  'clientId',
+  'incidentTypeId',
+  'contractServiceTagId',
+  'catalogServiceId',
+  'serviceLevelAgreementId',
+  'finalChecklist',
+  'beginningChecklist',
+  'assignment',
+];
 
 /** Upload names that the ERP refuses (to show a failed upload). */
 export const REFUSED_UPLOAD_PREFIX = 'recusar';
@@ -87,6 +100,84 @@ export function registerSolicitationRoutes(router: Router): void {
   });
 
   router.get('assignmentuploads/getuploadfile/:id', uploadFileReply);
+
+  // The lists of the simple request form.
+  router.get('incidenttypes', (context) => {
+    const filter = readFilter(context.query);
+    const types = context.state.solicitationArea.incidentTypes;
+    const data = filter ? types.filter((entry) => matchesFilter(entry, filter, readPath)) : types;
+    return ok({ data: copy(data), page: 1, totalPages: 1, totalRecords: data.length });
+  });
+
+  router.get('contractservicetags', (context) => {
+    const person = context.query.require('portalPerson');
+    requireSamePerson(context, person);
+    const own = context.state.solicitationArea.tags.filter((entry) => entry.ownerId === person);
+    return ok(copy(own.map((entry) => entry.data)));
+  });
+
+  router.get('selects/getcatalogservicesforselect', (context) => {
+    const tagId = context.query.require('contractServiceTagId');
+    const ownTag = context.state.solicitationArea.tags.some(
+      (entry) => entry.ownerId === context.session.personid && String(entry.data.id) === tagId,
+    );
+    if (!ownTag) return ok([]);
+    return ok(copy(context.state.solicitationArea.catalogServices[tagId] ?? []));
+  });
+
+  router.get('servicelevelagreements', (context) => {
+    const incidentTypeId = context.query.require('incidentTypeId');
+    const catalogId = context.query.get('contractServiceTagId') ?? '';
+    const found = context.state.solicitationArea.agreements.find(
+      (entry) => entry.incidentTypeId === incidentTypeId && entry.catalogId === catalogId,
+    );
+    if (!found) return fail(404, 'Sem acordos para o serviço');
+    return ok(copy(found.data));
+  });
+
+  // A new request: the body is checked key by key, the client must be the token's person.
+  router.post('solicitations', (context) => {
+    const body = asJsonObject(context.json(), 'Corpo');
+    const keys = Object.keys(body);
+    if (keys.join(',') !== SOLICITATION_KEYS.join(',')) return fail(400, `Campos inesperados: ${keys.join(', ')}`);
+    requireSamePerson(context, body.clientId);
+    const area = context.state.solicitationArea;
+    const type = area.incidentTypes.find((entry) => String(entry.id) === body.incidentTypeId);
+    if (!type) return fail(400, 'Tipo de ocorrência inválido.');
+    const tag = area.tags.find((entry) => entry.ownerId === context.session.personid && String(entry.data.id) === body.contractServiceTagId);
+    if (!tag) return fail(400, 'Etiqueta inválida.');
+    if (type.requiresCatalogService === 1 && body.catalogServiceId === null) return fail(400, 'Informe o serviço do catálogo.');
+    const assignment = asJsonObject(body.assignment, 'Atendimento');
+    if (typeof assignment.description !== 'string') return fail(400, 'Informe a descrição.');
+    const id = nextId(context.state, 'solicitation', 3200);
+    const assignmentId = nextId(context.state, 'assignment', 67000);
+    const report = asJsonObject(assignment.report, 'Relato');
+    context.state.solicitations.push({
+      ownerId: context.session.personid,
+      open: true,
+      data: {
+        id,
+        assignment: {
+          id: assignmentId,
+          title: String(type.title),
+          beginningDate: String(report.beginningDate ?? '').replace(' ', 'T').slice(0, 19),
+          status: 1,
+          description: assignment.description,
+          reportClosingDate: null,
+          finalDate: null,
+          inDisplacement: null,
+          managerId: null,
+          scheduleRequests: [],
+        },
+        contractServiceTag: copy(tag.data),
+        incidentStatus: { title: 'Aberto', id: 1 },
+        allowsScheduling: true,
+        solicitationCategoryMatrix: null,
+      },
+    });
+    area.created.push({ ownerId: context.session.personid, assignmentId, body: copy(body) });
+    return ok(assignmentId);
+  });
 
   router.post('assignmentuploads', (context) => {
     const body = asJsonObject(context.json(), 'Corpo');

@@ -1,6 +1,7 @@
 import { LoginPage } from '@/pages/login/pages/login_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
+import { lazyPageObject, PageObjects } from './page_objects';
 import { lazyPage, type AppRoute } from './route_definition';
 
 /**
@@ -21,6 +22,10 @@ export class AppPages {
         name: '/addsolicitationsfsm',
         page: lazyPage(() => import('@/pages/solicitations/pages/add_solicitation_fsm_page'), 'AddSolicitationFSMPage'),
       },
+      {
+        name: '/solicitations',
+        page: lazyPage(() => import('@/pages/solicitations/pages/solicitations_page'), 'SolicitationsPage'),
+      },
     ];
     return AppPages.table;
   }
@@ -29,3 +34,9 @@ export class AppPages {
     return AppPages.routes.find((route) => route.name === name);
   }
 }
+
+// The details of one service request: opened by the request list, a tapped push message and the notices.
+PageObjects.register(
+  'DetailPage',
+  lazyPageObject(() => import('@/pages/solicitations/pages/detail_page'), 'DetailPage'),
+);

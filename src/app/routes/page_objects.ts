@@ -4,6 +4,7 @@ import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { logger } from '@/core/logger';
 import { Get, type Type } from '@/core/registry';
 import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
+import type { AssignmentsModel } from '@/pages/solicitations/models/assignments_model';
 
 import { Nav, pageObject } from './navigation_service';
 
@@ -13,8 +14,12 @@ import { Nav, pageObject } from './navigation_service';
  * first use); openers only know the name and the props.
  */
 export interface LateBoundPageProps {
-  /** The details of one service request; `isOpened`: shown from the open list, open to actions. */
-  DetailPage: { assignmentsModel: AssignmentsRecord; isOpened: boolean };
+  /**
+   * The details of one service request; `isOpened`: shown from the open list, open to actions.
+   * The list hands its model; the push routing and the notices hand the record they read (or
+   * nothing, for a notice without an id).
+   */
+  DetailPage: { assignmentsModel: AssignmentsModel | AssignmentsRecord | undefined; isOpened: boolean };
   /** The details of one contract, as the home's contract card holds it. */
   MyContractPageDetails: { contract: MyContractModel };
   /** The notifications list. */

@@ -15,10 +15,10 @@ import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { Functions } from '@/app/util/functions';
 import { t } from '@/lang/translations_app';
-import { ClientModel } from '@/models/client_model';
 import { JxTextInput } from '@/widgets/jx_text_input/jx_text_input';
 
 import { HistoricController } from '../controllers/historic_controller';
+import { isSolicitationReadMode } from '../models/read_mode';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { HistoricAdapter } from './adapters/historic_adapter';
@@ -31,11 +31,6 @@ export interface HistoricPageProps {
 
 const PAGE_BACKGROUND = 0xfff2f2f2;
 const DAY_GREY = 0xff777777;
-
-/** The request screens are in read mode unless the provider sent false. */
-function readMode(): boolean {
-  return ClientModel.parameters.solicitationReadMode !== false;
-}
 
 /** The history of one request, oldest day at the top and the newest just above the note input. */
 export const HistoricPage = observer(function HistoricPage({ assignmentsModel, isOpened }: HistoricPageProps) {
@@ -96,7 +91,7 @@ export const HistoricPage = observer(function HistoricPage({ assignmentsModel, i
           </ScrollView>
         )}
       </View>
-      {isOpened && !readMode() ? (
+      {isOpened && !isSolicitationReadMode() ? (
         <View style={styles.inputBar} testID="historic-note-bar">
           <View style={styles.input}>
             <JxTextInput

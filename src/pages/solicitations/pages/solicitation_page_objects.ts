@@ -1,8 +1,11 @@
+import type { ComponentType } from 'react';
+
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { lazyPageObject } from '@/app/routes/page_objects';
 
 import type { DisplacementAssignment } from '../controllers/displacement_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
+import { DetailLinks, type DetailLinkProps } from './detail_links';
 import type { ScheduleModel } from '../models/schedule_model';
 import type { AddSchedulePageProps } from './add_schedule_page';
 import type { DisplacementPageProps } from './displacement_page';
@@ -47,3 +50,9 @@ export function openAddSchedulePage(assignment: ScheduleSolicitation, isEdit: bo
 export function openDisplacementPage(assignment: DisplacementAssignment | undefined, protocol: number | undefined): void {
   Nav.to(pageObject(LazyDisplacementPage, { assignment, protocol }, 'DisplacementPage'));
 }
+
+// The ways on from the request details. The pages read only part of a request, so the details'
+// records fit their props; the casts only widen the lazy components' declared props.
+DetailLinks.register('HistoricPage', LazyHistoricPage as ComponentType<DetailLinkProps['HistoricPage']>);
+DetailLinks.register('SchedulePage', LazySchedulePage as ComponentType<DetailLinkProps['SchedulePage']>);
+DetailLinks.register('DisplacementPage', LazyDisplacementPage as ComponentType<DetailLinkProps['DisplacementPage']>);
