@@ -239,6 +239,27 @@ describe('AddSolicitationFSMController cascade and creation', () => {
     expect(sim.log.filter((entry) => entry.method === 'POST')).toHaveLength(1);
   });
 
+  it('sends a category id 0 as 0, never as an unchosen level', async () => {
+    await sim.control.script({
+      path: 'getSolicitationCategoryMatrices',
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: [
+          { id: 9, catalogServiceId: 12, serviceLevelAgreementId: 7, incidentTypes: [{ id: 1 }], category1: { id: 0, title: 'Geral' }, category2: { id: 0, title: 'Outros' } },
+        ],
+      }),
+    });
+    const controller = await ready();
+    await controller.selectTag(FIBRA_500);
+    controller.cascade.choose(1, 'Geral');
+    controller.cascade.choose(2, 'Outros');
+    controller.descriptionController.setText('Sem sinal');
+    await controller.createSolicitation();
+    const body = JSON.parse(posts()[0]) as Record<string, unknown>;
+    expect([1, 2, 3].map((level) => body[`serviceCategoryId${level}`])).toEqual([0, 0, null]);
+  });
+
   it('sends nothing for a tag whose value is not a whole number', async () => {
     await sim.control.script({
       path: 'contractservicetags',
