@@ -122,6 +122,7 @@ export class AddSolicitationController implements UploadProgress {
       filesToSend: observable,
       filesSent: observable,
       progressLines: observableShallow,
+      requiredText: observable,
       setLoading: action,
       setupCheckList: action,
       refreshCheckList: action,

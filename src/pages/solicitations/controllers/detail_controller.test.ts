@@ -221,6 +221,8 @@ describe('DetailController.getDownloadFile', () => {
     expect([...fakePlatform().files.files.keys()].some((path) => path.startsWith(DOWNLOAD))).toBe(false);
     expect(snackbars.current).toBeNull();
     expect(loader.isShowing).toBe(false);
+    // Where the platform grants storage without asking, nothing is asked.
+    expect(fakePlatform().permissions.requests).toEqual([]);
   });
 
   it('copies into the download folder under a numbered name when no viewer opens it', async () => {
@@ -252,7 +254,16 @@ describe('DetailController.getDownloadFile', () => {
     expect(loader.isShowing).toBe(false);
   });
 
-  it('asks for nothing and shows the permission note when storage is refused', async () => {
+  it('asks for storage only when it is not granted yet, and downloads once it is', async () => {
+    fakePlatform().permissions.storage = 'denied';
+    fakePlatform().permissions.storageAnswer = 'granted';
+    const controller = await ready();
+    await controller.getDownloadFile(upload(controller, 32));
+    expect(fakePlatform().permissions.requests).toEqual(['storage']);
+    expect(fakePlatform().fileViewer.opened).toHaveLength(1);
+  });
+
+  it('downloads nothing and shows the permission note when storage is refused', async () => {
     fakePlatform().permissions.storage = 'denied';
     fakePlatform().permissions.storageAnswer = 'denied';
     const controller = await ready();

@@ -198,8 +198,11 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
   const [controller] = useState(() => Get.put(new AddSolicitationController()));
   useEffect(() => {
     controller.screen = { openProgressDialog: openUploadProgressDialog, closeSheet: close };
-    void controller.setup();
   }, [controller, close]);
+  // Once per opening: a redraw of the sheet (a new close callback) must not start the form over.
+  useEffect(() => {
+    void controller.setup();
+  }, [controller]);
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="add-solicitation-page" contentContainerStyle={styles.scroll}>
       <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>

@@ -66,6 +66,7 @@ export const DetailPage = observer(function DetailPage({ assignmentsModel, isOpe
         defaultLeading
         textTitle={`${t(TransSolicitations.s_l_s_protocol)} ${model?.id ?? 0}`}
         textTitleSize={16}
+        testID="detail-app-bar"
         actions={[
           <JxIconBadge
             key="bell"

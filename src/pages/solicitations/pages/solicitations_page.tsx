@@ -57,6 +57,7 @@ export const SolicitationsPage = observer(function SolicitationsPage() {
           stripColor={primary()}
           defaultLeading
           hasDrawer
+          testID="solicitations-app-bar"
           textTitle={t(SolicitationEnum.n_s_page_title)}
           actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="solicitations-bell" />]}
         />

@@ -48,8 +48,13 @@ export function readTypedDate(text: string): string | null {
 
 const dateMask = maskFormatter('##/##/####');
 
+/** The required-field text the host keeps (set by the first field drawn). */
+function requiredTextOf(controller: AddSolicitationController): string {
+  return controller.requiredText || t(TransSolicitations.s_l_s_field_required);
+}
+
 function TextField({ checklist, textController, controller, testID, area }: FieldFormProps & { area: boolean }) {
-  const required = controller.requiredText;
+  const required = requiredTextOf(controller);
   const [error, setError] = useState(checklist.required && checklist.value === '' ? required : '');
   const onChanged = (text: string) => {
     checklist.answer(text);
@@ -92,7 +97,7 @@ const DateField = observer(function DateField({ checklist, textController, contr
       setError('');
     } else if (next === '') {
       checklist.answer('');
-      setError(controller.requiredText);
+      setError(requiredTextOf(controller));
     } else {
       checklist.answer('');
     }
@@ -100,7 +105,7 @@ const DateField = observer(function DateField({ checklist, textController, contr
   const clear = () => {
     textController.setText('');
     checklist.answer('');
-    setError(controller.requiredText);
+    setError(requiredTextOf(controller));
   };
   return (
     <View style={styles.date}>
@@ -133,7 +138,7 @@ const DateField = observer(function DateField({ checklist, textController, contr
 const YesNoField = observer(function YesNoField({ checklist, controller, testID }: FieldFormProps) {
   // Drawn again after every change (the host refreshes its checklist), so the mark follows `value`.
   void controller.checkList;
-  const error = checklist.required && (checklist.value === '' || checklist.value === '0') ? controller.requiredText : '';
+  const error = checklist.required && (checklist.value === '' || checklist.value === '0') ? requiredTextOf(controller) : '';
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -172,7 +177,6 @@ export const FieldFormAdapter = observer(function FieldFormAdapter(props: FieldF
   useEffect(() => {
     if (controller.requiredText !== required) controller.setRequiredText(required);
   }, [controller, required]);
-  if (controller.requiredText !== required) return null;
   return fieldInput({ checklist: props.checklist, props });
 });
 

@@ -1,0 +1,227 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { png, pdfDocument } from '../erp-simulator/media';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+let browser: Browser;
+let cleanups: (() => Promise<void>)[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  await control.drainPush();
+});
+
+afterEach(async () => {
+  for (const cleanup of cleanups) await cleanup();
+  cleanups = [];
+  await control.clearFaults();
+});
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const { page, context, errors } = await openApp(browser);
+  cleanups.push(() => context.close());
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-scroll').waitFor();
+  return { page, errors };
+}
+
+/** From the home tile to the list, as a subscriber gets there. */
+async function openList(page: Page): Promise<void> {
+  await page.getByTestId('quick-access-solicitations').click();
+  await page.waitForURL('**/solicitations');
+  await page.getByTestId('opened-list').waitFor();
+}
+
+const SMALL_PNG = png(4, 4, (x, y) => [(x * 60) % 256, (y * 60) % 256, 120, 255]);
+const SMALL_PDF = pdfDocument('Comprovante', ['Anexo de teste']);
+
+async function choose(page: Page, combo: string, label: string): Promise<void> {
+  await page.getByTestId(combo).click();
+  await page.getByRole('menuitem', { name: label, exact: true }).click();
+}
+
+/** Everything the simple form needs for "Sem conexão", with both checklist answers. */
+async function fillForm(page: Page): Promise<void> {
+  await page.getByTestId('form-incident-type').waitFor();
+  await choose(page, 'form-incident-type', 'Sem conexão');
+  await page.getByTestId('checklist-0').waitFor();
+  await page.getByTestId('checklist-0').click();
+  await page.getByTestId('checklist-1').fill('Luz LOS vermelha');
+  await choose(page, 'form-tag', 'PVT-7001 - Fibra 500 Mega');
+  await choose(page, 'form-catalog', 'Reparo de fibra');
+  await choose(page, 'form-agreement', 'Atendimento 24h');
+  await page.getByTestId('form-description').fill('Sem sinal desde ontem à noite');
+}
+
+describe('the request list and details in the browser', () => {
+  it('shows both lists with their counts, and a card opens its details', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe(`${texts.n_s_opened} (3)`);
+    await expect(page.getByTestId('toggle-closed').textContent()).resolves.toBe(`${texts.n_s_closed} (7)`);
+    const opened = await page.locator('[data-testid^="solicitation-card-"]').evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    expect(opened).toEqual(['solicitation-card-3101', 'solicitation-card-3102', 'solicitation-card-3103']);
+    await page.getByTestId('solicitation-card-3103').getByText('Aguardando peça').waitFor();
+
+    await page.getByTestId('toggle-closed').click();
+    await page.getByTestId('closed-list').waitFor();
+    await page.getByTestId('solicitation-card-3095').getByText(texts.n_s_status_payment_already_made).waitFor();
+    await page.getByTestId('toggle-opened').click();
+
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('detail-page').waitFor();
+    await expect(page.getByTestId('detail-app-bar-title').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
+    await page.getByTestId('detail-title').getByText('Sem sinal na fibra').waitFor();
+    await page.getByTestId('detail-categories').getByText('Sem conexão').waitFor();
+    await page.getByTestId('attachment-31').getByText('foto-roteador.png').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('attaches a PNG and a PDF through the file input, and the list of files reloads with them', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('attachment-31').waitFor();
+    await control.clearLog();
+    await page.getByTestId('speed-dial').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('speed-dial-gallery').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'roteador.png', mimeType: 'image/png', buffer: SMALL_PNG },
+      { name: 'comprovante.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF },
+    ]);
+    await page.getByTestId('upload-progress-close').waitFor();
+    const lines = await page.getByTestId('upload-progress-lines').textContent();
+    expect(lines).toContain('1: roteador.png)');
+    expect(lines).toContain('2: comprovante.pdf)');
+    await page.getByTestId('upload-progress-close').click();
+    await page.getByTestId('detail-attachments').getByText('comprovante.pdf', { exact: true }).waitFor();
+    await page.getByTestId('detail-attachments').getByText('roteador.png', { exact: true }).waitFor();
+    const posts = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
+    const bodies = posts.map((entry) => JSON.parse(entry.body ?? '{}'));
+    expect(bodies.map((body) => [body.title, body.assignmentId, String(body.file[0].value).split(',')[0]])).toEqual([
+      ['roteador.png', 66001, 'data:image/png;base64'],
+      ['comprovante.pdf', 66001, 'data:application/pdf;base64'],
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('offers a download under a safe name when the ERP sends a name with folders', async () => {
+    const { page, errors } = await signedIn();
+    // A pop-up the browser blocks: the file is then handed over as a download.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await openList(page);
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('attachment-33').waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('attachment-download-33').click();
+    expect((await download).suggestedFilename()).toBe('x.pdf');
+    expect(errors).toEqual([]);
+  });
+
+  it('says so when a file cannot be downloaded', async () => {
+    const { page } = await signedIn();
+    await openList(page);
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('attachment-34').waitFor();
+    await page.getByTestId('attachment-download-34').click();
+    await page.getByTestId('snackbar').getByText(texts.s_l_s_download_failed).waitFor();
+  });
+
+  it('opens the details of a request when its push message is tapped', async () => {
+    const { page, errors } = await signedIn();
+    await control.push({ data: { Origin: '4', AssignmentId: '66002' }, notification: { title: 'Solicitação', body: 'Atualizada' } });
+    await page.getByTestId('detail-page').waitFor({ timeout: 10000 });
+    await expect(page.getByTestId('detail-app-bar-title').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3102`);
+    await page.getByTestId('detail-title').getByText('Mudança de endereço').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a new request in the browser', () => {
+  it('creates a request with its checklist and an attachment, and the open count goes up', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('new-solicitation').click();
+    await fillForm(page);
+    await page.getByTestId('form-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('form-attach-gallery').click();
+    await (await chooser).setFiles([{ name: 'modem.png', mimeType: 'image/png', buffer: SMALL_PNG }]);
+    await page.getByTestId('attachment-row-0').getByText('modem.png').waitFor();
+    await control.clearLog();
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('upload-progress-close').waitFor();
+    await page.getByTestId('upload-progress-close').click();
+    await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
+    // The list reloads once the request exists.
+    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
+
+    const log = await control.log();
+    const created = log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/solicitations'));
+    expect(created).toHaveLength(1);
+    const body = JSON.parse(created[0].body ?? '{}');
+    expect(body).toMatchObject({
+      incidentStatusId: '3',
+      clientId: '1001',
+      incidentTypeId: '1',
+      contractServiceTagId: '7001',
+      catalogServiceId: '120',
+      serviceLevelAgreementId: '7',
+      finalChecklist: null,
+      assignment: { priority: 2, description: 'Sem sinal desde ontem à noite' },
+    });
+    expect(body.beginningChecklist.map((field: { label: string; value: string }) => [field.label, field.value])).toEqual([
+      ['Equipamento ligado?', '1'],
+      ['Observação do modem', 'Luz LOS vermelha'],
+    ]);
+    const upload = log.find((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
+    expect(JSON.parse(upload?.body ?? '{}')).toMatchObject({ title: 'modem.png', file: [{ type: 'image/png' }] });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the form as it was when the ERP refuses the request', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('new-solicitation').click();
+    await fillForm(page);
+    await control.addFault({
+      match: { method: 'POST', path: 'solicitations' },
+      fault: { kind: 'status', status: 400, envelope: { success: false, messages: [{ message: 'Recusada' }], response: null } },
+      times: 1,
+    });
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('snackbar').getByText(texts.s_l_s_last_tray_again).waitFor();
+    await page.getByTestId('simple-form-sheet').waitFor();
+    await expect(page.getByTestId('form-description').inputValue()).resolves.toBe('Sem sinal desde ontem à noite');
+    await expect(page.getByTestId('form-incident-type-value').textContent()).resolves.toBe('Sem conexão');
+    await expect(page.getByTestId('checklist-1').inputValue()).resolves.toBe('Luz LOS vermelha');
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
+    // The list reloads once the request exists.
+    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { PageObjects } from '@/app/routes/page_objects';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
+
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { AddSolicitationController } from '../controllers/add_solicitation_controller';
+import { AssignmentsModel } from '../models/assignments_model';
+import { ChecklistModel } from '../models/checklist_model';
+import { AddSolicitationPage } from './add_solicitation_page';
+import { FieldFormAdapter, readTypedDate } from './adapters/field_form_adapter';
+import { DetailPage } from './detail_page';
+import { SolicitationsPage } from './solicitations_page';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+const { sim } = simulatorSession({ signIn: true });
+
+beforeEach(() => {
+  TranslationsApp.install(texts);
+  ClientModel.parameters = ClientParametersModel.fromJson({ solicitationReadMode: false, allowsScheduling: true });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function inApp(node: React.ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{node}</SafeAreaProvider>);
+}
+
+describe('SolicitationsPage', () => {
+  it('shows the counts, switches the lists, and a card opens the details as open or closed', async () => {
+    const open = jest.spyOn(PageObjects, 'open').mockReturnValue(true);
+    inApp(<SolicitationsPage />);
+    await screen.findByTestId('solicitation-card-3101');
+    expect(screen.getByTestId('toggle-opened')).toHaveTextContent(`${texts.n_s_opened} (3)`);
+    expect(screen.getByTestId('toggle-closed')).toHaveTextContent(`${texts.n_s_closed} (7)`);
+    fireEvent.press(screen.getByTestId('solicitation-card-3101'));
+    expect(open).toHaveBeenLastCalledWith('DetailPage', expect.objectContaining({ isOpened: true }));
+    fireEvent.press(screen.getByTestId('toggle-closed'));
+    fireEvent.press(await screen.findByTestId('solicitation-card-3095'));
+    expect(open).toHaveBeenLastCalledWith('DetailPage', expect.objectContaining({ isOpened: false }));
+    const passed = open.mock.calls.at(-1)?.[1] as { assignmentsModel: AssignmentsModel };
+    expect(passed.assignmentsModel).toBeInstanceOf(AssignmentsModel);
+  });
+
+  it.each([
+    [{ solicitationReadMode: false }, true],
+    [{}, false],
+    [{ solicitationReadMode: true }, false],
+  ])('with the parameters %j the new-request bar shows: %s', async (parameters, shown) => {
+    ClientModel.parameters = ClientParametersModel.fromJson(parameters);
+    inApp(<SolicitationsPage />);
+    await screen.findByTestId('solicitation-card-3101');
+    expect(screen.queryByTestId('new-solicitation') !== null).toBe(shown);
+  });
+
+  it('shows the empty view when the lists cannot be read', async () => {
+    sim.state.solicitations[0].data.id = 'x';
+    inApp(<SolicitationsPage />);
+    await screen.findByTestId('opened-list-empty');
+    expect(screen.getByText(texts.n_s_no_solicitations_opened_to_view)).toBeTruthy();
+  });
+});
+
+describe('DetailPage', () => {
+  it('shows an absent request with placeholders, no categories and no attachments', async () => {
+    inApp(<DetailPage assignmentsModel={undefined} isOpened />);
+    expect(screen.getByTestId('detail-app-bar-title')).toHaveTextContent(`${texts.s_l_s_protocol} 0`);
+    for (const id of ['detail-title', 'detail-tag', 'detail-opening', 'detail-final', 'detail-report']) {
+      expect(screen.getByTestId(id)).toHaveTextContent(/-$/);
+    }
+    expect(screen.queryByTestId('detail-categories')).toBeNull();
+    expect(screen.queryByTestId('detail-closing')).toBeNull();
+    expect(screen.queryByTestId('detail-attachments')).toBeNull();
+  });
+
+  it('reads the record the push routing hands over, with its categories and files', async () => {
+    inApp(
+      <DetailPage
+        assignmentsModel={{ ...sim.state.solicitations[0].data } as Record<string, never>}
+        isOpened
+      />,
+    );
+    expect(screen.getByTestId('detail-app-bar-title')).toHaveTextContent(`${texts.s_l_s_protocol} 3101`);
+    expect(screen.getByTestId('detail-categories')).toHaveTextContent(/Suporte técnico.*Internet.*Sem conexão/);
+    expect(screen.getByTestId('detail-report')).toHaveTextContent(/Desde ontem à noite o roteador está com a luz LOS vermelha\.$/);
+    await screen.findByTestId('attachment-32');
+    expect(screen.getByTestId('speed-dial')).toBeTruthy();
+  });
+
+  it('a closed request shows its closing date and no speed dial', async () => {
+    const model = AssignmentsModel.fromJson(sim.state.solicitations.find((entry) => !entry.open)?.data);
+    inApp(<DetailPage assignmentsModel={model} isOpened={false} />);
+    expect(screen.getByTestId('detail-closing')).toHaveTextContent(/03\/05\/2025 16:40$/);
+    expect(screen.queryByTestId('speed-dial')).toBeNull();
+  });
+
+  it.each([
+    [{}, false],
+    [{ solicitationReadMode: false, allowsScheduling: true }, true],
+  ])('with the parameters %j an open request offers the speed dial: %s', async (parameters, shown) => {
+    ClientModel.parameters = ClientParametersModel.fromJson(parameters);
+    inApp(<DetailPage assignmentsModel={AssignmentsModel.fromJson({ id: 1 })} isOpened />);
+    expect(screen.queryByTestId('speed-dial') !== null).toBe(shown);
+  });
+
+  it('the speed dial offers the map for a technician on the way and the calendar when scheduling is allowed', async () => {
+    const model = AssignmentsModel.fromJson({ id: 1, assignment: { id: 5, inDisplacement: 0 } });
+    inApp(<DetailPage assignmentsModel={model} isOpened />);
+    fireEvent.press(screen.getByTestId('speed-dial'));
+    for (const id of ['speed-dial-gallery', 'speed-dial-camera', 'speed-dial-map', 'speed-dial-calendar']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    await waitFor(() => expect(screen.queryByTestId('detail-attachments')).toBeNull());
+  });
+});
+
+describe('FieldFormAdapter', () => {
+  function field(json: Record<string, unknown>) {
+    const controller = new AddSolicitationController();
+    const checklist = ChecklistModel.fromJson(json);
+    act(() => {
+      controller.checkList = [checklist];
+    });
+    return { controller, checklist };
+  }
+
+  function draw(controller: AddSolicitationController, checklist: ChecklistModel) {
+    return inApp(
+      <FieldFormAdapter checklist={checklist} textController={new TextFieldController(checklist.value)} controller={controller} testID="field" />,
+    );
+  }
+
+  it('a required yes/no field shows the required text until it is ticked, and stores "1"', () => {
+    const { controller, checklist } = field({ label: 'Ligado?', type: 'yesno', required: '1', value: '0' });
+    draw(controller, checklist);
+    expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('field-box'));
+    expect(checklist.value).toBe('1');
+    expect(screen.queryByText(texts.s_l_s_field_required)).toBeNull();
+    expect(checklist.toMapApi()).toMatchObject({ required: '1', value: '1' });
+  });
+
+  it.each([
+    ['true', '1'],
+    ['1', '0'],
+    ['0', '1'],
+    ['', '1'],
+  ])('a tap on the row turns %j into %j', (value, next) => {
+    const { controller, checklist } = field({ label: 'Ligado?', type: 'yesno', value });
+    draw(controller, checklist);
+    fireEvent.press(screen.getByTestId('field'));
+    expect(checklist.value).toBe(next);
+  });
+
+  it('a required text field with an answer shows no error until it is emptied', () => {
+    const { controller, checklist } = field({ label: 'Modem', type: 'text', required: '1', value: 'ZTE' });
+    draw(controller, checklist);
+    expect(screen.queryByText(texts.s_l_s_field_required)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('field'), '');
+    expect(checklist.value).toBe('');
+    expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
+  });
+
+  it('clearing a date that is not required stores nothing and shows the required text', () => {
+    const { controller, checklist } = field({ label: 'Data', type: 'date', value: '10/05/2024' });
+    draw(controller, checklist);
+    fireEvent.changeText(screen.getByTestId('field'), '11052024');
+    expect(checklist.value).toBe('11/05/2024');
+    fireEvent.press(screen.getByTestId('field-clear'));
+    expect(checklist.value).toBe('');
+    expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
+  });
+
+  it('shows nothing for a field of another kind', () => {
+    const { controller, checklist } = field({ label: 'Assinatura', type: 'signature', value: 'x' });
+    draw(controller, checklist);
+    expect(screen.queryByTestId('field')).toBeNull();
+  });
+
+  it.each([
+    ['31/12/2024', '31/12/2024'],
+    ['31/02/2024', null],
+    ['01/01/1899', null],
+    ['1/1/2024', null],
+  ])('the typed date %j reads as %j', (text, read) => {
+    expect(readTypedDate(text)).toBe(read);
+  });
+});
+
+describe('AddSolicitationPage', () => {
+  it('keeps what was typed when the sheet around it is drawn again', async () => {
+    const view = inApp(<AddSolicitationPage close={() => undefined} />);
+    fireEvent.changeText(await screen.findByTestId('form-description'), 'Sem sinal');
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AddSolicitationPage close={() => undefined} />
+      </SafeAreaProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('form-description').props.value).toBe('Sem sinal');
+  });
+});
