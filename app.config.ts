@@ -14,6 +14,8 @@ const buildSettings = {
   oauthClientSecret: setting('OAUTH_CLIENT_SECRET'),
   passwordSalt: setting('PASSWORD_SALT'),
   webPushBridgeUrl: setting('WEB_PUSH_BRIDGE_URL'),
+  mapTileUrl: setting('MAP_TILE_URL'),
+  directionsBaseUrl: setting('DIRECTIONS_BASE_URL'),
   flavors: {
     PELVANT: {
       credentialToken: setting('PELVANT_CREDENTIAL_TOKEN'),

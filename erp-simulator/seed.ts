@@ -4,6 +4,7 @@ import { seedFinancial } from './seed_financial';
 import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import { seedAccountWarnings } from './seed_account';
+import { DIRECTIONS_TEST_KEY, seedSolicitationsTwo } from './seed_solicitations_two';
 import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
 import type { SimulatorSettings } from './settings';
 import type {
@@ -144,7 +145,7 @@ function seedParameters(): JsonObject {
       state: 'SP',
       country: 'Brasil',
     },
-    googleApiKey: '',
+    googleApiKey: DIRECTIONS_TEST_KEY,
     lgpdTermsRead: true,
     lgpdTermsFile: [
       file('lgpdTermsFile', 'termos-de-uso.pdf', 'parameters/termos/termos-de-uso.pdf', 'application/pdf', termsPdf()),
@@ -725,6 +726,7 @@ export function seed(settings: SimulatorSettings): SimState {
     warnings: [...seedWarnings(), ...seedAccountWarnings()],
     solicitations: [...seedSolicitations(), ...seedMoreSolicitations()],
     solicitationArea: seedSolicitationArea(),
+    solicitationsTwo: seedSolicitationsTwo(),
     pushRegistrations: [],
     pushRemovals: [],
     pushQueue: [],

@@ -2,6 +2,7 @@
 
 import type { FinancialSimState } from './seed_financial';
 import type { RecurrenceState } from './seed_recurrence';
+import type { SolicitationsTwoState } from './seed_solicitations_two';
 import type { SolicitationAreaState } from './seed_solicitations';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -102,6 +103,8 @@ export interface SimState {
   /** The person's notices (the bell's count is the unread ones). */
   warnings: Owned[];
   solicitations: SolicitationEntry[];
+  /** History, schedule, map and category-matrix data of the service requests. */
+  solicitationsTwo: SolicitationsTwoState;
   /** Attachments, the new-request form's lists and the created requests. */
   solicitationArea: SolicitationAreaState;
   pushRegistrations: PushRegistration[];

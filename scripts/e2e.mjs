@@ -24,7 +24,12 @@ export async function runBrowserTests(jsonOutput) {
   mkdirSync('e2e-results', { recursive: true });
   const host = await chooseHost();
   const controlUrl = `http://${host}:${CONTROL_PORT}`;
-  const buildEnv = { ERP_BASE_URL: `http://${host}`, WEB_PUSH_BRIDGE_URL: controlUrl };
+  const buildEnv = {
+    ERP_BASE_URL: `http://${host}`,
+    WEB_PUSH_BRIDGE_URL: controlUrl,
+    // The simulator answers the Directions web service too.
+    DIRECTIONS_BASE_URL: `http://${host}:45715/external/mobile/ondara`,
+  };
   const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: buildEnv });
   if (exported !== 0) return { code: exported, exported: false };
   const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], {

@@ -18,7 +18,9 @@ try {
 }
 
 console.log('Building the web app...');
-const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// The demo's technician map asks the simulator for its route, unless a Directions address is set.
+const buildEnv = { DIRECTIONS_BASE_URL: process.env.DIRECTIONS_BASE_URL || 'http://127.0.0.1:45715/external/mobile/ondara' };
+const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: buildEnv });
 if (code !== 0) process.exit(code);
 
 const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], { name: 'the ERP simulator' });

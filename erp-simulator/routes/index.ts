@@ -10,6 +10,7 @@ import { registerPushRoutes } from './push';
 import { registerRecurrenceRoutes } from './recurrence';
 import { registerShortcutRoutes } from './shortcuts';
 import { registerSolicitationRoutes } from './solicitations';
+import { registerSolicitationsTwoRoutes } from './solicitations_two';
 import { registerTutorialRoutes } from './tutorial';
 import { registerWarningRoutes } from './warnings';
 
@@ -23,6 +24,7 @@ export function buildRouter(): Router {
   registerContractRoutes(router);
   registerNewsRoutes(router);
   registerSolicitationRoutes(router);
+  registerSolicitationsTwoRoutes(router);
   registerConnectionRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);

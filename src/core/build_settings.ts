@@ -23,6 +23,10 @@ export interface BuildSettings {
   passwordSalt: string;
   /** Web build only: where queued test push messages are fetched (see src/platform/push). */
   webPushBridgeUrl: string;
+  /** Web map tiles, with {z}, {x} and {y}. */
+  mapTileUrl: string;
+  /** Scheme, host and any path prefix of the Directions web service. */
+  directionsBaseUrl: string;
   flavors: Record<string, FlavorSettings | undefined>;
 }
 
@@ -32,6 +36,8 @@ const fallback: BuildSettings = {
   oauthClientSecret: defaults.OAUTH_CLIENT_SECRET,
   passwordSalt: defaults.PASSWORD_SALT,
   webPushBridgeUrl: defaults.WEB_PUSH_BRIDGE_URL,
+  mapTileUrl: defaults.MAP_TILE_URL,
+  directionsBaseUrl: defaults.DIRECTIONS_BASE_URL,
   flavors: {
     PELVANT: {
       credentialToken: defaults.PELVANT_CREDENTIAL_TOKEN,

@@ -42,6 +42,7 @@ export class AppPages {
       // In the start bundle: it shows when there is no network to fetch a page's chunk with.
       { name: '/noconnectionpage', page: NoConnectionPage },
       { name: '/solicitations', page: lazyPage(featurePages, 'SolicitationsPage') },
+      { name: '/addsolicitationsfsm', page: lazyPage(featurePages, 'AddSolicitationFSMPage') },
     ];
     return AppPages.table;
   }

@@ -16,3 +16,4 @@ export { ProfilePage } from '@/pages/profile/pages/profile_page';
 export { ChangePassword } from '@/pages/profile/pages/change_password';
 export { SolicitationsPage } from '@/pages/solicitations/pages/solicitations_page';
 export { DetailPage } from '@/pages/solicitations/pages/detail_page';
+export { AddSolicitationFSMPage } from '@/pages/solicitations/pages/add_solicitation_fsm_page';

@@ -78,12 +78,16 @@ describe('Functions.updateLocationModel', () => {
     expect([Functions.technicianLatitude, Functions.technicianLongitude]).toEqual([-23.55, -46.63]);
   });
 
-  it('keeps the latitude already written when the longitude is no number', async () => {
-    const result = await Functions.updateLocationModel({ latitude: '-23.55', longitude: 'abc' });
+  it.each([
+    ['a longitude that is no number', '-23.55', 'abc'],
+    ['a latitude with a comma', '-23,55', '-46.63'],
+    ['a text that would extend a query', '1&key=x', '-46.63'],
+    ['a hexadecimal text', '0x10', '-46.63'],
+  ])('writes neither coordinate for %s', async (_case, latitude, longitude) => {
+    await Functions.updateLocationModel({ latitude: '-1.5', longitude: '-2.5' });
+    const result = await Functions.updateLocationModel({ latitude, longitude });
     expect(result.success).toBe(false);
-    expect(result.message).toContain('abc');
-    expect(Functions.technicianLatitude).toBe(-23.55);
-    expect(Functions.technicianLongitude).toBeUndefined();
+    expect([Functions.technicianLatitude, Functions.technicianLongitude]).toEqual([-1.5, -2.5]);
   });
 
   it('fails for an absent record', async () => {

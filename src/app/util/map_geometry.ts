@@ -20,9 +20,13 @@ export const technicianLocation: { latitude: number | undefined; longitude: numb
   longitude: undefined,
 };
 
+/** A decimal number with a point ("-23.57", "1e-3"); hexadecimal, commas and trailing text fail. */
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
 function parseDouble(text: string | null | undefined): number {
-  const value = typeof text === 'string' && text.trim() !== '' ? Number(text.trim()) : NaN;
-  if (!Number.isFinite(value)) throw new Error(`Invalid double: ${String(text)}`);
+  const value = typeof text === 'string' && DECIMAL.test(text.trim()) ? Number(text.trim()) : NaN;
+  // The text itself stays out of the message: it is the ERP's and ends up in the log.
+  if (!Number.isFinite(value)) throw new Error('The coordinate is not a decimal number');
   return value;
 }
 
@@ -72,8 +76,12 @@ export async function updateLocationModel(
 ): Promise<ReturnData<boolean>> {
   try {
     if (!model) throw new Error('No technician location');
-    technicianLocation.latitude = parseDouble(model.latitude);
-    technicianLocation.longitude = parseDouble(model.longitude);
+    // Both texts are read before either is written, so a bad longitude never leaves a new
+    // latitude beside the old longitude.
+    const latitude = parseDouble(model.latitude);
+    const longitude = parseDouble(model.longitude);
+    technicianLocation.latitude = latitude;
+    technicianLocation.longitude = longitude;
     return ok(true, 'Model atualizada com sucesso.');
   } catch (error) {
     logger.error('updateLocationModel:', error);

@@ -24,6 +24,8 @@ import { DetailsAttachmentAdapter } from './adapters/details_attachment_adapter'
 import { DetailsFloatButtonAdapter } from './adapters/details_float_button_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
 import { DetailLinks } from './detail_links';
+// Registers the history, the schedule and the map as the ways on from the details.
+import './solicitation_page_objects';
 
 /** The request as the opener handed it: the list's model, or the record the push routing read. */
 export function toAssignmentsModel(value: AssignmentsModel | AssignmentsRecord | undefined): AssignmentsModel | undefined {

@@ -1,0 +1,218 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+
+const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  await control.drainPush();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** A signed-in tab on the request list; the page clock is fake from the start, so the poll can be driven. */
+async function openList(): Promise<{ page: Page; errors: string[] }> {
+  context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.clock.install();
+  await page.goto(`${APP_URL}/`);
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('quick-access-solicitations').click();
+  await page.getByTestId('solicitations-page').waitFor();
+  return { page, errors };
+}
+
+async function openDetails(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`solicitation-card-${id}`).click();
+  await page.getByTestId('detail-page').waitFor();
+}
+
+async function logged(pathPart: string): Promise<{ method: string; path: string; rawQuery: string; body: string; headers: Record<string, string> }[]> {
+  return (await control.log()).filter((entry) => entry.path.includes(pathPart));
+}
+
+async function choose(page: Page, dropdown: string, option: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.locator(`[data-testid^="${dropdown}-option-"]`, { hasText: option }).first().click();
+}
+
+describe('service requests in the browser, part two', () => {
+  it('opens the category-matrix form for attendance style 3, walks the cascade and creates a request with a file', async () => {
+    await control.script({
+      path: 'parameters/getattendancestyleparameter',
+      body: JSON.stringify({ success: true, messages: [], response: 3 }),
+      times: 5,
+    });
+    const { page, errors } = await openList();
+    await page.getByTestId('new-solicitation').click();
+    await page.waitForURL('**/addsolicitationsfsm');
+    await page.getByTestId('fsm-page').waitFor();
+
+    await choose(page, 'fsm-tag', 'PVT-7001 - Fibra 500 Mega');
+    await page.getByTestId('fsm-category-1').waitFor();
+    await choose(page, 'fsm-category-1', 'Internet');
+    await choose(page, 'fsm-category-2', 'Lenta');
+    await page.getByTestId('fsm-description').fill('A internet cai à noite');
+
+    await page.getByTestId('fsm-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('fsm-attach-gallery').click();
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'roteador.png', mimeType: 'image/png', buffer: png });
+    await page.getByTestId('fsm-processing-close').click();
+    await page.getByTestId('fsm-file-0').waitFor();
+
+    await page.getByTestId('fsm-submit').click();
+    await page.waitForURL('**/solicitations');
+    await page.getByText(texts.s_l_s_solicitation_success).waitFor();
+    const [created] = (await logged('createsolicitationcategories')).filter((entry) => entry.method === 'POST');
+    const body = JSON.parse(created.body) as Record<string, unknown> & { files: { name: string; value: string }[] };
+    expect({ ...body, files: undefined }).toEqual({
+      contractServiceTagDescription: '',
+      contractServiceTagId: 7001,
+      serviceProductId: 3,
+      description: 'A internet cai à noite',
+      serviceCategoryId1: 1,
+      serviceCategoryId2: 11,
+      serviceCategoryId3: null,
+      serviceCategoryId4: null,
+      serviceCategoryId5: null,
+      catalogServiceId: 12,
+      incidentTypeId: 1,
+      serviceLevelAgreementId: 7,
+      files: undefined,
+      canOpenSolicitation: true,
+      beginningChecklist: '',
+    });
+    expect(body.files.map((file) => file.name)).toEqual(['roteador.png']);
+    expect(body.files[0].value).toMatch(/^data:image\/png;base64,/);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the history with a report and adds a note', async () => {
+    const { page, errors } = await openList();
+    await openDetails(page, 3101);
+    await page.getByTestId('detail-history').click();
+    await page.getByTestId('historic-page').waitFor();
+    await page.getByTestId('historic-entry-report-802').waitFor();
+    await expect(page.getByTestId('historic-entry-802-name').textContent()).resolves.toBe('Carlos Pereira');
+    expect(await page.getByTestId('historic-entry-report-802').textContent()).not.toContain('__reportScript');
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__reportScript)).toBeUndefined();
+
+    await page.getByTestId('historic-note-input').fill('Pode vir depois das 14h');
+    await page.getByTestId('historic-note-send').click();
+    await page.getByText(texts.s_l_s_sent_with_success).waitFor();
+    await page.getByTestId('historic-entry-note-902').waitFor();
+    const [note] = (await logged('/assignmentnotes/')).filter((entry) => entry.method === 'POST');
+    expect(JSON.parse(note.body)).toEqual({
+      title: 'Apontamento',
+      description: 'Pode vir depois das 14h',
+      personId: DEMO_CREDENTIALS.personid,
+      assignmentId: 66001,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('accepts a proposal and proposes a new visit', async () => {
+    const { page, errors } = await openList();
+    await openDetails(page, 3101);
+    await page.getByTestId('speed-dial').click();
+    await page.getByTestId('speed-dial-calendar').click();
+    await page.getByTestId('schedule-page').waitFor();
+    await page.getByTestId('schedule-row-71').waitFor();
+    await page.getByTestId('schedule-row-71-toggle').click();
+    await page.getByTestId('schedule-row-71-accept').click();
+    await page.getByText(texts.s_l_s_scheduled_success).waitFor();
+    await page.getByTestId('schedule-row-71-accept').waitFor({ state: 'detached' });
+    const [accept] = (await logged('/schedulerequests')).filter((entry) => entry.method === 'PUT');
+    expect(accept.rawQuery).toBe('id=71');
+    expect(JSON.parse(accept.body)).toMatchObject({ id: '71', status: 3, accept: false, message: 'Agendamento aprovado pelo cliente.' });
+
+    await control.clearLog();
+    await page.getByTestId('schedule-add').click();
+    await page.getByTestId('add-schedule-page').waitFor();
+    await page.getByTestId('schedule-calendar-next').click();
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
+    const id = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`;
+    await page.getByTestId(`schedule-calendar-day-${id}`).click();
+    await page.getByTestId('add-schedule-morning').click();
+    await expect(page.getByTestId('add-schedule-visit').textContent()).resolves.toBe(`15/${id.slice(5, 7)}/${id.slice(0, 4)}  - MANHÃ`);
+    await page.getByTestId('add-schedule-reason').fill('Prefiro de manhã');
+    await page.getByTestId('add-schedule-confirm').click();
+    await page.getByTestId('schedule-page').waitFor();
+    await page.getByTestId('schedule-row-71').waitFor();
+    const requests = await logged('/schedulerequests');
+    const post = requests.find((entry) => entry.method === 'POST');
+    expect(post && JSON.parse(post.body)).toEqual({
+      managerId: 77,
+      assignmentId: 66001,
+      period: 0,
+      date: `${id}T00:00:00.000Z`,
+      status: 0,
+      message: 'Prefiro de manhã',
+    });
+    expect(requests.filter((entry) => entry.method === 'GET').map((entry) => new URLSearchParams(entry.rawQuery).get('Page'))).toEqual(['1']);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the technician, the subscriber and the route, moves the technician at a later poll and stops on leaving', async () => {
+    const { page, errors } = await openList();
+    await openDetails(page, 3101);
+    await page.getByTestId('speed-dial').click();
+    await page.getByTestId('speed-dial-map').click();
+    await page.getByTestId('displacement-page').waitFor();
+    const technician = page.locator('[data-testid="map-marker-1"]');
+    await technician.waitFor();
+    await page.locator('[data-testid="map-marker-2"]').waitFor();
+    await page.locator('[data-testid="map-polyline-6"]').waitFor();
+    expect(await technician.getAttribute('data-lat')).toBe('-23.5705');
+    await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
+
+    await page.clock.fastForward(50_000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="map-marker-1"]')?.getAttribute('data-lat') === '-23.57005');
+    expect(await page.locator('[data-testid="map-polyline-6"]').count()).toBe(1);
+
+    await page.clock.fastForward(50_000);
+    await page.locator('[data-testid="map-polyline-2"]').waitFor();
+    expect(await page.locator('[data-testid="map-polyline-6"]').count()).toBe(0);
+    expect(await technician.getAttribute('data-lat')).toBe('-23.569');
+
+    const directions = (await logged('/maps/api/directions/json')).filter((entry) => entry.method === 'GET');
+    expect(directions.map((entry) => new URLSearchParams(entry.rawQuery).get('key'))).toEqual(['test-key', 'test-key']);
+    expect(directions.every((entry) => entry.headers.authorization === undefined)).toBe(true);
+
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('detail-page').waitFor();
+    const reads = (await logged('geolocations/getlast')).filter((entry) => entry.method === 'GET').length;
+    await page.clock.fastForward(100_000);
+    await page.waitForTimeout(500);
+    expect((await logged('geolocations/getlast')).filter((entry) => entry.method === 'GET').length).toBe(reads);
+    expect(errors).toEqual([]);
+  });
+});

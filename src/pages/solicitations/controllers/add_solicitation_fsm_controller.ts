@@ -1,0 +1,337 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { showPermissionSnackBar } from '@/app/components/jx_alert/permission_snack_bar';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { Nav } from '@/app/routes/navigation_service';
+import { Functions } from '@/app/util/functions';
+import { asList } from '@/app/util/json';
+import { errorDescription, logger } from '@/core/logger';
+import { Get, type Lifecycle } from '@/core/registry';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import { pickers } from '@/platform/pickers';
+import { Permissions } from '@/utilities/functions/permissions/permissions';
+
+import { TagFSMModel, type CategoryMatricesModel } from '../models/category_matrices_model';
+import type { FileSendInformationModel } from '../models/file_send_information_model';
+import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
+import { FilesSolicitationsUtils } from '../services/files_solicitations_utils';
+import { TransSolicitations } from '../translations/trans_solicitations';
+import { CategoryCascade } from './category_cascade';
+
+export type AddSolicitationFSMPort = Pick<
+  AddSolicitationFSMService,
+  'getTag' | 'getSolicitationCategoryMatrices' | 'createCategoriesSolicitation'
+>;
+
+export type FileCheckPort = Pick<FilesSolicitationsUtils, 'validityFile'>;
+
+/** One line of the processing dialog. */
+export interface ProgressLine {
+  text: string;
+  accepted: boolean;
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const LIMIT_NOTE = ' 15Mb';
+
+/**
+ * The form that opens a request through the category matrices of a tag's service product.
+ * Answers that arrive after the form closed change nothing; a tag's matrices count only while
+ * that tag is the one chosen.
+ */
+export class AddSolicitationFSMController implements Lifecycle {
+  translations: TranslationsApp = translate;
+  tags: TagFSMModel[] = [];
+  selectedTagText = '';
+  selectedTagValue = '';
+  serviceProductId = -1;
+  readonly descriptionController = new TextFieldController();
+  files: FileSendInformationModel[] = [];
+  progressLines: ProgressLine[] = [];
+  totalFiles = 0;
+  processedFiles = 0;
+  processingDone = false;
+  /** The processing dialog is open. */
+  isProcessing = false;
+  isLoading = true;
+  isLoadingMatrices = false;
+  catalogServiceId: number | undefined = undefined;
+  incidentTypeId: number | undefined = undefined;
+  serviceLevelAgreementId: number | undefined = undefined;
+  readonly cascade: CategoryCascade;
+
+  private closed = false;
+  private matrixSeq = 0;
+
+  constructor(
+    private readonly service: AddSolicitationFSMPort = new AddSolicitationFSMService(),
+    private readonly fileCheck: FileCheckPort = new FilesSolicitationsUtils(),
+  ) {
+    this.cascade = new CategoryCascade((key) => this.translations.textFromEnum(key));
+    makeAutoObservable<AddSolicitationFSMController, 'service' | 'fileCheck'>(
+      this,
+      {
+        translations: false,
+        service: false,
+        fileCheck: false,
+        cascade: false,
+        descriptionController: false,
+        tags: observableShallow,
+        files: observableShallow,
+        progressLines: observableShallow,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get matrices(): CategoryMatricesModel[] {
+    return this.cascade.matrices;
+  }
+
+  onInit(): void {
+    void this.getTag();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.tags = [];
+    this.selectedTagText = '';
+  }
+
+  /** Leaves the form for the list, as every way out does. */
+  leave(): void {
+    Get.delete(AddSolicitationFSMController);
+    Nav.offNamed('/solicitations');
+  }
+
+  async getTag(): Promise<void> {
+    const result = await this.service.getTag();
+    if (this.closed) return;
+    let tags: TagFSMModel[] | undefined;
+    if (result.success) {
+      try {
+        tags = result.data === null || result.data === undefined ? [] : asList(result.data, 'the tags').map((entry) => TagFSMModel.fromJson(entry));
+      } catch (error) {
+        // Unreadable tags leave nothing to choose: treated as a failed load.
+        logger.error('AddSolicitationFSMController.getTag:', errorDescription(error));
+      }
+    }
+    if (tags === undefined) {
+      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_failed_to_fetch_labels), {
+        result: ResultTypeEnum.error,
+        secDuration: 3,
+      });
+      Get.delete(AddSolicitationFSMController);
+      Nav.offAllNamed('/solicitations');
+      return;
+    }
+    const loaded = tags;
+    runInAction(() => {
+      this.isLoading = false;
+      this.tags = loaded;
+    });
+  }
+
+  /** Every tag with that text is taken in turn, so the later of two equal texts decides. */
+  async selectTag(text: string): Promise<void> {
+    runInAction(() => {
+      this.selectedTagText = text;
+    });
+    for (const tag of this.tags.filter((candidate) => candidate.displayText === text)) {
+      runInAction(() => {
+        this.selectedTagValue = tag.value ?? '';
+        this.serviceProductId = tag.serviceProductId ?? -1;
+        this.cleanAllCategories();
+      });
+      await this.getMatrices();
+    }
+  }
+
+  cleanAllCategories(): void {
+    this.cascade.cleanAllCategories();
+    this.descriptionController.clear();
+  }
+
+  /** The matrices of the chosen product; only the answer to the latest request counts. */
+  async getMatrices(): Promise<void> {
+    const seq = ++this.matrixSeq;
+    this.isLoadingMatrices = true;
+    const productId = this.serviceProductId;
+    const result = await this.service.getSolicitationCategoryMatrices(productId);
+    if (this.closed || seq !== this.matrixSeq) return;
+    runInAction(() => {
+      this.isLoadingMatrices = false;
+      try {
+        if (result.success && result.data) {
+          this.cascade.setMatrices(result.data);
+        } else {
+          JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix), {
+            result: ResultTypeEnum.error,
+            secDuration: 3,
+          });
+        }
+      } catch (error) {
+        JxAlert.showSnackBar(errorDescription(error), { result: ResultTypeEnum.error, secDuration: 3 });
+      }
+    });
+  }
+
+  private warn(key: Parameters<TranslationsApp['textFromEnum']>[0], kind = ResultTypeEnum.warning): void {
+    JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: kind, secDuration: 3 });
+  }
+
+  _isValidCreateSolicitation(): boolean {
+    if (this.serviceProductId < 0) {
+      this.warn(TransSolicitations.s_l_s_label_without_product_link, ResultTypeEnum.error);
+      return false;
+    }
+    const matrix = this.cascade.validateMatrix();
+    if (!matrix.valid) {
+      if (matrix.warning !== undefined) JxAlert.showSnackBar(matrix.warning, { result: ResultTypeEnum.warning, secDuration: 3 });
+      return false;
+    }
+    if (this.descriptionController.text.replace(/[ \t\r\n]/g, '') === '') {
+      this.warn(TransSolicitations.s_l_s_report_the_situation_in_the_field_above);
+      return false;
+    }
+    return true;
+  }
+
+  /** The matrix's ids, found afresh for the current path. */
+  getComplementIds(): void {
+    const ids = this.cascade.getComplementIds();
+    this.catalogServiceId = ids.catalogServiceId;
+    this.incidentTypeId = ids.incidentTypeId;
+    this.serviceLevelAgreementId = ids.serviceLevelAgreementId;
+  }
+
+  async createSolicitation(): Promise<void> {
+    Functions.hideKeyboard();
+    if (!this._isValidCreateSolicitation()) return;
+    this.getComplementIds();
+    const categoryId1 = this.cascade.categoryId[1];
+    const { catalogServiceId, incidentTypeId, serviceLevelAgreementId } = this;
+    // A body that cannot be completed is not sent, and the loader never opens for it.
+    if (
+      categoryId1 === undefined ||
+      catalogServiceId === undefined ||
+      incidentTypeId === undefined ||
+      serviceLevelAgreementId === undefined ||
+      !WHOLE_NUMBER.test(this.selectedTagValue)
+    ) {
+      this.warn(TransSolicitations.s_l_s_try_again);
+      return;
+    }
+    const files: InlineFile[] = this.files.map((file) => ({ name: file.name ?? '', type: file.type, value: file.dataUri, size: file.size }));
+    JxGlobalLoader.show();
+    let created = false;
+    try {
+      created = (
+        await this.service.createCategoriesSolicitation({
+          contractServiceTagId: Number(this.selectedTagValue),
+          serviceProductId: this.serviceProductId,
+          description: this.descriptionController.text,
+          categoryIds: [1, 2, 3, 4, 5].map((level) => this.cascade.categoryId[level] ?? null),
+          catalogServiceId,
+          incidentTypeId,
+          serviceLevelAgreementId,
+          files,
+        })
+      ).success;
+    } finally {
+      JxGlobalLoader.hide();
+    }
+    if (this.closed) return;
+    if (!created) {
+      this.warn(TransSolicitations.s_l_s_try_again, ResultTypeEnum.error);
+      return;
+    }
+    this.leave();
+    this.warn(TransSolicitations.s_l_s_solicitation_success, ResultTypeEnum.success);
+  }
+
+  showProgressIndicator(): void {
+    this.isProcessing = true;
+    this.processingDone = false;
+  }
+
+  closeProgress(): void {
+    this.isProcessing = false;
+  }
+
+  /** Files of any type from the picker, checked one after the other in the picker's order. */
+  async actionSelectPhotoGallery(): Promise<boolean> {
+    const permission = await new Permissions().getStoragePermission();
+    if (permission.data !== true) {
+      showPermissionSnackBar({
+        title: this.translations.textFromEnum(TransSolicitations.s_l_s_download_permission),
+        message: this.translations.textFromEnum(TransSolicitations.s_l_s_permission_release_required),
+        openSettings: this.translations.textFromEnum(TransSolicitations.s_l_s_open_settings),
+      });
+      return false;
+    }
+    let picked;
+    try {
+      picked = await pickers().pickFiles('any');
+    } catch (error) {
+      logger.error('AddSolicitationFSMController.actionSelectPhotoGallery:', errorDescription(error));
+      return false;
+    }
+    if (!picked || picked.length === 0 || this.closed) return false;
+    const batch = picked;
+    runInAction(() => {
+      this.showProgressIndicator();
+      this.totalFiles = batch.length;
+      this.processedFiles = 0;
+      this.progressLines = [{ text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), accepted: true }];
+    });
+    try {
+      const accepted: FileSendInformationModel[] = [];
+      for (const [index, file] of batch.entries()) {
+        const checked = await this.fileCheck.validityFile({ path: file.path, name: file.name }, file.name);
+        if (checked) accepted.push(checked);
+        const note = checked
+          ? ''
+          : `\n    *${this.translations.textFromEnum(TransSolicitations.s_l_s_file_exceeds_limit)}${LIMIT_NOTE}`;
+        runInAction(() => {
+          this.processedFiles += 1;
+          this.progressLines = [...this.progressLines, { text: `${index + 1}: ${file.name}${note}`, accepted: checked !== undefined }];
+        });
+      }
+      runInAction(() => {
+        this.files = [...this.files, ...accepted];
+        this.processingDone = true;
+      });
+      return true;
+    } catch (error) {
+      logger.error('AddSolicitationFSMController.actionSelectPhotoGallery:', errorDescription(error));
+      runInAction(() => {
+        this.processingDone = true;
+      });
+      return false;
+    }
+  }
+
+  /** One photo from the camera; a refused photo is dropped without a word. */
+  async takePicture(): Promise<void> {
+    try {
+      const photo = await pickers().takePhoto();
+      if (!photo) return;
+      const checked = await this.fileCheck.validityFile({ path: photo.path, name: 'Imagem.jpg' }, 'Imagem.jpg');
+      if (checked && !this.closed) {
+        runInAction(() => {
+          this.files = [...this.files, checked];
+        });
+      }
+    } catch (error) {
+      logger.error('AddSolicitationFSMController.takePicture:', errorDescription(error));
+    }
+  }
+
+  removeFile(index: number): void {
+    this.files = this.files.filter((_file, position) => position !== index);
+  }
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { HistoricPage } from './historic_page';
+
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+simulatorSession({ signIn: true });
+const S1 = { id: 3101, assignment: { id: 66001 } };
+
+beforeEach(() => {
+  TranslationsApp.install(texts);
+});
+
+function setReadMode(value: boolean | undefined): void {
+  act(() => {
+    ClientModel.parameters.solicitationReadMode = value;
+  });
+}
+
+describe('HistoricPage', () => {
+  it('shows the days oldest first, renders the report without its script or picture, and opens its link outside the app', async () => {
+    setReadMode(false);
+    render(<HistoricPage assignmentsModel={S1} isOpened />);
+    await waitFor(() => expect(screen.getByTestId('historic-list')).toBeOnTheScreen());
+    const days = screen.getAllByTestId(/^historic-day-/).map((node) => node.props.testID);
+    expect(days).toEqual(['historic-day-2025-06-18', 'historic-day-2025-06-19']);
+    const firstDay = within(screen.getByTestId('historic-day-2025-06-18'));
+    expect(firstDay.getAllByTestId(/^historic-entry-(report|note)-/).map((node) => node.props.testID)).toEqual([
+      'historic-entry-report-801',
+      'historic-entry-note-901',
+    ]);
+    expect(screen.getByTestId('historic-entry-901-name')).toHaveTextContent(texts.s_l_s_you_user);
+    expect(screen.getByTestId('historic-entry-802-name')).toHaveTextContent('Carlos Pereira');
+    expect(screen.getByTestId('historic-entry-802-time')).toHaveTextContent('10:30');
+    const report = screen.getByTestId('historic-entry-report-802');
+    expect(within(report).queryByText(/__reportScript/)).toBeNull();
+    expect(within(report).getByText('Ver laudo')).toBeOnTheScreen();
+    fireEvent.press(within(report).getByText('Ver laudo'));
+    await waitFor(() => expect(fakePlatform().links.opened).toEqual([{ url: 'https://example.com/laudo', mode: 'externalApplication' }]));
+    expect(screen.getByTestId('historic-note-input')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['read mode absent', undefined, true],
+    ['read mode on', true, true],
+    ['a closed request', false, false],
+  ])('shows no note input with %s', async (_case, readMode, isOpened) => {
+    setReadMode(readMode);
+    render(<HistoricPage assignmentsModel={S1} isOpened={isOpened} />);
+    await waitFor(() => expect(screen.getByTestId('historic-list')).toBeOnTheScreen());
+    expect(screen.queryByTestId('historic-note-input')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Nav, type PageObject } from '@/app/routes/navigation_service';
+import { TranslationsApp } from '@/lang/translations_app';
+
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { SchedulePage } from './schedule_page';
+
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+simulatorSession({ signIn: true });
+const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
+let opened: PageObject[];
+
+beforeEach(() => {
+  TranslationsApp.install(texts);
+  opened = [];
+  jest.spyOn(Nav, 'to').mockImplementation((page) => {
+    opened.push(page);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SchedulePage', () => {
+  it.each([
+    ['a pending proposal offers accept and change', 71, true],
+    ['an approved one offers nothing', 72, false],
+  ])('%s when opened', async (_case, id, actions) => {
+    render(<SchedulePage assignmentsModel={S1} />);
+    await waitFor(() => expect(screen.getByTestId(`schedule-row-${id}`)).toBeOnTheScreen());
+    expect(screen.getByTestId(`schedule-row-${id}-header`)).toHaveTextContent(id === 71 ? '10-05-2024 - Manhã' : '12-05-2024 - Tarde');
+    expect(screen.queryByTestId(`schedule-row-${id}-details`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`schedule-row-${id}-toggle`));
+    expect(screen.getByTestId(`schedule-row-${id}-details`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`schedule-row-${id}-accept`) !== null).toBe(actions);
+    expect(screen.queryByTestId(`schedule-row-${id}-change`) !== null).toBe(actions);
+  });
+
+  it('opens the form for a change of the row, and for a new request from the plus button', async () => {
+    render(<SchedulePage assignmentsModel={S1} />);
+    await waitFor(() => expect(screen.getByTestId('schedule-row-71')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('schedule-row-71-toggle'));
+    fireEvent.press(screen.getByTestId('schedule-row-71-change'));
+    fireEvent.press(screen.getByTestId('schedule-add'));
+    expect(opened.map((page) => [page.name, (page.props as { isEdit: boolean }).isEdit])).toEqual([
+      ['AddSchedulePage', true],
+      ['AddSchedulePage', false],
+    ]);
+  });
+});

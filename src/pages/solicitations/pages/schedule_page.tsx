@@ -1,0 +1,99 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+
+import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { Nav } from '@/app/routes/navigation_service';
+import { usePut } from '@/app/routes/route_scope';
+import { color as rn, Palette } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
+
+import { ScheduleController } from '../controllers/schedule_controller';
+import type { ScheduleSolicitation } from '../models/schedule_assignment';
+import { TransSolicitations } from '../translations/trans_solicitations';
+import { ScheduleAdapter } from './adapters/schedule_adapter';
+import { openAddSchedulePage } from './solicitation_page_objects';
+
+export interface SchedulePageProps {
+  assignmentsModel: ScheduleSolicitation | undefined;
+}
+
+/** The schedule requests of one solicitation, with the way to propose a visit. */
+export const SchedulePage = observer(function SchedulePage({ assignmentsModel }: SchedulePageProps) {
+  const controller = usePut(ScheduleController, () => new ScheduleController());
+
+  useEffect(() => {
+    controller.setup(assignmentsModel);
+  }, [controller, assignmentsModel]);
+
+  return (
+    <View style={styles.page} testID="schedule-page">
+      <JxOndaraCustomAppBar
+        actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="schedule-bell" />]}
+        stripColor={primary()}
+        defaultLeading
+        textTitleSize={16}
+        testID="app-bar"
+      />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        onScroll={(event) => controller._openScrollListener(event.nativeEvent)}
+        scrollEventThrottle={16}
+        testID="schedule-list"
+      >
+        <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
+        {controller.isLoading ? (
+          <ActivityIndicator style={styles.spinner} color={rn(Palette.blueGrey)} testID="schedule-loading" />
+        ) : (
+          <View>
+            {controller.schedules.map((schedule, index) => (
+              <ScheduleAdapter
+                key={`${schedule.id ?? 'none'}-${index}`}
+                controller={controller}
+                schedule={schedule}
+                assignment={controller.assignment}
+              />
+            ))}
+            {controller.isLoadingMore ? (
+              <ActivityIndicator style={styles.spinner} size="small" color={rn(primary())} testID="schedule-loading-more" />
+            ) : null}
+          </View>
+        )}
+        <View style={styles.bottom} />
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(TransSolicitations.s_l_s_schedule)}
+        onPress={() => openAddSchedulePage(controller.assignment, false)}
+        style={[styles.fab, { backgroundColor: rn(primary()) }]}
+        testID="schedule-add"
+      >
+        <MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
+  list: { flex: 1 },
+  content: { padding: 20 },
+  spinner: { width: 30, height: 30, alignSelf: 'center', marginVertical: 12 },
+  bottom: { height: 80 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

@@ -1,0 +1,69 @@
+import { GlobalController } from '@/app/global/global_controller';
+import { erpUrl, segment } from '@/app/requests/erp_address';
+import { JxRequest } from '@/app/requests/jx_request';
+import type { ReturnData } from '@/app/requests/return_data';
+import { TypeRequest } from '@/app/requests/type_request';
+import { asObject, read } from '@/app/util/json';
+import { errorDescription, logger } from '@/core/logger';
+
+import { ClientGeolocationModel } from '../models/client_geolocation_model';
+import { PeopleContactsModel } from '../models/people_contacts_model';
+import { TechnicianLocationModel } from '../models/technician_location_model';
+
+/** The positions of the technician map, as the ERP records them. */
+export class DisplacementService {
+  jxRequest = new JxRequest();
+  readonly globalController: GlobalController;
+
+  constructor() {
+    this.globalController = GlobalController.instance();
+  }
+
+  /** The subscriber's position for the solicitation; an empty model and the message on a failure. */
+  async getClientLocation(assignmentId: number): Promise<ReturnData<ClientGeolocationModel>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.get,
+        path: erpUrl('geolocations/getclientgeolocation', [['assignmentId', assignmentId]]),
+      });
+      if (!result.success) return { success: false, data: new ClientGeolocationModel(), message: result.message };
+      return { success: true, data: ClientGeolocationModel.fromMap(result.data), message: result.message };
+    } catch (error) {
+      logger.error('DisplacementService.getClientLocation failed:', errorDescription(error));
+      return { success: false, data: new ClientGeolocationModel(), message: errorDescription(error) };
+    }
+  }
+
+  /** The technician's last position; an empty model and the message on a failure. */
+  async getTechnicianLocation(assignmentId: number): Promise<ReturnData<TechnicianLocationModel>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.get,
+        path: erpUrl('geolocations/getlast', [['assignmentId', assignmentId]]),
+      });
+      if (!result.success) return { success: false, data: new TechnicianLocationModel(), message: result.message };
+      return { success: true, data: TechnicianLocationModel.fromMap(result.data), message: result.message };
+    } catch (error) {
+      logger.error('DisplacementService.getTechnicianLocation failed:', errorDescription(error));
+      return { success: false, data: new TechnicianLocationModel(), message: errorDescription(error) };
+    }
+  }
+
+  /** The subscriber's contact record: the first of the reply's `response` list. */
+  async getContactPeople(): Promise<ReturnData<PeopleContactsModel>> {
+    try {
+      const personId = this.globalController.user.personid;
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.get,
+        path: erpUrl(`personusers/getpeoplecontacts/${segment(personId)}`),
+      });
+      if (!result.success) return { success: false };
+      const list = read.list(asObject(result.data, 'the contacts reply'), 'response');
+      const first = list?.[0];
+      return { success: true, data: first === undefined ? new PeopleContactsModel() : PeopleContactsModel.fromJson(first) };
+    } catch (error) {
+      logger.error('DisplacementService.getContactPeople failed:', errorDescription(error));
+      return { success: false };
+    }
+  }
+}

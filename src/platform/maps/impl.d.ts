@@ -1,0 +1,3 @@
+import type { MapsAdapter } from './types';
+
+export declare function createMaps(): MapsAdapter;

@@ -1,0 +1,2 @@
+// The web map's style sheet is bundled by Metro as a side-effect import.
+declare module '*.css';
