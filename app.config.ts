@@ -14,6 +14,7 @@ const buildSettings = {
   oauthClientSecret: setting('OAUTH_CLIENT_SECRET'),
   passwordSalt: setting('PASSWORD_SALT'),
   webPushBridgeUrl: setting('WEB_PUSH_BRIDGE_URL'),
+  speedTestDefaultUrl: setting('SPEED_TEST_DEFAULT_URL'),
   flavors: {
     PELVANT: {
       credentialToken: setting('PELVANT_CREDENTIAL_TOKEN'),

@@ -23,6 +23,8 @@ export interface BuildSettings {
   passwordSalt: string;
   /** Web build only: where queued test push messages are fetched (see src/platform/push). */
   webPushBridgeUrl: string;
+  /** The speed-test page shown when the provider has no link of its own. */
+  speedTestDefaultUrl: string;
   flavors: Record<string, FlavorSettings | undefined>;
 }
 
@@ -32,6 +34,7 @@ const fallback: BuildSettings = {
   oauthClientSecret: defaults.OAUTH_CLIENT_SECRET,
   passwordSalt: defaults.PASSWORD_SALT,
   webPushBridgeUrl: defaults.WEB_PUSH_BRIDGE_URL,
+  speedTestDefaultUrl: defaults.SPEED_TEST_DEFAULT_URL,
   flavors: {
     PELVANT: {
       credentialToken: defaults.PELVANT_CREDENTIAL_TOKEN,

@@ -6,6 +6,7 @@ export { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
 export { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
 export { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 export { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
+export { ConnectionsHistoryMessagesEnum } from '@/pages/connections/translations/connections_history_messages_enum';
 export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';

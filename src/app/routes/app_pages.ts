@@ -17,6 +17,12 @@ export class AppPages {
       { name: '/login', page: LoginPage },
       { name: '/home', page: lazyPage(() => import('@/pages/home/pages/home_page'), 'HomePage') },
       { name: '/news', page: lazyPage(() => import('@/pages/news/pages/news_page'), 'NewsPage') },
+      {
+        name: '/selectconnection',
+        page: lazyPage(() => import('@/pages/connections/pages/select_connection_page'), 'SelectConnectionPage'),
+      },
+      { name: '/connections', page: lazyPage(() => import('@/pages/connections/pages/connections_page'), 'ConnectionsPage') },
+      { name: '/speedtest', page: lazyPage(() => import('@/pages/connections/pages/speed_test_page'), 'SpeedTestPage') },
     ];
     return AppPages.table;
   }
