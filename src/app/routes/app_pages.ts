@@ -23,6 +23,8 @@ export class AppPages {
       },
       { name: '/connections', page: lazyPage(() => import('@/pages/connections/pages/connections_page'), 'ConnectionsPage') },
       { name: '/speedtest', page: lazyPage(() => import('@/pages/connections/pages/speed_test_page'), 'SpeedTestPage') },
+      // The page runs its own binding, so the contract area stays out of the start bundle.
+      { name: '/mycontract', page: lazyPage(() => import('@/pages/my_contract/pages/my_contract_page'), 'MyContractPage') },
     ];
     return AppPages.table;
   }
