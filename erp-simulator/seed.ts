@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
+import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -719,7 +720,8 @@ export function seed(settings: SimulatorSettings): SimState {
     news: seedNews(),
     newsReads: [],
     warnings: seedWarnings(),
-    solicitations: seedSolicitations(),
+    solicitations: [...seedSolicitations(), ...seedMoreSolicitations()],
+    solicitationArea: seedSolicitationArea(),
     pushRegistrations: [],
     pushRemovals: [],
     pushQueue: [],

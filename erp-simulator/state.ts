@@ -1,5 +1,7 @@
 // The simulator's data: seeded by `seed()`, changed by the app's calls, re-seeded by a reset.
 
+import type { SolicitationAreaState } from './seed_solicitations';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
@@ -98,6 +100,8 @@ export interface SimState {
   /** The person's notices (the bell's count is the unread ones). */
   warnings: Owned[];
   solicitations: SolicitationEntry[];
+  /** Attachments, the new-request form's lists and the created requests. */
+  solicitationArea: SolicitationAreaState;
   pushRegistrations: PushRegistration[];
   pushRemovals: PushRemoval[];
   pushQueue: PushMessage[];

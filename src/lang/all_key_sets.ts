@@ -9,6 +9,7 @@ export { ConnectionsMessageEnum } from '@/pages/connections/translations/connect
 export { ConnectionsHistoryMessagesEnum } from '@/pages/connections/translations/connections_history_messages_enum';
 export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
+export { SolicitationEnum } from '@/pages/solicitations/translations/solicitation_enum';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';
 export { ProfileMessagesEnum } from '@/pages/profile/translations/profile_messages_enum';
 export { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';

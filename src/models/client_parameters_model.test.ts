@@ -145,6 +145,11 @@ describe('ClientParametersModel.fromJson', () => {
     ['pdfTutorialFilePath', null, 'pdfTutorialFilePath', ''],
     ['trustUnlockText', '', 'trustUnlockText', undefined],
     ['trustUnlockText', 7, 'trustUnlockText', undefined],
+    ['solicitationReadMode', true, 'solicitationReadMode', true],
+    ['solicitationReadMode', false, 'solicitationReadMode', false],
+    ['solicitationReadMode', undefined, 'solicitationReadMode', undefined],
+    ['solicitationReadMode', null, 'solicitationReadMode', undefined],
+    ['solicitationReadMode', 'false', 'solicitationReadMode', undefined],
   ])('"%s" given %j gives %s = %j', (key, value, field, expected) => {
     expect(read({ [key]: value })[field]).toEqual(expected);
   });

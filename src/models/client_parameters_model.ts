@@ -272,7 +272,9 @@ export class ClientParametersModel {
     model.allowTestConnection = loose.switch(json, 'allowTestConnection');
     model.allowDocuments = loose.switch(json, 'allowDocuments');
     model.allowTestSpeed = loose.switch(json, 'allowTestSpeed');
-    model.solicitationReadMode = loose.switch(json, 'solicitationReadMode');
+    // Kept as sent: the service-request screens read an absent value as read mode.
+    const readMode = json.solicitationReadMode;
+    model.solicitationReadMode = typeof readMode === 'boolean' ? readMode : undefined;
     model.allowInvoiceNotes = loose.switch(json, 'allowInvoiceNotes');
     model.allowObjects = loose.switch(json, 'allowObjects');
     model.allowRecurrences = loose.switch(json, 'allowRecurrences');

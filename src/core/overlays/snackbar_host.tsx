@@ -40,7 +40,11 @@ function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.container, { transform: [{ translateY }, { translateX: drag }] }]}
+      style={[
+        styles.container,
+        snackbar.margin === undefined ? null : { left: snackbar.margin, right: snackbar.margin, bottom: snackbar.margin },
+        { transform: [{ translateY }, { translateX: drag }] },
+      ]}
     >
       <Pressable
         accessibilityRole="alert"
@@ -59,7 +63,25 @@ function SnackbarView({ snackbar }: { snackbar: ShownSnackbar }) {
           </Animated.View>
         ) : null}
         <View style={styles.texts}>
+          {snackbar.title ? (
+            <Text style={[styles.title, styles.heading, { color: snackbar.foreground }]}>{snackbar.title}</Text>
+          ) : null}
           <Text style={[styles.title, { color: snackbar.foreground }]}>{snackbar.message}</Text>
+          {snackbar.action ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={snackbar.action.label}
+              testID="snackbar-action"
+              onPress={() => {
+                const action = snackbar.action;
+                snackbars.close(snackbar.id);
+                action?.onPress();
+              }}
+              style={styles.action}
+            >
+              <Text style={[styles.title, styles.actionText, { color: snackbar.foreground }]}>{snackbar.action.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
       </Pressable>
     </Animated.View>
@@ -89,4 +111,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: 16, fontFamily: 'Ubuntu_400Regular' },
+  heading: { fontFamily: 'Ubuntu_700Bold', marginBottom: 2 },
+  action: { marginTop: 8, paddingVertical: 6, alignSelf: 'stretch' },
+  actionText: { textAlign: 'center', fontFamily: 'Ubuntu_500Medium' },
 });

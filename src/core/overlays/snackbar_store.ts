@@ -9,6 +9,12 @@ export interface SnackbarSpec {
   foreground: string;
   icon: SnackbarIcon;
   durationMs: number;
+  /** A bold line above the message. */
+  title?: string;
+  /** A button under the texts; a tap runs it and closes the snackbar. */
+  action?: { label: string; onPress: () => void };
+  /** Space around the snackbar (10 unless given). */
+  margin?: number;
 }
 
 export interface ShownSnackbar extends SnackbarSpec {

@@ -53,6 +53,11 @@ export function createFiles(): FilesAdapter {
       return file.exists;
     },
     readBytes: (path) => new File(path).bytes(),
+    size: async (path) => {
+      const file = new File(path);
+      if (!file.exists) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);
+      return file.size;
+    },
     writeBytes: async (path, bytes) => {
       const file = new File(path);
       if (!file.exists) file.create();

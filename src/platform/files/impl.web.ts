@@ -36,6 +36,11 @@ export function createFiles(): FilesAdapter {
       if (!bytes) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);
       return bytes;
     },
+    size: async (path) => {
+      const bytes = store.get(path);
+      if (!bytes) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);
+      return bytes.length;
+    },
     writeBytes: async (path, bytes) => {
       store.set(path, Uint8Array.from(bytes));
       if (parentOf(path) === DOWNLOAD) handToBrowser(path, bytes);

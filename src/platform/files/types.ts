@@ -13,6 +13,8 @@ export interface FilesAdapter {
   publicDownloadDirectory(): Promise<string | null>;
   exists(path: string): Promise<boolean>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's length in bytes; throws for a missing file. */
+  size(path: string): Promise<number>;
   /** Creates or replaces the file; its folder must exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Deletes one file (never a folder's content); throws when it cannot. */
@@ -74,6 +76,10 @@ export class FakeFiles implements FilesAdapter {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`File not found: ${path}`);
     return bytes;
+  }
+
+  async size(path: string): Promise<number> {
+    return (await this.readBytes(path)).length;
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {

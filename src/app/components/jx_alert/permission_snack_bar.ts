@@ -1,0 +1,37 @@
+import { color as rn, Palette } from '@/app/util/colors';
+import { logger } from '@/core/logger';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { appSettings } from '@/platform/app_settings';
+
+export interface PermissionSnackBarTexts {
+  /** Which permission is missing (storage, location). */
+  title: string;
+  /** That it must be granted in the settings. */
+  message: string;
+  /** The button that opens the app's page in the system settings. */
+  openSettings: string;
+}
+
+/**
+ * The note of a refused permission before a file or map action: at the bottom, orange accent,
+ * warning icon, a button to the app's settings page; 10 seconds, closed by a sideways swipe.
+ */
+export function showPermissionSnackBar(texts: PermissionSnackBarTexts): void {
+  snackbars.show({
+    title: texts.title,
+    message: texts.message,
+    background: rn(Palette.orangeAccent),
+    foreground: rn(Palette.black),
+    icon: 'warning',
+    durationMs: 10_000,
+    margin: 10,
+    action: {
+      label: texts.openSettings,
+      onPress: () => {
+        appSettings()
+          .open()
+          .catch((error: unknown) => logger.error('Opening the app settings failed:', error));
+      },
+    },
+  });
+}

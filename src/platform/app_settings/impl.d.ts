@@ -1,0 +1,3 @@
+import type { AppSettingsAdapter } from './types';
+
+export declare function createAppSettings(): AppSettingsAdapter;

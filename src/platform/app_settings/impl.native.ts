@@ -1,0 +1,12 @@
+import { Linking } from 'react-native';
+
+import type { AppSettingsAdapter } from './types';
+
+export function createAppSettings(): AppSettingsAdapter {
+  return {
+    open: async () => {
+      await Linking.openSettings();
+      return true;
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import type { PickersAdapter } from './types';
+
+export declare function createPickers(): PickersAdapter;
