@@ -1,6 +1,7 @@
 import { Router } from '../router';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
+import { registerDocumentRoutes } from './documents';
 import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
@@ -21,6 +22,7 @@ export function buildRouter(): Router {
   registerNewsRoutes(router);
   registerSolicitationRoutes(router);
   registerConnectionRoutes(router);
+  registerDocumentRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
   return router;

@@ -8,6 +8,7 @@ export { FinancialMessageEnum } from '@/pages/financial/translations/financial_m
 export { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
 export { ConnectionsHistoryMessagesEnum } from '@/pages/connections/translations/connections_history_messages_enum';
 export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
+export { TranslactionMyDocs } from '@/pages/my_documents/translations/translaction_my_docs';
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 export { SolicitationEnum } from '@/pages/solicitations/translations/solicitation_enum';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';

@@ -19,6 +19,8 @@ export interface LateBoundPageProps {
   MyContractPageDetails: { contract: MyContractModel };
   /** The notifications list. */
   NotificationPage: Record<string, never>;
+  /** The documents of the subscriber's contracts and person (opened from the profile). */
+  MyDocumentsPage: Record<string, never>;
 }
 
 export type LateBoundPageName = keyof LateBoundPageProps;
@@ -91,3 +93,6 @@ PageObjects.register(
   'MyContractPageDetails',
   lazyPageObject(() => import('@/pages/my_contract/pages/my_contract_page_details'), 'MyContractPageDetails'),
 );
+
+// The subscriber's documents, opened by the profile page.
+PageObjects.register('MyDocumentsPage', lazyPageObject(() => import('@/pages/my_documents/pages/my_documents_page'), 'MyDocumentsPage'));
