@@ -7,6 +7,7 @@ import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
 import { registerPushRoutes } from './push';
 import { registerShortcutRoutes } from './shortcuts';
+import { registerSignatureRoutes } from './signatures';
 import { registerSolicitationRoutes } from './solicitations';
 import { registerTutorialRoutes } from './tutorial';
 import { registerWarningRoutes } from './warnings';
@@ -23,6 +24,7 @@ export function buildRouter(): Router {
   registerSolicitationRoutes(router);
   registerConnectionRoutes(router);
   registerDocumentRoutes(router);
+  registerSignatureRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
   return router;

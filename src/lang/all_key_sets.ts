@@ -9,6 +9,7 @@ export { ConnectionsMessageEnum } from '@/pages/connections/translations/connect
 export { ConnectionsHistoryMessagesEnum } from '@/pages/connections/translations/connections_history_messages_enum';
 export { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 export { TranslactionMyDocs } from '@/pages/my_documents/translations/translaction_my_docs';
+export { SignaturesEnum } from '@/pages/signatures/translations/signatures_enum';
 export { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 export { SolicitationEnum } from '@/pages/solicitations/translations/solicitation_enum';
 export { SettingsMessagesEnum } from '@/pages/settings/translations/settings_messages_enum';

@@ -25,6 +25,7 @@ export class AppPages {
       { name: '/speedtest', page: lazyPage(() => import('@/pages/connections/pages/speed_test_page'), 'SpeedTestPage') },
       // The page runs its own binding, so the contract area stays out of the start bundle.
       { name: '/mycontract', page: lazyPage(() => import('@/pages/my_contract/pages/my_contract_page'), 'MyContractPage') },
+      { name: '/signatures', page: lazyPage(() => import('@/pages/signatures/pages/signatures_page'), 'SignaturesPage') },
     ];
     return AppPages.table;
   }
