@@ -12,7 +12,15 @@ import type { SignaturesController } from '../../controllers/signatures_controll
 import { SignaturesEnum } from '../../translations/signatures_enum';
 import { ContractCardAdapter } from './contract_card_adapter';
 
-function ListView({ controller, emptyText, testID }: { controller: SignaturesController; emptyText: string; testID: string }) {
+const ListView = observer(function ListView({
+  controller,
+  emptyText,
+  testID,
+}: {
+  controller: SignaturesController;
+  emptyText: string;
+  testID: string;
+}) {
   const dragging = useRef(false);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The top edge counts only while the subscriber drags the list, never on its first layout.
@@ -51,7 +59,7 @@ function ListView({ controller, emptyText, testID }: { controller: SignaturesCon
       testID={testID}
     />
   );
-}
+});
 
 export const UnsignedListView = observer(function UnsignedListView({ controller }: { controller: SignaturesController }) {
   return <ListView controller={controller} emptyText={t(SignaturesEnum.e_s_no_documents_for_sign)} testID="signatures-unsigned" />;
