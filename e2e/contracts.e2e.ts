@@ -65,11 +65,14 @@ describe('connections, contracts and signatures in the browser', () => {
 
     await page.getByTestId('quick-access-consumption').click();
     await page.getByTestId('history-month-0').waitFor();
-    expect(await texts(page, '[data-testid^="history-month-"]')).toEqual(['abril - 2024', 'março - 2024', 'março - 2023']);
+    expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-label"]')).toEqual(['abril - 2024', 'março - 2024', 'março - 2023']);
     await page.getByTestId('history-month-1').click();
     await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1.00 KB');
     await page.getByTestId('app-bar-back').click();
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('connections-tiles').waitFor();
+    // The connection page has the side menu; the browser's back returns to the list.
+    await page.goBack();
+    await page.waitForURL('**/selectconnection');
 
     await page.getByTestId('select-connection-speed-test').click();
     await page.waitForURL('**/speedtest');

@@ -32,7 +32,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
         accessibilityLabel={month.month}
         testID={`history-month-${index}`}
       >
-        <JxText text={month.month} size={16} color={KitColors.inactive} />
+        <JxText text={month.month} size={16} color={KitColors.inactive} testID={`history-month-${index}-label`} />
         <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={rn(KitColors.inactive)} />
       </Pressable>
       {open ? <ConnectionsHistoryAdapter month={month} testID={`history-month-${index}-card`} /> : null}
