@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { APP_URL, CONTROL_URL, launchBrowser, openApp } from './support/browser';
 
 const control = new SimulatorControl(CONTROL_URL);
 let browser: Browser;
@@ -146,6 +146,19 @@ describe('connections, contracts and signatures in the browser', () => {
     expect(await page.getByTestId('signature-card-42').count()).toBe(0);
     await page.getByTestId('signatures-tab-1').click();
     await page.getByTestId('signature-card-42-mark-signed').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['/selectconnection', 'select-connection-page'],
+    ['/connections', 'connections-page'],
+    ['/speedtest', 'speed-test-page'],
+    ['/mycontract', 'my-contract-page'],
+    ['/signatures', 'signatures-page'],
+  ])('opens %s from its address', async (path, testID) => {
+    const { page, errors } = await signedIn();
+    await page.goto(`${APP_URL}${path}`);
+    await page.getByTestId(testID).waitFor();
     expect(errors).toEqual([]);
   });
 });

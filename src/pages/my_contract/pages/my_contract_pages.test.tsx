@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -78,7 +78,29 @@ describe('the contract pages', () => {
     await act(async () => {
       Nav.toNamed('/mycontract');
     });
+    const keyboard = new Map<string, () => void>();
+    const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      keyboard.set(event, handler as () => void);
+      return { remove: () => keyboard.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
     fireEvent.press(await screen.findByTestId('my-contract-5002-header'));
+    fireEvent.press(screen.getByTestId('my-contract-5002-rename'));
+    const input = await screen.findByTestId('contract-title-input');
+    expect(input.props.maxLength).toBe(25);
+    const controller = Get.find(MyContractController);
+    act(() => keyboard.get('keyboardDidShow')?.());
+    expect(controller.titleSheetSize).toBe('full');
+    act(() => keyboard.get('keyboardDidHide')?.());
+    expect(controller.titleSheetSize).toBe('compact');
+    listen.mockRestore();
+
+    // A refused title, then cancel: the next sheet starts without the error.
+    fireEvent.changeText(input, '   ');
+    fireEvent.press(screen.getByTestId('contract-title-save'));
+    await waitFor(() => expect(controller.titleErrorText).toBe(texts.m_c_m_e_invalid_passed_values));
+    fireEvent.press(screen.getByTestId('contract-title-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('contract-title-sheet')).toBeNull());
+    expect(controller.titleErrorText).toBe('');
     fireEvent.press(screen.getByTestId('my-contract-5002-rename'));
     fireEvent.changeText(await screen.findByTestId('contract-title-input'), 'Escritório');
     fireEvent.press(screen.getByTestId('contract-title-save'));
