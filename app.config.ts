@@ -16,6 +16,7 @@ const buildSettings = {
   webPushBridgeUrl: setting('WEB_PUSH_BRIDGE_URL'),
   mapTileUrl: setting('MAP_TILE_URL'),
   directionsBaseUrl: setting('DIRECTIONS_BASE_URL'),
+  speedTestDefaultUrl: setting('SPEED_TEST_DEFAULT_URL'),
   flavors: {
     PELVANT: {
       credentialToken: setting('PELVANT_CREDENTIAL_TOKEN'),

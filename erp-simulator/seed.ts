@@ -126,7 +126,7 @@ function seedParameters(): JsonObject {
     allowTestSpeed: true,
     solicitationReadMode: false,
     allowInvoiceNotes: true,
-    allowObjects: false,
+    allowObjects: true,
     allowRecurrences: true,
     allowViewingConnectionData: true,
     pushNotificationBilling: true,

@@ -1,6 +1,7 @@
 import { equalsValues, listFromQuery, readFilter, readPath } from '../listing';
 import type { Router } from '../router';
 import type { ContractEntry, JsonObject } from '../state';
+import { CONSUMPTION_SESSIONS, DEFAULT_PING, PING_RESULTS } from '../seed_connections';
 import { HttpError, ok } from '../wire';
 import { copy, requireParameterQuery, requireSamePerson } from './helpers';
 
@@ -79,7 +80,8 @@ export function registerConnectionRoutes(router: Router): void {
     requireParameterQuery(context);
     for (const clientId of equalsValues(readFilter(context.query), 'Contract.Client.Id')) requireSamePerson(context, clientId);
     const own = connectionsOf(context.state.contracts, context.session.personid);
-    const page = listFromQuery(own, context.query, { read: readConnection, firstPage: 1, defaultPageSize: 10 });
+    // One connection a page, so the app's paging is exercised with the seeded two.
+    const page = listFromQuery(own, context.query, { read: readConnection, firstPage: 1, defaultPageSize: 1 });
     return ok({ ...page, data: copy(page.data.map((entry) => entry.data)) });
   });
 
@@ -95,5 +97,23 @@ export function registerConnectionRoutes(router: Router): void {
     current.used += 1;
     current.status = 1;
     return ok(null, { message: 'Contrato desbloqueado por confiança.' });
+  });
+
+  router.get('connections/getping', (context) => {
+    const username = context.query.get('username');
+    const own = connectionsOf(context.state.contracts, context.session.personid);
+    const connection = own.find((entry) => entry.data.user === username);
+    if (!connection) throw new HttpError(404, 'Conexão não encontrada para o usuário informado.');
+    const contractId = (connection.data.contract as JsonObject).id as number;
+    return ok(copy(PING_RESULTS[contractId] ?? DEFAULT_PING));
+  });
+
+  router.get('connections/getconsumptionhistory', (context) => {
+    const tag = context.query.int('contractServiceTagId', 0);
+    const owner = context.state.contracts.find(
+      (entry) => (entry.data.contractServiceTag as JsonObject | undefined)?.id === tag,
+    );
+    if (owner) requireSamePerson(context, owner.ownerId);
+    return ok(copy(owner ? (CONSUMPTION_SESSIONS[tag] ?? []) : []));
   });
 }

@@ -3,12 +3,14 @@ import { registerAccountRoutes } from './account';
 import { registerConnectionRoutes } from './connections';
 import { registerContractRoutes } from './contracts';
 import { registerFinancialRoutes } from './financial';
+import { registerDocumentRoutes } from './documents';
 import { registerLgpdRoutes } from './lgpd';
 import { registerNewsRoutes } from './news';
 import { registerParameterRoutes } from './parameters';
 import { registerPushRoutes } from './push';
 import { registerRecurrenceRoutes } from './recurrence';
 import { registerShortcutRoutes } from './shortcuts';
+import { registerSignatureRoutes } from './signatures';
 import { registerSolicitationRoutes } from './solicitations';
 import { registerSolicitationsTwoRoutes } from './solicitations_two';
 import { registerTutorialRoutes } from './tutorial';
@@ -26,6 +28,8 @@ export function buildRouter(): Router {
   registerSolicitationRoutes(router);
   registerSolicitationsTwoRoutes(router);
   registerConnectionRoutes(router);
+  registerDocumentRoutes(router);
+  registerSignatureRoutes(router);
   registerTutorialRoutes(router);
   registerLgpdRoutes(router);
   // Before the financial area's routes: the card recurrence answers its own paths.

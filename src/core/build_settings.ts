@@ -27,6 +27,8 @@ export interface BuildSettings {
   mapTileUrl: string;
   /** Scheme, host and any path prefix of the Directions web service. */
   directionsBaseUrl: string;
+  /** The speed-test page shown when the provider has no link of its own. */
+  speedTestDefaultUrl: string;
   flavors: Record<string, FlavorSettings | undefined>;
 }
 
@@ -38,6 +40,7 @@ const fallback: BuildSettings = {
   webPushBridgeUrl: defaults.WEB_PUSH_BRIDGE_URL,
   mapTileUrl: defaults.MAP_TILE_URL,
   directionsBaseUrl: defaults.DIRECTIONS_BASE_URL,
+  speedTestDefaultUrl: defaults.SPEED_TEST_DEFAULT_URL,
   flavors: {
     PELVANT: {
       credentialToken: defaults.PELVANT_CREDENTIAL_TOKEN,

@@ -43,6 +43,11 @@ export class AppPages {
       { name: '/noconnectionpage', page: NoConnectionPage },
       { name: '/solicitations', page: lazyPage(featurePages, 'SolicitationsPage') },
       { name: '/addsolicitationsfsm', page: lazyPage(featurePages, 'AddSolicitationFSMPage') },
+      { name: '/selectconnection', page: lazyPage(featurePages, 'SelectConnectionPage') },
+      { name: '/connections', page: lazyPage(featurePages, 'ConnectionsPage') },
+      { name: '/speedtest', page: lazyPage(featurePages, 'SpeedTestPage') },
+      { name: '/mycontract', page: lazyPage(featurePages, 'MyContractPage') },
+      { name: '/signatures', page: lazyPage(featurePages, 'SignaturesPage') },
     ];
     return AppPages.table;
   }

@@ -17,3 +17,8 @@ export { ChangePassword } from '@/pages/profile/pages/change_password';
 export { SolicitationsPage } from '@/pages/solicitations/pages/solicitations_page';
 export { DetailPage } from '@/pages/solicitations/pages/detail_page';
 export { AddSolicitationFSMPage } from '@/pages/solicitations/pages/add_solicitation_fsm_page';
+export { SelectConnectionPage } from '@/pages/connections/pages/select_connection_page';
+export { ConnectionsPage } from '@/pages/connections/pages/connections_page';
+export { SpeedTestPage } from '@/pages/connections/pages/speed_test_page';
+export { MyContractPage } from '@/pages/my_contract/pages/my_contract_page';
+export { SignaturesPage } from '@/pages/signatures/pages/signatures_page';

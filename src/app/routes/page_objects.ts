@@ -92,3 +92,12 @@ export function lazyPageObject<P extends object, M extends Record<string, unknow
 ): ComponentType<P> {
   return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
 }
+
+// The contract details, opened by the home's contract card.
+PageObjects.register(
+  'MyContractPageDetails',
+  lazyPageObject(() => import('@/pages/my_contract/pages/my_contract_page_details'), 'MyContractPageDetails'),
+);
+
+// The subscriber's documents, opened by the profile page.
+PageObjects.register('MyDocumentsPage', lazyPageObject(() => import('@/pages/my_documents/pages/my_documents_page'), 'MyDocumentsPage'));

@@ -12,6 +12,7 @@ export const ImageAssets: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/glimora/image/tela_carregamento.png': require('../../../assets/glimora/image/tela_carregamento.png'),
   'assets/all/images/technical_location.png': require('../../../assets/all/images/technical_location.png'),
   'assets/all/images/my_location.png': require('../../../assets/all/images/my_location.png'),
+  'assets/all/images/error_credit_card.png': require('../../../assets/all/images/error_credit_card.png'),
 };
 
 /**

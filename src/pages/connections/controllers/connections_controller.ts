@@ -5,6 +5,8 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
+import { lazyPageObject } from '@/app/routes/page_objects';
+import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
@@ -12,10 +14,14 @@ import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ComboBoxModel } from '@/models/combo_box_model';
+import { links } from '@/platform/links';
+import { QuickAcessModel } from '@/models/quick_acess_model';
 import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
+import { ConnectionTestModel } from '../models/connection_test_model';
 import { ConnectionService } from '../services/connection_service';
+import { CONNECTIONS_HISTORY_PAGE, leavePage, TEST_CONNECTION_PAGE } from './connection_pages';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
 import { trustUnlockDialog } from '../pages/adapters/trust_unlock_dialog';
 
@@ -25,7 +31,17 @@ const FINANCIAL_BLOCKING = 6;
 const TRUST_ADDRESS_LIST = 3;
 
 /** The parts of the connection service the controller uses: fakes implement only these. */
-export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockContract'>;
+export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockContract' | 'getPing'>;
+
+const TestConnectionPage = lazyPageObject<{ connection: AuthenticationContractModel }, typeof import('../pages/test_connection_page')>(
+  () => import('../pages/test_connection_page'),
+  'TestConnection',
+);
+const ConnectionsHistoryPage = lazyPageObject<
+  { connection: AuthenticationContractModel },
+  typeof import('../pages/connections_history_page')
+>(() => import('../pages/connections_history_page'), 'ConnectionsHistory');
+
 
 /**
  * The connection area's controller: the subscriber's connections and the trust-unlock dialog.
@@ -33,9 +49,12 @@ export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockCo
  * creation; the dialog loads the connections itself.
  */
 export class ConnectionsController {
+  icons: QuickAcessModel[] = [];
   isLoading = true;
   connections: AuthenticationContractModel[] = [];
   selectedConnection = new AuthenticationContractModel();
+  connectionTest = new ConnectionTestModel();
+  isTesting = true;
   isModalLoading = false;
   readonly refreshController = new RefreshController();
   translations: TranslationsApp;
@@ -56,9 +75,12 @@ export class ConnectionsController {
     this.translations = translations;
     this.globalController = GlobalController.instance();
     makeObservable<ConnectionsController, 'closeDialog'>(this, {
+      icons: observableShallow,
       isLoading: observable,
       connections: observableShallow,
       selectedConnection: observableRef,
+      connectionTest: observableRef,
+      isTesting: observable,
       isModalLoading: observable,
       noConnections: observable,
       contractOptions: observableShallow,
@@ -67,6 +89,8 @@ export class ConnectionsController {
       showContractCombo: observable,
       selectionError: observable,
       chooseOption: action,
+      selectConnection: action,
+      setIcons: action,
       closeDialog: action,
     });
   }
@@ -79,6 +103,86 @@ export class ConnectionsController {
       logger.error('trustUnlockText failed:', error);
       return '';
     }
+  }
+
+  /** Runs when the select-connection page registers the controller: the badge, then the tiles. */
+  onInit(): void {
+    void this.globalController.getCountNotifications();
+    this.setIcons();
+  }
+
+  /**
+   * The speed-test button: the provider's link outside the app when the parameters ask for it
+   * and the device can open it, otherwise the in-app speed-test page.
+   */
+  async openSpeedTest(): Promise<void> {
+    const parameters = ClientModel.parameters;
+    if (parameters.openSpeedTestInBrowser === true) {
+      const link = parameters.speedTestLink ?? '';
+      try {
+        if (await links().canOpen(link)) {
+          await links().open(link, 'externalApplication');
+          return;
+        }
+      } catch (error) {
+        logger.error('The speed-test link could not be opened:', error);
+      }
+    }
+    Nav.toNamed('/speedtest');
+  }
+
+  /** The card tapped on the select-connection page. */
+  selectConnection(connection: AuthenticationContractModel): void {
+    this.selectedConnection = connection;
+  }
+
+  /** The connection page's tiles, by the provider's parameters as they stand now. */
+  setIcons(): void {
+    const text = (key: Parameters<TranslationsApp['textFromEnum']>[0]) => this.translations.textFromEnum(key);
+    const tiles: QuickAcessModel[] = [];
+    if (ClientModel.parameters.allowTestConnection === true) {
+      tiles.push(
+        new QuickAcessModel('assets/all/svg/ic_connection_test.svg', text(ConnectionsMessageEnum.c_m_e_connection), text(ConnectionsMessageEnum.c_m_e_test_of), () =>
+          Nav.to(pageObject(TestConnectionPage, { connection: this.selectedConnection }, TEST_CONNECTION_PAGE)),
+        ),
+      );
+    }
+    tiles.push(
+      new QuickAcessModel('assets/all/svg/ic_consumption.svg', text(ConnectionsMessageEnum.c_m_e_data), text(ConnectionsMessageEnum.c_m_e_consumption_of), () =>
+        Nav.to(pageObject(ConnectionsHistoryPage, { connection: this.selectedConnection }, CONNECTIONS_HISTORY_PAGE)),
+      ),
+      new QuickAcessModel('assets/all/svg/ic_unlock.svg', text(ConnectionsMessageEnum.c_m_e_trust), text(ConnectionsMessageEnum.c_m_e_unlock_by), () =>
+        void this.showUnlockModal(),
+      ),
+    );
+    this.icons = tiles;
+  }
+
+  /**
+   * Pings the connection's user. A result shows on the test page; anything else closes that
+   * page (while it is still the one showing) with the message.
+   */
+  async testConnection(username: string | undefined): Promise<void> {
+    runInAction(() => {
+      this.isTesting = true;
+    });
+    if (username === undefined || username === '') {
+      // Without a user name there is nothing to ping.
+      leavePage(TEST_CONNECTION_PAGE);
+      this.snack(this.translations.textFromEnum(GlobalMessagesEnum.g_m_e_generic_error), ResultTypeEnum.error);
+      return;
+    }
+    const result = await this.newService().getPing(username);
+    if (result.success && result.data) {
+      const data = result.data;
+      runInAction(() => {
+        this.connectionTest = data;
+        this.isTesting = false;
+      });
+      return;
+    }
+    leavePage(TEST_CONNECTION_PAGE);
+    this.snack(result.message ?? '', ResultTypeEnum.error);
   }
 
   async getContracts(): Promise<void> {

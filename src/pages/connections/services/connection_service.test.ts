@@ -2,7 +2,8 @@ import type { JxRequest } from '@/app/requests/jx_request';
 import type { ReturnData } from '@/app/requests/return_data';
 import { setLogSink } from '@/core/logger';
 
-import { ConnectionService } from './connection_service';
+import { AuthenticationContractModel } from '../models/authentication_contract_model';
+import { ConnectionService, MAX_CONNECTION_PAGES } from './connection_service';
 
 function connection(id: number, withContract = true) {
   return { id, user: `u${id}`, serviceProduct: { id: 1, title: 'Fibra' }, ...(withContract ? { contract: { id, contractNumber: id } } : {}) };
@@ -44,5 +45,26 @@ describe('ConnectionService.getContracts', () => {
     expect(pagesAsked).toEqual(asked);
     expect(result.data?.map((entry) => entry.id)).toEqual(ids);
     expect(result.success).toBe(success);
+  });
+});
+
+describe('the paging bound', () => {
+  it('stops after the bound when the ERP keeps announcing more pages', async () => {
+    const { service, asked } = serviceAnswering(
+      Array.from({ length: MAX_CONNECTION_PAGES + 5 }, (_, index) => page([connection(index)], 1_000_000, 1_000_000)),
+    );
+    const result = await service.getContracts();
+    expect(asked).toHaveLength(MAX_CONNECTION_PAGES);
+    expect(result.success).toBe(true);
+  });
+});
+
+describe('the connection label', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['number and product', connection(5), '5 - Fibra'],
+    ['a product without title', { ...connection(5), serviceProduct: { id: 1 } }, '5 - null'],
+    ['a contract without number', { ...connection(5), contract: { id: 5 } }, 'null - Fibra'],
+  ])('reads %s', (_case, json, label) => {
+    expect(AuthenticationContractModel.fromMap(json).label).toBe(label);
   });
 });

@@ -8,6 +8,10 @@ import { errorDescription, logger } from '@/core/logger';
 import { appClientParametersIdText } from '@/models/client_model';
 
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
+import { ConnectionTestModel } from '../models/connection_test_model';
+
+/** A bound on the pages read, far above any real list, so a wrong page count cannot loop on. */
+export const MAX_CONNECTION_PAGES = 1000;
 
 /** The subscriber's connections at the ERP and the trust unlock of a contract. */
 export class ConnectionService {
@@ -32,7 +36,7 @@ export class ConnectionService {
     let lastPage = 1;
     let success = false;
     try {
-      while (page <= lastPage) {
+      while (page <= lastPage && page <= MAX_CONNECTION_PAGES) {
         const result = await this.jxRequest.call({
           typeRequest: TypeRequest.get,
           path: erpUrl('authenticationcontracts', [
@@ -62,6 +66,23 @@ export class ConnectionService {
       success = false;
     }
     return { success, data: connections };
+  }
+
+  /**
+   * The ERP pings the connection's access user. A failed call still answers success with no
+   * data (and the call's message); an answer that cannot be read fails with an empty model.
+   */
+  async getPing(username: string): Promise<ReturnData<ConnectionTestModel | null>> {
+    try {
+      const result = await this.jxRequest.call({
+        typeRequest: TypeRequest.get,
+        path: erpUrl('connections/getping', [['username', username]]),
+      });
+      const data = result.data === undefined || result.data === null ? null : ConnectionTestModel.fromJson(result.data);
+      return { success: true, data, message: result.message };
+    } catch (error) {
+      return { success: false, data: new ConnectionTestModel(), message: errorDescription(error) };
+    }
   }
 
   /** Asks the ERP to unblock the contract on trust. */

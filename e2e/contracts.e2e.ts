@@ -1,0 +1,164 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { SimulatorControl } from '../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { APP_URL, CONTROL_URL, launchBrowser, openApp } from './support/browser';
+
+const control = new SimulatorControl(CONTROL_URL);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+let cleanups: (() => Promise<void>)[] = [];
+
+afterEach(async () => {
+  for (const cleanup of cleanups) await cleanup();
+  cleanups = [];
+});
+
+beforeEach(async () => {
+  await control.reset();
+  await control.drainPush();
+});
+
+async function signedIn(): Promise<{ page: Page; errors: string[] }> {
+  const { page, context, errors } = await openApp(browser);
+  cleanups.push(() => context.close());
+  await page.waitForURL('**/login');
+  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
+  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
+  await page.getByTestId('login-submit-button').click();
+  await page.waitForURL('**/home');
+  await page.getByTestId('home-scroll').waitFor();
+  return { page, errors };
+}
+
+async function texts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+describe('connections, contracts and signatures in the browser', () => {
+  it('picks a connection from two pages, tests it, reads its consumption and opens the speed test', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('quick-access-connection').click();
+    await page.waitForURL('**/selectconnection');
+    await page.getByTestId('connection-card-50021').waitFor();
+    expect(await texts(page, '[data-testid^="connection-label-"]')).toEqual(['2023000154 - Fibra 500 Mega', '2024000871 - Fibra 300 Mega']);
+    const pages = (await control.log()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/authenticationcontracts'));
+    expect(pages.map((entry) => /Page=(\d+)/.exec(entry.rawQuery)?.[1])).toEqual(['1', '2']);
+
+    await page.getByTestId('connection-card-50011').click();
+    await page.waitForURL('**/connections');
+    await expect(page.getByTestId('connections-selected').textContent()).resolves.toBe('2023000154 - Fibra 500 Mega');
+    await page.getByTestId('quick-access-connection_test').click();
+    await page.getByTestId('test-connection-result').waitFor();
+    await expect(page.getByTestId('test-connection-maximum').textContent()).resolves.toBe('19 ms');
+    await expect(page.getByTestId('test-connection-jitter').textContent()).resolves.toBe('12,3 ms');
+    await expect(page.getByTestId('test-connection-received').textContent()).resolves.toBe('9 pacotes');
+    await page.getByTestId('test-connection-close').click();
+
+    await page.getByTestId('quick-access-consumption').click();
+    await page.getByTestId('history-month-0').waitFor();
+    expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-label"]')).toEqual(['abril - 2024', 'março - 2024', 'março - 2023']);
+    await page.getByTestId('history-month-1').click();
+    await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1.00 KB');
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('connections-tiles').waitFor();
+    // The connection page has the side menu; the browser's back returns to the list.
+    await page.goBack();
+    await page.waitForURL('**/selectconnection');
+
+    await page.getByTestId('select-connection-speed-test').click();
+    await page.waitForURL('**/speedtest');
+    await expect(page.getByTestId('speed-test-web-frame').getAttribute('src')).resolves.toBe('https://speedtest.pelvant.example');
+    expect(errors).toEqual([]);
+  });
+
+  it('unlocks a blocked contract on trust from the home tile', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('quick-access-unlock').click();
+    await page.getByTestId('trust-unlock-contract').waitFor();
+    await page.getByTestId('trust-unlock-confirm').click();
+    await page.getByTestId('trust-unlock-error').waitFor();
+    await page.getByTestId('trust-unlock-contract').click();
+    await page.getByTestId('trust-unlock-contract-option-1').click();
+    await page.getByTestId('trust-unlock-confirm').click();
+    await page.getByText('Contrato desbloqueado por confiança.').waitFor();
+    expect(await page.getByTestId('trust-unlock-dialog').count()).toBe(0);
+    const unlocks = (await control.log()).filter((entry) => entry.method !== 'OPTIONS' && entry.path.endsWith('/contracts/unlock'));
+    expect(unlocks.map((entry) => [entry.method, entry.rawQuery])).toEqual([['POST', 'id=5001']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('expands a contract, renames it and keeps the new title after going back home', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('app-bar-menu').click();
+    await page.getByTestId('menu-contract').click();
+    await page.waitForURL('**/mycontract');
+    await page.getByTestId('my-contract-5002-header').click();
+    await page.getByTestId('my-contract-5002-equipment').click();
+    await expect(page.getByTestId('equipment-panel-0-header').textContent()).resolves.toMatch(/^Roteador empresarial/);
+    await page.getByTestId('contract-objects-close').click();
+    await page.getByTestId('my-contract-5002-rename').click();
+    await page.getByTestId('contract-title-input').fill('Escritório centro');
+    await page.getByTestId('contract-title-save').click();
+    await page.getByTestId('my-contract-5002-title').filter({ hasText: 'Escritório centro' }).waitFor();
+    expect(await page.getByTestId('contract-title-sheet').count()).toBe(0);
+
+    await page.getByTestId('my-contract-app-bar-back').click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('home-scroll').waitFor();
+    await page.getByTestId('app-bar-menu').click();
+    await page.getByTestId('menu-contract').click();
+    await page.getByTestId('my-contract-5002-title').filter({ hasText: 'Escritório centro' }).waitFor();
+    const renames = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/customtitle'));
+    expect(renames.map((entry) => entry.rawQuery)).toEqual(['id=5002&title=Escrit%C3%B3rio%20centro']);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens a signing link and, back in the app, shows the document as signed', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('quick-access-signatures').click();
+    await page.waitForURL('**/signatures');
+    await page.getByTestId('signature-card-42').waitFor();
+    await page.getByTestId('signature-card-43-blocked').waitFor();
+
+    const [signing] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('signature-card-42').click()]);
+    await signing.waitForLoadState();
+    expect(signing.url()).toMatch(/\/sign\/42\?v=2$/);
+    await signing.locator('#signed').waitFor();
+    await signing.close();
+
+    // Back in the app: the tab becomes visible again.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.getByText('Documento assinado com sucesso!').waitFor();
+    expect(await page.getByTestId('signature-card-42').count()).toBe(0);
+    await page.getByTestId('signatures-tab-1').click();
+    await page.getByTestId('signature-card-42-mark-signed').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['/selectconnection', 'select-connection-page'],
+    ['/connections', 'connections-page'],
+    ['/speedtest', 'speed-test-page'],
+    ['/mycontract', 'my-contract-page'],
+    ['/signatures', 'signatures-page'],
+  ])('opens %s from its address', async (path, testID) => {
+    const { page, errors } = await signedIn();
+    await page.goto(`${APP_URL}${path}`);
+    await page.getByTestId(testID).waitFor();
+    expect(errors).toEqual([]);
+  });
+});

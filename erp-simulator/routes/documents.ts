@@ -1,0 +1,87 @@
+import type { Router, SessionContext } from '../router';
+import { documentPdf, seedDocuments, type DocumentRecord } from '../seed_documents';
+import type { ContractEntry } from '../state';
+import { HttpError, ok, type Reply } from '../wire';
+import { copy, requireCredential, requireParameterQuery, requireSamePerson } from './helpers';
+
+// The documents of the subscriber's contracts and person, and their files.
+
+const documents = new WeakMap<ContractEntry[], DocumentRecord[]>();
+
+/** The documents live beside the contracts list, so a reset (which replaces the list) re-seeds them. */
+function documentsOf(contracts: ContractEntry[]): DocumentRecord[] {
+  let list = documents.get(contracts);
+  if (!list) {
+    list = seedDocuments();
+    documents.set(contracts, list);
+  }
+  return list;
+}
+
+/**
+ * The app sends the filter as the ERP takes it: JSON-like, the value in single quotes and with
+ * trailing commas. It must ask for the documents the subscriber may see.
+ */
+function requireClientViewFilter(context: SessionContext): void {
+  const text = context.query.get('Filter') ?? '';
+  let filter: unknown;
+  try {
+    filter = JSON.parse(text.replace(/'([^']*)'/g, '"$1"').replace(/,\s*([}\]])/g, '$1'));
+  } catch {
+    throw new HttpError(400, 'Filter inválido.');
+  }
+  const values = (filter as { Values?: { PropertyName?: string; Value?: unknown }[] } | null)?.Values ?? [];
+  if (!values.some((entry) => entry.PropertyName === 'clientView' && String(entry.Value) === 'true')) {
+    throw new HttpError(400, 'O filtro clientView é obrigatório.');
+  }
+}
+
+function listQueryChecks(context: SessionContext): void {
+  requireParameterQuery(context);
+  requireCredential(context);
+  requireClientViewFilter(context);
+}
+
+function fileOf(record: DocumentRecord | undefined): Reply {
+  if (!record || !record.file) throw new HttpError(404, 'Arquivo não encontrado.');
+  const id = record.data.id as number;
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': record.file.disposition },
+    body: documentPdf(record.file.title, id),
+  };
+}
+
+export function registerDocumentRoutes(router: Router): void {
+  router.get('documentsoncontracts', (context) => {
+    listQueryChecks(context);
+    const contractId = context.query.int('contractId');
+    const contract = context.state.contracts.find((entry) => entry.data.id === contractId);
+    if (contract) requireSamePerson(context, contract.ownerId);
+    const list = documentsOf(context.state.contracts).filter((entry) => entry.contractId !== null && entry.contractId === contractId);
+    return ok({ data: copy(list.map((entry) => entry.data)), page: 1, totalPages: 1, totalRecords: list.length });
+  });
+
+  router.get('documentsonpeople', (context) => {
+    listQueryChecks(context);
+    requireSamePerson(context, context.query.get('personId'));
+    const list = documentsOf(context.state.contracts).filter(
+      (entry) => entry.contractId === null && entry.ownerId === context.session.personid,
+    );
+    return ok({ data: copy(list.map((entry) => entry.data)), page: 1, totalPages: 1, totalRecords: list.length });
+  });
+
+  router.get('getcontractdownloadfile/:id', (context) => {
+    const id = Number(context.params.id);
+    const record = documentsOf(context.state.contracts).find((entry) => entry.contractId !== null && entry.data.id === id);
+    if (record && record.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado.');
+    return fileOf(record);
+  });
+
+  router.get('getpersondownloadfile/:id', (context) => {
+    const id = Number(context.params.id);
+    const record = documentsOf(context.state.contracts).find((entry) => entry.contractId === null && entry.data.id === id);
+    if (record && record.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado.');
+    return fileOf(record);
+  });
+}

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { primary } from '@/app/components/theme/kit_theme';
+import { lazyPageObject } from '@/app/routes/page_objects';
+import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { formatBytes } from '@/app/util/format_bytes';
+import { t } from '@/lang/translations_app';
+
+import type { ConnectionExtractModel, DataConnectionExtractModel } from '../../models/connection_extract_model';
+import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_history_messages_enum';
+
+const ConnectionsHistoryDetail = lazyPageObject<
+  { extracts: ConnectionExtractModel[] },
+  typeof import('../connections_history_detail')
+>(() => import('../connections_history_detail'), 'ConnectionsHistoryDetail');
+
+/** The totals of one month; a tap opens the month's sessions. */
+export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAdapter({
+  month,
+  testID,
+}: {
+  month: DataConnectionExtractModel;
+  testID: string;
+}) {
+  const received = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_received_data)}: `;
+  const sent = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_data_sent)}: `;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => Nav.to(pageObject(ConnectionsHistoryDetail, { extracts: month.extracts }, 'ConnectionsHistoryDetail'))}
+      accessibilityRole="button"
+      accessibilityLabel={month.month}
+      testID={testID}
+    >
+      <JxText text={received} size={14} />
+      <JxText text={formatBytes(month.receivedData)} size={18} fontWeight="bold" color={primary()} testID={`${testID}-received`} />
+      <JxText text={sent} size={14} />
+      <JxText text={formatBytes(month.dataSent)} size={18} fontWeight="bold" color={primary()} testID={`${testID}-sent`} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, marginVertical: 8, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+});

@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
+import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
+import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
+import { JxSvg } from '@/app/components/jx_svg/jx_svg';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { Nav } from '@/app/routes/navigation_service';
+import { usePut } from '@/app/routes/route_scope';
+import { color as rn } from '@/app/util/colors';
+import { t, translate } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
+
+import { ConnectionsController } from '../controllers/connections_controller';
+import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
+import { SelectConnectionAdapter } from './adapters/select_connection_adapter';
+
+/** The subscriber's connections; a tap opens the connection's actions. */
+export const SelectConnectionPage = observer(function SelectConnectionPage() {
+  const controller = usePut(ConnectionsController, () => new ConnectionsController(undefined, translate));
+
+  useEffect(() => {
+    void controller.getContracts();
+  }, [controller]);
+
+  return (
+    <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={4} />}>
+      <View style={styles.page} testID="select-connection-page">
+        <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="select-connection-bell" />]} />
+        {controller.isLoading ? (
+          <JxLoadIndicator visible />
+        ) : (
+          <JxSmartRefresher
+            controller={controller.refreshController}
+            onRefresh={() => void controller.getContracts()}
+            contentContainerStyle={styles.content}
+            testID="select-connection-list"
+          >
+            <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
+            <View style={styles.gap} />
+            {controller.connections.length === 0 ? (
+              <JxEmptyList message={t(ConnectionsMessageEnum.c_m_e_list_empty)} />
+            ) : (
+              controller.connections.map((connection, index) => (
+                <SelectConnectionAdapter
+                  key={`${connection.id ?? 'none'}-${index}`}
+                  connection={connection}
+                  onTap={() => {
+                    // Chosen before the page builds, so it shows this connection at once.
+                    controller.selectConnection(connection);
+                    Nav.toNamed('/connections');
+                  }}
+                />
+              ))
+            )}
+          </JxSmartRefresher>
+        )}
+        {ClientModel.parameters.allowTestSpeed === true ? (
+          <Pressable
+            style={[styles.fab, { backgroundColor: rn(primary()) }]}
+            onPress={() => void controller.openSpeedTest()}
+            accessibilityRole="button"
+            accessibilityLabel="Speed test"
+            testID="select-connection-speed-test"
+          >
+            <JxSvg asset="assets/all/svg/ic_speed_test.svg" width={28} height={28} color={rn(KitColors.onPrimary)} />
+          </Pressable>
+        ) : null}
+      </View>
+    </JxDrawerLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 96 },
+  gap: { height: 16 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

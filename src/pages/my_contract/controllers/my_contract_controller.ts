@@ -1,0 +1,213 @@
+import { Dimensions } from 'react-native';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { GlobalController } from '@/app/global/global_controller';
+import { logger } from '@/core/logger';
+import { t } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { locale } from '@/platform/locale';
+import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
+import { ResultTypeEnum } from '@/widgets/jx_alert/result_type_enum';
+import { JxAlert } from '@/widgets/jx_alert/jx_alert';
+
+import type { MyContractModel } from '../models/my_contract_model';
+import type { MyEquipmentModel } from '../models/my_equipment_model';
+import { MyContractService } from '../services/my_contract_service';
+import { MyContractMessageEnum } from '../translations/my_contract_message_enum';
+
+export type TitleSheetSize = 'compact' | 'full';
+
+export type MyContractServicePort = Pick<MyContractService, 'getContracts' | 'changeCustomTitle' | 'getEquipment'>;
+
+const APP_LOCALES: Record<string, string> = { pt: 'pt-BR', en: 'en-US', es: 'es-ES' };
+
+/** The state the my-contract screens share (the page, its sheets and the details page). */
+export class MyContractMixin {
+  readonly titleController = new TextFieldController();
+  contracts: MyContractModel[] = [];
+  equipmentList: MyEquipmentModel[] = [];
+  actualEquipmentList: MyEquipmentModel[] = [];
+  /** Amounts of contract items, in the app's locale with two decimals. */
+  readonly numberFormat: Intl.NumberFormat;
+  titleErrorText = '';
+  loadingContracts = true;
+  loadingEquipment = true;
+  readonly screenHeight: number;
+  readonly screenWidth: number;
+  titleSheetSize: TitleSheetSize = 'compact';
+
+  constructor() {
+    const language = GlobalController.instance().language;
+    this.numberFormat = new Intl.NumberFormat(APP_LOCALES[language] ?? 'pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const screen = Dimensions.get('window');
+    this.screenHeight = screen.height;
+    this.screenWidth = screen.width;
+  }
+}
+
+/** The subscriber's contracts with their equipment and the rename of a contract. */
+export class MyContractController extends MyContractMixin {
+  readonly globalController: GlobalController;
+
+  constructor(private readonly newService: () => MyContractServicePort = () => new MyContractService()) {
+    super();
+    this.globalController = GlobalController.instance();
+    makeObservable(this, {
+      contracts: observableShallow,
+      equipmentList: observableShallow,
+      actualEquipmentList: observableShallow,
+      titleErrorText: observable,
+      loadingContracts: observable,
+      loadingEquipment: observable,
+      titleSheetSize: observable,
+      clearAllLists: action,
+      onExpandedCard: action,
+      getActualEquipmentList: action,
+      clearVariables: action,
+      setTitleSheetSize: action,
+    });
+  }
+
+  /** Runs when the controller is registered: both loads start at once. */
+  onInit(): void {
+    this.clearAllLists();
+    void this.getContracts();
+    void this.getPatrimony();
+  }
+
+  async getContracts(): Promise<void> {
+    try {
+      const result = await this.newService().getContracts();
+      const contracts = result.data ?? [];
+      runInAction(() => {
+        contracts.forEach((contract) => {
+          contract.expanded = false;
+        });
+        this.contracts = contracts;
+      });
+    } catch (error) {
+      logger.error('MyContractController.getContracts failed:', error);
+    } finally {
+      runInAction(() => {
+        this.loadingContracts = false;
+      });
+    }
+  }
+
+  async getPatrimony(): Promise<void> {
+    try {
+      const result = await this.newService().getEquipment();
+      const equipment = result.data ?? [];
+      runInAction(() => {
+        equipment.forEach((item) => {
+          item.expanded = false;
+        });
+        this.equipmentList = equipment;
+      });
+    } catch (error) {
+      logger.error('MyContractController.getPatrimony failed:', error);
+    } finally {
+      runInAction(() => {
+        this.loadingEquipment = false;
+      });
+    }
+  }
+
+  clearAllLists(): void {
+    this.contracts = [];
+    this.equipmentList = [];
+  }
+
+  onExpandedCard(index: number): void {
+    const contract = this.contracts[index];
+    if (!contract) return;
+    contract.expanded = !contract.expanded;
+    this.titleController.setText(contract.customTitle ?? '');
+  }
+
+  /** The equipment of one contract, for its sheet; the first panel opens expanded. */
+  getActualEquipmentList(contractId: number | undefined): void {
+    const own = this.equipmentList.filter((item) => item.contractId === contractId);
+    own.forEach((item, index) => {
+      item.expanded = index === 0;
+    });
+    this.actualEquipmentList = own;
+  }
+
+  /**
+   * Sends the contract's own title. A title of only blanks and line breaks is refused here; an
+   * empty one is sent (it clears the title). Answers whether the ERP took it.
+   */
+  async changeCustomTitle(id: number | undefined, title: string): Promise<boolean> {
+    if (title !== '' && !NullStringManipulate.isValidString(title)) {
+      runInAction(() => {
+        this.titleErrorText = t(MyContractMessageEnum.m_c_m_e_invalid_passed_values);
+      });
+      return false;
+    }
+    runInAction(() => {
+      this.titleErrorText = '';
+    });
+    JxGlobalLoader.show();
+    try {
+      const result = await this.newService().changeCustomTitle(id, title);
+      if (result.success) {
+        await this.getContracts();
+        return true;
+      }
+      JxAlert.showSnackBar(
+        result.message !== undefined && result.message !== '' ? result.message : t(MyContractMessageEnum.m_c_m_e_failed_to_change_title),
+        ResultTypeEnum.error,
+      );
+      return false;
+    } catch (error) {
+      logger.error('MyContractController.changeCustomTitle failed:', error);
+      return false;
+    } finally {
+      JxGlobalLoader.hide();
+    }
+  }
+
+  /** Runs whenever the rename sheet closes. */
+  clearVariables(): void {
+    this.titleController.clear();
+    this.titleErrorText = '';
+    this.titleSheetSize = 'compact';
+  }
+
+  /** The rename sheet follows the on-screen keyboard. */
+  setTitleSheetSize(size: TitleSheetSize): void {
+    this.titleSheetSize = size;
+  }
+
+  /** Whether the details page shows the contract's equipment. */
+  getAllowContractEquipment(contract: MyContractModel): boolean {
+    try {
+      return (
+        this.equipmentList.length > 0 &&
+        this.equipmentList.some((item) => item.contractId === contract.id) &&
+        ClientModel.parameters.allowObjects === true
+      );
+    } catch (error) {
+      logger.error('getAllowContractEquipment failed:', error);
+      return false;
+    }
+  }
+
+  /** The device locale's short numeric date ("yMd"); "" when the text is no date. */
+  static shortDate(date: Date | null | undefined): string {
+    if (!date || Number.isNaN(date.getTime())) return '';
+    try {
+      return new Intl.DateTimeFormat(locale().current(), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+    } catch {
+      return new Intl.DateTimeFormat('pt-BR').format(date);
+    }
+  }
+
+  /** "R$ " and the amount with two decimals in the app's locale; "" without an amount. */
+  amountText(amount: number | undefined): string {
+    return amount === undefined ? '' : `R$ ${this.numberFormat.format(amount)}`;
+  }
+}

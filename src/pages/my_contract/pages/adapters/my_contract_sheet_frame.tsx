@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { t } from '@/lang/translations_app';
+
+/** The shared form of the contract sheets: a drag handle and top corners rounded by 13. */
+export function MyContractSheetFrame({ height, children, testID }: { height?: DimensionValue; children: ReactNode; testID: string }) {
+  return (
+    <View style={[styles.sheet, height === undefined ? null : { height }]} testID={testID}>
+      <View style={styles.handle} />
+      {children}
+    </View>
+  );
+}
+
+/** The close button of the services and equipment sheets. */
+export function SheetCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
+  return (
+    <JxNewButton
+      onPressed={onTap}
+      text={t(GlobalMessagesEnum.g_m_e_close)}
+      backgroundColor={KitColors.surface}
+      textColor={KitColors.black}
+      borderColor={KitColors.black}
+      bordered
+      height={45}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: rn(KitColors.hint), marginVertical: 10 },
+});

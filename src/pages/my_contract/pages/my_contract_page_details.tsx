@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { usePut } from '@/app/routes/route_scope';
+import { GlobalController } from '@/app/global/global_controller';
+import { t } from '@/lang/translations_app';
+import { F } from '@/companies/flavors';
+
+import { MyContractController } from '../controllers/my_contract_controller';
+import type { MyContractModel } from '../models/my_contract_model';
+import { MyContractMessageEnum } from '../translations/my_contract_message_enum';
+import { MyContractItensAdapter } from './adapters/my_contract_itens_adapter';
+import { MyContractTextTitleDescription } from './adapters/my_contract_text_title_description';
+import { MyEquipmentAdapter } from './adapters/my_equipment_adapter';
+
+/**
+ * One contract as the home's card holds it. The page registers a contract controller of its
+ * own, owned by this page, so it goes with the page: a later visit to the contracts starts anew.
+ */
+export const MyContractPageDetails = observer(function MyContractPageDetails({ contract }: { contract: MyContractModel }) {
+  GlobalController.instance();
+  const controller = usePut(MyContractController, () => new MyContractController());
+  const place = contract.companyPlace.description;
+  const type = contract.contractType.title;
+  // The equipment list is observable: the section shows as soon as it has loaded.
+  const equipment = controller.getAllowContractEquipment(contract)
+    ? controller.equipmentList.filter((item) => item.contractId === contract.id)
+    : [];
+  return (
+    <View style={styles.page} testID="my-contract-details">
+      <JxAppBar text={F.title} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <JxText text={t(MyContractMessageEnum.m_c_m_e_contract)} size={24} fontWeight="normal" />
+        <View style={styles.gap} />
+        <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_type)} description={contract.description} testID="details-type" />
+        {place ? <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_local)} description={place} testID="details-place" /> : null}
+        <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_client)} description={contract.client.name ?? ''} testID="details-client" />
+        {type ? <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_client_type)} description={type} testID="details-contract-type" /> : null}
+        {contract.contractItems.length > 0 ? (
+          <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_services)} size={24} fontWeight="bold" testID="details-services" />
+        ) : null}
+        {contract.contractItems.map((item, index) => (
+          <MyContractItensAdapter key={`${item.id ?? 'none'}-${index}`} item={item} />
+        ))}
+        {equipment.length > 0 ? (
+          <View testID="details-equipment">
+            <JxText text={t(MyContractMessageEnum.m_c_m_e_my_equipment)} size={24} fontWeight="bold" />
+            <View style={styles.gap} />
+            {equipment.map((item, index) => (
+              <MyEquipmentAdapter key={`${item.id ?? 'none'}-${index}`} equipment={item} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 24, paddingVertical: 20 },
+  gap: { height: 16 },
+});

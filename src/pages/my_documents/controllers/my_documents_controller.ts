@@ -1,0 +1,199 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { showPermissionSnackBar } from '@/app/components/jx_alert/permission_snack_bar';
+import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
+import { runDownloadSaving } from '@/app/file/download_saving';
+import { GlobalController } from '@/app/global/global_controller';
+import { asList } from '@/app/util/json';
+import { clock, type Clock } from '@/core/clock';
+import { logger } from '@/core/logger';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import { Permissions } from '@/utilities/functions/permissions/permissions';
+
+import { ContractModel, DocumentsFileModel, ExpansionElementModel } from '../models/documents_file_model';
+import { MyDocumentsService } from '../services/my_documents_service';
+import { TranslactionMyDocs } from '../translations/translaction_my_docs';
+
+export type MyDocumentsServicePort = Pick<
+  MyDocumentsService,
+  'getActiveContracts' | 'getDocumentsOnContracts' | 'getDocumentsOnPeoples' | 'downloadFile'
+>;
+
+/** The date part of an ISO text (before "T"); a missing text throws. */
+function datePart(text: string | undefined): string {
+  if (text === undefined) throw new Error('no date');
+  return text.split('T')[0];
+}
+
+/**
+ * Keeps a document unless it has a validity period that ended before today or starts after it.
+ * Today is the UTC date; the dates compare as plain texts. A date that cannot be read keeps it.
+ */
+export function inForce(document: DocumentsFileModel, today: string): boolean {
+  if (document.validity !== true || document.finalDate === undefined) return true;
+  try {
+    const final = datePart(document.finalDate);
+    const begin = datePart(document.beginDate);
+    return !(final < today || begin > today);
+  } catch (error) {
+    logger.print('validity of a document:', error);
+    return true;
+  }
+}
+
+/**
+ * Groups documents that share title, description and registration: the last document heads an
+ * entry with every other document equal in the three keys, in list order; then the next last.
+ */
+export function concatAttachments(documents: readonly DocumentsFileModel[]): ExpansionElementModel[] {
+  const rest = [...documents];
+  const entries: ExpansionElementModel[] = [];
+  const same = (a: unknown, b: unknown) => (a ?? null) === (b ?? null);
+  while (rest.length > 0) {
+    const head = rest[rest.length - 1];
+    const attachments = [head];
+    for (let index = 0; index < rest.length - 1; ) {
+      const other = rest[index];
+      if (same(other.title, head.title) && same(other.description, head.description) && same(other.created, head.created)) {
+        attachments.push(other);
+        rest.splice(index, 1);
+      } else {
+        index += 1;
+      }
+    }
+    rest.pop();
+    entries.push(new ExpansionElementModel(attachments, head));
+  }
+  return entries;
+}
+
+/** Whether the entry at `index` starts another contract (its header shows). */
+export function showContract(index: number, list: readonly ExpansionElementModel[]): boolean {
+  return index === 0 || list[index].data.contractId !== list[index - 1]?.data.contractId;
+}
+
+/** The documents of the subscriber's contracts and person, by validity and grouped. */
+export class MyDocumentsController {
+  private _service: MyDocumentsServicePort;
+  readonly globalController: GlobalController;
+  readonly translations: TranslationsApp = translate;
+  readonly refreshController = new RefreshController();
+  isLoading = false;
+  currentTab = 0;
+  peopleDocuments: ExpansionElementModel[] = [];
+  contractDocuments: ExpansionElementModel[] = [];
+  private loads = 0;
+
+  constructor(
+    private readonly newService: () => MyDocumentsServicePort = () => new MyDocumentsService(),
+    private readonly time: () => Clock = clock,
+  ) {
+    this._service = newService();
+    this.globalController = GlobalController.instance();
+    makeObservable(this, {
+      isLoading: observable,
+      currentTab: observable,
+      peopleDocuments: observableShallow,
+      contractDocuments: observableShallow,
+      setTab: action,
+    });
+  }
+
+  /** The load: the personal documents first, then the contracts'. The latest load wins. */
+  async onInit(): Promise<void> {
+    const load = ++this.loads;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    this._service = this.newService();
+    const people = await this.getDocumentsPeople();
+    const contracts = await this.getDocumentsContracts();
+    if (load !== this.loads) return;
+    runInAction(() => {
+      this.peopleDocuments = people;
+      this.contractDocuments = contracts;
+      this.isLoading = false;
+    });
+    this.refreshController.refreshCompleted();
+  }
+
+  setTab(tab: number): void {
+    this.currentTab = tab;
+  }
+
+  private today(): string {
+    return this.time().now().toISOString().slice(0, 10);
+  }
+
+  private read(list: unknown[] | undefined): DocumentsFileModel[] {
+    return (list ?? []).map((entry) => DocumentsFileModel.fromJson(entry));
+  }
+
+  private arrange(documents: DocumentsFileModel[]): ExpansionElementModel[] {
+    const today = this.today();
+    return concatAttachments(documents.filter((document) => inForce(document, today)));
+  }
+
+  async getDocumentsContracts(): Promise<ExpansionElementModel[]> {
+    try {
+      const personId = this.globalController.user.personid ?? 'null';
+      const listed = await this._service.getActiveContracts(personId);
+      const contracts = listed.success ? asList(listed.data, 'the contracts').map((entry) => ContractModel.fromJson(entry)) : [];
+      const documents: DocumentsFileModel[] = [];
+      // One contract after the other.
+      for (const contract of contracts) {
+        const result = await this._service.getDocumentsOnContracts(String(contract.id ?? 'null'));
+        if (result.success) documents.push(...this.read(result.data));
+      }
+      return this.arrange(documents);
+    } catch (error) {
+      logger.error('MyDocumentsController.getDocumentsContracts failed:', error);
+      return [];
+    }
+  }
+
+  async getDocumentsPeople(): Promise<ExpansionElementModel[]> {
+    try {
+      const result = await this._service.getDocumentsOnPeoples(this.globalController.user.personid ?? 'null');
+      return result.success ? this.arrange(this.read(result.data)) : [];
+    } catch (error) {
+      logger.error('MyDocumentsController.getDocumentsPeople failed:', error);
+      return [];
+    }
+  }
+
+  showContract(index: number, list: readonly ExpansionElementModel[]): boolean {
+    return showContract(index, list);
+  }
+
+  /** Downloads one attached file and saves it (opened with a viewer, else copied into Download). */
+  async viewOrDownloadFile(document: DocumentsFileModel): Promise<void> {
+    const text = (key: Parameters<TranslationsApp['textFromEnum']>[0]) => this.translations.textFromEnum(key);
+    const permission = await new Permissions().getStoragePermission();
+    if (permission.data !== true) {
+      showPermissionSnackBar({
+        title: text(TranslactionMyDocs.m_d_download_permission),
+        message: text(TranslactionMyDocs.m_d_permission_release_required),
+        openSettings: 'Abrir\nconfigurações',
+      });
+      return;
+    }
+    JxGlobalLoader.show();
+    try {
+      const result = await this._service.downloadFile(document.id, document.contract !== undefined);
+      if (result.success && result.data) {
+        await runDownloadSaving(result.data, { displayName: document.name, savedKey: TranslactionMyDocs.m_d_saved_file });
+      } else {
+        JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), { result: ResultTypeEnum.error, secDuration: 3 });
+      }
+    } catch (error) {
+      logger.error('MyDocumentsController.viewOrDownloadFile failed:', error);
+      JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), { result: ResultTypeEnum.error, secDuration: 3 });
+    } finally {
+      JxGlobalLoader.hide();
+    }
+  }
+}

@@ -1,0 +1,3 @@
+import type { AppLifecycleAdapter } from './types';
+
+export declare function createAppLifecycle(): AppLifecycleAdapter;

@@ -1,0 +1,3 @@
+import type { WebViewAdapter } from './types';
+
+export declare function createWebView(): WebViewAdapter;
