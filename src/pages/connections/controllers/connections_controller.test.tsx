@@ -12,6 +12,7 @@ import { AuthenticationContractModel, ServiceProduct } from '../models/authentic
 import { ConnectionsController } from './connections_controller';
 
 const noContracts = async () => ({ success: true, data: [] });
+const noPing = async () => ({ success: false, message: 'sem teste' });
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -93,6 +94,7 @@ describe('confirming a trust unlock', () => {
     const controller = new ConnectionsController(
       () => ({
         getContracts: noContracts,
+        getPing: noPing,
         unlockContract: async (id: number | undefined) => (sent.push(id), { success: true, message: 'liberado' }),
       }),
     );
@@ -106,7 +108,11 @@ describe('confirming a trust unlock', () => {
 
   it('shows the refusal of the ERP and keeps the contract as it was', async () => {
     const controller = new ConnectionsController(
-      () => ({ getContracts: noContracts, unlockContract: async () => ({ success: false, message: 'Recusado' }) }),
+      () => ({
+        getContracts: noContracts,
+        getPing: noPing,
+        unlockContract: async () => ({ success: false, message: 'Recusado' }),
+      }),
     );
     controller.selectedConnection = connection({});
     await controller.confirmUnlock();
