@@ -1,10 +1,10 @@
 import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
-import { decodePng } from '../src/app/util/png_canvas';
 import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
 
 const control = new SimulatorControl(CONTROL_URL);
@@ -102,10 +102,10 @@ async function expand(page: Page, id: number): Promise<void> {
 
 /** Luminance of a screenshot, for the decoder. */
 async function decode(locator: Locator, format: BarcodeFormat): Promise<string> {
-  const image = decodePng(new Uint8Array(await locator.screenshot()));
+  const image = PNG.sync.read(await locator.screenshot());
   const luminance = new Uint8ClampedArray(image.width * image.height);
   for (let i = 0; i < luminance.length; i++) {
-    const [r, g, b] = [image.rgba[i * 4], image.rgba[i * 4 + 1], image.rgba[i * 4 + 2]];
+    const [r, g, b] = [image.data[i * 4], image.data[i * 4 + 1], image.data[i * 4 + 2]];
     luminance[i] = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
   }
   const hints = new Map<DecodeHintType, unknown>([

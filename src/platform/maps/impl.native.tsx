@@ -8,7 +8,7 @@ import type { GeoPoint, MapsAdapter, MapSurfaceProps } from './types';
 const CENTRE = { x: 0.5, y: 0.5 };
 const TOP_CENTRE = { x: 0.5, y: 0 };
 
-function NativeMapSurface({ initialCamera, markers, polylines, onMapReady, testID }: MapSurfaceProps) {
+const NativeMapSurface = observer(function NativeMapSurface({ initialCamera, markers, polylines, onMapReady, testID }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   return (
     <MapView
@@ -58,7 +58,7 @@ function NativeMapSurface({ initialCamera, markers, polylines, onMapReady, testI
       ))}
     </MapView>
   );
-}
+})
 
 async function geocode(address: string): Promise<GeoPoint[]> {
   const found = await Location.geocodeAsync(address);

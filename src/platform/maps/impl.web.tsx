@@ -6,13 +6,13 @@ import type { GeoPoint, MapsAdapter, MapSurfaceProps } from './types';
 // The map library is big: it loads with the first map shown, in a chunk of its own.
 const LeafletSurface = lazy(() => import('./leaflet_surface'));
 
-function WebMapSurface(props: MapSurfaceProps) {
+const WebMapSurface = observer(function WebMapSurface(props: MapSurfaceProps) {
   return (
     <Suspense fallback={<ActivityIndicator testID="map-surface-loading" />}>
       <LeafletSurface {...props} />
     </Suspense>
   );
-}
+})
 
 /** The browser has no geocoder of its own: an address finds no place. */
 async function geocode(_address: string): Promise<GeoPoint[]> {

@@ -36,7 +36,7 @@ function markerIcon(marker: MapMarkerSpec): L.DivIcon {
  * The web's map view. Tiles come from `tileUrl`; markers and lines sit in panes of their own,
  * so they show even where no tile loads.
  */
-export default function LeafletSurface({ initialCamera, markers, polylines, onMapReady, tileUrl, testID }: MapSurfaceProps) {
+export default const LeafletSurface = observer(function LeafletSurface({ initialCamera, markers, polylines, onMapReady, tileUrl, testID }: MapSurfaceProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -105,6 +105,6 @@ export default function LeafletSurface({ initialCamera, markers, polylines, onMa
   }, [polylines]);
 
   return <View ref={host} style={styles.map} testID={testID} />;
-}
+})
 
 const styles = StyleSheet.create({ map: { flex: 1, minHeight: 200 } });

@@ -8,7 +8,7 @@ function allowed(request: WebViewNavigation): boolean {
   return loadableWebAddress(request.url) !== null;
 }
 
-function NativeWebPage({ url, testID }: WebPageProps) {
+const NativeWebPage = observer(function NativeWebPage({ url, testID }: WebPageProps) {
   const address = loadableWebAddress(url);
   if (address === null) return null;
   // The page's own scripts run (a speed test needs them); nothing is injected and no message
@@ -29,7 +29,7 @@ function NativeWebPage({ url, testID }: WebPageProps) {
       testID={testID}
     />
   );
-}
+})
 
 export function createWebView(): WebViewAdapter {
   return { WebPage: NativeWebPage };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { loadableWebAddress, type WebPageProps, type WebViewAdapter } from './types';
 
-function BrowserWebPage({ url, testID }: WebPageProps) {
+const BrowserWebPage = observer(function BrowserWebPage({ url, testID }: WebPageProps) {
   const address = loadableWebAddress(url);
   return (
     <View style={{ flex: 1 }} testID={testID}>
@@ -21,7 +21,7 @@ function BrowserWebPage({ url, testID }: WebPageProps) {
           })}
     </View>
   );
-}
+})
 
 export function createWebView(): WebViewAdapter {
   return { WebPage: BrowserWebPage };

@@ -17,7 +17,7 @@ function open(path: string): void {
 }
 
 /** The downloaded document, shown with the system's viewer (the app has no viewer of its own). */
-export function PdfDocumentView({ path }: { path: string }) {
+export const PdfDocumentView = observer(function PdfDocumentView({ path }: { path: string }) {
   useEffect(() => open(path), [path]);
   return (
     <View style={styles.column} testID="pdf-document">
@@ -25,7 +25,7 @@ export function PdfDocumentView({ path }: { path: string }) {
       <JxButtonText text={t(KitMessagesEnum.k_m_e_open_again)} onTap={() => open(path)} size={16} centered />
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 },

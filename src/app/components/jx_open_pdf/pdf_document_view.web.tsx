@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { files } from '@/platform/files';
 
 /** The downloaded document in the browser's own PDF view. */
-export function PdfDocumentView({ path }: { path: string }) {
+export const PdfDocumentView = observer(function PdfDocumentView({ path }: { path: string }) {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let made: string | null = null;
@@ -25,6 +25,6 @@ export function PdfDocumentView({ path }: { path: string }) {
       {url ? createElement('iframe', { src: url, title: 'PDF', style: { border: 0, width: '100%', height: '100%' } }) : null}
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,14 +18,14 @@ import type { AuthenticationContractModel } from '../models/authentication_contr
 import { ConnectionTestModel } from '../models/connection_test_model';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
 
-function ResultRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+const ResultRow = observer(function ResultRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.row}>
       <JxText text={label.toUpperCase()} size={11} fontWeight="bold" color={KitColors.inactive} />
       <JxText text={value} size={18} fontWeight="bold" color={KitColors.black} testID={testID} />
     </View>
   );
-}
+})
 
 /** The ping of one connection: latencies, jitter and packets, with a new try. */
 export const TestConnection = observer(function TestConnection({ connection }: { connection: AuthenticationContractModel }) {

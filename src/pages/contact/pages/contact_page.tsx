@@ -27,7 +27,7 @@ import { ContactSocialNetworkAdapter } from './adapters/contact_social_network_a
 /** The yellow of the rating star. */
 const STAR_COLOR: Argb = 0xfffbc02d;
 
-function Channel({
+const Channel = observer(function Channel({
   icon,
   text,
   onTap,
@@ -44,7 +44,7 @@ function Channel({
       <JxText text={text} size={Metrics.fontPage} height={1.5} textAlign="center" />
     </Pressable>
   );
-}
+})
 
 /** The provider's contact channels (route "/contact"). */
 export const ContactPage = observer(function ContactPage() {

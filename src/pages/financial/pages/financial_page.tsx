@@ -39,13 +39,13 @@ export function exitToHome(): void {
   Nav.offAllNamed('/home');
 }
 
-function IconButton({ icon, label, onPress, testID }: { icon: 'arrow-back' | 'filter-list'; label: string; onPress: () => void; testID: string }) {
+const IconButton = observer(function IconButton({ icon, label, onPress, testID }: { icon: 'arrow-back' | 'filter-list'; label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID}>
       <MaterialIcons name={icon} size={26} color={rn(FinancialColors.white)} />
     </Pressable>
   );
-}
+})
 
 /** The invoices of route "/financial": the months in a carousel, the titles of the month shown. */
 export const FinancialPage = observer(function FinancialPage() {

@@ -19,7 +19,7 @@ import { ProfileController } from '../controllers/profile_controller';
 import { ProfileMessagesEnum } from '../translations/profile_messages_enum';
 import { EditProfilePage } from './edit_profile_page';
 
-function Section({ label, values, testID }: { label: string; values: (string | undefined)[]; testID: string }) {
+const Section = observer(function Section({ label, values, testID }: { label: string; values: (string | undefined)[]; testID: string }) {
   return (
     <View style={styles.section} testID={testID}>
       <JxText text={label.toUpperCase()} size={12} fontWeight="bold" letterSpacing={2} />
@@ -28,7 +28,7 @@ function Section({ label, values, testID }: { label: string; values: (string | u
       ))}
     </View>
   );
-}
+})
 
 /** The subscriber's registration data (route "/profile"). */
 export const ProfilePage = observer(function ProfilePage() {

@@ -48,7 +48,7 @@ const InputFieldView = observer(function InputFieldView({ controller }: { contro
   );
 });
 
-function AttachButton({ controller }: { controller: AddSolicitationFSMController }) {
+const AttachButton = observer(function AttachButton({ controller }: { controller: AddSolicitationFSMController }) {
   const [open, setOpen] = useState(false);
   const run = (action: () => Promise<unknown>) => {
     setOpen(false);
@@ -90,7 +90,7 @@ function AttachButton({ controller }: { controller: AddSolicitationFSMController
       </Pressable>
     </View>
   );
-}
+})
 
 /** A new request through the category matrices of the subscriber's tags. */
 export const AddSolicitationFSMPage = observer(function AddSolicitationFSMPage() {

@@ -25,16 +25,16 @@ import { FieldFormAdapter } from './adapters/field_form_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
 import { SolicitationColors } from './solicitation_colors';
 
-function Required({ ok, testID }: { ok: boolean; testID: string }) {
+const Required = observer(function Required({ ok, testID }: { ok: boolean; testID: string }) {
   if (ok) return null;
   return (
     <View style={styles.required} testID={testID}>
       <JxText text={t(TransSolicitations.s_l_s_field_required)} size={12} color={SolicitationColors.refused} textAlign="right" />
     </View>
   );
-}
+})
 
-function Combo({
+const Combo = observer(function Combo({
   title,
   items,
   value,
@@ -55,7 +55,7 @@ function Combo({
       <Required ok={ok} testID={`${testID}-required`} />
     </View>
   );
-}
+})
 
 /** One chosen attachment: its name and the button that removes exactly this row. */
 export const AddAttachmentAdapter = observer(function AddAttachmentAdapter({

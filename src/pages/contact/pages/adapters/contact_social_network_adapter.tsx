@@ -14,10 +14,10 @@ export interface ContactSocialNetworkAdapterProps {
 }
 
 /** One social network's brand button. */
-export function ContactSocialNetworkAdapter({ icon, label, onTap, testID }: ContactSocialNetworkAdapterProps) {
+export const ContactSocialNetworkAdapter = observer(function ContactSocialNetworkAdapter({ icon, label, onTap, testID }: ContactSocialNetworkAdapterProps) {
   return (
     <Pressable onPress={onTap} accessibilityRole="link" accessibilityLabel={label} testID={testID} hitSlop={8}>
       <FontAwesome name={icon} size={Metrics.iconContactPage} color={rn(KitColors.text)} />
     </Pressable>
   );
-}
+})

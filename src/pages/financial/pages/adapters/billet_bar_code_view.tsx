@@ -27,7 +27,7 @@ export function itfBars(digits: string): { modules: number; bars: [number, numbe
 }
 
 /** The billet's bar code (the 44 digits scanners read), drawn across `width`. */
-export function BilletBarCodeView({ barCode, width, height }: { barCode: string; width: number; height: number }) {
+export const BilletBarCodeView = observer(function BilletBarCodeView({ barCode, width, height }: { barCode: string; width: number; height: number }) {
   const drawn = itfBars(barCode);
   if (!drawn) return null;
   const total = drawn.modules + QUIET_ZONE * 2;
@@ -39,4 +39,4 @@ export function BilletBarCodeView({ barCode, width, height }: { barCode: string;
       ))}
     </Svg>
   );
-}
+})

@@ -29,14 +29,14 @@ interface PageProps {
   close: () => void;
 }
 
-function FooterButtons({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
+const FooterButtons = observer(function FooterButtons({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
   return (
     <View style={styles.footer}>
       <View style={styles.grow}>{left}</View>
       <View style={styles.grow}>{right}</View>
     </View>
   );
-}
+})
 
 /** Page 0: credit or debit, and the recurrence switch where the title allows it. */
 const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({ controller, title, close }: PageProps) {

@@ -22,12 +22,12 @@ const LOGOS: Record<number, { asset: string; size: number }> = {
 };
 
 /** The logo of the number's brand; a white card icon for brands without one and for unknown numbers. */
-export function CardImage({ number }: { number: string }) {
+export const CardImage = observer(function CardImage({ number }: { number: string }) {
   const brand = getCardBrand(number.replace(/\s+/g, ''));
   const logo = brand === null ? undefined : LOGOS[brand];
   if (!logo) return <MaterialIcons name="credit-card" size={24} color={rn(FinancialColors.white)} testID="card-logo-none" />;
   return <FinancialSvg asset={logo.asset} size={24} width={logo.size * 1.4} testID={`card-logo-${brand}`} />;
-}
+})
 
 /** The card preview that follows the typing; `highlighted` frames the field being typed (0 number, 1 name, 2 expiry). */
 export const CreditCardAdapter = observer(function CreditCardAdapter({

@@ -83,13 +83,13 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
   );
 });
 
-function ProgressDialog() {
+const ProgressDialog = observer(function ProgressDialog() {
   return (
     <View style={styles.progress} testID="recurrence-update-progress">
       <ActivityIndicator size="large" color={rn(primary())} />
     </View>
   );
-}
+})
 
 /**
  * The update form of a contract's card on file: a new number, expiry, code and holder replace

@@ -10,7 +10,7 @@ export function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 14));
 }
 
-export function DashedDivider() {
+export const DashedDivider = observer(function DashedDivider() {
   const [width, setWidth] = useState(0);
   return (
     <View style={styles.row} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="dashed-divider">
@@ -19,7 +19,7 @@ export function DashedDivider() {
       ))}
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height: 1, marginVertical: 12 },

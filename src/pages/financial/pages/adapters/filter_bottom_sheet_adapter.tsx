@@ -53,7 +53,7 @@ const Chip = observer(function Chip({ chip, label, onPress, testID }: { chip: Fi
 });
 
 /** The no-result dialog: nothing matches, the list stays as it was. */
-export function EmptyListFilterModal({ close }: { close: () => void }) {
+export const EmptyListFilterModal = observer(function EmptyListFilterModal({ close }: { close: () => void }) {
   return (
     <View style={styles.modal} testID="filter-empty-dialog">
       <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close} style={styles.closeIcon}>
@@ -64,9 +64,9 @@ export function EmptyListFilterModal({ close }: { close: () => void }) {
       <FinancialButton text={t(FinancialMessageEnum.f_m_e_close)} filled={false} onPress={close} testID="filter-empty-close" />
     </View>
   );
-}
+})
 
-function DateStepper({ value, onChange, max, testID }: { value: Date; onChange: (date: Date) => void; max: Date; testID: string }) {
+const DateStepper = observer(function DateStepper({ value, onChange, max, testID }: { value: Date; onChange: (date: Date) => void; max: Date; testID: string }) {
   const move = (part: 'day' | 'month' | 'year', step: number) => {
     const next = new Date(
       value.getFullYear() + (part === 'year' ? step : 0),
@@ -93,7 +93,7 @@ function DateStepper({ value, onChange, max, testID }: { value: Date; onChange: 
       {column('year', format(value, 'yyyy'))}
     </View>
   );
-}
+})
 
 /** The custom period: a start and an end; a start after the end is refused. */
 export const RangePickerAdapter = observer(function RangePickerAdapter({ controller, close }: { controller: FinancialController; close: () => void }) {

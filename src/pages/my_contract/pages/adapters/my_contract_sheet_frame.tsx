@@ -8,17 +8,17 @@ import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
 
 /** The shared form of the contract sheets: a drag handle and top corners rounded by 13. */
-export function MyContractSheetFrame({ height, children, testID }: { height?: DimensionValue; children: ReactNode; testID: string }) {
+export const MyContractSheetFrame = observer(function MyContractSheetFrame({ height, children, testID }: { height?: DimensionValue; children: ReactNode; testID: string }) {
   return (
     <View style={[styles.sheet, height === undefined ? null : { height }]} testID={testID}>
       <View style={styles.handle} />
       {children}
     </View>
   );
-}
+})
 
 /** The close button of the services and equipment sheets. */
-export function SheetCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
+export const SheetCloseButton = observer(function SheetCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
   return (
     <JxNewButton
       onPressed={onTap}
@@ -31,7 +31,7 @@ export function SheetCloseButton({ onTap, testID }: { onTap: () => void; testID:
       testID={testID}
     />
   );
-}
+})
 
 const styles = StyleSheet.create({
   sheet: {

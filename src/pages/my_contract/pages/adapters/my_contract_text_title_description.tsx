@@ -6,7 +6,7 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 
 /** A caption over a text; without a caption the text follows a check mark. */
-export function MyContractTextTitleDescription({ title, description, testID }: { title?: string; description?: string; testID?: string }) {
+export const MyContractTextTitleDescription = observer(function MyContractTextTitleDescription({ title, description, testID }: { title?: string; description?: string; testID?: string }) {
   return (
     <View style={title !== undefined ? styles.block : null} testID={testID}>
       {title !== undefined ? <JxText text={title.toUpperCase()} size={11} fontWeight="bold" color={KitColors.inactive} letterSpacing={2} /> : null}
@@ -23,7 +23,7 @@ export function MyContractTextTitleDescription({ title, description, testID }: {
       ) : null}
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   block: { marginBottom: 15 },

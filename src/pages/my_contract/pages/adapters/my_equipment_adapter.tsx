@@ -18,7 +18,7 @@ export function equipmentRows(equipment: MyEquipmentModel): [string, string][] {
   return rows.filter((row): row is [string, string] => row[1] !== undefined && row[1] !== '');
 }
 
-export function MyEquipmentAdapter({ equipment }: { equipment: MyEquipmentModel }) {
+export const MyEquipmentAdapter = observer(function MyEquipmentAdapter({ equipment }: { equipment: MyEquipmentModel }) {
   return (
     <View testID={`equipment-${equipment.id ?? 'none'}`}>
       {equipmentRows(equipment).map(([title, value]) => (
@@ -27,4 +27,4 @@ export function MyEquipmentAdapter({ equipment }: { equipment: MyEquipmentModel 
       <View style={{ height: 15 }} />
     </View>
   );
-}
+})

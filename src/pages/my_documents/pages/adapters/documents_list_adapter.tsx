@@ -10,7 +10,7 @@ import type { ExpansionElementModel } from '../../models/documents_file_model';
 import { TranslactionMyDocs } from '../../translations/translaction_my_docs';
 import { ListTileDocumentsAdapter } from './list_tile_documents_adapter';
 
-function Empty() {
+const Empty = observer(function Empty() {
   return (
     <View>
       <View style={styles.emptyText}>
@@ -19,15 +19,15 @@ function Empty() {
       <JxEmptyList message="" padding={{ paddingLeft: 30, paddingTop: 30 }} />
     </View>
   );
-}
+})
 
-function Card({ entry, controller, testID }: { entry: ExpansionElementModel; controller: MyDocumentsController; testID: string }) {
+const Card = observer(function Card({ entry, controller, testID }: { entry: ExpansionElementModel; controller: MyDocumentsController; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
       <ListTileDocumentsAdapter entry={entry} controller={controller} testID={testID} />
     </View>
   );
-}
+})
 
 /** The contract documents, with a header above the first entry of each contract. */
 export const ContractsViewAdapter = observer(function ContractsViewAdapter({ controller }: { controller: MyDocumentsController }) {

@@ -27,7 +27,7 @@ export function registrationText(document: DocumentsFileModel, pattern = 'dd/MM/
   return DateExtension.dateTMFormat(document.created ?? '', pattern);
 }
 
-function LabelValue({ label, value, testID }: { label: string; value: string; testID?: string }) {
+const LabelValue = observer(function LabelValue({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View>
       <JxText text={label} size={10} />
@@ -36,7 +36,7 @@ function LabelValue({ label, value, testID }: { label: string; value: string; te
       <View style={{ height: 16 }} />
     </View>
   );
-}
+})
 
 /** One entry: its head document's details and every attached file with its download. */
 export const ListTileDocumentsAdapter = observer(function ListTileDocumentsAdapter({

@@ -15,14 +15,14 @@ const BLOCK_MARK = 0xfff69707;
 const CAPTION = 0xff757575;
 const VALUE = 0xff232323;
 
-function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
+const Column = observer(function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.column} testID={testID}>
       <JxText text={label} size={12} fontWeight="600" color={CAPTION} />
       <JxText text={value} size={14} color={VALUE} />
     </View>
   );
-}
+})
 
 /** One document of the shown list; a tap signs, downloads or explains. */
 export const ContractCardAdapter = observer(function ContractCardAdapter({ controller, index }: { controller: SignaturesController; index: number }) {

@@ -9,7 +9,7 @@ import { DisplacementMessageEnum } from '../../translations/displacement_message
 import { DisplacementColors } from './displacement_colors';
 
 /** The strip above the map: a car on a green circle, the protocol and the service line. */
-export function ComponentTopDisplacement({ protocolText }: { protocolText: string }) {
+export const ComponentTopDisplacement = observer(function ComponentTopDisplacement({ protocolText }: { protocolText: string }) {
   return (
     <View style={styles.strip} testID="displacement-top">
       <View style={styles.circle}>
@@ -21,7 +21,7 @@ export function ComponentTopDisplacement({ protocolText }: { protocolText: strin
       </View>
     </View>
   );
-}
+})
 
 const styles = StyleSheet.create({
   strip: {

@@ -14,14 +14,14 @@ import type { AssignmentsModel } from '../../models/assignments_model';
 import { TransSolicitations } from '../../translations/trans_solicitations';
 import { SolicitationColors } from '../solicitation_colors';
 
-function Item({ label, value, testID }: { label: TextKey; value: string; testID: string }) {
+const Item = observer(function Item({ label, value, testID }: { label: TextKey; value: string; testID: string }) {
   return (
     <View style={styles.item} testID={testID}>
       <JxText text={t(label)} size={12} color={SolicitationColors.grey} />
       <JxText text={value} size={16} color={SolicitationColors.black} maxLines={300} />
     </View>
   );
-}
+})
 
 /** The information card of a request; an absent request shows "-" everywhere. */
 export const DetailInfoAdapter = observer(function DetailInfoAdapter({

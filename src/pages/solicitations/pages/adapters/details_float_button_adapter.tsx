@@ -14,13 +14,13 @@ import { SolicitationColors } from '../solicitation_colors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-function Child({ icon, label, testID, onPress }: { icon: IconName; label: string; testID: string; onPress: () => void }) {
+const Child = observer(function Child({ icon, label, testID, onPress }: { icon: IconName; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.child}>
       <MaterialIcons name={icon} size={22} color={rn(SolicitationColors.grey)} />
     </Pressable>
   );
-}
+})
 
 /** The attachment speed dial of an open request: gallery, camera, and the map and schedule when they apply. */
 export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAdapter({

@@ -53,7 +53,7 @@ function requiredTextOf(controller: AddSolicitationController): string {
   return controller.requiredText || t(TransSolicitations.s_l_s_field_required);
 }
 
-function TextField({ checklist, textController, controller, testID, area }: FieldFormProps & { area: boolean }) {
+const TextField = observer(function TextField({ checklist, textController, controller, testID, area }: FieldFormProps & { area: boolean }) {
   const required = requiredTextOf(controller);
   const [error, setError] = useState(checklist.required && checklist.value === '' ? required : '');
   const onChanged = (text: string) => {
@@ -82,7 +82,7 @@ function TextField({ checklist, textController, controller, testID, area }: Fiel
       testID={testID}
     />
   );
-}
+})
 
 const DateField = observer(function DateField({ checklist, textController, controller, testID }: FieldFormProps) {
   const [error, setError] = useState('');

@@ -23,7 +23,7 @@ function openOutside(href: string): void {
 }
 
 /** One entry of the history: a report at the left, the subscriber's note at the right. */
-export function HistoricAdapter({ controller, report }: { controller: HistoricController; report: ReportModel }) {
+export const HistoricAdapter = observer(function HistoricAdapter({ controller, report }: { controller: HistoricController; report: ReportModel }) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: report.description }), [report.description]);
   const side = report.isReport ? styles.left : styles.right;
@@ -46,7 +46,7 @@ export function HistoricAdapter({ controller, report }: { controller: HistoricCo
       </View>
     </View>
   );
-}
+})
 
 const DOM_VISITORS = { onElement: sanitizeElement };
 const BASE_STYLE = { fontSize: 16, color: rn(BODY_GREY) };

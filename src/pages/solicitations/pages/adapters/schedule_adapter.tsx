@@ -15,14 +15,14 @@ import type { ScheduleModel } from '../../models/schedule_model';
 import { TransSolicitations } from '../../translations/trans_solicitations';
 import { openAddSchedulePage } from '../solicitation_page_objects';
 
-function Line({ label, value }: { label: string; value: string | undefined }) {
+const Line = observer(function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.line}>
       <JxText text={`${label}: `} size={15} fontWeight="bold" />
       <JxText text={value ?? ''} size={15} />
     </View>
   );
-}
+})
 
 /** One schedule request: its day and shift, opened to its details and, while pending, its actions. */
 export const ScheduleAdapter = observer(function ScheduleAdapter({

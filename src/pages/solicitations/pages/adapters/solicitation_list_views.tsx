@@ -46,13 +46,13 @@ const SolicitationListView = observer(function SolicitationListView({
   );
 });
 
-export function OpenedListView({ controller }: { controller: SolicitationsController }) {
+export const OpenedListView = observer(function OpenedListView({ controller }: { controller: SolicitationsController }) {
   return <SolicitationListView controller={controller} testID="opened-list" />;
-}
+})
 
-export function ClosedListView({ controller }: { controller: SolicitationsController }) {
+export const ClosedListView = observer(function ClosedListView({ controller }: { controller: SolicitationsController }) {
   return <SolicitationListView controller={controller} testID="closed-list" />;
-}
+})
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },

@@ -11,7 +11,7 @@ import { TransSolicitations } from '../../../translations/trans_solicitations';
 const CARD_GREY = 0xffeeeeee;
 
 /** An attached file; a tap anywhere on it removes it. */
-export function SimpleCardFiles({ name, onRemove, testID }: { name: string | undefined; onRemove: () => void; testID: string }) {
+export const SimpleCardFiles = observer(function SimpleCardFiles({ name, onRemove, testID }: { name: string | undefined; onRemove: () => void; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +26,7 @@ export function SimpleCardFiles({ name, onRemove, testID }: { name: string | und
       <MaterialIcons name="close" size={20} color={rn(KitColors.text)} />
     </Pressable>
   );
-}
+})
 
 const styles = StyleSheet.create({
   card: {
