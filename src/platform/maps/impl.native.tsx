@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import * as Location from 'expo-location';

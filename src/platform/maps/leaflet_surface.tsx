@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
@@ -36,7 +37,7 @@ function markerIcon(marker: MapMarkerSpec): L.DivIcon {
  * The web's map view. Tiles come from `tileUrl`; markers and lines sit in panes of their own,
  * so they show even where no tile loads.
  */
-export default const LeafletSurface = observer(function LeafletSurface({ initialCamera, markers, polylines, onMapReady, tileUrl, testID }: MapSurfaceProps) {
+const LeafletSurface = observer(function LeafletSurface({ initialCamera, markers, polylines, onMapReady, tileUrl, testID }: MapSurfaceProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -108,3 +109,5 @@ export default const LeafletSurface = observer(function LeafletSurface({ initial
 })
 
 const styles = StyleSheet.create({ map: { flex: 1, minHeight: 200 } });
+
+export default LeafletSurface;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { loadableWebAddress, type WebPageProps, type WebViewAdapter } from './types';

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';

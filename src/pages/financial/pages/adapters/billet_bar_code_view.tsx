@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import ITF from 'jsbarcode/bin/barcodes/ITF/ITF';
 import Svg, { Rect } from 'react-native-svg';
 

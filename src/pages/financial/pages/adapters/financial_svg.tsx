@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { SvgXml } from 'react-native-svg';
 
 import { FinancialSvgAssets } from './financial_svg_assets';

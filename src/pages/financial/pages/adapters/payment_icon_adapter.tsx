@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { color as rn } from '@/app/util/colors';
 
 import { FinancialColors } from './financial_colors';

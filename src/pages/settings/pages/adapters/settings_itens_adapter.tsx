@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
