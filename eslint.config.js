@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const mobx = require('eslint-plugin-mobx');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const prettier = require('eslint-config-prettier/flat');
 
 const local = require('./eslint/local_rules');
 
@@ -105,6 +107,17 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': 'off', 'import/no-restricted-paths': 'off' },
   },
   {
+    // Imports in groups: packages, then the app's own paths (@/), then relative ones.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': ['error', { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] }],
+      'simple-import-sort/exports': 'error',
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+    },
+  },
+  {
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
@@ -112,4 +125,6 @@ module.exports = defineConfig([
     files: ['erp-simulator/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  // Prettier owns formatting: the rules that would fight it are off.
+  prettier,
 ]);

@@ -42,6 +42,7 @@ async function step(name, runStep, jsonFile) {
 
 await step('type check', () => run('npx', ['tsc', '--noEmit']));
 await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
+await step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 await step(
   'unit and component tests',
   () =>
