@@ -101,12 +101,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // TODO: the renewal still reaches the login service; drop this once the token-endpoint
-    // calls live in the request layer.
-    files: ['src/app/repository/user_repository.ts', 'src/app/requests/jx_request.ts', 'src/pages/login/services/login_service.ts'],
-    rules: { 'import/no-cycle': 'off', 'import/no-restricted-paths': 'off' },
-  },
-  {
     // Imports in groups: packages, then the app's own paths (@/), then relative ones.
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {

@@ -22,8 +22,6 @@ export interface SolicitationsTwoState {
   clientPositions: Record<number, { latitude: number | null; longitude: number | null }>;
   /** The technician's positions per assignment: each read takes the next step and stays on the last. */
   technicianTracks: Record<number, { steps: JsonObject[]; next: number }>;
-  /** The contact record (with its postal address) per person. */
-  contacts: Record<string, JsonObject>;
   /** Technician reports and the subscriber's notes per assignment. */
   reports: Record<number, JsonObject[]>;
   notes: Record<number, JsonObject[]>;
@@ -70,19 +68,6 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
         // Set-up; a move of 50 m (no new route); 167 m from the set-up point (a new route).
         steps: [step('-23.5705', '-46.6433', 900), step('-23.57005', '-46.6433', 901), step('-23.5690', '-46.6433', 902)],
         next: 0,
-      },
-    },
-    contacts: {
-      '1001': {
-        id: 1001,
-        name: 'Maria Aparecida Souza',
-        lastModified: '2025-03-01T10:00:00',
-        street: 'Rua Augusta',
-        number: '500',
-        neighborhood: 'Consolação',
-        city: 'São Paulo',
-        state: 'SP',
-        postalCode: '01305-000',
       },
     },
     reports: {

@@ -66,12 +66,6 @@ function registerMapRoutes(router: Router): void {
     return ok(copy(position));
   });
 
-  router.get('personusers/getpeoplecontacts/:personId', (context) => {
-    requireSamePerson(context, context.params.personId);
-    const contact = context.state.solicitationsTwo.contacts[context.session.personid];
-    return ok({ response: contact ? [copy(contact)] : [] });
-  });
-
   // The map provider's Directions web service: no bearer token; the key decides.
   router.get(
     'maps/api/directions/json',

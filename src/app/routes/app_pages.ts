@@ -16,6 +16,8 @@ export async function openNewsById(newsId: number | undefined): Promise<void> {
 
 // The push routing opens the notifications as a page object.
 PageObjects.register('NotificationPage', lazyPageObject(featurePages, 'NotificationPage'));
+// One notice, opened from the list; the list and the details share one chunk.
+PageObjects.register('NotificationDetail', lazyPageObject(featurePages, 'NotificationDetail'));
 
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
@@ -59,3 +61,10 @@ export class AppPages {
 
 // The details of one service request: opened by the request list, a tapped push message and the notices.
 PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
+
+// The connection page's tiles: the ping test and the consumption, each in a chunk of its own.
+PageObjects.register('TestConnection', lazyPageObject(() => import('@/pages/connections/pages/test_connection_page'), 'TestConnection'));
+PageObjects.register(
+  'ConnectionsHistory',
+  lazyPageObject(() => import('@/pages/connections/pages/connections_history_page'), 'ConnectionsHistory'),
+);

@@ -9,6 +9,7 @@ export { FinancialPage } from '@/pages/financial/pages/financial_page';
 export { NewsController } from '@/pages/news/controllers/news_controller';
 export { RecurrenceWarningPage } from '@/pages/financial/pages/recurrence_warning_page';
 export { NotificationPage } from '@/pages/notifications/pages/notification_page';
+export { NotificationDetail } from '@/pages/notifications/pages/notification_detail';
 export { TermAndPolicyDetails } from '@/pages/lgpd/pages/term_and_policy_details';
 export { ContactPage } from '@/pages/contact/pages/contact_page';
 export { SettingsPage } from '@/pages/settings/pages/settings_page';

@@ -3,7 +3,9 @@ import { lazy, type ComponentType } from 'react';
 import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { logger } from '@/core/logger';
 import { Get, type Type } from '@/core/registry';
+import type { AuthenticationContractModel } from '@/pages/connections/models/authentication_contract_model';
 import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
+import type { NotificationModel } from '@/pages/notifications/models/notification_model';
 import type { AssignmentsModel } from '@/pages/solicitations/models/assignments_model';
 
 import { Nav, pageObject } from './navigation_service';
@@ -26,6 +28,12 @@ export interface LateBoundPageProps {
   NotificationPage: Record<string, never>;
   /** The subscriber's documents, from the profile. */
   MyDocumentsPage: Record<string, never>;
+  /** The ping test of one connection, from the connection page's tiles. */
+  TestConnection: { connection: AuthenticationContractModel };
+  /** The consumption of one connection, from the connection page's tiles. */
+  ConnectionsHistory: { connection: AuthenticationContractModel };
+  /** One notice, from the notifications list. */
+  NotificationDetail: { notification: NotificationModel };
 }
 
 export type LateBoundPageName = keyof LateBoundPageProps;

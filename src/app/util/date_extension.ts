@@ -2,11 +2,8 @@ import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { logger } from '@/core/logger';
+import { StringManipulate } from '@/utilities/extensions/string_manipulate';
 import { parseErpDate } from '@/utils/dates';
-
-// Removed by onlyNumbers: ASCII letters, white space, the backspace and these marks. Digits and
-// everything else (. , / $ and accented letters among them) stay.
-const NOT_NUMBERS = /[a-zA-Z\s\b!@#<>º?:_~;[\]\\|=+)(*&^%\-"`]/g;
 
 function describeJson(value: unknown): string {
   if (value === null) return 'null';
@@ -30,13 +27,7 @@ export const DateExtension = {
 
   /** The text without letters, blanks and punctuation marks; "null" gives the empty text. */
   onlyNumbers(text: string): string {
-    try {
-      if (text === 'null') return '';
-      return text.replace(NOT_NUMBERS, '');
-    } catch (error) {
-      logger.print('error format regex = ', error);
-      return 'String incorrect';
-    }
+    return StringManipulate.onlyNumbers(text);
   },
 
   /**

@@ -1,9 +1,24 @@
 import { logger } from '@/core/logger';
 
+// Removed by onlyNumbers: ASCII letters, white space, the backspace and these marks. Digits and
+// everything else (. , / $ and accented letters among them) stay.
+const NOT_NUMBERS = /[a-zA-Z\s\b!@#<>º?:_~;[\]\\|=+)(*&^%\-"`]/g;
+
 /** Checks on a text that is never null. */
 export const StringManipulate = {
   isNullOrWhiteSpace(text: string): boolean {
     return text.trim() === '';
+  },
+
+  /** The text without letters, blanks and punctuation marks; "null" gives the empty text. */
+  onlyNumbers(text: string): string {
+    try {
+      if (text === 'null') return '';
+      return text.replace(NOT_NUMBERS, '');
+    } catch (error) {
+      logger.print('error format regex = ', error);
+      return 'String incorrect';
+    }
   },
 };
 

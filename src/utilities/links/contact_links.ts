@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { DateExtension } from '@/app/util/date_extension';
+import { StringManipulate } from '@/utilities/extensions/string_manipulate';
 
 // The public addresses of the messaging and map services the contact channels open.
 export const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send?phone=';
@@ -23,7 +23,7 @@ export function whatsappLink(value: string): string {
 }
 
 export function phoneLink(value: string): string {
-  return `tel:${DateExtension.onlyNumbers(value)}`;
+  return `tel:${StringManipulate.onlyNumbers(value)}`;
 }
 
 /** "mailto:" and the address, once, whether or not the value already carries it. */

@@ -1,4 +1,5 @@
-import { color as rn, Palette } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { appSettings } from '@/platform/app_settings';
@@ -20,8 +21,8 @@ export function showPermissionSnackBar(texts: PermissionSnackBarTexts): void {
   snackbars.show({
     title: texts.title,
     message: texts.message,
-    background: rn(Palette.orangeAccent),
-    foreground: rn(Palette.black),
+    background: rn(KitColors.warning),
+    foreground: rn(KitColors.black),
     icon: 'warning',
     durationMs: 10_000,
     margin: 10,

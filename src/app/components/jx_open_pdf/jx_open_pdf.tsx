@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 
 import { OpenPdfController } from './open_pdf_controller';
@@ -22,7 +22,7 @@ export const JxOpenPDF = observer(function JxOpenPDF({ title }: { title: string 
     <View style={styles.page} testID="tutorial-page">
       <JxAppBar text={title} />
       {controller.loading || controller.pdfPath === '' ? (
-        <ActivityIndicator style={styles.spinner} size={30} color={rn(Palette.blueGrey)} testID="tutorial-loading" />
+        <ActivityIndicator style={styles.spinner} size={30} color={rn(KitColors.progress)} testID="tutorial-loading" />
       ) : (
         <PdfDocumentView path={controller.pdfPath} />
       )}

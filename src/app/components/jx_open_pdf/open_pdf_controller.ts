@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { snackbars } from '@/core/overlays/snackbar_store';
 
 import { OpenPdfService } from './open_pdf_service';
@@ -37,8 +38,8 @@ export class OpenPdfController {
       Nav.pop();
       snackbars.show({
         message: `Erro\n${result.message ?? ''}`.trim(),
-        background: rn(Palette.red),
-        foreground: rn(Palette.white),
+        background: rn(KitColors.danger),
+        foreground: rn(KitColors.onPrimary),
         icon: null,
         durationMs: 3000,
       });

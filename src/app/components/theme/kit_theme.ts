@@ -17,7 +17,7 @@ export const KitColors = {
   loginText: Palette.grey600,
   /** Error rows under the fields. */
   error: Palette.redAccent,
-  /** Error line of the bordered drop-down and the notification badge. */
+  /** Error line of the bordered drop-down, the notification badge, destructive actions and failures. */
   danger: Palette.red,
   /** Fill of the text area, checklist field and combo box: grey with an alpha of 40. */
   lightFill: 0x289e9e9e as Argb,
@@ -48,8 +48,66 @@ export const KitColors = {
   fieldText: 0xff1c1b1f as Argb,
   /** The loading indicator of images while they arrive. */
   imageLoading: Palette.fallbackPrimary,
-  /** The LGPD dialog's report of an accepted term. */
+  /** The LGPD dialog's report of an accepted term, a valid card number, a payment that went through. */
   accepted: 0xff4caf50 as Argb,
+  /** Secondary text and icons: descriptions, close buttons, the outlined neutral button. */
+  secondaryText: Palette.grey700,
+  /** Border of card frames and input rows, and the fill of a neutral tag. */
+  outline: Palette.grey,
+  /** The picture of a closed state (no card to manage, nothing to sign, no requests). */
+  blockedIcon: Palette.hintGrey,
+  /** The grip of the card recurrence sheets. */
+  recurrenceSheetHandle: Palette.hintGrey,
+  /** The grip of the financial sheets. */
+  sheetHandle: 0xffc4c4c4 as Argb,
+  /** Press feedback on a light surface: black at 12%. */
+  pressFeedback: 0x1f000000 as Argb,
+  /** The kit's own orange where a screen keeps it whatever the provider's colours. */
+  fixedAccent: Palette.fallbackPrimary,
+  /** Neutral chips and boxes: notes, contract labels, attached files, contact cards. */
+  chip: 0xffeeeeee as Argb,
+  /** Titles and values that stand out on a white page. */
+  titleText: 0xff1c1b1f as Argb,
+  /** Dark grey text and icons of the financial screens. */
+  darkText: 0xff353434 as Argb,
+  /** Values beside their captions (contract cards). */
+  valueText: 0xff232323 as Argb,
+  /** Captions and closing lines. */
+  caption: Palette.grey600,
+  /** Text of the outlined financial buttons. */
+  buttonText: 0xff3a3a3a as Argb,
+  /** Light grey background of the request history and the new visit page. */
+  pageBackground: 0xfff2f2f2 as Argb,
+  /** The box of the check-your-email page. */
+  noticeCard: 0xffe6e4e4 as Argb,
+  /** Stars of the contact page. */
+  rating: 0xfffbc02d as Argb,
+  /** The selected tab's mark while the provider gives no accent colour. */
+  tabMark: 0xff006272 as Argb,
+  /** The technician's map: background, the car's circle and the captions. */
+  mapBackground: 0xffdadada as Argb,
+  technicianMarker: 0xff61c453 as Argb,
+  mapText: 0xff8b8b8b as Argb,
+  /** The box of a file attached to a service request. */
+  attachmentBox: 0xffefeeee as Argb,
+  /** Invoice states: the chip behind the state and its dot. */
+  invoicePaidChip: 0xffcfe6d8 as Argb,
+  invoicePaid: 0xff4caf50 as Argb,
+  invoiceOverdueChip: 0xfff2e2e5 as Argb,
+  invoiceOverdue: 0xfff44336 as Argb,
+  invoiceOpenChip: 0xffcde0e6 as Argb,
+  invoiceOpen: 0xff2196f3 as Argb,
+  /** Border of the invoice and payment cards. */
+  cardBorder: 0xffd9d9d9 as Argb,
+  /** The picture of a card while its number is typed. */
+  cardPreview: 0xff2c2e35 as Argb,
+  /** The picture of the card in the card recurrence sheet. */
+  recurrenceCardPreview: Palette.grey700,
+  /** The dashes of a dashed divider. */
+  dash: Palette.grey,
+  /** Buttons that cannot be pressed now. */
+  disabled: 0xffbdbdbd as Argb,
+  transparent: 0x00000000 as Argb,
 } as const;
 
 /** The provider's primary colour, 0xFFF69707 while it is unset. */

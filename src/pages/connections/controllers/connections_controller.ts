@@ -5,8 +5,8 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
-import { lazyPageObject } from '@/app/routes/page_objects';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
+import { Nav } from '@/app/routes/navigation_service';
 import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
@@ -33,14 +33,6 @@ const TRUST_ADDRESS_LIST = 3;
 /** The parts of the connection service the controller uses: fakes implement only these. */
 export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockContract' | 'getPing'>;
 
-const TestConnectionPage = lazyPageObject<{ connection: AuthenticationContractModel }, typeof import('../pages/test_connection_page')>(
-  () => import('../pages/test_connection_page'),
-  'TestConnection',
-);
-const ConnectionsHistoryPage = lazyPageObject<
-  { connection: AuthenticationContractModel },
-  typeof import('../pages/connections_history_page')
->(() => import('../pages/connections_history_page'), 'ConnectionsHistory');
 
 
 /**
@@ -143,13 +135,13 @@ export class ConnectionsController {
     if (ClientModel.parameters.allowTestConnection === true) {
       tiles.push(
         new QuickAcessModel('assets/all/svg/ic_connection_test.svg', text(ConnectionsMessageEnum.c_m_e_connection), text(ConnectionsMessageEnum.c_m_e_test_of), () =>
-          Nav.to(pageObject(TestConnectionPage, { connection: this.selectedConnection }, TEST_CONNECTION_PAGE)),
+          PageObjects.open(TEST_CONNECTION_PAGE, { connection: this.selectedConnection }),
         ),
       );
     }
     tiles.push(
       new QuickAcessModel('assets/all/svg/ic_consumption.svg', text(ConnectionsMessageEnum.c_m_e_data), text(ConnectionsMessageEnum.c_m_e_consumption_of), () =>
-        Nav.to(pageObject(ConnectionsHistoryPage, { connection: this.selectedConnection }, CONNECTIONS_HISTORY_PAGE)),
+        PageObjects.open(CONNECTIONS_HISTORY_PAGE, { connection: this.selectedConnection }),
       ),
       new QuickAcessModel('assets/all/svg/ic_unlock.svg', text(ConnectionsMessageEnum.c_m_e_trust), text(ConnectionsMessageEnum.c_m_e_unlock_by), () =>
         void this.showUnlockModal(),

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -66,7 +67,7 @@ export const ConnectionsHistoryDetail = observer(function ConnectionsHistoryDeta
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingVertical: 20 },
   gap: { height: 12 },
   session: { paddingVertical: 12 },

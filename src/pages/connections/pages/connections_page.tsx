@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
@@ -46,7 +48,7 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20 },
   gap: { height: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },

@@ -81,7 +81,7 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 96 },
   gap: { height: 16 },
   fab: {

@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 
 import { buildSettings } from '@/app/build_settings';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { ClientModel } from '@/models/client_model';
 import { webView } from '@/platform/web_view';
 import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
@@ -26,5 +28,5 @@ export const SpeedTestPage = observer(function SpeedTestPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
 });

@@ -9,6 +9,7 @@ import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indi
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { Nav } from '@/app/routes/navigation_service';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t, translate } from '@/lang/translations_app';
@@ -89,10 +90,10 @@ export const TestConnection = observer(function TestConnection({ connection }: {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingVertical: 20 },
   gap: { height: 16 },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  card: { backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
   row: { paddingVertical: 8 },
   center: { alignItems: 'center' },
 });

@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns';
-
 import { asObject, JsonReadError, read } from '@/app/util/json';
+import { parseErpDate } from '@/utils/dates';
 
 /** The subscriber's contact record as the ERP keeps it: its id, name and composed address. */
 export class PeopleContactsModel {
@@ -20,7 +19,7 @@ export class PeopleContactsModel {
     read.bool(json, 'availableAttendance');
     read.int(json, 'typeContact');
     const lastModified = read.text(json, 'lastModified');
-    if (lastModified === undefined || Number.isNaN(parseISO(lastModified).getTime())) {
+    if (parseErpDate(lastModified) === null) {
       throw new JsonReadError('"lastModified" must be a date and time');
     }
     const part = (key: string, after: string, before = '') => {

@@ -25,7 +25,7 @@ import { ContactMessagesEnum } from '../translations/contact_messages_enum';
 import { ContactSocialNetworkAdapter } from './adapters/contact_social_network_adapter';
 
 /** The yellow of the rating star. */
-const STAR_COLOR: Argb = 0xfffbc02d;
+const STAR_COLOR: Argb = KitColors.rating;
 
 const Channel = observer(function Channel({
   icon,

@@ -8,7 +8,7 @@ import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base'
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -63,18 +63,18 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
       <View style={[styles.bar, { height: height * 0.28, backgroundColor: rn(primary()) }]}>
         <Image source={warningImage} style={[styles.barImage, { top: height * 0.035 }]} resizeMode="cover" />
         <View style={styles.barButtons}>
-          <KitButtonBase testID="recurrence-warning-back" label="back" onPress={() => leaveHome(controller)} ripple="rgba(255, 255, 255, 0.24)" style={styles.icon}>
+          <KitButtonBase testID="recurrence-warning-back" label="back" onPress={() => leaveHome(controller)} ripple={rn(KitColors.ripple)} style={styles.icon}>
             <MaterialIcons name="arrow-back" size={28} color={rn(KitColors.onPrimary)} />
           </KitButtonBase>
-          <KitButtonBase testID="recurrence-warning-close" label="close" onPress={() => jump(controller)} ripple="rgba(255, 255, 255, 0.24)" style={styles.icon}>
+          <KitButtonBase testID="recurrence-warning-close" label="close" onPress={() => jump(controller)} ripple={rn(KitColors.ripple)} style={styles.icon}>
             <MaterialIcons name="close" size={37} color={rn(KitColors.onPrimary)} />
           </KitButtonBase>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <JxText text={t(M.f_r_w_recurrence_cadaster)} size={height * 0.027} height={1.3} color={Palette.grey700} />
+        <JxText text={t(M.f_r_w_recurrence_cadaster)} size={height * 0.027} height={1.3} color={KitColors.secondaryText} />
         <View style={styles.gap} />
-        <JxText text={t(M.f_r_w_your_data_will_be_stored)} size={height * 0.0215} height={1.4} color={Palette.grey700} />
+        <JxText text={t(M.f_r_w_your_data_will_be_stored)} size={height * 0.0215} height={1.4} color={KitColors.secondaryText} />
         <View style={{ height: height * 0.055 }} />
         <View style={styles.buttonRow}>
           <RecurrenceButton

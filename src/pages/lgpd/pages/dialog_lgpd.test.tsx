@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { PRIMARY_COLOR } from '../../../../erp-simulator/seed';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { StorageRepository } from '@/app/repository/storage_repository';
@@ -70,7 +71,8 @@ describe('DialogLgpd', () => {
 
     fireEvent.press(screen.getByTestId('lgpd-agree-text'));
     expect(acceptButton()).toBeEnabled();
-    expect(screen.getByText(pt.l_m_e_accept.toUpperCase())).toHaveStyle({ color: '#244c92' });
+    // The sign-in brings the provider's colours from the server, and they stay.
+    expect(screen.getByText(pt.l_m_e_accept.toUpperCase())).toHaveStyle({ color: PRIMARY_COLOR });
 
     fireEvent.press(screen.getByTestId('lgpd-agree-text'));
     expect(acceptButton()).toBeDisabled();

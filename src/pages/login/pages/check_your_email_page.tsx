@@ -7,7 +7,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
@@ -16,8 +16,8 @@ import { CheckYourEmailController } from '../controllers/check_your_email_contro
 import { LoginController } from '../controllers/login_controller';
 import { CheckYourEmailEnum } from '../translations/check_your_email_enum';
 
-const CARD: Argb = 0xffe6e4e4;
-const CLOSING: Argb = 0xff757575;
+const CARD: Argb = KitColors.noticeCard;
+const CLOSING: Argb = KitColors.caption;
 
 /** After a recovery request: tells the subscriber to look in the mailbox. */
 export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
@@ -42,7 +42,7 @@ export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
         <JxNewButton
           text={t(CheckYourEmailEnum.c_y_e_go_to_beginning)}
           backgroundColor={primaryOrFallback()}
-          textColor={Palette.white}
+          textColor={KitColors.onPrimary}
           onPressed={toBeginning}
           testID="check-email-beginning"
         />

@@ -12,7 +12,7 @@ import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { lazyPageObject } from '@/app/routes/page_objects';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
@@ -23,7 +23,7 @@ import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { CardContactAdapter } from './adapters/card_contact_adapter';
 import { LoginLogo } from './adapters/login_logo';
 
-const TITLE: Argb = 0xff1c1b1f;
+const TITLE: Argb = KitColors.titleText;
 
 // The tutorial viewer loads with its own chunk when it is first opened.
 const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/components/jx_open_pdf/jx_open_pdf')>(
@@ -47,7 +47,7 @@ const CARDS: { channel: HelpChannel; title: string | null; icon: Icon }[] = [
 ];
 
 function iconOf(icon: Icon) {
-  const white = rn(Palette.white);
+  const white = rn(KitColors.onPrimary);
   return icon.set === 'material' ? (
     <MaterialIcons name={icon.name} size={18} color={white} />
   ) : (
@@ -101,7 +101,7 @@ export const HelpPage = observer(function HelpPage() {
               title="Tutorial"
               value=""
               boldTitle
-              icon={<MaterialIcons name="menu-book" size={18} color={rn(Palette.white)} />}
+              icon={<MaterialIcons name="menu-book" size={18} color={rn(KitColors.onPrimary)} />}
               trailing={<MaterialIcons name="download" size={22} color={rn(KitColors.text)} />}
               onTap={() =>
                 Nav.to(pageObject(JxOpenPDF, { title: t(LoginMessagesEnum.l_m_e_how_use) }, 'JxOpenPDF'))

@@ -18,7 +18,6 @@ import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { lazyPageObject } from '@/app/routes/page_objects';
 import { useOnce, usePut } from '@/app/routes/route_scope';
 import { color as rn, luminance } from '@/app/util/colors';
-import { logger } from '@/core/logger';
 import { AppColors, ClientModel, primaryOrFallback } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
-import { primary } from '@/app/components/theme/kit_theme';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -77,7 +77,7 @@ export const MyContractPage = observer(function MyContractPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   spinner: { marginTop: 60 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

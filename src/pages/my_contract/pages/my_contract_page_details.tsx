@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { usePut } from '@/app/routes/route_scope';
@@ -59,7 +61,7 @@ export const MyContractPageDetails = observer(function MyContractPageDetails({ c
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 24, paddingVertical: 20 },
   gap: { height: 16 },
 });

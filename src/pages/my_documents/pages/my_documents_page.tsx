@@ -17,7 +17,7 @@ import { TranslactionMyDocs } from '../translations/translaction_my_docs';
 import { ContractsViewAdapter, PeopleViewAdapter } from './adapters/documents_list_adapter';
 
 /** The tab bar's mark when the provider has no secondary colour. */
-const DEFAULT_TAB_MARK = 0xff006272;
+const DEFAULT_TAB_MARK = KitColors.tabMark;
 
 /** The documents of the subscriber's contracts and person, in two tabs. */
 export const MyDocumentsPage = observer(function MyDocumentsPage() {
@@ -65,7 +65,7 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingBottom: 40 },
   title: { marginTop: 32, marginBottom: 32, marginHorizontal: 24 },
   tabs: { flexDirection: 'row', marginHorizontal: 24 },

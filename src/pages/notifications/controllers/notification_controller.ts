@@ -53,10 +53,7 @@ const realOpeners: NotificationOpeners = {
   showNews: (news) => Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage')),
   showRequest: (request) => PageObjects.open('DetailPage', { assignmentsModel: request, isOpened: true }),
   showDetail: (notice) => {
-    // Loaded with the page that shows it; the list and the details share one chunk.
-    void import('../pages/notification_detail').then(({ NotificationDetail }) =>
-      Nav.to(pageObject(NotificationDetail, { notification: notice }, 'NotificationDetail')),
-    );
+    PageObjects.open('NotificationDetail', { notification: notice });
   },
 };
 

@@ -1,3 +1,4 @@
+/* eslint-disable local/no-literal-colours -- the SHA-1 constants are words of the digest, not colours */
 import { buildSettings } from '@/app/build_settings';
 
 function rotl(value: number, bits: number): number {

@@ -62,9 +62,9 @@ export const SignaturesPage = observer(function SignaturesPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   body: { flex: 1, margin: 14 },
-  switcher: { flexDirection: 'row', justifyContent: 'center', gap: 14, backgroundColor: '#ffffff', borderRadius: 14, padding: 10 },
+  switcher: { flexDirection: 'row', justifyContent: 'center', gap: 14, backgroundColor: rn(KitColors.surface), borderRadius: 14, padding: 10 },
   tab: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 7 },
   list: { flex: 1, marginTop: 14 },
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { color } from '@/app/util/colors';
@@ -19,7 +20,7 @@ import { DisplacementMessageEnum } from '../translations/displacement_message_en
 export const POLL_INTERVAL_MS = 50_000;
 export const REDRAW_DISTANCE_M = 100;
 const REDRAW_WAIT_MS = 500;
-const ROUTE_COLOR = 0xfff69707;
+const ROUTE_COLOR = KitColors.fixedAccent;
 const FOLLOW_ZOOM = 13;
 
 /** The assignment as the map needs it. */

@@ -24,7 +24,7 @@ export interface AddSchedulePageProps {
   schedule?: ScheduleModel;
 }
 
-const PAGE_BACKGROUND = 0xfff2f2f2;
+const PAGE_BACKGROUND = KitColors.pageBackground;
 
 const ShiftCard = observer(function ShiftCard({
   controller,

@@ -205,7 +205,12 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
   }, [controller]);
   return (
     <ScrollView keyboardShouldPersistTaps="handled" testID="add-solicitation-page" contentContainerStyle={styles.scroll}>
-      <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
+      <Pressable
+        accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel={t(TransSolicitations.s_l_s_new_request)}
+        onPress={() => Keyboard.dismiss()}
+      >
         <View style={[styles.header, { backgroundColor: rn(primary()) }]}>
           <JxText
             text={`+ ${t(TransSolicitations.s_l_s_new_request)}`}

@@ -29,8 +29,8 @@ export interface HistoricPageProps {
   isOpened: boolean;
 }
 
-const PAGE_BACKGROUND = 0xfff2f2f2;
-const DAY_GREY = 0xff777777;
+const PAGE_BACKGROUND = KitColors.pageBackground;
+const DAY_GREY = KitColors.text;
 
 /** The history of one request, oldest day at the top and the newest just above the note input. */
 export const HistoricPage = observer(function HistoricPage({ assignmentsModel, isOpened }: HistoricPageProps) {

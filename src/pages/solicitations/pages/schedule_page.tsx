@@ -9,14 +9,14 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { ScheduleAdapter } from './adapters/schedule_adapter';
-import { openAddSchedulePage } from './solicitation_page_objects';
+import { openAddSchedulePage } from './add_schedule_link';
 
 export interface SchedulePageProps {
   assignmentsModel: ScheduleSolicitation | undefined;
@@ -48,7 +48,7 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
       >
         <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
         {controller.isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={rn(Palette.blueGrey)} testID="schedule-loading" />
+          <ActivityIndicator style={styles.spinner} color={rn(KitColors.progress)} testID="schedule-loading" />
         ) : (
           <View>
             {controller.schedules.map((schedule, index) => (

@@ -1,18 +1,18 @@
-import { Palette, type Argb } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 // The fixed colours of the request screens (the provider's colours come from the kit's theme).
 export const SolicitationColors = {
   /** Grey of unselected toggles, closed badges and icons. */
-  grey: Palette.textGrey,
+  grey: KitColors.text,
   /** The empty view's icon. */
-  emptyIcon: Palette.hintGrey,
+  emptyIcon: KitColors.blockedIcon,
   /** The box of an attached file. */
-  attachmentBox: 0xffefeeee as Argb,
+  attachmentBox: KitColors.attachmentBox,
   /** The attachment speed dial. */
-  speedDial: Palette.fallbackPrimary,
-  accepted: Palette.green600,
-  refused: Palette.redAccent,
-  white: Palette.white,
-  black: Palette.black,
-  line: Palette.line,
+  speedDial: KitColors.fixedAccent,
+  accepted: KitColors.success,
+  refused: KitColors.error,
+  white: KitColors.surface,
+  black: KitColors.black,
+  line: KitColors.line,
 } as const;

@@ -6,20 +6,17 @@ import { lazyPageObject } from '@/app/routes/page_objects';
 import type { DisplacementAssignment } from '../controllers/displacement_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { DetailLinks, type DetailLinkProps } from './detail_links';
-import type { ScheduleModel } from '../models/schedule_model';
-import type { AddSchedulePageProps } from './add_schedule_page';
 import type { DisplacementPageProps } from './displacement_page';
 import type { HistoricPageProps } from './historic_page';
 import type { SchedulePageProps } from './schedule_page';
+
+// The schedule pages open the visit form through a module of its own, which does not lead back here.
+export { openAddSchedulePage } from './add_schedule_link';
 
 // The pages that the details open by object, each in a chunk of its own.
 const LazySchedulePage = lazyPageObject<SchedulePageProps, typeof import('./schedule_page')>(
   () => import('./schedule_page'),
   'SchedulePage',
-);
-const LazyAddSchedulePage = lazyPageObject<AddSchedulePageProps, typeof import('./add_schedule_page')>(
-  () => import('./add_schedule_page'),
-  'AddSchedulePage',
 );
 const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import('./displacement_page')>(
   () => import('./displacement_page'),
@@ -39,11 +36,6 @@ export function openHistoricPage(assignmentsModel: ScheduleSolicitation, isOpene
 /** The visit schedule of a solicitation. */
 export function openSchedulePage(assignmentsModel: ScheduleSolicitation): void {
   Nav.to(pageObject(LazySchedulePage, { assignmentsModel }, 'SchedulePage'));
-}
-
-/** The form that proposes a visit: new (no schedule) or a change of a listed request. */
-export function openAddSchedulePage(assignment: ScheduleSolicitation, isEdit: boolean, schedule?: ScheduleModel): void {
-  Nav.to(pageObject(LazyAddSchedulePage, { assignment, isEdit, schedule }, 'AddSchedulePage'));
 }
 
 /** The technician map of a solicitation: its assignment and its id as the protocol. */

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary } from '@/app/components/theme/kit_theme';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
 import { lazyPageObject } from '@/app/routes/page_objects';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { formatBytes } from '@/app/util/format_bytes';
@@ -43,5 +44,5 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 16, marginVertical: 8, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  card: { backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 16, marginVertical: 8, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
 });

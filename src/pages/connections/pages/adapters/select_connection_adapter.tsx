@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 18,

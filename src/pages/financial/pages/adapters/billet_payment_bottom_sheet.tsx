@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary } from '@/app/components/theme/kit_theme';
-import { Palette } from '@/app/util/colors';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -55,7 +54,7 @@ export const BilletPaymentBottomSheet = observer(function BilletPaymentBottomShe
         <JxText text={t(FinancialMessageEnum.f_m_e_billet_barcode_unavailable)} size={13} testID="billet-barcode-unavailable" />
       ) : null}
       <View style={styles.line}>
-        <JxText text={title.typefulLine ?? ''} size={14} color={Palette.black} textAlign="center" testID="billet-line" />
+        <JxText text={title.typefulLine ?? ''} size={14} color={KitColors.black} textAlign="center" testID="billet-line" />
       </View>
       <View style={styles.buttons}>
         <FinancialButton

@@ -8,8 +8,8 @@ import { JxOndaraCustomDropdownButton } from '@/app/components/jx_ondara_custom_
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
-import { primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { CARD_MASKS } from '../../controllers/card_validators';
@@ -62,7 +62,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
       <CreditCardAdapter controller={controller} />
-      <JxText text={t(FinancialMessageEnum.f_m_e_card_type)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_card_type)} size={16} color={KitColors.black} />
       <View style={styles.typePair}>
         {typeButton(true, t(FinancialMessageEnum.f_r_c_credit), 'card-type-credit')}
         {typeButton(false, t(FinancialMessageEnum.f_m_e_debt), 'card-type-debit')}
@@ -170,7 +170,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
       <CreditCardAdapter controller={controller} front={!last} highlighted={last ? undefined : config.step} />
-      <JxText text={t(FinancialMessageEnum[config.label])} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum[config.label])} size={16} color={KitColors.black} />
       <View style={styles.inputRow}>
         <TextInput
           value={field.text}
@@ -186,7 +186,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
         />
         {valid ? <MaterialIcons name="check-circle" size={22} color={rn(FinancialColors.success)} /> : null}
       </View>
-      {error ? <JxText text={error} size={13} color={Palette.redAccent} testID={`card-field-${config.step}-error`} /> : null}
+      {error ? <JxText text={error} size={13} color={KitColors.error} testID={`card-field-${config.step}-error`} /> : null}
       <FooterButtons
         left={
           <FinancialButton
@@ -219,7 +219,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
       <CreditCardAdapter controller={controller} />
-      <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={KitColors.black} />
       <JxOndaraCustomDropdownButton
         errorText=""
         mapItens={new Map(controller.paymentConditionOptions)}
@@ -294,6 +294,6 @@ const styles = StyleSheet.create({
   typeButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   typeText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: rn(Palette.grey), borderRadius: 8, paddingHorizontal: 12 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: rn(KitColors.outline), borderRadius: 8, paddingHorizontal: 12 },
   input: { flex: 1, fontFamily: ubuntuFamily('700'), fontSize: 18, paddingVertical: 10, color: rn(FinancialColors.black) },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   card: { height: 200, borderRadius: 10, backgroundColor: rn(FinancialColors.cardPreview), padding: 20, justifyContent: 'space-between' },
   logo: { alignItems: 'flex-end' },
   field: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, borderWidth: 1, borderColor: rn(FinancialColors.clear) },
-  frame: { borderColor: rn(Palette.grey) },
+  frame: { borderColor: rn(KitColors.outline) },
   text: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15, color: rn(FinancialColors.white) },
   number: { fontSize: 20, letterSpacing: 1 },
   bottom: { flexDirection: 'row', gap: 12, alignItems: 'center' },

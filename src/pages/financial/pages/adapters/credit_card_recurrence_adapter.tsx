@@ -8,7 +8,7 @@ import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
@@ -141,7 +141,7 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
       <MaterialIcons
         name={success ? 'check-circle' : 'error'}
         size={72}
-        color={rn(success ? Palette.green600 : Palette.red)}
+        color={rn(success ? KitColors.success : KitColors.danger)}
       />
       <JxText
         text={t(success ? M.f_r_w_card_successfully_registered : M.f_r_w_recurrence_msg1)}
@@ -173,16 +173,16 @@ const ContractTile = observer(function ContractTile({ controller, contractId }: 
       testID={`recurrence-contract-tile-${contractId}`}
       label={`#${contractId}`}
       onPress={() => controller.toggleContract(contractId)}
-      ripple="rgba(0, 0, 0, 0.12)"
+      ripple={rn(KitColors.pressFeedback)}
       style={[
         styles.tile,
         {
           backgroundColor: rn(selected ? primary() : KitColors.surface),
-          borderColor: rn(selected ? primary() : Palette.grey),
+          borderColor: rn(selected ? primary() : KitColors.outline),
         },
       ]}
     >
-      <JxText text={`#${contractId}`} size={16.5} color={selected ? KitColors.onPrimary : Palette.black} />
+      <JxText text={`#${contractId}`} size={16.5} color={selected ? KitColors.onPrimary : KitColors.black} />
     </KitButtonBase>
   );
 });
@@ -298,13 +298,13 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
   scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
   step: { gap: 24 },
   cardPreview: {
     height: 120,
     borderRadius: 12,
-    backgroundColor: rn(Palette.grey700),
+    backgroundColor: rn(KitColors.recurrenceCardPreview),
     alignItems: 'flex-end',
     justifyContent: 'flex-end',
     padding: 16,
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
   result: { flex: 1, gap: 24, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   select: { gap: 20 },
-  cardType: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: rn(Palette.grey) },
+  cardType: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: rn(KitColors.outline) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3.5 },
   tileCell: { width: '33.33%', padding: 3.5 },
   tile: { aspectRatio: 3.1, borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { t } from '@/lang/translations_app';
 
@@ -59,8 +59,8 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
   return (
     <View style={[styles.dialog, { width, height: height * 0.62 }]} testID="recurrence-remove-dialog">
       <View style={styles.closeRow}>
-        <KitButtonBase testID="recurrence-remove-close" label="close" onPress={close} ripple="rgba(0, 0, 0, 0.12)" style={null}>
-          <MaterialIcons name="close" size={40} color={rn(Palette.grey700)} />
+        <KitButtonBase testID="recurrence-remove-close" label="close" onPress={close} ripple={rn(KitColors.pressFeedback)} style={null}>
+          <MaterialIcons name="close" size={40} color={rn(KitColors.secondaryText)} />
         </KitButtonBase>
       </View>
       <Image source={cancelImage} style={styles.image} resizeMode="contain" />
@@ -227,7 +227,7 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
   form: { paddingHorizontal: 25, paddingVertical: 20, gap: 30 },
   row: { flexDirection: 'row', gap: 30 },
   half: { flex: 1 },

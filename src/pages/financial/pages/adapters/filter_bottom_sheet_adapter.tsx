@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 
@@ -57,9 +57,9 @@ export const EmptyListFilterModal = observer(function EmptyListFilterModal({ clo
   return (
     <View style={styles.modal} testID="filter-empty-dialog">
       <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close} style={styles.closeIcon}>
-        <MaterialIcons name="close" size={30} color={rn(Palette.black)} />
+        <MaterialIcons name="close" size={30} color={rn(KitColors.black)} />
       </Pressable>
-      <MaterialIcons name="search-off" size={96} color={rn(Palette.grey)} />
+      <MaterialIcons name="search-off" size={96} color={rn(KitColors.inactive)} />
       <JxText text={t(FinancialMessageEnum.f_m_e_search_result_empty)} size={16} textAlign="center" />
       <FinancialButton text={t(FinancialMessageEnum.f_m_e_close)} filled={false} onPress={close} testID="filter-empty-close" />
     </View>
@@ -78,11 +78,11 @@ const DateStepper = observer(function DateStepper({ value, onChange, max, testID
   const column = (part: 'day' | 'month' | 'year', text: string) => (
     <View style={styles.wheel}>
       <Pressable accessibilityRole="button" accessibilityLabel={`+ ${part}`} onPress={() => move(part, 1)} testID={`${testID}-${part}-up`}>
-        <MaterialIcons name="keyboard-arrow-up" size={28} color={rn(Palette.black)} />
+        <MaterialIcons name="keyboard-arrow-up" size={28} color={rn(KitColors.black)} />
       </Pressable>
       <FinancialText text={text} size={18} />
       <Pressable accessibilityRole="button" accessibilityLabel={`- ${part}`} onPress={() => move(part, -1)} testID={`${testID}-${part}-down`}>
-        <MaterialIcons name="keyboard-arrow-down" size={28} color={rn(Palette.black)} />
+        <MaterialIcons name="keyboard-arrow-down" size={28} color={rn(KitColors.black)} />
       </Pressable>
     </View>
   );
@@ -104,7 +104,7 @@ export const RangePickerAdapter = observer(function RangePickerAdapter({ control
       <View style={styles.rangeHeader}>
         <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_period)} size={18} />
         <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close}>
-          <MaterialIcons name="close" size={26} color={rn(Palette.black)} />
+          <MaterialIcons name="close" size={26} color={rn(KitColors.black)} />
         </Pressable>
       </View>
       <DateStepper value={start} onChange={setStart} max={controller.lastSelectableDate} testID="range-start" />
@@ -129,7 +129,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
   return (
     <View style={[styles.sheet, { minHeight: controller.screenHeight * 0.5 }]} testID="filter-sheet">
       <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_filter)} size={20} />
-      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_contract)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_contract)} size={16} color={KitColors.black} />
       <View style={styles.wrap}>
         {[...controller.contractFilters].map(([key, chip]) => (
           <Chip
@@ -141,7 +141,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
           />
         ))}
       </View>
-      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_period)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_period)} size={16} color={KitColors.black} />
       <View style={styles.wrap}>
         {[...controller.periodFilters].map(([key, chip]) => (
           <Chip
@@ -165,7 +165,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
           <Text style={styles.customText}>{`${format(controller.customStart, 'dd/MM/yyyy')} - ${format(controller.customEnd, 'dd/MM/yyyy')}`}</Text>
         </Pressable>
       ) : null}
-      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_invoices)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_invoices)} size={16} color={KitColors.black} />
       <View style={styles.wrap}>
         {[...controller.typeFilters].map(([key, chip]) => (
           <Chip

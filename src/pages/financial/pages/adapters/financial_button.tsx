@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { primary } from '@/app/components/theme/kit_theme';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn, type Argb } from '@/app/util/colors';
 
 import { FinancialColors } from './financial_colors';
@@ -45,7 +45,7 @@ export const FinancialButton = observer(function FinancialButton({
       testID={testID}
       label={text}
       onPress={onPress}
-      ripple="rgba(0, 0, 0, 0.12)"
+      ripple={rn(KitColors.pressFeedback)}
       style={[
         styles.button,
         { height, backgroundColor: rn(background) },

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
@@ -26,7 +27,7 @@ export const FinancialEmptyPageAdapter = observer(function FinancialEmptyPageAda
   const registration = RecurrenceViews.multiContractRegistration;
   return (
     <View style={styles.column} testID="financial-empty">
-      <MaterialIcons name="receipt-long" size={controller.screenWidth * 0.35} color={rn(Palette.grey)} />
+      <MaterialIcons name="receipt-long" size={controller.screenWidth * 0.35} color={rn(KitColors.inactive)} />
       <JxText text={t(FinancialMessageEnum.f_e_l_you_currently_have_no_invoices)} size={16} textAlign="center" />
       <JxText text={t(FinancialMessageEnum.f_e_l_what_do_you_want_to_do)} size={15} textAlign="center" />
       {ClientModel.parameters.allowRecurrences === true && registration ? (

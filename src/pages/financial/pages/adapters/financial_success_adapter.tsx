@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { FinancialMessageEnum } from '../../translations/financial_message_enum';
@@ -33,7 +33,7 @@ export const FinancialSuccessAdapter = observer(function FinancialSuccessAdapter
           <ActivityIndicator color={rn(primary())} testID="financial-result-waiting" />
         ) : failed ? (
           <View style={styles.center} testID="financial-result-failure">
-            <MaterialIcons name="credit-card-off" size={96} color={rn(Palette.grey)} />
+            <MaterialIcons name="credit-card-off" size={96} color={rn(KitColors.inactive)} />
             <FinancialText text="OPS!" size={22} />
             <JxText text={props.failureText} size={18} textAlign="center" />
             <FinancialButton

@@ -1,3 +1,4 @@
+/* eslint-disable local/no-literal-colours -- the card brands' logos keep the brands' own colours */
 /**
  * The financial screens' SVG pictures, by their asset path. Line icons draw in `currentColor`;
  * the card logos carry their own colours.

@@ -1,8 +1,9 @@
 import { Text, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 
 export interface FinancialTextProps {
   text: string | null | undefined;
@@ -17,7 +18,7 @@ export interface FinancialTextProps {
 export const FinancialText = observer(function FinancialText({
   text,
   size,
-  color = Palette.black,
+  color = KitColors.black,
   maxLines = 2,
   textAlign = 'left',
   testID,

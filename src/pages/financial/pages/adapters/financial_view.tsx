@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
-import { Palette } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { InvoicePanel } from './invoice_panel';
@@ -16,11 +16,11 @@ export const FinancialView = observer(function FinancialView({ controller }: { c
       <OverdueInvoiceWarningAdapter controller={controller} />
       {controller.monthInvoices.map((title, index) => (
         <Fragment key={`${title.id ?? 'title'}-${index}`}>
-          {index > 0 ? <JxLine size={1} color={Palette.line} /> : null}
+          {index > 0 ? <JxLine size={1} color={KitColors.line} /> : null}
           <InvoicePanel controller={controller} title={title} index={index} />
         </Fragment>
       ))}
-      <JxLine size={1} color={Palette.line} />
+      <JxLine size={1} color={KitColors.line} />
     </View>
   );
 });

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { parseErpDate } from '@/utils/dates';
 
@@ -34,10 +35,10 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
   }
   return (
     <View style={{ minHeight: controller.screenHeight * 0.3 }} testID="invoice-notes">
-      <JxText text={t(FinancialMessageEnum.f_m_e_invoices_notes)} size={16} color={Palette.black} />
+      <JxText text={t(FinancialMessageEnum.f_m_e_invoices_notes)} size={16} color={KitColors.black} />
       {title.invoiceNotesAndItems.map((note, index) => (
         <Fragment key={`${note.id ?? 'note'}-${index}`}>
-          {index > 0 ? <JxLine size={0.45} color={Palette.line} /> : null}
+          {index > 0 ? <JxLine size={0.45} color={KitColors.line} /> : null}
           {note.status === 1 ? (
             <Pressable
               accessibilityRole="button"
@@ -48,14 +49,14 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
               testID={`invoice-note-${note.id ?? index}`}
             >
               <View style={styles.chip}>
-                <JxText text={note.title ?? ''} size={14} maxLines={1} color={Palette.black} />
+                <JxText text={note.title ?? ''} size={14} maxLines={1} color={KitColors.black} />
               </View>
               <View style={styles.row}>
                 <View style={styles.grow}>
                   <FinancialText text={note.documentNumber === undefined ? '' : `n. ${note.documentNumber}`} size={16} />
                 </View>
                 <FinancialText text={note.invoiceNoteValue === undefined ? '' : controller.money(note.invoiceNoteValue)} size={16} />
-                <MaterialIcons name="download" size={30} color={rn(Palette.black)} />
+                <MaterialIcons name="download" size={30} color={rn(KitColors.black)} />
               </View>
               <FinancialText text={controller.shortDate(parseErpDate(note.issueDate))} size={15} color={FinancialColors.darkGrey} />
             </Pressable>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { Palette } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -62,9 +62,9 @@ export const InvoicePanel = observer(function InvoicePanel({
               note.invoiceNoteItems.map((item, itemIndex) => (
                 <View key={`${noteIndex}-${itemIndex}`} style={styles.row}>
                   <View style={styles.grow}>
-                    <JxText text={item.description ?? ''} size={14} maxLines={4} color={Palette.black} />
+                    <JxText text={item.description ?? ''} size={14} maxLines={4} color={KitColors.black} />
                   </View>
-                  <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={Palette.black} />
+                  <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={KitColors.black} />
                 </View>
               )),
             )

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { Palette } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
@@ -21,9 +21,9 @@ export const ListViewItemsAdapter = observer(function ListViewItemsAdapter({
         note.invoiceNoteItems.map((item, index) => (
           <View key={`${noteIndex}-${item.id ?? index}`} style={styles.row}>
             <View style={styles.grow}>
-              <JxText text={item.description ?? ''} size={14} maxLines={4} color={Palette.black} />
+              <JxText text={item.description ?? ''} size={14} maxLines={4} color={KitColors.black} />
             </View>
-            <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={Palette.black} />
+            <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={KitColors.black} />
           </View>
         )),
       )}

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -29,7 +30,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
         const id = title.contract.id;
         return (
           <Fragment key={`${title.id ?? 'title'}-${index}`}>
-            {index > 0 ? <JxLine size={1} color={Palette.line} /> : null}
+            {index > 0 ? <JxLine size={1} color={KitColors.line} /> : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${month?.name ?? ''}/${title.expirationDate.getFullYear()}`}
@@ -47,7 +48,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
                   <FinancialText text={`#${id === undefined ? t(FinancialMessageEnum.f_m_e_separate_invoice) : id}`} size={15} />
                 </View>
                 <FinancialText text={controller.money(controller.amountToPayOf(title))} size={15} />
-                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(Palette.black)} />
+                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} />
               </View>
               <JxText text={controller.shortDate(title.expirationDate)} size={14} />
             </Pressable>

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette, type Argb } from '@/app/util/colors';
+import { color as rn, type Argb } from '@/app/util/colors';
 
 export type RecurrenceButtonKind = 'filled' | 'outlined' | 'plain' | 'danger' | 'inactive';
 
@@ -26,11 +26,11 @@ function colours(kind: RecurrenceButtonKind): { fill: Argb; text: Argb; border: 
     case 'outlined':
       return { fill: KitColors.surface, text: primary(), border: primary() };
     case 'danger':
-      return { fill: KitColors.surface, text: Palette.red, border: Palette.red };
+      return { fill: KitColors.surface, text: KitColors.danger, border: KitColors.danger };
     case 'inactive':
-      return { fill: Palette.grey, text: KitColors.onPrimary, border: Palette.grey };
+      return { fill: KitColors.inactive, text: KitColors.onPrimary, border: KitColors.inactive };
     case 'plain':
-      return { fill: KitColors.surface, text: Palette.grey700, border: Palette.grey700 };
+      return { fill: KitColors.surface, text: KitColors.secondaryText, border: KitColors.secondaryText };
   }
 }
 
@@ -49,7 +49,7 @@ export const RecurrenceButton = observer(function RecurrenceButton({
       testID={testID}
       label={text}
       onPress={onPress}
-      ripple="rgba(0, 0, 0, 0.12)"
+      ripple={rn(KitColors.pressFeedback)}
       style={({ pressed }) => [
         styles.button,
         { height, backgroundColor: rn(fill), borderColor: rn(border) },

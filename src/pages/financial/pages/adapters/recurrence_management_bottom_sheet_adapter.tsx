@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette, withOpacity } from '@/app/util/colors';
+import { color as rn, withOpacity } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { RecurrenceController } from '../../controllers/recurrence_controller';
@@ -14,7 +14,7 @@ import { FinancialMessageEnum as M } from '../../translations/financial_message_
 
 /** The state chip: an active card in green, none in grey. */
 export const RecurrenceActiveCardAdapter = observer(function RecurrenceActiveCardAdapter({ hasCard }: { hasCard: boolean }) {
-  const tone = hasCard ? Palette.green600 : Palette.grey;
+  const tone = hasCard ? KitColors.success : KitColors.inactive;
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.3) }]} testID={hasCard ? 'recurrence-chip-active' : 'recurrence-chip-none'}>
       <View style={[styles.dot, { backgroundColor: rn(tone) }]} />
@@ -41,17 +41,17 @@ const ContractItem = observer(function ContractItem({
       testID={`recurrence-management-item-${id ?? 'none'}`}
       label={`#${id ?? ''}`}
       onPress={id === undefined ? null : () => onContract(id, hasCard)}
-      ripple="rgba(0, 0, 0, 0.12)"
+      ripple={rn(KitColors.pressFeedback)}
       style={styles.item}
     >
       <View style={styles.itemText}>
         <RecurrenceActiveCardAdapter hasCard={hasCard} />
-        <JxText text={`#${id ?? ''}`} size={16} fontWeight="bold" color={Palette.black} />
+        <JxText text={`#${id ?? ''}`} size={16} fontWeight="bold" color={KitColors.black} />
         {contract.description ? (
-          <JxText text={contract.description} size={15} fontWeight="bold" color={Palette.grey700} maxLines={3} />
+          <JxText text={contract.description} size={15} fontWeight="bold" color={KitColors.secondaryText} maxLines={3} />
         ) : null}
       </View>
-      <MaterialIcons name={hasCard ? 'credit-card' : 'add-card'} size={32} color={rn(Palette.grey700)} />
+      <MaterialIcons name={hasCard ? 'credit-card' : 'add-card'} size={32} color={rn(KitColors.secondaryText)} />
     </KitButtonBase>
   );
 });
@@ -78,7 +78,7 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
       </View>
       {contracts.length === 0 ? (
         <View style={styles.empty} testID="recurrence-management-empty">
-          <MaterialIcons name="block" size={64} color={rn(Palette.hintGrey)} />
+          <MaterialIcons name="block" size={64} color={rn(KitColors.blockedIcon)} />
           <JxText text={t(M.f_r_m_contracts_empty)} />
         </View>
       ) : (
@@ -97,11 +97,11 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
   embedded: { minHeight: 200 },
   title: { padding: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  line: { height: 1, backgroundColor: rn(Palette.line) },
+  line: { height: 1, backgroundColor: rn(KitColors.line) },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 12 },
   itemText: { flex: 1, gap: 6, alignItems: 'flex-start' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },

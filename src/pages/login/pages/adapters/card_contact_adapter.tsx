@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary } from '@/app/components/theme/kit_theme';
+import { primary, KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn, type Argb } from '@/app/util/colors';
 
-const CARD: Argb = 0xffeeeeee;
-const VALUE: Argb = 0xff1c1b1f;
+const CARD: Argb = KitColors.chip;
+const VALUE: Argb = KitColors.titleText;
 
 export interface CardContactAdapterProps {
   title: string;

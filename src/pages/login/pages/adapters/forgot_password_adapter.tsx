@@ -1,10 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { Functions } from '@/app/util/functions';
-import { Palette } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxCustomButton } from '@/widgets/jx_custom_button/jx_custom_button';
@@ -14,7 +14,7 @@ import type { LoginController } from '../../controllers/login_controller';
 import { LoginMessagesEnum } from '../../translations/login_messages_enum';
 import { CheckYourEmailPage } from '../check_your_email_page';
 
-const FIELD_TEXT = 0xff1c1b1f;
+const FIELD_TEXT = KitColors.fieldText;
 
 /** The recovery form, in the login card's place while the recovery mode is on. */
 export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
@@ -54,7 +54,7 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
           text={t(LoginMessagesEnum.f_p_m_e_back)}
           icon="keyboard-backspace"
           iconFirst
-          backgroundColor={Palette.white}
+          backgroundColor={KitColors.surface}
           textColor={primary}
           iconColor={primary}
           onPressed={() => controller.toggleRecoveryMode()}
@@ -65,8 +65,8 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
           icon="send"
           iconFirst
           backgroundColor={primary}
-          textColor={Palette.white}
-          iconColor={Palette.white}
+          textColor={KitColors.onPrimary}
+          iconColor={KitColors.onPrimary}
           onPressed={() => void send()}
           testID="recovery-send"
         />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
@@ -85,5 +86,5 @@ export const MyContractChangeTitleAdapter = observer(function MyContractChangeTi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#eeeeee', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: { alignSelf: 'flex-start', backgroundColor: rn(KitColors.chip), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
 });

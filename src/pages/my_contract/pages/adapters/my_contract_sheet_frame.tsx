@@ -36,7 +36,7 @@ export const SheetCloseButton = observer(function SheetCloseButton({ onTap, test
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: rn(KitColors.surface),
     borderTopLeftRadius: 13,
     borderTopRightRadius: 13,
     paddingHorizontal: 20,

@@ -123,7 +123,7 @@ export const MyContractsView = observer(function MyContractsView({ controller }:
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   headerText: { flex: 1 },
-  chip: { alignSelf: 'flex-start', backgroundColor: '#eeeeee', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
+  chip: { alignSelf: 'flex-start', backgroundColor: rn(KitColors.chip), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
   body: { paddingBottom: 14 },
   gapTop: { marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { color as rn } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { t } from '@/lang/translations_app';
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 32 },
   list: { marginHorizontal: 32, marginTop: 16 },
   header: { justifyContent: 'flex-end', marginBottom: 8 },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, marginBottom: 16, boxShadow: '0px 1px 6px rgba(158, 158, 158, 0.6)' },
+  card: { backgroundColor: rn(KitColors.surface), borderRadius: 16, marginBottom: 16, boxShadow: '0px 1px 6px rgba(158, 158, 158, 0.6)' },
 });

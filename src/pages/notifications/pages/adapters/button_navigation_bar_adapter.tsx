@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 
 import type { NotificationController } from '../../controllers/notification_controller';
 import type { NotificationModel } from '../../models/notification_model';
@@ -61,8 +61,8 @@ export const ButtonNavigationBarAdapter = observer(function ButtonNavigationBarA
           void controller.delete(closeAfterDelete === true, target);
         }}
       >
-        <MaterialIcons name="delete" size={22} color={rn(Palette.red)} />
-        <JxText text={remove} size={14} color={Palette.red} />
+        <MaterialIcons name="delete" size={22} color={rn(KitColors.danger)} />
+        <JxText text={remove} size={14} color={KitColors.danger} />
       </Pressable>
     </View>
   );

@@ -4,16 +4,16 @@ import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { DateExtension } from '@/utilities/extensions/date_extension';
 
 import type { SignaturesController } from '../../controllers/signatures_controller';
 import { SignaturesEnum } from '../../translations/signatures_enum';
 
-const BLOCK_MARK = 0xfff69707;
-const CAPTION = 0xff757575;
-const VALUE = 0xff232323;
+const BLOCK_MARK = KitColors.fixedAccent;
+const CAPTION = KitColors.caption;
+const VALUE = KitColors.valueText;
 
 const Column = observer(function Column({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -44,7 +44,7 @@ export const ContractCardAdapter = observer(function ContractCardAdapter({ contr
     >
       <View testID={`signature-card-${id}-mark-${mark}`}>
         {mark === 'expired' ? (
-          <MaterialIcons name="error" size={24} color={rn(Palette.redAccent)} />
+          <MaterialIcons name="error" size={24} color={rn(KitColors.error)} />
         ) : mark === 'signed' ? (
           <MaterialIcons name="check-circle" size={24} color={accent} />
         ) : (
@@ -86,7 +86,7 @@ export const ContractCardAdapter = observer(function ContractCardAdapter({ contr
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#ffffff', borderRadius: 14, padding: 10, marginBottom: 10, gap: 15 },
+  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: rn(KitColors.surface), borderRadius: 14, padding: 10, marginBottom: 10, gap: 15 },
   badge: { borderRadius: 15, padding: 3, margin: 3 },
   body: { flex: 1 },
   firstLine: { paddingVertical: 3 },

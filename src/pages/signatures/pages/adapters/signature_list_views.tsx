@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { secondary } from '@/app/components/theme/kit_theme';
+import { secondary, KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -37,7 +37,7 @@ const ListView = observer(function ListView({
   if (controller.viewState === 'empty') {
     return (
       <View style={styles.empty} testID={`${testID}-empty`}>
-        <MaterialIcons name="block" size={64} color={rn(0xffbcbcbc)} />
+        <MaterialIcons name="block" size={64} color={rn(KitColors.blockedIcon)} />
         <View style={{ height: 20 }} />
         <JxText text={emptyText} size={18} textAlign="center" />
       </View>

@@ -14,7 +14,7 @@ import { ignoreUnsafeNode, sanitizeElement } from '@/widgets/jx_html_text_item_b
 import type { HistoricController } from '../../controllers/historic_controller';
 import type { ReportModel } from '../../models/report_model';
 
-const BODY_GREY = 0xff777777;
+const BODY_GREY = KitColors.text;
 
 function openOutside(href: string): void {
   // Links in the ERP's reports open in the system's browser, never inside the app.

@@ -13,7 +13,7 @@ import type { ScheduleController } from '../../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../../models/schedule_assignment';
 import type { ScheduleModel } from '../../models/schedule_model';
 import { TransSolicitations } from '../../translations/trans_solicitations';
-import { openAddSchedulePage } from '../solicitation_page_objects';
+import { openAddSchedulePage } from '../add_schedule_link';
 
 const Line = observer(function Line({ label, value }: { label: string; value: string | undefined }) {
   return (

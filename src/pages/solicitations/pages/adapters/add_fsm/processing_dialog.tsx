@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette } from '@/app/util/colors';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { AddSolicitationFSMController } from '../../../controllers/add_solicitation_fsm_controller';
 import { TransSolicitations } from '../../../translations/trans_solicitations';
 
-const BARRIER = 0x8a000000;
+const BARRIER = KitColors.barrier;
 
 /** The dialog of a gallery batch: progress, one line per file, and Close once the batch is done. */
 export const ProcessingDialog = observer(function ProcessingDialog({ controller }: { controller: AddSolicitationFSMController }) {
@@ -30,7 +30,7 @@ export const ProcessingDialog = observer(function ProcessingDialog({ controller 
             {controller.progressLines.map((line, index) => (
               <Text
                 key={index}
-                style={[styles.line, { color: rn(line.accepted ? Palette.green600 : Palette.red) }]}
+                style={[styles.line, { color: rn(line.accepted ? KitColors.success : KitColors.danger) }]}
                 testID={`fsm-processing-line-${index}`}
               >
                 {line.text}

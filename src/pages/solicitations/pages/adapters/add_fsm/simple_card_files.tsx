@@ -9,7 +9,7 @@ import { t } from '@/lang/translations_app';
 
 import { TransSolicitations } from '../../../translations/trans_solicitations';
 
-const CARD_GREY = 0xffeeeeee;
+const CARD_GREY = KitColors.chip;
 
 /** An attached file; a tap anywhere on it removes it. */
 export const SimpleCardFiles = observer(function SimpleCardFiles({ name, onRemove, testID }: { name: string | undefined; onRemove: () => void; testID: string }) {
