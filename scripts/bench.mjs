@@ -118,9 +118,65 @@ async function oneRun(browser) {
   }
 }
 
+// A news item whose text is 2 MB: from the tap on it to its details, and the longest task the
+// tab ran meanwhile (how long the page stopped answering).
+const LONG_BODY_BYTES = 2 * 1024 * 1024;
+const LONG_TASKS_SCRIPT = `
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+function longNewsReply() {
+  const sentence = 'Texto longo da notícia com www.pelvant.example e contato@pelvant.example, linha após linha. ';
+  const text = sentence.repeat(Math.ceil(LONG_BODY_BYTES / sentence.length)).slice(0, LONG_BODY_BYTES);
+  const when = '2025-03-01T10:00:00';
+  const item = {
+    id: 990, title: 'Notícia muito longa', text, date: when, sendFor: 0, viewInPortal: true, active: true,
+    created: when, publish: true, publishedIn: when, modified: when, newsUploads: [],
+  };
+  return JSON.stringify({ success: true, messages: [], response: { data: [item], page: 1, totalPages: 1 } });
+}
+
+async function longBodyRun(browser) {
+  await control('POST', '/control/reset');
+  await control('GET', '/control/push');
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(LONG_TASKS_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await page.getByTestId('login-user-input').fill(DEMO.username);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('home-quick-access').waitFor({ timeout: 30000 });
+    await control('POST', '/control/script', {
+      method: 'GET', path: `${REST_PREFIX}portalnews`, headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: longNewsReply(), times: 1,
+    });
+    await page.getByTestId('quick-access-news').click();
+    await page.getByTestId('news-item-990').waitFor({ timeout: 60000 });
+    await page.evaluate(() => {
+      window.__longest = 0;
+      window.__tap = performance.now();
+    });
+    await page.getByTestId('news-item-990').click();
+    await page.getByTestId('news-details-text').waitFor({ timeout: 120000 });
+    const shown = await page.evaluate(() => performance.now() - window.__tap);
+    // The rest of the body is laid out between frames; wait until the page is quiet again.
+    await page.waitForTimeout(3000);
+    return { shown, longest: await page.evaluate(() => window.__longest) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   if (!process.argv.includes('--no-export')) {
-    const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+    const exported = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      env: { WEB_PUSH_BRIDGE_URL: CONTROL_URL },
+    });
     if (exported !== 0) process.exit(exported);
   }
   const sizes = bundleSizes();
@@ -143,6 +199,10 @@ async function main() {
     console.log(`\n=== Timings, median of ${RUNS} runs (each run: ${runs.map((r) => `${Math.round(r.loginInteractive)}/${Math.round(r.signInToNews)}`).join(', ')} ms) ===`);
     console.log(`navigation start -> login page interactive: ${Math.round(median(runs.map((r) => r.loginInteractive)))} ms`);
     console.log(`sign-in tap -> home showing its news:       ${Math.round(median(runs.map((r) => r.signInToNews)))} ms`);
+
+    const long = await longBodyRun(browser);
+    console.log(`\n=== A 2 MB news body ===`);
+    console.log(`tap -> details showing the text: ${Math.round(long.shown)} ms; longest task meanwhile: ${Math.round(long.longest)} ms`);
 
     const last = runs[runs.length - 1];
     const byEndpoint = new Map();
