@@ -4,7 +4,10 @@ import { run, start, stop, waitForPort } from './processes.mjs';
 const APP_PORT = Number(process.env.PORT ?? 8081);
 
 console.log('Building the web app...');
-const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+// The web build takes its test push messages from the simulator's control port.
+const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  env: { WEB_PUSH_BRIDGE_URL: process.env.WEB_PUSH_BRIDGE_URL ?? 'http://127.0.0.1:45799' },
+});
 if (code !== 0) process.exit(code);
 
 const simulator = start('npx', ['tsx', 'erp-simulator/main.ts']);

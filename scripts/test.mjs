@@ -46,6 +46,7 @@ await step(
     run('npx', ['jest', '--json', '--outputFile=e2e-results/jest.json'], { env: { TZ: 'America/Sao_Paulo' } }),
   'e2e-results/jest.json',
 );
+await step('build settings reach the bundle', () => run('node', ['scripts/settings_check.mjs']));
 await step(
   'browser tests',
   async () => (await runBrowserTests('e2e-results/e2e.json')).code,
