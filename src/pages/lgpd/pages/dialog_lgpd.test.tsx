@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { simulatorSession } from '../../../../jest/simulator_session';
 import pt from '../../../../assets/i18n/i18n_pt.json';
+import { PRIMARY_COLOR } from '../../../../erp-simulator/seed';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
@@ -70,7 +71,8 @@ describe('DialogLgpd', () => {
 
     fireEvent.press(screen.getByTestId('lgpd-agree-text'));
     expect(acceptButton()).toBeEnabled();
-    expect(screen.getByText(pt.l_m_e_accept.toUpperCase())).toHaveStyle({ color: '#244c92' });
+    // The provider's colour of the parameters the sign-in read.
+    expect(screen.getByText(pt.l_m_e_accept.toUpperCase())).toHaveStyle({ color: PRIMARY_COLOR });
 
     fireEvent.press(screen.getByTestId('lgpd-agree-text'));
     expect(acceptButton()).toBeDisabled();
