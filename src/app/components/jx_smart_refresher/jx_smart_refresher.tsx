@@ -1,7 +1,6 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  PanResponder,
   Platform,
   RefreshControl,
   ScrollView,
@@ -9,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -35,7 +35,8 @@ export interface JxSmartRefresherProps {
 
 /**
  * Pull down to refresh: a black spinner on a disc of the primary colour. The web build has no
- * native pull gesture, so there a drag down from the top of the list (touch or mouse) refreshes.
+ * native pull gesture, so there a drag down from the top of the list (touch, pen or mouse)
+ * refreshes.
  */
 export const JxSmartRefresher = observer(function JxSmartRefresher({
   onRefresh,
@@ -54,18 +55,24 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   };
   const offset = useRef(0);
   const web = Platform.OS === 'web';
-  const pull = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          offset.current <= 0 && gesture.dy > 12 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy >= WEB_PULL_DISTANCE) refresh.current();
-        },
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [],
-  );
+  // Where a press began while the list stood at its top (web build; touch, pen or mouse).
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const pull = {
+    onPointerDown: (event: PointerEvent) => {
+      pressedAt.current = offset.current <= 0 ? { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY } : null;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const start = pressedAt.current;
+      pressedAt.current = null;
+      if (!start) return;
+      const dy = event.nativeEvent.clientY - start.y;
+      const dx = event.nativeEvent.clientX - start.x;
+      if (dy >= WEB_PULL_DISTANCE && dy > 2 * Math.abs(dx)) refresh.current();
+    },
+    onPointerCancel: () => {
+      pressedAt.current = null;
+    },
+  };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     onScroll?.(event);
@@ -94,7 +101,7 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   );
   if (!web) return list;
   return (
-    <View style={styles.web} {...pull.panHandlers} testID={testID ? `${testID}-pull` : undefined}>
+    <View style={styles.web} {...pull} testID={testID ? `${testID}-pull` : undefined}>
       {controller.isRefreshing ? (
         <View style={[styles.disc, { backgroundColor: rn(primaryOrFallback()) }]} testID="refresher-spinner">
           <ActivityIndicator size="small" color={rn(Palette.black)} />
