@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -8,7 +8,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PointerEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -56,23 +55,33 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   const offset = useRef(0);
   const web = Platform.OS === 'web';
   // Where a press began while the list stood at its top (web build; touch, pen or mouse).
-  const pressedAt = useRef<{ x: number; y: number } | null>(null);
-  const pull = {
-    onPointerDown: (event: PointerEvent) => {
-      pressedAt.current = offset.current <= 0 ? { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY } : null;
-    },
-    onPointerUp: (event: PointerEvent) => {
-      const start = pressedAt.current;
-      pressedAt.current = null;
-      if (!start) return;
-      const dy = event.nativeEvent.clientY - start.y;
-      const dx = event.nativeEvent.clientX - start.x;
-      if (dy >= WEB_PULL_DISTANCE && dy > 2 * Math.abs(dx)) refresh.current();
-    },
-    onPointerCancel: () => {
-      pressedAt.current = null;
-    },
-  };
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!web || !node || typeof node.addEventListener !== 'function') return undefined;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: globalThis.PointerEvent) => {
+      start = offset.current <= 0 ? { x: event.clientX, y: event.clientY } : null;
+    };
+    const up = (event: globalThis.PointerEvent) => {
+      const from = start;
+      start = null;
+      if (!from) return;
+      const dy = event.clientY - from.y;
+      if (dy >= WEB_PULL_DISTANCE && dy > 2 * Math.abs(event.clientX - from.x)) refresh.current();
+    };
+    const cancel = () => {
+      start = null;
+    };
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', cancel);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', cancel);
+    };
+  }, [web]);
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     onScroll?.(event);
@@ -101,7 +110,7 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   );
   if (!web) return list;
   return (
-    <View style={styles.web} {...pull} testID={testID ? `${testID}-pull` : undefined}>
+    <View style={styles.web} ref={box} testID={testID ? `${testID}-pull` : undefined}>
       {controller.isRefreshing ? (
         <View style={[styles.disc, { backgroundColor: rn(primaryOrFallback()) }]} testID="refresher-spinner">
           <ActivityIndicator size="small" color={rn(Palette.black)} />
