@@ -139,6 +139,22 @@ describe('a session that holds in the browser', () => {
     expect(await page.getByTestId('news-failure').count()).toBe(0);
   });
 
+  it('refreshes the news on a pull from the top of the list', async () => {
+    const { page } = await open();
+    await signIn(page);
+    await control.addFault({ match: { path: 'portalnews' }, fault: { kind: 'empty' }, times: 1 });
+    await page.getByTestId('quick-access-news').click();
+    await page.getByTestId('news-failure').waitFor();
+    const box = await page.getByTestId('news-list').boundingBox();
+    if (!box) throw new Error('the news list has no box');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 220, { steps: 12 });
+    await page.mouse.up();
+    await page.getByText('Nova rede de fibra no seu bairro').first().waitFor();
+  });
+
   it('renews once for the requests of a page, and ends a refused session with a message and the login', async () => {
     await control.configure({ tokenLifetimeSeconds: 1 });
     const { page } = await open();
