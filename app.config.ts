@@ -8,6 +8,27 @@ function setting(name: string): string {
   return value !== undefined && value !== '' ? value : (defaults[name] ?? '');
 }
 
+/** Loopback hosts: the local simulator, the only place a release may reach over plain http. */
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * A release build (`expo export`, a native release: NODE_ENV production) refuses an ERP address
+ * that is not https, so no release sends the subscriber's credentials in the clear.
+ */
+export function checkErpBaseUrl(address: string, release: boolean): void {
+  if (!release) return;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`ERP_BASE_URL is not an address: "${address}"`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname))) return;
+  throw new Error(`ERP_BASE_URL must be an https address in a release build (got "${address}")`);
+}
+
 const buildSettings = {
   erpBaseUrl: setting('ERP_BASE_URL'),
   oauthClientId: setting('OAUTH_CLIENT_ID'),
@@ -34,6 +55,7 @@ const buildSettings = {
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkErpBaseUrl(buildSettings.erpBaseUrl, process.env.NODE_ENV === 'production');
   const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
   const mapsKey = setting('ANDROID_MAPS_KEY');
   const plugins: ExpoConfig['plugins'] = [

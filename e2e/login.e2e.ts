@@ -1,5 +1,5 @@
 import { SimulatorControl } from '../erp-simulator/client';
-import { APP_URL, CONTROL_URL, browserForFile } from './support/browser';
+import { APP_URL, browserForFile, CONTROL_URL, poll } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
@@ -16,7 +16,9 @@ describe('signing in from the browser', () => {
 
     const submit = page.getByTestId('login-submit-button');
     await submit.waitFor();
-    expect(await submit.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(36, 76, 146)');
+    // The provider's colour of the parameters (the simulator's differs from the flavour's).
+    const background = () => submit.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await poll(background, 'rgb(11, 122, 92)')).toBe('rgb(11, 122, 92)');
     // The provider's company logo, saved from the parameters, is drawn from its bytes.
     const logo = page.getByTestId('login-logo');
     await logo.waitFor();

@@ -1,14 +1,15 @@
-import { browserForFile } from './support/browser';
+import { PRIMARY_COLOR } from '../erp-simulator/seed';
+import { browserForFile, poll } from './support/browser';
 
 const app = browserForFile();
 
 describe('the app shell in the browser', () => {
-  it('starts with the provider’s primary colour and no page errors', async () => {
+  it('starts with the provider’s server colour and no page errors', async () => {
     const { page, errors } = await app.open();
     await page.waitForSelector('meta[name="theme-color"]', { state: 'attached' });
-    const theme = await page.getAttribute('meta[name="theme-color"]', 'content');
-    expect(theme).toBe('#244c92');
     await page.waitForURL('**/login');
+    const theme = () => page.getAttribute('meta[name="theme-color"]', 'content');
+    expect(await poll(theme, PRIMARY_COLOR)).toBe(PRIMARY_COLOR);
     expect(errors).toEqual([]);
   });
 

@@ -303,6 +303,33 @@ describe('CORS', () => {
   });
 });
 
+describe('the control port and other sites', () => {
+  it.each([
+    ['a page of another site', 'https://pagina.example', 403],
+    ['a page whose host only starts like loopback', 'http://127.0.0.1.pagina.example', 403],
+    ['a local file', 'null', 403],
+    ['the web build on a loopback address', 'http://127.0.40.2:8088', 204],
+  ])('answers the preflight of %s with %s', async (_case, origin, status) => {
+    const reply = await httpCall(`${sim.urls.control}/control/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe(status === 204 ? origin : undefined);
+  });
+
+  it('refuses a plain request of another site and changes nothing', async () => {
+    await sim.control.configure({ tokenLifetimeSeconds: 60 });
+    const reply = await httpCall(`${sim.urls.control}/control/config`, {
+      method: 'POST',
+      headers: { Origin: 'https://pagina.example', 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ tokenLifetimeSeconds: 5 }),
+    });
+    expect(reply.status).toBe(403);
+    expect((await sim.control.configure({})).tokenLifetimeSeconds).toBe(60);
+  });
+});
+
 describe('faults and scripts', () => {
   it('answers a status fault as many times as asked, then normally', async () => {
     const envelope = { success: false, messages: [{ message: 'Falha' }], response: null };

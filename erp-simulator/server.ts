@@ -115,6 +115,22 @@ function corsHeaders(headers: Record<string, string>): Record<string, string> {
   return cors;
 }
 
+/**
+ * Whether a request comes from the app or a test: no browser origin at all (Node, curl), or a
+ * page served from a loopback address (the web build that `npm start`, the browser tests and
+ * the benchmarks serve locally).
+ */
+export function appOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const { protocol, hostname } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
 function send(response: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (response.destroyed || response.headersSent) return;
   const body =
@@ -333,6 +349,12 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   async function serveControl(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const body = await readBody(request);
     const headers = headerRecord(request);
+    // Tests and the web build's push bridge use the control port; a page of any other site
+    // that the subscriber's browser opens must not drive it.
+    if (!appOrigin(headers.origin)) {
+      send(response, { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Origin not allowed.' }, {});
+      return;
+    }
     const cors = corsHeaders(headers);
     if ((request.method ?? 'GET').toUpperCase() === 'OPTIONS') {
       send(response, { status: 204 }, cors);

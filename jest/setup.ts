@@ -11,6 +11,18 @@ configure({ enforceActions: 'observed' });
 // take seconds, not milliseconds. The waits say how long they may take (findBy, waitFor).
 configureTestingLibrary({ asyncUtilTimeout: 10000 });
 
+// The app reads its build settings from the Expo config that app.config.ts makes; Jest has none,
+// so the tests get the config of a build that was given no settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const made = jest.requireActual('../app.config').default({ config: {} });
+  const withSettings = Object.create(constants, {
+    expoConfig: { value: { ...constants.expoConfig, extra: made.extra }, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: withSettings };
+});
+
 beforeEach(() => {
   installFakePlatform();
 });

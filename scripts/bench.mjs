@@ -193,6 +193,95 @@ async function oneRun(browser, appUrl) {
   }
 }
 
+// The invoices: the financial tile's tap to the first invoice card, in the page's own clock.
+const FINANCIAL_MARKS_SCRIPT = `
+  window.localStorage.setItem('StorageName.recurrenceWarning', 'false');
+  window.__financial = {};
+  new MutationObserver(() => {
+    if (window.__financial.card === undefined && document.querySelector('[data-testid^="invoice-"][data-testid$="-header"]')) {
+      window.__financial.card = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+  document.addEventListener('pointerdown', (event) => {
+    if (event.target instanceof Element && event.target.closest('[data-testid="quick-access-finance"]')) {
+      window.__financial.tap = window.__financial.tap ?? performance.now();
+    }
+  }, true);
+`;
+
+async function financialRun(browser, appUrl) {
+  await control('POST', '/control/reset');
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(FINANCIAL_MARKS_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('login-user-input').fill(DEMO.username);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('quick-access-finance').click({ timeout: 30000 });
+    await page.locator('[data-testid^="invoice-"][data-testid$="-header"]').first().waitFor({ timeout: 30000 });
+    const marks = await page.evaluate(() => window.__financial);
+    return marks.card - marks.tap;
+  } finally {
+    await context.close();
+  }
+}
+
+// A news item whose text is 2 MB: from the tap on it to its details, and the longest task the
+// tab ran meanwhile (how long the page stopped answering).
+const LONG_BODY_BYTES = 2 * 1024 * 1024;
+const LONG_TASKS_SCRIPT = `
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+function longNewsReply() {
+  const sentence = 'Texto longo da notícia com www.pelvant.example e contato@pelvant.example, linha após linha. ';
+  const text = sentence.repeat(Math.ceil(LONG_BODY_BYTES / sentence.length)).slice(0, LONG_BODY_BYTES);
+  const when = '2025-03-01T10:00:00';
+  const item = {
+    id: 990, title: 'Notícia muito longa', text, date: when, sendFor: 0, viewInPortal: true, active: true,
+    created: when, publish: true, publishedIn: when, modified: when, newsUploads: [],
+  };
+  return JSON.stringify({ success: true, messages: [], response: { data: [item], page: 1, totalPages: 1 } });
+}
+
+async function longBodyRun(browser, appUrl) {
+  await control('POST', '/control/reset');
+  await control('GET', '/control/push');
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(LONG_TASKS_SCRIPT);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('login-user-input').fill(DEMO.username);
+    await page.getByTestId('login-password-input').fill(DEMO.password);
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('home-quick-access').waitFor({ timeout: 30000 });
+    await control('POST', '/control/script', {
+      method: 'GET', path: `${REST_PREFIX}portalnews`, headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: longNewsReply(), times: 1,
+    });
+    await page.getByTestId('quick-access-news').click();
+    await page.getByTestId('news-item-990').waitFor({ timeout: 60000 });
+    await page.evaluate(() => {
+      window.__longest = 0;
+      window.__tap = performance.now();
+    });
+    await page.getByTestId('news-item-990').click();
+    await page.getByTestId('news-details-text').waitFor({ timeout: 120000 });
+    const shown = await page.evaluate(() => performance.now() - window.__tap);
+    // The rest of the body is laid out between frames; wait until the page is quiet again.
+    await page.waitForTimeout(3000);
+    return { shown, longest: await page.evaluate(() => window.__longest) };
+  } finally {
+    await context.close();
+  }
+}
+
 function printBundle(title, sizes, parts) {
   console.log(`\n=== ${title}: start bundle ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip ===`);
   for (const chunk of sizes.startChunks) console.log(`  ${chunk.name}: ${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip`);
@@ -268,6 +357,15 @@ async function main() {
     console.log(`navigation start -> login page interactive: ${Math.round(median(runs.map((r) => r.loginInteractive)))} ms`);
     console.log(`sign-in tap -> home showing its news:       ${Math.round(median(runs.map((r) => r.signInToNews)))} ms`);
 
+    const tileToCard = [];
+    for (let index = 0; index < RUNS; index++) tileToCard.push(await financialRun(browser, appUrl));
+    console.log(`\n=== Invoices ===`);
+    console.log(`financial tile tap -> first invoice card, median of ${RUNS}: ${Math.round(median(tileToCard))} ms`);
+
+    const long = await longBodyRun(browser, appUrl);
+    console.log(`\n=== A 2 MB news body ===`);
+    console.log(`tap -> details showing the text: ${Math.round(long.shown)} ms; longest task meanwhile: ${Math.round(long.longest)} ms`);
+
     const last = runs[runs.length - 1];
     const byEndpoint = new Map();
     for (const entry of last.requests) byEndpoint.set(endpoint(entry), (byEndpoint.get(endpoint(entry)) ?? 0) + 1);
@@ -281,6 +379,8 @@ async function main() {
     await stop(simulator);
     rmSync(work, { recursive: true, force: true });
   }
+  // Classification and grouping of 10,000 titles, in Node.
+  await run('npx', ['tsx', 'scripts/bench_invoices.ts']);
 }
 
 await main();

@@ -18,8 +18,12 @@ try {
 }
 
 console.log('Building the web app...');
-// The demo's technician map asks the simulator for its route, unless a Directions address is set.
-const buildEnv = { DIRECTIONS_BASE_URL: process.env.DIRECTIONS_BASE_URL || 'http://127.0.0.1:45715/external/mobile/ondara' };
+// The web build takes its test push messages from the simulator's control port, and the demo's
+// technician map asks the simulator for its route, unless a Directions address is set.
+const buildEnv = {
+  WEB_PUSH_BRIDGE_URL: process.env.WEB_PUSH_BRIDGE_URL ?? 'http://127.0.0.1:45799',
+  DIRECTIONS_BASE_URL: process.env.DIRECTIONS_BASE_URL || 'http://127.0.0.1:45715/external/mobile/ondara',
+};
 const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: buildEnv });
 if (code !== 0) process.exit(code);
 

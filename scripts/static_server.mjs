@@ -1,7 +1,7 @@
 // Serves the web export: files as they are, index.html for every other path (deep links).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,12 +19,36 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/** The file under `base` that a request path names, or null when the path leaves the folder. */
+export function fileFor(base, path) {
+  const file = normalize(join(base, path));
+  // Inside the folder itself, never in a sibling whose name starts the same ("dist-old").
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
 export function startStaticServer({ root, host = '127.0.0.1', port = 8081 }) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request address.');
+      return;
+    }
+    if (path.includes('\0')) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request address.');
+      return;
+    }
+    let file = fileFor(base, path);
+    if (file === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found.');
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
       file = join(base, 'index.html');
     }
     res.writeHead(200, {

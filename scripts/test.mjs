@@ -49,6 +49,7 @@ await step(
     run('npx', ['jest', '--json', '--outputFile=e2e-results/jest.json'], { env: { TZ: 'America/Sao_Paulo' } }),
   'e2e-results/jest.json',
 );
+await step('build settings reach the bundle', () => run('node', ['scripts/settings_check.mjs']));
 // The native bundles: compiles what only the .native files import, which Jest and the web
 // build never load. Written to a temporary folder and removed.
 for (const platform of ['android', 'ios']) {

@@ -88,3 +88,14 @@ export function browserForFile(): { open(options?: OpenOptions): Promise<AppPage
     },
   };
 }
+
+/** Asks `read` again until it answers `expected` (or the time is up), and answers what it read last. */
+export async function poll<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let last = await read();
+  while (last !== expected && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  return last;
+}

@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import defaults from '../../build-settings.defaults.json';
-
 /** Settings supplied with the build (app.config.ts reads them from the environment). */
 export interface FlavorSettings {
   credentialToken: string;
@@ -32,35 +30,24 @@ export interface BuildSettings {
   flavors: Record<string, FlavorSettings | undefined>;
 }
 
-const fallback: BuildSettings = {
-  erpBaseUrl: defaults.ERP_BASE_URL,
-  oauthClientId: defaults.OAUTH_CLIENT_ID,
-  oauthClientSecret: defaults.OAUTH_CLIENT_SECRET,
-  passwordSalt: defaults.PASSWORD_SALT,
-  webPushBridgeUrl: defaults.WEB_PUSH_BRIDGE_URL,
-  mapTileUrl: defaults.MAP_TILE_URL,
-  directionsBaseUrl: defaults.DIRECTIONS_BASE_URL,
-  speedTestDefaultUrl: defaults.SPEED_TEST_DEFAULT_URL,
-  flavors: {
-    PELVANT: {
-      credentialToken: defaults.PELVANT_CREDENTIAL_TOKEN,
-      title: defaults.PELVANT_TITLE,
-      companyEmail: defaults.PELVANT_COMPANY_EMAIL,
-      companyPhone: defaults.PELVANT_COMPANY_PHONE,
-      companySite: defaults.PELVANT_COMPANY_SITE,
-      companyFacebook: defaults.PELVANT_COMPANY_FACEBOOK,
-      companyInstagram: defaults.PELVANT_COMPANY_INSTAGRAM,
-      companyLinkedin: defaults.PELVANT_COMPANY_LINKEDIN,
-      appGoogleUrl: defaults.PELVANT_APP_GOOGLE_URL,
-      appAppleUrl: defaults.PELVANT_APP_APPLE_URL,
-    },
-  },
+// Every setting reaches the app through the Expo config that app.config.ts makes (with the
+// simulator's defaults for what the environment does not give); the app holds no copy of them.
+const none: BuildSettings = {
+  erpBaseUrl: '',
+  oauthClientId: '',
+  oauthClientSecret: '',
+  passwordSalt: '',
+  webPushBridgeUrl: 'off',
+  mapTileUrl: '',
+  directionsBaseUrl: '',
+  speedTestDefaultUrl: '',
+  flavors: {},
 };
 
 function read(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { buildSettings?: Partial<BuildSettings> } | undefined;
   const given = extra?.buildSettings;
-  return given ? { ...fallback, ...given, flavors: { ...fallback.flavors, ...given.flavors } } : fallback;
+  return given ? { ...none, ...given, flavors: { ...given.flavors } } : none;
 }
 
 export const buildSettings: BuildSettings = read();

@@ -4,7 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Session } from '@/app/global/session';
 import { NavigationHost } from '@/app/routes/navigation_host';
 
-import { Nav } from './navigation_service';
+import { StackActions } from '@react-navigation/native';
+
+import { Nav, PAGE_ROUTE } from './navigation_service';
 import type { AppRoute } from './route_definition';
 
 const built: string[] = [];
@@ -86,5 +88,15 @@ describe('the session guard', () => {
     await go(() => Nav.toNamed('/news'));
     expect(stackNames()).toEqual(['/login']);
     expect(built).not.toContain('/news');
+  });
+
+  it('leads a page object that did not survive a reload to its parent, the home', async () => {
+    Session.start();
+    await Session.restore(async () => undefined);
+    await mount();
+    // A reload of "/page/7": the page object's props lived in memory only.
+    await go(() => Nav.ref.dispatch(StackActions.push(PAGE_ROUTE, { id: '7' })));
+    await screen.findByText('page /home');
+    expect(stackNames()).toEqual(['/home']);
   });
 });

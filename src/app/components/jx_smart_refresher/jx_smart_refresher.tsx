@@ -1,7 +1,6 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  PanResponder,
   Platform,
   RefreshControl,
   ScrollView,
@@ -36,7 +35,8 @@ export interface JxSmartRefresherProps {
 
 /**
  * Pull down to refresh: a black spinner on a disc of the primary colour. The web build has no
- * native pull gesture, so there a drag down from the top of the list (touch or mouse) refreshes.
+ * native pull gesture, so there a drag down from the top of the list (touch, pen or mouse)
+ * refreshes.
  */
 export const JxSmartRefresher = observer(function JxSmartRefresher({
   onRefresh,
@@ -55,18 +55,34 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   };
   const offset = useRef(0);
   const web = Platform.OS === 'web';
-  const pull = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          offset.current <= 0 && gesture.dy > 12 && Math.abs(gesture.dy) > 2 * Math.abs(gesture.dx),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy >= WEB_PULL_DISTANCE) refresh.current();
-        },
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [],
-  );
+  // Where a press began while the list stood at its top (web build; touch, pen or mouse).
+  const box = useRef<View>(null);
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!web || !node || typeof node.addEventListener !== 'function') return undefined;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: globalThis.PointerEvent) => {
+      start = offset.current <= 0 ? { x: event.clientX, y: event.clientY } : null;
+    };
+    const up = (event: globalThis.PointerEvent) => {
+      const from = start;
+      start = null;
+      if (!from) return;
+      const dy = event.clientY - from.y;
+      if (dy >= WEB_PULL_DISTANCE && dy > 2 * Math.abs(event.clientX - from.x)) refresh.current();
+    };
+    const cancel = () => {
+      start = null;
+    };
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', cancel);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', cancel);
+    };
+  }, [web]);
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     onScroll?.(event);
@@ -95,7 +111,7 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
   );
   if (!web) return list;
   return (
-    <View style={styles.web} {...pull.panHandlers} testID={testID ? `${testID}-pull` : undefined}>
+    <View style={styles.web} ref={box} testID={testID ? `${testID}-pull` : undefined}>
       {controller.isRefreshing ? (
         <View style={[styles.disc, { backgroundColor: rn(primaryOrFallback()) }]} testID="refresher-spinner">
           <ActivityIndicator size="small" color={rn(KitColors.black)} />

@@ -90,6 +90,15 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-password-input').props.value).toBe('s3nh@');
   });
 
+  it('signs in on Enter (the keyboard’s Go) in the password field', () => {
+    renderPage();
+    const login = jest.spyOn(Get.find(LoginController), 'login').mockResolvedValue(undefined);
+    const password = screen.getByTestId('login-password-input');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it('sets the device language from the locale and copies the first-access flag', () => {
     fakePlatform().locale.locale = 'es-ES';
     GlobalController.instance().setFirstAccess(true);

@@ -128,10 +128,10 @@ describe('NewsPage', () => {
   ])('says that the news failed to load on %s, apart from an empty list, and a retry brings them', async (_case, fault, text) => {
     await sim.control.addFault({ match: { path: 'portalnews' }, fault, times: 1 });
     render(<NewsPage />);
-    await waitFor(() => expect(screen.getByTestId('news-failure-text').props.children).toBe(text));
+    await waitFor(() => expect(screen.getByTestId('news-failure-text').props.children).toBe(text), { timeout: 10000 });
     expect(screen.queryByText(texts.n_m_e_news_empty)).toBeNull();
     fireEvent.press(screen.getByTestId('news-retry'));
-    expect(await screen.findByText('Nova rede de fibra no seu bairro')).toBeOnTheScreen();
+    expect(await screen.findByText('Nova rede de fibra no seu bairro', {}, { timeout: 10000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('news-failure')).toBeNull();
   });
 });

@@ -22,6 +22,9 @@ export function openNewsDetails(news: NewsModel): void {
 }
 
 /** One item of the news page: title, first line of text and date, and its thumbnails on the right. */
+/** The most characters of the text the one-line preview is given. */
+const PREVIEW_CHARS = 300;
+
 export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsModel }) {
   const thumbnails = news.newsUploads.filter((upload) => upload.thumbnail === true);
   return (
@@ -37,7 +40,8 @@ export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsM
           <JxText text={news.title ?? ''} size={16} fontWeight="bold" maxLines={2} height={1.2} />
         </View>
         <View style={styles.line}>
-          <JxText text={news.text ?? ''} size={12} maxLines={1} />
+          {/* One line shows: a long body is not laid out whole for it. */}
+          <JxText text={(news.text ?? '').slice(0, PREVIEW_CHARS)} size={12} maxLines={1} />
         </View>
         <JxText text={DateExtension.dateTMFormat(isoText(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
       </View>
