@@ -92,6 +92,7 @@ async function selectedMonth(page: Page): Promise<string | null> {
 }
 
 async function expand(page: Page, id: number): Promise<void> {
+  if ((await page.getByTestId(`invoice-${id}-actions`).count()) > 0) return;
   await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
   await page.getByTestId(`invoice-${id}-header`).click();
   await page.getByTestId(`invoice-${id}-actions`).waitFor();
