@@ -41,6 +41,12 @@ function dataUriBytes(value: unknown): Buffer | null {
   return match ? Buffer.from(match[1], 'base64') : null;
 }
 
+/** The simulator's local date and time as the ERP writes it ("2025-06-18T08:20:00", no zone). */
+function localNow(): string {
+  const now = new Date();
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+}
+
 function uploadFileReply(context: SessionContext): Reply {
   const id = Number(context.params.id);
   const upload = context.state.solicitationArea.uploads.find((entry) => entry.data.id === id);
@@ -196,7 +202,7 @@ export function registerSolicitationRoutes(router: Router): void {
     context.state.solicitationArea.uploads.push({
       ownerId: context.session.personid,
       assignmentId,
-      data: { id, name, created: new Date().toISOString().slice(0, 19), mimetype: String(file.type ?? '') },
+      data: { id, name, created: localNow(), mimetype: String(file.type ?? '') },
       dispositionName: name,
       value: String(file.value),
     });

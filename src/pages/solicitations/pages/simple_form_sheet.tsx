@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -11,7 +12,7 @@ import type { SheetAnimation } from '../controllers/solicitations_controller';
 
 const AddSolicitationPage = lazy(async () => ({ default: (await import('./add_solicitation_page')).AddSolicitationPage }));
 
-function SimpleFormSheet({ animation, close }: { animation: SheetAnimation; close: () => void }) {
+const SimpleFormSheet = observer(function SimpleFormSheet({ animation, close }: { animation: SheetAnimation; close: () => void }) {
   const top = useSafeAreaInsets().top;
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -28,7 +29,7 @@ function SimpleFormSheet({ animation, close }: { animation: SheetAnimation; clos
       </View>
     </Animated.View>
   );
-}
+});
 
 /** Opens the simple request form in a full-height bottom sheet; resolves when the sheet has closed. */
 export async function openSimpleFormSheet(animation: SheetAnimation): Promise<void> {
