@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import * as Location from 'expo-location';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
@@ -16,7 +16,8 @@ const NativeMapSurface = observer(function NativeMapSurface({ initialCamera, mar
       ref={map}
       testID={testID}
       style={styles.map}
-      provider={PROVIDER_GOOGLE}
+      // Google's map on Android (its key is a build setting); the system's map on iOS.
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
       mapType="standard"
       initialCamera={{ center: initialCamera.center, zoom: initialCamera.zoom, heading: initialCamera.heading, pitch: initialCamera.pitch }}
       showsCompass

@@ -189,3 +189,12 @@ describe('CategoryCascade', () => {
     expect(chosenIds(cascade)).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });
+
+describe('the placeholder texts', () => {
+  it.each(['pt', 'en', 'es'])('are ten distinct texts in %s, so a choice never mistakes one level code for another', (lang) => {
+    const texts = require(`../../../../assets/i18n/i18n_${lang}.json`) as Record<string, string>;
+    const values = Object.keys(TEXTS).map((key) => texts[key]);
+    expect(values.every((value) => typeof value === 'string' && value !== '')).toBe(true);
+    expect(new Set(values).size).toBe(10);
+  });
+});

@@ -239,6 +239,22 @@ describe('AddScheduleController', () => {
     expect(list.schedules.map((row) => row.id)).toEqual([71, 72]);
   });
 
+  it('starts a new form empty after an edit form of another route was left', async () => {
+    const list = new ScheduleController();
+    await loaded(list);
+    Get.withOwner('edit-route', () => Get.put(form())).setup(S1, true, list.schedules[0]);
+    expect(Get.find(AddScheduleController).isEdit).toBe(true);
+    Get.disposeRoutesNotIn(new Set(['list-route']));
+    const fresh = Get.withOwner('new-route', () => Get.put(form()));
+    fresh.setup(S1, false, undefined);
+    expect([fresh.isEdit, fresh.typeShift, fresh.descriptionController, fresh.visitText]).toEqual([
+      false,
+      TypeShift.notSelected,
+      '',
+      '__/__/____ - TURNO',
+    ]);
+  });
+
   it('sends a change with the kept prefill at 13:27 local time and no status', async () => {
     jest.spyOn(Nav, 'pop').mockReturnValue(true);
     const list = new ScheduleController();

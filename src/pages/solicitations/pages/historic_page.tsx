@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
@@ -76,6 +76,19 @@ export const HistoricPage = observer(function HistoricPage({ assignmentsModel, i
             ref={list}
             contentContainerStyle={styles.content}
             onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+            // The kit's pull-to-refresh, on a list that also starts scrolled to its end.
+            refreshControl={
+              <RefreshControl
+                refreshing={controller.refreshController.isRefreshing}
+                onRefresh={() => {
+                  controller.refreshController.requestRefresh();
+                  void refresh();
+                }}
+                colors={[rn(KitColors.black)]}
+                tintColor={rn(KitColors.black)}
+                progressBackgroundColor={rn(primary())}
+              />
+            }
             testID="historic-list"
           >
             {days.map(([day, entries]) => (
