@@ -19,7 +19,7 @@ export interface LateBoundPageProps {
   MyContractPageDetails: { contract: MyContractModel };
   /** The notifications list. */
   NotificationPage: Record<string, never>;
-  /** The documents of the subscriber's contracts and person (opened from the profile). */
+  /** The subscriber's documents, from the profile. */
   MyDocumentsPage: Record<string, never>;
 }
 
