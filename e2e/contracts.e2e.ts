@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
@@ -38,6 +41,10 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   await page.getByTestId('home-scroll').waitFor();
   return { page, errors };
 }
+
+// The documents open from the profile page, which another area builds; until its page is in
+// this tree the journey has no way in.
+const profileBuilt = existsSync(join(__dirname, '..', 'src', 'pages', 'profile', 'pages', 'profile_page.tsx'));
 
 async function texts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
@@ -159,6 +166,32 @@ describe('connections, contracts and signatures in the browser', () => {
     const { page, errors } = await signedIn();
     await page.goto(`${APP_URL}${path}`);
     await page.getByTestId(testID).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  (profileBuilt ? it : it.skip)('lists the documents by contract and downloads an attached file', async () => {
+    const { page, errors } = await signedIn();
+    await page.getByTestId('app-bar-menu').click();
+    await page.getByTestId('menu-profile').click();
+    await page.getByTestId('profile-documents').click();
+    await page.getByTestId('my-documents-page').waitFor();
+    await page.getByTestId('documents-contract-2-header').waitFor();
+    expect(await texts(page, '[data-testid^="documents-contract-header-"]')).toEqual([
+      'Documentos do contrato 2024/000871',
+      'Documentos do contrato 2023/000154',
+    ]);
+    await page.getByTestId('documents-contract-2-header').click();
+    await expect(page.getByTestId('documents-contract-2-description').textContent()).resolves.toBe(
+      'Condições gerais do serviço de internet & suporte técnico.',
+    );
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('document-download-602').click()]);
+    expect(opened.url()).toMatch(/^blob:/);
+    const downloads = (await control.log()).filter((entry) => entry.method === 'GET' && /download/.test(entry.path));
+    expect(downloads.map((entry) => entry.path.replace(/^.*\/ondara\//, ''))).toEqual(['getcontractdownloadfile/602']);
+
+    await page.getByTestId('documents-tab-1').click();
+    await page.getByTestId('documents-person-1-header').click();
+    await expect(page.getByTestId('documents-person-1-validity').textContent()).resolves.toBe('Sem vigência');
     expect(errors).toEqual([]);
   });
 });

@@ -80,7 +80,7 @@ export const TestConnection = observer(function TestConnection({ connection }: {
             color={primary()}
             size={14}
             centered
-            onTap={() => Nav.back()}
+            onTap={() => Nav.pop()}
             testID="test-connection-close"
           />
         </ScrollView>
