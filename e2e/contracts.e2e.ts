@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -44,7 +42,6 @@ async function signedIn(): Promise<{ page: Page; errors: string[] }> {
 
 // The documents open from the profile page, which another area builds; until its page is in
 // this tree the journey has no way in.
-const profileBuilt = existsSync(join(__dirname, '..', 'src', 'pages', 'profile', 'pages', 'profile_page.tsx'));
 
 async function texts(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
@@ -169,7 +166,7 @@ describe('connections, contracts and signatures in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  (profileBuilt ? it : it.skip)('lists the documents by contract and downloads an attached file', async () => {
+  it('lists the documents by contract and downloads an attached file', async () => {
     const { page, errors } = await signedIn();
     await page.getByTestId('app-bar-menu').click();
     await page.getByTestId('menu-profile').click();

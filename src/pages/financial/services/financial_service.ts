@@ -176,6 +176,8 @@ export class FinancialService {
         params: paymentBody(model),
         isJson: true,
         payment: true,
+        // A late answer replaces the 30-second failure view, so the call itself never gives up.
+        noTimeout: true,
       });
       if (!result.success) return fail(result.message);
       const extra = isObject(result.data) ? read.text(result.data, 'extraMessage') : undefined;

@@ -37,6 +37,8 @@ export const RecurrenceCalls = {
         params: body.toJson(),
         isJson: true,
         isRecurrence: true,
+        // A late answer still turns the 30-second failure into a success.
+        noTimeout: true,
       });
       return { success: result.success, message: result.message };
     } catch (error) {
