@@ -11,10 +11,12 @@ import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn, Palette } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
+import { FinancialController } from '../../controllers/financial_controller';
 import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
+import { CreditCardAdapter } from './credit_card_adapter';
 import { RecurrenceButton } from './recurrence_buttons';
 
 const NUMBER_MASK = maskFormatter('#### #### #### ####');
@@ -97,9 +99,9 @@ const CardStep = observer(function CardStep({
   return (
     <View style={styles.step}>
       <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
-      <View style={styles.cardPreview} testID="recurrence-card-preview">
-        <MaterialIcons name="credit-card" size={40} color={rn(KitColors.onPrimary)} />
-      </View>
+      {fc instanceof FinancialController ? (
+        <CreditCardAdapter controller={fc} front={step !== 'cvv'} highlighted={step === 'cvv' ? undefined : STEP_ENTRY[step]} />
+      ) : null}
       <JxInputText
         label={t(field.label)}
         controller={field.controller}
@@ -301,14 +303,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(Palette.hintGrey) },
   scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
   step: { gap: 24 },
-  cardPreview: {
-    height: 120,
-    borderRadius: 12,
-    backgroundColor: rn(Palette.grey700),
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    padding: 16,
-  },
   buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
   result: { flex: 1, gap: 24, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   select: { gap: 20 },
