@@ -92,6 +92,7 @@ async function selectedMonth(page: Page): Promise<string | null> {
 }
 
 async function expand(page: Page, id: number): Promise<void> {
+  if ((await page.getByTestId(`invoice-${id}-actions`).count()) > 0) return;
   await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
   await page.getByTestId(`invoice-${id}-header`).click();
   await page.getByTestId(`invoice-${id}-actions`).waitFor();
@@ -225,6 +226,8 @@ describe('the invoices in the browser', () => {
     expect(body).toMatchObject({ paymentForm: 10, financialReceivableTitleId: 7003, holder: 'MARIA SOUZA', paymentConditionId: 2 });
     expect(body.cardData).toEqual({ cardNumber: '***', monthExpiration: '12', yearExpiration: '2030', verificationCode: '***', brand: 1 });
     await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+    // The reload shows the current month again; the paid title is in its own month.
+    await page.getByTestId(`financial-month-${monthKey(DUES[7003])}`).click();
     await page.getByTestId('invoice-7003-chip-paid').waitFor();
     // Nothing of the card stays in the page's storage.
     const stored = await page.evaluate(() => JSON.stringify({ ...window.sessionStorage, ...window.localStorage }));

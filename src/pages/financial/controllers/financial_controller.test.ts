@@ -499,6 +499,63 @@ describe('card payment', () => {
   });
 });
 
+describe('collection types', () => {
+  function lookups() {
+    const service = new FakeFinancialService();
+    const places: unknown[][] = [];
+    const original = service.getFinancialCollectionTypes.bind(service);
+    service.getFinancialCollectionTypes = async (...args: Parameters<FakeFinancialService['getFinancialCollectionTypes']>) => {
+      places.push(args);
+      return original();
+    };
+    service.types = [
+      collectionType(41, 1, 10, [[1, '1x'], [2, '2x']]),
+      collectionType(45, 1, 10, [[2, '2x sem juros']]),
+      collectionType(42, 1, 8, [[4, 'Débito']]),
+      collectionType(43, 2, 10, [[7, '1x Master']]),
+    ];
+    return { ...controllerAt('2024-03-15T10:00:00', service), places };
+  }
+
+  it('chooses the later of two matching types and lists a condition id once, with the later title', async () => {
+    const { controller } = lookups();
+    expect(await controller.getFinancialCollectionTypeForPayment(1, true, title(), true)).toBe(45);
+    expect([...controller.paymentConditionOptions]).toEqual([
+      ['1', '1x'],
+      ['2', '2x sem juros'],
+    ]);
+  });
+
+  it.each([
+    ['credit, for the payment', true, true, 45],
+    ['debit, for the payment', true, false, 42],
+    ['credit, at the security-code step: any form', false, true, 42],
+  ])('%s', async (_case, forPayment, credit, id) => {
+    const { controller } = lookups();
+    expect(await controller.getFinancialCollectionTypeForPayment(1, forPayment, title(), credit)).toBe(id);
+  });
+
+  it('looks a contract up by its kept company place, and sends none for a contract without one', async () => {
+    const { controller, service, places } = lookups();
+    service.contracts = async () => ok([contract(12, null, 3), contract(15, null, null)]);
+    await controller.getContracts();
+    expect(await controller.getFinancialCollectionTypeForManagement(2, 12)).toBe(43);
+    expect(await controller.getFinancialCollectionTypeForManagement(2, 15)).toBe(43);
+    expect(places).toEqual([
+      [3, undefined, true],
+      [undefined, undefined, true],
+    ]);
+  });
+
+  it('keeps the last list when the call fails', async () => {
+    const { controller, service } = lookups();
+    await controller.getFinancialCollectionTypeForPayment(1, true, title(), true);
+    service.getFinancialCollectionTypes = async () => ok(undefined);
+    expect(await controller.getFinancialCollectionType(1, title())).toBeNull();
+    expect(controller.financialCollectionTypes.map((type) => type.id)).toEqual([41, 45, 42, 43]);
+  });
+});
+
 describe('validators', () => {
   const { controller } = controllerAt('2024-03-15T10:00:00');
   it.each([

@@ -39,7 +39,7 @@ import {
   typesOf,
   type InvoiceTypeEnumFilter,
 } from './invoice_filter_rules';
-import { carouselKeys, classifyAndGroup, monthKey, monthOrder, type InvoicesByYearMonth } from './invoice_list_rules';
+import { carouselKeys, classifyAndGroup, invoiceTypeOf, monthKey, monthOrder, type InvoicesByYearMonth } from './invoice_list_rules';
 import {
   cardStates,
   convertToClientRecurrenceModels,
@@ -341,7 +341,7 @@ export class FinancialController {
 
   /** Sets the title's type by the classification rules. */
   getInvoiceType(title: FinancialReceivableTitlesModel): void {
-    title.invoiceType = classifyAndGroup([title], this.clock.now(), true).invoices[0].invoiceType;
+    title.invoiceType = invoiceTypeOf(title, this.clock.now());
   }
 
   /** The carousel keys of the months with titles; shows the current month, else the newest. */

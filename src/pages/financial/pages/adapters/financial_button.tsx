@@ -64,7 +64,7 @@ export const FinancialButton = observer(function FinancialButton({
 });
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', borderRadius: 8, justifyContent: 'center', paddingHorizontal: 16, flexGrow: 1 },
+  button: { alignSelf: 'stretch', borderRadius: 8, justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   text: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
 });

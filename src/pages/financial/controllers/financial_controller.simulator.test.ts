@@ -1,0 +1,71 @@
+import { fixedClock } from '@/core/clock';
+import { TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import { ClientParametersModel } from '@/models/client_parameters_model';
+
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { simulatorToday } from '../../../../erp-simulator/seed_financial';
+import { InvoiceTypeEnum } from '../models/invoice_type_enum';
+import { FinancialController } from './financial_controller';
+
+const { sim, printed } = simulatorSession({ signIn: true });
+
+beforeAll(() => TranslationsApp.install(pt, 'pt'));
+
+beforeEach(() => {
+  ClientModel.parameters = new ClientParametersModel({ allowDownloadPayedTitles: true, allowRecurrences: true, allowPaymentCard: true });
+});
+
+const today = simulatorToday();
+
+function controller() {
+  const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
+  return new FinancialController({ clock: fixedClock(at), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months: [] } });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the invoice list against the simulator', () => {
+  it('loads every title once, registers PIX for the unpaid ones of the month shown and reads the recurrences', async () => {
+    const financial = controller();
+    await financial.start();
+    await flush();
+    expect(financial.allInvoices).toHaveLength(10);
+    expect(new Set(financial.allInvoices.map((title) => title.id)).size).toBe(10);
+    expect(financial.monthInvoices.find((title) => title.id === 7002)?.invoiceType).toBe(InvoiceTypeEnum.expires_today);
+    const registered = sim.log.filter((entry) => entry.path.endsWith('/register')).map((entry) => Number(entry.rawQuery.split('=')[1]));
+    const unpaidShown = financial.monthInvoices.filter((title) => title.invoiceType !== InvoiceTypeEnum.paid).map((title) => title.id);
+    expect(registered.sort()).toEqual(unpaidShown.sort());
+    expect(sim.log.some((entry) => entry.path.endsWith('/recurrencecontracts/contract/31001'))).toBe(true);
+    expect(financial.contractsWithCard).toEqual([true, false]);
+  });
+
+  it('an accepted payment without a response is a payment: the title reloads as paid, sent once', async () => {
+    const financial = controller();
+    await financial.start();
+    const title = financial.allInvoices.find((entry) => entry.id === 7003)!;
+    financial.updateCardFlag('4111 1111 1111 1111');
+    financial.updateCardName('MARIA SOUZA');
+    financial.updateExpirationDate('12/2030');
+    financial.updateCardCvv('111');
+    await financial.continueFromSecurityCode(title);
+    financial.choosePaymentCondition('1');
+    await financial.pay(title);
+    expect([...financial.paymentResult]).toEqual([
+      [0, true],
+      [1, true],
+    ]);
+    expect(sim.log.filter((entry) => entry.path.endsWith('/receivabletitle'))).toHaveLength(1);
+    expect(financial.allInvoices.find((entry) => entry.id === 7003)?.invoiceType).toBe(InvoiceTypeEnum.paid);
+    expect(printed.join('\n')).not.toContain('4111');
+  });
+
+  it('a contract without a company place does not stop the contract load', async () => {
+    sim.state.contracts[0].data.companyPlace = null;
+    const financial = controller();
+    await financial.getContracts();
+    expect(financial.contracts.map((contract) => contract.id)).toEqual([5001, 5002]);
+    expect([...financial.contractFilters.keys()]).toContain('5002');
+  });
+});
