@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
@@ -229,6 +229,26 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
 
 const STEPS: readonly Step[] = ['number', 'holder', 'expiry', 'cvv'];
 
+/** Each page slides in from the side it comes from, in 300 ms with an ease-in-out curve. */
+function PageSlide({ page, width, children }: { page: number; width: number; children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const last = useRef(page);
+  useEffect(() => {
+    if (page === last.current) return;
+    offset.setValue((page > last.current ? 1 : -1) * width);
+    last.current = page;
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset, page, width]);
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+}
+
 /**
  * The registration sheet: for several contracts (selection, card steps, result) or for one
  * (card steps, result). Pages move only with the step buttons.
@@ -241,7 +261,7 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   close,
   embedded = false,
 }: CreditCardRecurrenceAdapterProps) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const title = invoice ?? emptyTitle();
   useEffect(() => {
     controller.openRegistration();
@@ -281,6 +301,11 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   } else {
     content = <RecurrenceResultAdapter controller={controller} close={close} />;
   }
+  content = (
+    <PageSlide page={page} width={width}>
+      {content}
+    </PageSlide>
+  );
   if (embedded) {
     return (
       <View style={styles.scroll} testID="recurrence-registration">
