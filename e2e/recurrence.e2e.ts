@@ -157,4 +157,18 @@ describe('the card recurrence in the browser', () => {
     expect(log.slice(cancel + 1).some((entry) => entry.path.includes('/newfinancialreceivabletitles'))).toBe(true);
     expect(errors).toEqual([]);
   });
+
+  it("leaving the invitation by the browser's back stores that it was seen", async () => {
+    const { page, context, errors } = await openApp(browser);
+    cleanups.push(() => context.close());
+    await signIn(page);
+    await page.getByTestId('quick-access-finance').click();
+    await page.waitForURL('**/recurrencewarning');
+    await page.getByTestId('recurrence-warning-page').waitFor();
+    await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBeNull();
+    await page.goBack();
+    await page.waitForURL('**/home');
+    await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBe('false');
+    expect(errors).toEqual([]);
+  });
 });

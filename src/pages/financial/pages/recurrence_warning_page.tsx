@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -43,6 +44,10 @@ function leaveHome(controller: RecurrenceController): void {
 export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
   const controller = useOnce(ensureRecurrence);
   const { height } = useWindowDimensions();
+
+  // The browser's back (and any other way the page leaves the stack) counts as an exit too.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('beforeRemove', () => controller.setRecurrenceWarning()), [navigation, controller]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

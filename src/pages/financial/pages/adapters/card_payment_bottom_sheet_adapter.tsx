@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
@@ -17,6 +17,7 @@ import { CARD_STEP, type FinancialController } from '../../controllers/financial
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { FinancialMessageEnum } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
+import { CustomSwitch } from './custom_switch';
 import { FinancialButton } from './financial_button';
 import { FinancialColors } from './financial_colors';
 import { openFinancialSheet } from './financial_sheet';
@@ -69,9 +70,9 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
       </View>
       {controller.recurrenceRowVisible(title) ? (
         <View style={styles.switchRow}>
-          <Switch
+          <CustomSwitch
             value={controller.recurrenceSwitch}
-            onValueChange={() => controller.toggleRecurrenceSwitch()}
+            onChanged={() => controller.toggleRecurrenceSwitch()}
             accessibilityLabel={t(FinancialMessageEnum.f_c_p_recurrence_payment)}
             testID="card-recurrence-switch"
           />

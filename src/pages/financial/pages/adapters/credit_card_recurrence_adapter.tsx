@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 
@@ -11,10 +11,12 @@ import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
+import { FinancialController } from '../../controllers/financial_controller';
 import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
 import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
+import { CreditCardAdapter } from './credit_card_adapter';
 import { RecurrenceButton } from './recurrence_buttons';
 
 const NUMBER_MASK = maskFormatter('#### #### #### ####');
@@ -97,9 +99,9 @@ const CardStep = observer(function CardStep({
   return (
     <View style={styles.step}>
       <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
-      <View style={styles.cardPreview} testID="recurrence-card-preview">
-        <MaterialIcons name="credit-card" size={40} color={rn(KitColors.onPrimary)} />
-      </View>
+      {fc instanceof FinancialController ? (
+        <CreditCardAdapter controller={fc} front={step !== 'cvv'} highlighted={step === 'cvv' ? undefined : STEP_ENTRY[step]} />
+      ) : null}
       <JxInputText
         label={t(field.label)}
         controller={field.controller}
@@ -227,6 +229,26 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
 
 const STEPS: readonly Step[] = ['number', 'holder', 'expiry', 'cvv'];
 
+/** Each page slides in from the side it comes from, in 300 ms with an ease-in-out curve. */
+function PageSlide({ page, width, children }: { page: number; width: number; children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const last = useRef(page);
+  useEffect(() => {
+    if (page === last.current) return;
+    offset.setValue((page > last.current ? 1 : -1) * width);
+    last.current = page;
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [offset, page, width]);
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+}
+
 /**
  * The registration sheet: for several contracts (selection, card steps, result) or for one
  * (card steps, result). Pages move only with the step buttons.
@@ -239,7 +261,7 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   close,
   embedded = false,
 }: CreditCardRecurrenceAdapterProps) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const title = invoice ?? emptyTitle();
   useEffect(() => {
     controller.openRegistration();
@@ -279,6 +301,11 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   } else {
     content = <RecurrenceResultAdapter controller={controller} close={close} />;
   }
+  content = (
+    <PageSlide page={page} width={width}>
+      {content}
+    </PageSlide>
+  );
   if (embedded) {
     return (
       <View style={styles.scroll} testID="recurrence-registration">
@@ -301,14 +328,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
   scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
   step: { gap: 24 },
-  cardPreview: {
-    height: 120,
-    borderRadius: 12,
-    backgroundColor: rn(KitColors.recurrenceCardPreview),
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    padding: 16,
-  },
   buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
   result: { flex: 1, gap: 24, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   select: { gap: 20 },
