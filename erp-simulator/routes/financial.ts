@@ -126,49 +126,5 @@ export function registerFinancialRoutes(router: Router): void {
     },
     { envelope: 'payment' },
   );
-
-  router.get('recurrencecontracts/contract/:clientId', (context) => {
-    const clientId = Number(context.params.clientId);
-    const own = titlesOf(context).some((title) => title.clientId === clientId);
-    if (!own) return fail(403, 'Acesso negado: o cliente pertence a outra pessoa.');
-    return ok(copy(context.state.financial.recurrences));
-  });
-
-  router.post(
-    'recurrencecontracts/contract/adhere/:contractId',
-    (context) => {
-      const contractId = Number(context.params.contractId);
-      const body = context.json() as JsonObject;
-      const record = context.state.financial.recurrences.find((entry) => entry.id === contractId);
-      if (!record) return fail(200, 'Contrato não encontrado.', { mode: 'recurrence' });
-      const holder = String(body.holderName ?? '');
-      const cardBody = (body.card ?? {}) as JsonObject;
-      const digits = String(cardBody.cardNumber ?? '').replace(/\D+/g, '');
-      context.state.financial.adhesions.push({ contractId, body: { ...body, card: { ...cardBody, cardNumber: '***', verificationCode: '***' } } });
-      record.cardToken = {
-        cardNumberPartial: `${digits.slice(0, 4)} **** **** ${digits.slice(-4)}`,
-        brandId: typeof cardBody.brand === 'number' ? cardBody.brand : null,
-        brandDescription: null,
-        cardExpiration: `${String(cardBody.yearExpiration)}-${String(cardBody.monthExpiration)}-01T00:00:00`,
-        cardName: holder,
-      };
-      record.paymentForm = { id: 10 };
-      return ok(null, { mode: 'recurrence', message: 'Cartão cadastrado.' });
-    },
-    { envelope: 'recurrence' },
-  );
-
-  router.delete(
-    'recurrencecontracts/contract/adhere/cancel/:contractId/:tail',
-    (context) => {
-      const contractId = Number(context.params.contractId);
-      if (context.params.tail !== 'null') return fail(400, 'Caminho de cancelamento inválido.', { mode: 'recurrence' });
-      const record = context.state.financial.recurrences.find((entry) => entry.id === contractId);
-      if (!record) return fail(200, 'Contrato não encontrado.', { mode: 'recurrence' });
-      record.cardToken = null;
-      context.state.financial.cancellations.push(contractId);
-      return ok(null, { mode: 'recurrence', message: 'Recorrência removida.' });
-    },
-    { envelope: 'recurrence' },
-  );
+  // The card recurrence's paths are answered by routes/recurrence.ts.
 }
