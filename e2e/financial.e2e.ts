@@ -72,9 +72,6 @@ async function openFinancial(options: { deviceScaleFactor?: number } = {}): Prom
   await page.getByTestId('login-submit-button').click();
   await page.waitForURL('**/home');
   await page.getByTestId('quick-access-finance').click();
-  // The first visit shows the card recurrence's invitation; skipping it opens the invoices.
-  await page.waitForURL('**/recurrencewarning');
-  await page.getByTestId('recurrence-warning-jump').click();
   await page.waitForURL('**/financial');
   await page.getByTestId('financial-view').waitFor();
   return page;

@@ -1,4 +1,5 @@
 import { SimulatorControl } from '../erp-simulator/client';
+import { PRIMARY_COLOR } from '../erp-simulator/seed';
 import { APP_URL, CONTROL_URL, browserForFile } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
@@ -9,6 +10,12 @@ beforeEach(async () => {
   await control.reset();
 });
 
+/** "#0b7a5c" as the browser reports it: "rgb(11, 122, 92)". */
+function rgbOf(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
 describe('signing in from the browser', () => {
   it('a fresh start reaches the login page with the provider’s colours and logo', async () => {
     const { page, errors } = await app.open();
@@ -16,7 +23,7 @@ describe('signing in from the browser', () => {
 
     const submit = page.getByTestId('login-submit-button');
     await submit.waitFor();
-    expect(await submit.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(36, 76, 146)');
+    expect(await submit.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgbOf(PRIMARY_COLOR));
     // The provider's company logo, saved from the parameters, is drawn from its bytes.
     const logo = page.getByTestId('login-logo');
     await logo.waitFor();

@@ -1,3 +1,4 @@
+import { PRIMARY_COLOR } from '../erp-simulator/seed';
 import { browserForFile } from './support/browser';
 
 const app = browserForFile();
@@ -7,7 +8,8 @@ describe('the app shell in the browser', () => {
     const { page, errors } = await app.open();
     await page.waitForSelector('meta[name="theme-color"]', { state: 'attached' });
     const theme = await page.getAttribute('meta[name="theme-color"]', 'content');
-    expect(theme).toBe('#244c92');
+    // The provider's colours from the server's parameters.
+    expect(theme).toBe(PRIMARY_COLOR);
     await page.waitForURL('**/login');
     expect(errors).toEqual([]);
   });
