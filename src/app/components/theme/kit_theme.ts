@@ -25,6 +25,8 @@ export const KitColors = {
   dropdownBorder: 0xffa1a4b2 as Argb,
   /** Menu entries that are not selected, and the empty-list picture. */
   inactive: Palette.grey,
+  /** Track of a switch that is off. */
+  switchTrackOff: 0xffe0e0e0 as Argb,
   /** Dot of `JxTextDot`. */
   dot: Palette.grey700,
   /** Separators. */

@@ -230,7 +230,7 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
 const STEPS: readonly Step[] = ['number', 'holder', 'expiry', 'cvv'];
 
 /** Each page slides in from the side it comes from, in 300 ms with an ease-in-out curve. */
-function PageSlide({ page, width, children }: { page: number; width: number; children: ReactNode }) {
+const PageSlide = observer(function PageSlide({ page, width, children }: { page: number; width: number; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(0));
   const last = useRef(page);
   useEffect(() => {
@@ -246,8 +246,7 @@ function PageSlide({ page, width, children }: { page: number; width: number; chi
     animation.start();
     return () => animation.stop();
   }, [offset, page, width]);
-  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
-}
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;});
 
 /**
  * The registration sheet: for several contracts (selection, card steps, result) or for one

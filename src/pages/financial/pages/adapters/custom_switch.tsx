@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { primary } from '@/app/components/theme/kit_theme';
-import { color as rn, Palette, withOpacity } from '@/app/util/colors';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn, withOpacity } from '@/app/util/colors';
 
 /** Light grey of the track while off (grey shade 300). */
-const TRACK_OFF = 0xffe0e0e0;
+const TRACK_OFF = KitColors.switchTrackOff;
 const KNOB_OFF_LEFT = 5;
 const KNOB_ON_LEFT = 30;
 
@@ -31,7 +31,7 @@ export const CustomSwitch = observer(function CustomSwitch({ value, onChanged, a
     animation.start();
     return () => animation.stop();
   }, [left, value]);
-  const tone = value ? primary() : Palette.grey;
+  const tone = value ? primary() : KitColors.inactive;
   return (
     <Pressable
       testID={testID}
