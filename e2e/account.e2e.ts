@@ -53,7 +53,9 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('recovery-user-input').fill(DEMO_CREDENTIALS.username);
     await page.getByTestId('recovery-send').click();
     await page.getByTestId('check-email-page').waitFor();
-    const sent = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/password/recovery'));
+    const sent = (await control.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/password/recovery'),
+    );
     expect(sent.map((entry) => JSON.parse(entry.body).userName)).toEqual([DEMO_CREDENTIALS.username]);
 
     await page.getByTestId('check-email-beginning').click();

@@ -1,4 +1,3 @@
-
 import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
@@ -53,8 +52,13 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('quick-access-connection').click();
     await page.waitForURL('**/selectconnection');
     await page.getByTestId('connection-card-50021').waitFor();
-    expect(await texts(page, '[data-testid^="connection-label-"]')).toEqual(['2023000154 - Fibra 500 Mega', '2024000871 - Fibra 300 Mega']);
-    const pages = (await control.log()).filter((entry) => entry.method === 'GET' && entry.path.endsWith('/authenticationcontracts'));
+    expect(await texts(page, '[data-testid^="connection-label-"]')).toEqual([
+      '2023000154 - Fibra 500 Mega',
+      '2024000871 - Fibra 300 Mega',
+    ]);
+    const pages = (await control.log()).filter(
+      (entry) => entry.method === 'GET' && entry.path.endsWith('/authenticationcontracts'),
+    );
     expect(pages.map((entry) => /Page=(\d+)/.exec(entry.rawQuery)?.[1])).toEqual(['1', '2']);
 
     await page.getByTestId('connection-card-50011').click();
@@ -69,7 +73,11 @@ describe('connections, contracts and signatures in the browser', () => {
 
     await page.getByTestId('quick-access-consumption').click();
     await page.getByTestId('history-month-0').waitFor();
-    expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-label"]')).toEqual(['abril - 2024', 'março - 2024', 'março - 2023']);
+    expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-label"]')).toEqual([
+      'abril - 2024',
+      'março - 2024',
+      'março - 2023',
+    ]);
     await page.getByTestId('history-month-1').click();
     await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1.00 KB');
     await page.getByTestId('app-bar-back').click();
@@ -80,7 +88,9 @@ describe('connections, contracts and signatures in the browser', () => {
 
     await page.getByTestId('select-connection-speed-test').click();
     await page.waitForURL('**/speedtest');
-    await expect(page.getByTestId('speed-test-web-frame').getAttribute('src')).resolves.toBe('https://speedtest.pelvant.example');
+    await expect(page.getByTestId('speed-test-web-frame').getAttribute('src')).resolves.toBe(
+      'https://speedtest.pelvant.example',
+    );
     expect(errors).toEqual([]);
   });
 
@@ -95,7 +105,9 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('trust-unlock-confirm').click();
     await page.getByText('Contrato desbloqueado por confiança.').waitFor();
     expect(await page.getByTestId('trust-unlock-dialog').count()).toBe(0);
-    const unlocks = (await control.log()).filter((entry) => entry.method !== 'OPTIONS' && entry.path.endsWith('/contracts/unlock'));
+    const unlocks = (await control.log()).filter(
+      (entry) => entry.method !== 'OPTIONS' && entry.path.endsWith('/contracts/unlock'),
+    );
     expect(unlocks.map((entry) => [entry.method, entry.rawQuery])).toEqual([['POST', 'id=5001']]);
     expect(errors).toEqual([]);
   });
@@ -121,7 +133,9 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('app-bar-menu').click();
     await page.getByTestId('menu-contract').click();
     await page.getByTestId('my-contract-5002-title').filter({ hasText: 'Escritório centro' }).waitFor();
-    const renames = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/customtitle'));
+    const renames = (await control.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/customtitle'),
+    );
     expect(renames.map((entry) => entry.rawQuery)).toEqual(['id=5002&title=Escrit%C3%B3rio%20centro']);
     expect(errors).toEqual([]);
   });
@@ -133,7 +147,10 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('signature-card-42').waitFor();
     await page.getByTestId('signature-card-43-blocked').waitFor();
 
-    const [signing] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('signature-card-42').click()]);
+    const [signing] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('signature-card-42').click(),
+    ]);
     await signing.waitForLoadState();
     expect(signing.url()).toMatch(/\/sign\/42\?v=2$/);
     await signing.locator('#signed').waitFor();
@@ -181,7 +198,10 @@ describe('connections, contracts and signatures in the browser', () => {
     await expect(page.getByTestId('documents-contract-2-description').textContent()).resolves.toBe(
       'Condições gerais do serviço de internet & suporte técnico.',
     );
-    const [opened] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('document-download-602').click()]);
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('document-download-602').click(),
+    ]);
     expect(opened.url()).toMatch(/^blob:/);
     const downloads = (await control.log()).filter((entry) => entry.method === 'GET' && /download/.test(entry.path));
     expect(downloads.map((entry) => entry.path.replace(/^.*\/ondara\//, ''))).toEqual(['getcontractdownloadfile/602']);

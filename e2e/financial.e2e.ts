@@ -1,4 +1,11 @@
-import { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
+import {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
@@ -85,10 +92,7 @@ async function shownIds(page: Page): Promise<number[]> {
 }
 
 async function selectedMonth(page: Page): Promise<string | null> {
-  return page
-    .locator('[data-testid^="financial-month-"][aria-selected="true"]')
-    .first()
-    .getAttribute('data-testid');
+  return page.locator('[data-testid^="financial-month-"][aria-selected="true"]').first().getAttribute('data-testid');
 }
 
 async function expand(page: Page, id: number): Promise<void> {
@@ -111,7 +115,9 @@ async function decode(locator: Locator, format: BarcodeFormat): Promise<string> 
     [DecodeHintType.TRY_HARDER, true],
   ]);
   const reader = new MultiFormatReader();
-  return reader.decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, image.width, image.height))), hints).getText();
+  return reader
+    .decode(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, image.width, image.height))), hints)
+    .getText();
 }
 
 async function clipboardText(page: Page): Promise<string> {
@@ -152,7 +158,10 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('filter-empty-dialog').waitFor();
     await page.getByTestId('filter-empty-close').click();
     await page.getByTestId('filter-empty-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     expect(await shownIds(page)).toEqual([7007]);
   });
 
@@ -178,7 +187,9 @@ describe('the invoices in the browser', () => {
     await expand(page, 7007);
     await page.getByTestId('invoice-7007-billet').click();
     await page.getByTestId('billet-sheet').waitFor();
-    await expect(decode(page.getByTestId('billet-barcode'), BarcodeFormat.ITF)).resolves.toBe(collectionSlip(45, 7007).barCode);
+    await expect(decode(page.getByTestId('billet-barcode'), BarcodeFormat.ITF)).resolves.toBe(
+      collectionSlip(45, 7007).barCode,
+    );
   });
 
   it('shows and copies the same PIX code, the one of the latest registration of that title', async () => {
@@ -187,7 +198,9 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('invoice-7002-pix').click();
     await page.getByTestId('pix-sheet').waitFor();
     // The tap registers the title again: its new code replaces the one of the load.
-    await page.waitForFunction(() => document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('aria-label')?.includes('N2'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('aria-label')?.includes('N2'),
+    );
     await page.getByTestId('pix-copy').click();
     const copied = await clipboardText(page);
     expect(copied).toContain('PVT7002N2');
@@ -216,16 +229,35 @@ describe('the invoices in the browser', () => {
 
     await pay(7003, '000');
     await page.getByTestId('financial-result-failure').waitFor();
-    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
 
     await pay(7003, '123');
     await page.getByTestId('financial-result-success').waitFor();
-    const payments = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'));
+    const payments = (await control.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'),
+    );
     expect(payments).toHaveLength(1);
     const body = JSON.parse(payments[0].body) as Record<string, unknown>;
-    expect(body).toMatchObject({ paymentForm: 10, financialReceivableTitleId: 7003, holder: 'MARIA SOUZA', paymentConditionId: 2 });
-    expect(body.cardData).toEqual({ cardNumber: '***', monthExpiration: '12', yearExpiration: '2030', verificationCode: '***', brand: 1 });
-    await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+    expect(body).toMatchObject({
+      paymentForm: 10,
+      financialReceivableTitleId: 7003,
+      holder: 'MARIA SOUZA',
+      paymentConditionId: 2,
+    });
+    expect(body.cardData).toEqual({
+      cardNumber: '***',
+      monthExpiration: '12',
+      yearExpiration: '2030',
+      verificationCode: '***',
+      brand: 1,
+    });
+    await page
+      .getByTestId('dialog-barrier')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
     // The reload shows the current month again; the paid title is in its own month.
     await page.getByTestId(`financial-month-${monthKey(DUES[7003])}`).click();
     await page.getByTestId('invoice-7003-chip-paid').waitFor();
@@ -244,7 +276,9 @@ describe('the invoices in the browser', () => {
     const opened = context!.waitForEvent('page');
     await page.getByTestId('invoice-note-8101').click();
     await opened;
-    const prints = (await control.log()).filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/invoicenotes/print/8101'));
+    const prints = (await control.log()).filter(
+      (entry) => entry.method === 'PUT' && entry.path.endsWith('/invoicenotes/print/8101'),
+    );
     expect(prints).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { CONTROL_URL, browserForFile } from './support/browser';
+import { browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
@@ -22,9 +22,9 @@ describe('the home in the browser', () => {
     await page.getByText(`Olá, ${firstName}`).waitFor();
     await page.getByText('Você está na Pelvant Telecom').waitFor();
     await expect(page.getByTestId('home-bell-count').textContent()).resolves.toBe('3');
-    const tiles = await page.locator('[data-testid^="quick-access-"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
-    );
+    const tiles = await page
+      .locator('[data-testid^="quick-access-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(tiles).toEqual([
       'quick-access-finance',
       'quick-access-solicitations',
@@ -41,7 +41,9 @@ describe('the home in the browser', () => {
 
     await page.getByTestId('news-carousel-item-112').click();
     await page.getByTestId('news-details-page').waitFor();
-    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Nova rede de fibra no seu bairro');
+    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe(
+      'Nova rede de fibra no seu bairro',
+    );
     await page.locator('[data-testid="news-details-image-open"]').first().waitFor();
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-scroll').waitFor();
@@ -63,7 +65,10 @@ describe('the home in the browser', () => {
   it('opens the news item of a push message queued on the control port', async () => {
     const { page, errors } = await app.open();
     await signInToHome(page);
-    await control.push({ data: { Origin: '3', NewsId: '105' }, notification: { title: 'Novidade', body: 'Planos empresariais' } });
+    await control.push({
+      data: { Origin: '3', NewsId: '105' },
+      notification: { title: 'Novidade', body: 'Planos empresariais' },
+    });
     await page.getByTestId('news-details-page').waitFor({ timeout: 10000 });
     await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Novos planos empresariais');
     expect(errors).toEqual([]);

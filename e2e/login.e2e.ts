@@ -57,9 +57,9 @@ describe('signing in from the browser', () => {
     await page.goto(`${APP_URL}/`);
     await page.waitForURL('**/home');
     const log = await control.log();
-    expect(log.some((entry) => entry.path.endsWith('/parameters/null') && entry.headers.authorization === 'Bearer ***')).toBe(
-      true,
-    );
+    expect(
+      log.some((entry) => entry.path.endsWith('/parameters/null') && entry.headers.authorization === 'Bearer ***'),
+    ).toBe(true);
     expect(log.some((entry) => entry.path.includes('/parameters/anonymous/'))).toBe(false);
     expect(errors).toEqual([]);
   });

@@ -56,11 +56,14 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('notification-9001').waitFor({ state: 'detached' });
 
     const log = await control.log();
-    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('setReaded')).map((entry) => entry.rawQuery)).toEqual([
-      'notificationId=9004',
-      'notificationId=9003',
-    ]);
-    expect(log.filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/')).map((entry) => entry.path.split('/').pop())).toEqual(['9001']);
+    expect(
+      log.filter((entry) => entry.method === 'PUT' && entry.path.includes('setReaded')).map((entry) => entry.rawQuery),
+    ).toEqual(['notificationId=9004', 'notificationId=9003']);
+    expect(
+      log
+        .filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/'))
+        .map((entry) => entry.path.split('/').pop()),
+    ).toEqual(['9001']);
 
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-scroll').waitFor();
@@ -77,7 +80,9 @@ describe('the notifications in the browser', () => {
 
     await page.getByTestId('notification-9004').click();
     await page.getByTestId('news-details-page').waitFor();
-    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe('Nova rede de fibra no seu bairro');
+    await expect(page.getByTestId('news-details-title').textContent()).resolves.toBe(
+      'Nova rede de fibra no seu bairro',
+    );
     expect(errors).toEqual([]);
   });
 
@@ -92,7 +97,9 @@ describe('the notifications in the browser', () => {
     await page.getByText('Notificação excluída.').waitFor();
     await page.getByTestId('notification-9002').waitFor({ state: 'detached' });
     await page.getByTestId('notification-9001').waitFor();
-    const deleted = (await control.log()).filter((entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/'));
+    const deleted = (await control.log()).filter(
+      (entry) => entry.method === 'PUT' && entry.path.includes('/peoplewarnings/delete/'),
+    );
     expect(deleted.map((entry) => entry.path.split('/').pop())).toEqual(['9002']);
     expect(errors).toEqual([]);
   });

@@ -71,7 +71,11 @@ describe('the card recurrence in the browser', () => {
       path: '/contract/adhere/5002',
       body: JSON.stringify({ success: false, messages: [{ message: 'Cartão recusado' }], response: null }),
     });
-    await control.addFault({ match: { method: 'POST', path: '/contract/adhere/5002' }, fault: { kind: 'delay', ms: 1500 }, times: 1 });
+    await control.addFault({
+      match: { method: 'POST', path: '/contract/adhere/5002' },
+      fault: { kind: 'delay', ms: 1500 },
+      times: 1,
+    });
     await signIn(page);
 
     await page.getByTestId('quick-access-finance').click();
@@ -168,7 +172,9 @@ describe('the card recurrence in the browser', () => {
     await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBeNull();
     await page.goBack();
     await page.waitForURL('**/home');
-    await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBe('false');
+    await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBe(
+      'false',
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -49,14 +49,14 @@ async function signIn(page: Page): Promise<void> {
 /** The element of the page on screen (pages below the top one stay in the document, hidden). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-const barColour = (page: Page) =>
-  shown(page, 'app-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
+const barColour = (page: Page) => shown(page, 'app-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
 
 describe('a session that holds in the browser', () => {
   it('shows the provider’s server colour on the login and the home', async () => {
     const { page, errors } = await open();
     await page.waitForURL('**/login');
-    const button = () => page.getByTestId('login-submit-button').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const button = () =>
+      page.getByTestId('login-submit-button').evaluate((node) => getComputedStyle(node).backgroundColor);
     expect(await poll(button, serverRgb)).toBe(serverRgb);
     await signIn(page);
     expect(await poll(() => barColour(page), serverRgb)).toBe(serverRgb);
@@ -132,7 +132,9 @@ describe('a session that holds in the browser', () => {
     await control.addFault({ match: { path: 'portalnews' }, fault: { kind: 'empty' }, times: 1 });
     await page.getByTestId('quick-access-news').click();
     await page.getByTestId('news-failure').waitFor();
-    await expect(page.getByTestId('news-failure-text').textContent()).resolves.toBe('Não foi possível carregar as notícias.');
+    await expect(page.getByTestId('news-failure-text').textContent()).resolves.toBe(
+      'Não foi possível carregar as notícias.',
+    );
     expect(await page.getByText('Nenhuma notícia por aqui ainda.').count()).toBe(0);
     await page.getByTestId('news-retry').click();
     await page.getByText('Nova rede de fibra no seu bairro').first().waitFor();

@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
-import { png, pdfDocument } from '../erp-simulator/media';
+import { pdfDocument, png } from '../erp-simulator/media';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
 
 const control = new SimulatorControl(CONTROL_URL);
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 let browser: Browser;
 let cleanups: (() => Promise<void>)[] = [];
 
@@ -75,9 +76,9 @@ describe('the request list and details in the browser', () => {
     await openList(page);
     await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe(`${texts.n_s_opened} (3)`);
     await expect(page.getByTestId('toggle-closed').textContent()).resolves.toBe(`${texts.n_s_closed} (7)`);
-    const opened = await page.locator('[data-testid^="solicitation-card-"]').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
-    );
+    const opened = await page
+      .locator('[data-testid^="solicitation-card-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(opened).toEqual(['solicitation-card-3101', 'solicitation-card-3102', 'solicitation-card-3103']);
     await page.getByTestId('solicitation-card-3103').getByText('Aguardando peça').waitFor();
 
@@ -117,7 +118,9 @@ describe('the request list and details in the browser', () => {
     await page.getByTestId('upload-progress-close').click();
     await page.getByTestId('detail-attachments').getByText('comprovante.pdf', { exact: true }).waitFor();
     await page.getByTestId('detail-attachments').getByText('roteador.png', { exact: true }).waitFor();
-    const posts = (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
+    const posts = (await control.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'),
+    );
     const bodies = posts.map((entry) => JSON.parse(entry.body ?? '{}'));
     expect(bodies.map((body) => [body.title, body.assignmentId, String(body.file[0].value).split(',')[0]])).toEqual([
       ['roteador.png', 66001, 'data:image/png;base64'],
@@ -152,7 +155,10 @@ describe('the request list and details in the browser', () => {
 
   it('opens the details of a request when its push message is tapped', async () => {
     const { page, errors } = await signedIn();
-    await control.push({ data: { Origin: '4', AssignmentId: '66002' }, notification: { title: 'Solicitação', body: 'Atualizada' } });
+    await control.push({
+      data: { Origin: '4', AssignmentId: '66002' },
+      notification: { title: 'Solicitação', body: 'Atualizada' },
+    });
     await page.getByTestId('detail-page').waitFor({ timeout: 10000 });
     await expect(page.getByTestId('detail-app-bar-title').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3102`);
     await page.getByTestId('detail-title').getByText('Mudança de endereço').waitFor();
@@ -193,7 +199,9 @@ describe('a new request in the browser', () => {
       finalChecklist: null,
       assignment: { priority: 2, description: 'Sem sinal desde ontem à noite' },
     });
-    expect(body.beginningChecklist.map((field: { label: string; value: string }) => [field.label, field.value])).toEqual([
+    expect(
+      body.beginningChecklist.map((field: { label: string; value: string }) => [field.label, field.value]),
+    ).toEqual([
       ['Equipamento ligado?', '1'],
       ['Observação do modem', 'Luz LOS vermelha'],
     ]);
@@ -209,7 +217,11 @@ describe('a new request in the browser', () => {
     await fillForm(page);
     await control.addFault({
       match: { method: 'POST', path: 'solicitations' },
-      fault: { kind: 'status', status: 400, envelope: { success: false, messages: [{ message: 'Recusada' }], response: null } },
+      fault: {
+        kind: 'status',
+        status: 400,
+        envelope: { success: false, messages: [{ message: 'Recusada' }], response: null },
+      },
       times: 1,
     });
     await page.getByTestId('form-send').click();

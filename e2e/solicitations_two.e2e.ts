@@ -5,6 +5,7 @@ import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
 
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const control = new SimulatorControl(CONTROL_URL);
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -52,7 +53,9 @@ async function openDetails(page: Page, id: number): Promise<void> {
   await page.getByTestId('detail-page').waitFor();
 }
 
-async function logged(pathPart: string): Promise<{ method: string; path: string; rawQuery: string; body: string; headers: Record<string, string> }[]> {
+async function logged(
+  pathPart: string,
+): Promise<{ method: string; path: string; rawQuery: string; body: string; headers: Record<string, string> }[]> {
   return (await control.log()).filter((entry) => entry.path.includes(pathPart));
 }
 
@@ -82,7 +85,10 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('fsm-attach').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('fsm-attach-gallery').click();
-    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
     await (await chooser).setFiles({ name: 'roteador.png', mimeType: 'image/png', buffer: png });
     await page.getByTestId('fsm-processing-close').click();
     await page.getByTestId('fsm-file-0').waitFor();
@@ -151,7 +157,12 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('schedule-row-71-accept').waitFor({ state: 'detached' });
     const [accept] = (await logged('/schedulerequests')).filter((entry) => entry.method === 'PUT');
     expect(accept.rawQuery).toBe('id=71');
-    expect(JSON.parse(accept.body)).toMatchObject({ id: '71', status: 3, accept: false, message: 'Agendamento aprovado pelo cliente.' });
+    expect(JSON.parse(accept.body)).toMatchObject({
+      id: '71',
+      status: 3,
+      accept: false,
+      message: 'Agendamento aprovado pelo cliente.',
+    });
 
     await control.clearLog();
     await page.getByTestId('schedule-add').click();
@@ -162,7 +173,9 @@ describe('service requests in the browser, part two', () => {
     const id = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`;
     await page.getByTestId(`schedule-calendar-day-${id}`).click();
     await page.getByTestId('add-schedule-morning').click();
-    await expect(page.getByTestId('add-schedule-visit').textContent()).resolves.toBe(`15/${id.slice(5, 7)}/${id.slice(0, 4)}  - MANHÃ`);
+    await expect(page.getByTestId('add-schedule-visit').textContent()).resolves.toBe(
+      `15/${id.slice(5, 7)}/${id.slice(0, 4)}  - MANHÃ`,
+    );
     await page.getByTestId('add-schedule-reason').fill('Prefiro de manhã');
     await page.getByTestId('add-schedule-confirm').click();
     await page.getByTestId('schedule-page').waitFor();
@@ -177,7 +190,11 @@ describe('service requests in the browser, part two', () => {
       status: 0,
       message: 'Prefiro de manhã',
     });
-    expect(requests.filter((entry) => entry.method === 'GET').map((entry) => new URLSearchParams(entry.rawQuery).get('Page'))).toEqual(['1']);
+    expect(
+      requests
+        .filter((entry) => entry.method === 'GET')
+        .map((entry) => new URLSearchParams(entry.rawQuery).get('Page')),
+    ).toEqual(['1']);
     expect(errors).toEqual([]);
   });
 
@@ -195,7 +212,9 @@ describe('service requests in the browser, part two', () => {
     await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
 
     await page.clock.fastForward(50_000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="map-marker-1"]')?.getAttribute('data-lat') === '-23.57005');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="map-marker-1"]')?.getAttribute('data-lat') === '-23.57005',
+    );
     expect(await page.locator('[data-testid="map-polyline-6"]').count()).toBe(1);
 
     await page.clock.fastForward(50_000);

@@ -31,7 +31,12 @@ export function httpCall(url: string, options: HttpCallOptions = {}): Promise<Ht
   const at = url.indexOf(address.host) + address.host.length;
   const hash = url.indexOf('#', at);
   const pathAndQuery = url.slice(at, hash < 0 ? undefined : hash) || '/';
-  const body = options.body === undefined ? undefined : Buffer.isBuffer(options.body) ? options.body : Buffer.from(options.body, 'utf8');
+  const body =
+    options.body === undefined
+      ? undefined
+      : Buffer.isBuffer(options.body)
+        ? options.body
+        : Buffer.from(options.body, 'utf8');
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
       {

@@ -21,7 +21,13 @@ export interface ControlRequest {
 /** A small summary of the state for assertions (no device tokens, no passwords). */
 export interface StateSummary {
   registeredPushIds: number[];
-  pushRegistrations: { id: number; personid: string; type: string; googleServiceVersion: string; appClientParametersId: string }[];
+  pushRegistrations: {
+    id: number;
+    personid: string;
+    type: string;
+    googleServiceVersion: string;
+    appClientParametersId: string;
+  }[];
   removedPushIds: string[];
   readNewsIds: number[];
   newsReads: { personId: string; newsId: number; at: string }[];
@@ -33,18 +39,24 @@ export interface StateSummary {
 export function summarize(state: SimState, tokenLifetimeSeconds: number): StateSummary {
   return {
     registeredPushIds: state.pushRegistrations.map((registration) => registration.id),
-    pushRegistrations: state.pushRegistrations.map(({ id, personid, type, googleServiceVersion, appClientParametersId }) => ({
-      id,
-      personid,
-      type,
-      googleServiceVersion,
-      appClientParametersId,
-    })),
+    pushRegistrations: state.pushRegistrations.map(
+      ({ id, personid, type, googleServiceVersion, appClientParametersId }) => ({
+        id,
+        personid,
+        type,
+        googleServiceVersion,
+        appClientParametersId,
+      }),
+    ),
     removedPushIds: state.pushRemovals.map((removal) => removal.id),
     readNewsIds: [...new Set(state.newsReads.map((read) => read.newsId))],
     newsReads: state.newsReads.map((read) => ({ ...read })),
     queuedPushMessages: state.pushQueue.length,
-    subscribers: state.subscribers.map(({ username, personid, lgpdTermsRead }) => ({ username, personid, lgpdTermsRead })),
+    subscribers: state.subscribers.map(({ username, personid, lgpdTermsRead }) => ({
+      username,
+      personid,
+      lgpdTermsRead,
+    })),
     tokenLifetimeSeconds,
   };
 }
@@ -59,16 +71,19 @@ function body(request: ControlRequest): Record<string, unknown> {
   } catch {
     throw new ControlError('the body is not JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new ControlError('the body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ControlError('the body must be a JSON object');
   return value as Record<string, unknown>;
 }
 
 function pushMessage(given: Record<string, unknown>): PushMessage {
   const data = given.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new ControlError('push needs a data object');
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    throw new ControlError('push needs a data object');
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
-    if (typeof value !== 'string' && typeof value !== 'number') throw new ControlError(`push data ${key} must be a text`);
+    if (typeof value !== 'string' && typeof value !== 'number')
+      throw new ControlError(`push data ${key} must be a text`);
     // Push data values travel as texts.
     texts[key] = String(value);
   }

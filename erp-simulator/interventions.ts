@@ -93,10 +93,7 @@ function pathMatcher(path: string | undefined): (target: string) => boolean {
   return (target) => target.includes(path);
 }
 
-function matches(
-  match: { port?: PortName; method?: string; path?: string },
-  request: MatchedRequest,
-): boolean {
+function matches(match: { port?: PortName; method?: string; path?: string }, request: MatchedRequest): boolean {
   if (match.port !== undefined && match.port !== request.port) return false;
   if (match.method !== undefined && match.method.toUpperCase() !== request.method.toUpperCase()) return false;
   return pathMatcher(match.path)(request.target);
@@ -114,7 +111,8 @@ function checkMatch(match: unknown): RequestMatch {
   if (match === undefined || match === null) return {};
   if (typeof match !== 'object') throw new InterventionError('match must be an object');
   const { port, method, path } = match as RequestMatch;
-  if (port !== undefined && port !== 'token' && port !== 'rest') throw new InterventionError("port must be 'token' or 'rest'");
+  if (port !== undefined && port !== 'token' && port !== 'rest')
+    throw new InterventionError("port must be 'token' or 'rest'");
   if (method !== undefined && typeof method !== 'string') throw new InterventionError('method must be a text');
   if (path !== undefined && typeof path !== 'string') throw new InterventionError('path must be a text');
   pathMatcher(path);
@@ -132,7 +130,8 @@ function checkFault(fault: unknown): Fault {
     if (!Number.isInteger(given.status) || given.status < 100 || given.status > 599) {
       throw new InterventionError('fault.status must be an HTTP status');
     }
-    if (given.body !== undefined && typeof given.body !== 'string') throw new InterventionError('fault.body must be a text');
+    if (given.body !== undefined && typeof given.body !== 'string')
+      throw new InterventionError('fault.body must be a text');
   }
   if (given.kind === 'delay' && (typeof given.ms !== 'number' || given.ms < 0)) {
     throw new InterventionError('fault.ms must be a number of milliseconds');
@@ -156,7 +155,8 @@ export class Interventions {
     const given = spec as ScriptSpec;
     if (typeof given.path !== 'string' || given.path === '') throw new InterventionError('script.path is required');
     checkMatch({ port: given.port, method: given.method, path: given.path });
-    if (given.body !== undefined && typeof given.body !== 'string') throw new InterventionError('script.body must be a text');
+    if (given.body !== undefined && typeof given.body !== 'string')
+      throw new InterventionError('script.body must be a text');
     if (given.bodyBase64 !== undefined && typeof given.bodyBase64 !== 'string') {
       throw new InterventionError('script.bodyBase64 must be a text');
     }
@@ -167,7 +167,10 @@ export class Interventions {
   }
 
   /** Takes one use of the first fault of these kinds that matches the request. */
-  takeFault<K extends FaultKind>(request: MatchedRequest, kinds: readonly K[]): Extract<Fault, { kind: K }> | undefined {
+  takeFault<K extends FaultKind>(
+    request: MatchedRequest,
+    kinds: readonly K[],
+  ): Extract<Fault, { kind: K }> | undefined {
     const found = this.faults.find(
       (active) => kinds.includes(active.spec.fault.kind as K) && matches(active.spec.match ?? {}, request),
     );
@@ -199,7 +202,10 @@ export class Interventions {
   }
 
   /** What is armed, for the control port's listing. */
-  describe(): { faults: (FaultSpec & { remaining: number | null })[]; scripts: (ScriptSpec & { remaining: number })[] } {
+  describe(): {
+    faults: (FaultSpec & { remaining: number | null })[];
+    scripts: (ScriptSpec & { remaining: number })[];
+  } {
     return {
       faults: this.faults.map((active) => ({
         ...active.spec,

@@ -8,9 +8,7 @@ export const SIMULATOR_SIGNING_KEY = 'pelvant-erp-simulator-signing-key/local-on
 
 export type JwtClaims = Record<string, unknown> & { exp?: number };
 
-export type JwtCheck =
-  | { ok: true; claims: JwtClaims }
-  | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
+export type JwtCheck = { ok: true; claims: JwtClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' };
 
 function base64url(data: Buffer | string): string {
   return Buffer.from(data).toString('base64url');

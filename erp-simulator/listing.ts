@@ -161,5 +161,10 @@ export function listFromQuery<T>(
   const order = readOrderBy(query);
   const chosen = items.filter((item) => matchesFilter(item, filter, options.read));
   const sorted = sortItems(chosen, order.length > 0 ? order : (options.defaultOrder ?? []), options.read);
-  return paginate(sorted, query.int('Page', options.firstPage), query.int('PageSize', options.defaultPageSize), options.firstPage);
+  return paginate(
+    sorted,
+    query.int('Page', options.firstPage),
+    query.int('PageSize', options.defaultPageSize),
+    options.firstPage,
+  );
 }

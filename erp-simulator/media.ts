@@ -59,12 +59,7 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
 
 export function hexColor(hex: string): Rgba {
   const digits = hex.replace('#', '');
-  return [
-    parseInt(digits.slice(0, 2), 16),
-    parseInt(digits.slice(2, 4), 16),
-    parseInt(digits.slice(4, 6), 16),
-    255,
-  ];
+  return [parseInt(digits.slice(0, 2), 16), parseInt(digits.slice(2, 4), 16), parseInt(digits.slice(4, 6), 16), 255];
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {

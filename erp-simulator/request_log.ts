@@ -1,5 +1,5 @@
-import { maskBody, maskHeaders, maskKnown, maskPairs } from './masking';
 import type { PortName } from './interventions';
+import { maskBody, maskHeaders, maskKnown, maskPairs } from './masking';
 
 export interface LogEntry {
   seq: number;

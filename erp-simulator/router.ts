@@ -1,7 +1,7 @@
 import type { SimulatorCore } from './core';
 import type { JwtClaims } from './jwt';
 import type { PersonRecord, SimState, SubscriberRecord } from './state';
-import { HttpError, type EnvelopeMode, type Query, type Reply } from './wire';
+import { type EnvelopeMode, HttpError, type Query, type Reply } from './wire';
 
 /** The signed-in subscriber behind a valid bearer token. */
 export interface Session {

@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { seedFinancial } from './seed_financial';
-import { seedRecurrence } from './seed_recurrence';
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import { seedAccountWarnings } from './seed_account';
-import { DIRECTIONS_TEST_KEY, seedSolicitationsTwo } from './seed_solicitations_two';
+import { seedFinancial } from './seed_financial';
+import { seedRecurrence } from './seed_recurrence';
 import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
+import { DIRECTIONS_TEST_KEY, seedSolicitationsTwo } from './seed_solicitations_two';
 import type { SimulatorSettings } from './settings';
 import type {
   ContractEntry,
@@ -152,10 +152,15 @@ function seedParameters(): JsonObject {
     ],
     openSpeedTestInBrowser: false,
     pdfTutorialFilePath: 'tutorial/pelvant-tutorial.pdf',
-    trustUnlockText:
-      'O desbloqueio em confiança libera sua conexão por até 3 dias enquanto o pagamento é compensado.',
+    trustUnlockText: 'O desbloqueio em confiança libera sua conexão por até 3 dias enquanto o pagamento é compensado.',
     tutorialTermsFile: [
-      file('tutorialTermsFile', 'pelvant-tutorial.pdf', 'tutorial/pelvant-tutorial.pdf', 'application/pdf', tutorialPdf()),
+      file(
+        'tutorialTermsFile',
+        'pelvant-tutorial.pdf',
+        'tutorial/pelvant-tutorial.pdf',
+        'application/pdf',
+        tutorialPdf(),
+      ),
     ],
     allowModuleConsumptionControl: true,
     notificationText: true,
@@ -366,10 +371,38 @@ function seedShortcuts(): JsonObject[] {
     icon: [file(`shortcut-${id}`, `${name}.png`, `shortcuts/${name}.png`, 'image/png', iconPng(colour))],
   });
   return [
-    shortcut(1, 'Portal do Assinante', 'Acesse sua área no portal web', 'https://portal.pelvant.example', 'portal', '#244c92'),
-    shortcut(2, 'Teste de velocidade', 'Meça a velocidade da sua conexão', 'https://speedtest.pelvant.example', 'velocidade', '#2e9d5b'),
-    shortcut(3, 'Central de ajuda', 'Perguntas frequentes e tutoriais', 'https://ajuda.pelvant.example', 'ajuda', '#f5a623'),
-    shortcut(4, 'Fale no WhatsApp', 'Atendimento pelo WhatsApp', 'https://wa.example/5511988881234', 'whatsapp', '#7b4bb7'),
+    shortcut(
+      1,
+      'Portal do Assinante',
+      'Acesse sua área no portal web',
+      'https://portal.pelvant.example',
+      'portal',
+      '#244c92',
+    ),
+    shortcut(
+      2,
+      'Teste de velocidade',
+      'Meça a velocidade da sua conexão',
+      'https://speedtest.pelvant.example',
+      'velocidade',
+      '#2e9d5b',
+    ),
+    shortcut(
+      3,
+      'Central de ajuda',
+      'Perguntas frequentes e tutoriais',
+      'https://ajuda.pelvant.example',
+      'ajuda',
+      '#f5a623',
+    ),
+    shortcut(
+      4,
+      'Fale no WhatsApp',
+      'Atendimento pelo WhatsApp',
+      'https://wa.example/5511988881234',
+      'whatsapp',
+      '#7b4bb7',
+    ),
   ];
 }
 

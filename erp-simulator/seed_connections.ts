@@ -28,7 +28,13 @@ export const DEFAULT_PING: JsonObject = {
   packetsReceived: 10,
 };
 
-function session(startDate: string, endDate: string | null, download: number | null, upload: number, sessionTime: number): JsonObject {
+function session(
+  startDate: string,
+  endDate: string | null,
+  download: number | null,
+  upload: number,
+  sessionTime: number,
+): JsonObject {
   const record: JsonObject = {
     startDate,
     endDate,

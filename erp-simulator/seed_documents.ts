@@ -44,22 +44,86 @@ export function seedDocuments(): DocumentRecord[] {
     created: '2023-03-15T10:30:00',
   };
   return [
-    contractDocument(601, casa, { ...service, name: 'Contrato Pelvant.pdf', validity: true, begin: day(-400), final: day(400) }, {
-      disposition: 'attachment; filename=contrato-5001.pdf; filename*=UTF-8\'\'contrato-5001.pdf',
-      title: 'Contrato de prestação de serviço - 2023/000154',
-    }),
-    contractDocument(602, casa, { ...service, name: 'Anexo I.pdf', validity: true, begin: day(-400), final: day(400) }, {
-      // A name with a folder part: the app keeps only the base name.
-      disposition: 'attachment; filename="../../anexo-i.pdf"',
-      title: 'Anexo I - Tabela de serviços',
-    }),
-    contractDocument(603, casa, { title: 'Termo aditivo de velocidade', name: 'Aditivo.pdf', description: 'Vencido', created: '2024-01-10T09:00:00', validity: true, begin: day(-300), final: day(-1), documentationType: TYPE_TERMS }, null),
-    contractDocument(604, casa, { title: 'Termo de fidelidade 2027', name: 'Fidelidade.pdf', description: 'Futuro', created: '2024-02-10T09:00:00', validity: true, begin: day(1), final: day(700), documentationType: TYPE_TERMS }, null),
-    contractDocument(605, casa, { title: 'Regulamento da promoção', name: 'Regulamento.pdf', description: 'Sem prazo', created: '2022-05-01T08:00:00', validity: false, begin: day(-900), final: day(-500) }, null),
-    contractDocument(611, escritorio, { title: 'Contrato empresarial', name: 'Contrato empresarial.pdf', description: 'Plano empresarial', created: '2024-08-01T14:00:00', validity: true, begin: day(-100), final: day(0) }, {
-      disposition: 'attachment; filename=contrato-5002.pdf',
-      title: 'Contrato empresarial - 2024/000871',
-    }),
+    contractDocument(
+      601,
+      casa,
+      { ...service, name: 'Contrato Pelvant.pdf', validity: true, begin: day(-400), final: day(400) },
+      {
+        disposition: "attachment; filename=contrato-5001.pdf; filename*=UTF-8''contrato-5001.pdf",
+        title: 'Contrato de prestação de serviço - 2023/000154',
+      },
+    ),
+    contractDocument(
+      602,
+      casa,
+      { ...service, name: 'Anexo I.pdf', validity: true, begin: day(-400), final: day(400) },
+      {
+        // A name with a folder part: the app keeps only the base name.
+        disposition: 'attachment; filename="../../anexo-i.pdf"',
+        title: 'Anexo I - Tabela de serviços',
+      },
+    ),
+    contractDocument(
+      603,
+      casa,
+      {
+        title: 'Termo aditivo de velocidade',
+        name: 'Aditivo.pdf',
+        description: 'Vencido',
+        created: '2024-01-10T09:00:00',
+        validity: true,
+        begin: day(-300),
+        final: day(-1),
+        documentationType: TYPE_TERMS,
+      },
+      null,
+    ),
+    contractDocument(
+      604,
+      casa,
+      {
+        title: 'Termo de fidelidade 2027',
+        name: 'Fidelidade.pdf',
+        description: 'Futuro',
+        created: '2024-02-10T09:00:00',
+        validity: true,
+        begin: day(1),
+        final: day(700),
+        documentationType: TYPE_TERMS,
+      },
+      null,
+    ),
+    contractDocument(
+      605,
+      casa,
+      {
+        title: 'Regulamento da promoção',
+        name: 'Regulamento.pdf',
+        description: 'Sem prazo',
+        created: '2022-05-01T08:00:00',
+        validity: false,
+        begin: day(-900),
+        final: day(-500),
+      },
+      null,
+    ),
+    contractDocument(
+      611,
+      escritorio,
+      {
+        title: 'Contrato empresarial',
+        name: 'Contrato empresarial.pdf',
+        description: 'Plano empresarial',
+        created: '2024-08-01T14:00:00',
+        validity: true,
+        begin: day(-100),
+        final: day(0),
+      },
+      {
+        disposition: 'attachment; filename=contrato-5002.pdf',
+        title: 'Contrato empresarial - 2024/000871',
+      },
+    ),
     {
       ownerId: '1001',
       contractId: null,
@@ -79,7 +143,15 @@ export function seedDocuments(): DocumentRecord[] {
     {
       ownerId: '1001',
       contractId: null,
-      data: { id: 702, title: 'Carta de quitação 2024', name: 'Quitação 2024.pdf', description: '', contractId: null, created: 'data inválida', validity: false },
+      data: {
+        id: 702,
+        title: 'Carta de quitação 2024',
+        name: 'Quitação 2024.pdf',
+        description: '',
+        contractId: null,
+        created: 'data inválida',
+        validity: false,
+      },
       file: { disposition: 'attachment; filename=quitacao-2024.pdf', title: 'Carta de quitação de débitos 2024' },
     },
   ];

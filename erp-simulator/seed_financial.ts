@@ -114,7 +114,13 @@ export interface TitleSeed {
 
 const CONTRACTS: Record<number, JsonObject> = {
   5001: { contractId: 5001, id: 5001, customTitle: 'Casa', description: 'Pelvant Fibra 500 Mega', companyPlace: PLACE },
-  5002: { contractId: 5002, id: 5002, customTitle: null, description: 'Pelvant Fibra 300 Mega - Escritório', companyPlace: PLACE },
+  5002: {
+    contractId: 5002,
+    id: 5002,
+    customTitle: null,
+    description: 'Pelvant Fibra 300 Mega - Escritório',
+    companyPlace: PLACE,
+  },
 };
 
 function note(id: number, status: number, value: number, items: [string, number][], issued: Date): JsonObject {
@@ -138,7 +144,11 @@ export function titleRecord(seedValues: TitleSeed): JsonObject {
   const { id, due } = seedValues;
   const kind = seedValues.line ?? 'bank';
   const line =
-    kind === 'none' ? null : kind === 'bank' ? bankBillet(due, seedValues.toPay || seedValues.titleAmount, id).line : collectionSlip(seedValues.toPay, id).line;
+    kind === 'none'
+      ? null
+      : kind === 'bank'
+        ? bankBillet(due, seedValues.toPay || seedValues.titleAmount, id).line
+        : collectionSlip(seedValues.toPay, id).line;
   const contract = seedValues.contractId === null ? { contractId: null, id: null } : CONTRACTS[seedValues.contractId];
   return {
     id,
@@ -222,21 +232,59 @@ function seedTitles(today: Date): TitleSeed[] {
   ];
   return [
     {
-      id: 7001, contractId: 5001, due: addDays(today, -5), titleAmount: 99.9, balance: 99.9, toPay: 101.4,
-      fine: 1, interest: 0.5,
+      id: 7001,
+      contractId: 5001,
+      due: addDays(today, -5),
+      titleAmount: 99.9,
+      balance: 99.9,
+      toPay: 101.4,
+      fine: 1,
+      interest: 0.5,
       notes: [note(8101, 1, 99.9, items(99.9), addDays(today, -25)), note(8102, 2, 99.9, [], addDays(today, -25))],
     },
-    { id: 7002, contractId: 5002, due: today, titleAmount: 79.9, balance: 79.9, toPay: 79.9, paymentFormId: 4,
-      notes: [note(8201, 1, 79.9, [['Pelvant Fibra 300 Mega', 79.9]], addDays(today, -20))] },
+    {
+      id: 7002,
+      contractId: 5002,
+      due: today,
+      titleAmount: 79.9,
+      balance: 79.9,
+      toPay: 79.9,
+      paymentFormId: 4,
+      notes: [note(8201, 1, 79.9, [['Pelvant Fibra 300 Mega', 79.9]], addDays(today, -20))],
+    },
     { id: 7003, contractId: 5001, due: addDays(today, 3), titleAmount: 99.9, balance: 99.9, toPay: 99.9 },
     { id: 7004, contractId: 5001, due: addMonths(today, 1), titleAmount: 99, balance: 99, toPay: 99 },
-    { id: 7005, contractId: 5001, due: addMonths(today, -1), titleAmount: 99.9, balance: 0, toPay: 0, paymentFormId: 5,
-      notes: [note(8501, 1, 99.9, items(99.9), addMonths(today, -2))] },
+    {
+      id: 7005,
+      contractId: 5001,
+      due: addMonths(today, -1),
+      titleAmount: 99.9,
+      balance: 0,
+      toPay: 0,
+      paymentFormId: 5,
+      notes: [note(8501, 1, 99.9, items(99.9), addMonths(today, -2))],
+    },
     { id: 7006, contractId: 5002, due: addMonths(today, -2), titleAmount: 80, balance: 0, toPay: 0 },
-    { id: 7007, contractId: null, due: addDays(today, -20), titleAmount: 45, balance: 45, toPay: 45, line: 'collection' },
+    {
+      id: 7007,
+      contractId: null,
+      due: addDays(today, -20),
+      titleAmount: 45,
+      balance: 45,
+      toPay: 45,
+      line: 'collection',
+    },
     { id: 7008, contractId: 5002, due: addMonths(today, 1), titleAmount: 150, balance: 150, toPay: 150, origin: 11 },
     { id: 7009, contractId: 5001, due: addMonths(today, -1), titleAmount: 100, balance: 40, toPay: 45 },
-    { id: 7010, contractId: 5002, due: addMonths(today, 2), titleAmount: 79.9, balance: 79.9, toPay: 79.9, line: 'none' },
+    {
+      id: 7010,
+      contractId: 5002,
+      due: addMonths(today, 2),
+      titleAmount: 79.9,
+      balance: 79.9,
+      toPay: 79.9,
+      line: 'none',
+    },
   ];
 }
 
@@ -244,7 +292,12 @@ function conditions(ids: [number, string][]): JsonObject[] {
   return ids.map(([id, title]) => ({ id, title, paymentType: 1, forwardTimes: Number(title[0]) || 1 }));
 }
 
-function collectionType(id: number, brand: [number, string], paymentFormId: number, accepted: JsonObject[]): JsonObject {
+function collectionType(
+  id: number,
+  brand: [number, string],
+  paymentFormId: number,
+  accepted: JsonObject[],
+): JsonObject {
   return {
     id,
     cardSettings: {
@@ -265,9 +318,26 @@ export function seedFinancial(): FinancialSimState {
     today,
     titles: seedTitles(today).map((values) => ({ ownerId: '1001', data: titleRecord(values) })),
     collectionTypes: [
-      collectionType(41, [1, 'Visa'], 10, conditions([[1, '1x sem juros'], [2, '2x sem juros'], [3, '3x sem juros']])),
+      collectionType(
+        41,
+        [1, 'Visa'],
+        10,
+        conditions([
+          [1, '1x sem juros'],
+          [2, '2x sem juros'],
+          [3, '3x sem juros'],
+        ]),
+      ),
       collectionType(42, [1, 'Visa'], 8, conditions([[4, 'À vista no débito']])),
-      collectionType(43, [2, 'Mastercard'], 10, conditions([[1, '1x sem juros'], [5, '6x com juros']])),
+      collectionType(
+        43,
+        [2, 'Mastercard'],
+        10,
+        conditions([
+          [1, '1x sem juros'],
+          [5, '6x com juros'],
+        ]),
+      ),
       collectionType(44, [4, 'Elo'], 10, conditions([[1, '1x sem juros']])),
     ],
     recurrences: [
@@ -285,7 +355,14 @@ export function seedFinancial(): FinancialSimState {
         paymentForm: { id: 10 },
         financialCollectionType: { id: 41 },
       },
-      { id: 5002, description: 'Pelvant Fibra 300 Mega - Escritório', cardToken: null, companyPlaceId: PLACE.id, paymentForm: null, financialCollectionType: null },
+      {
+        id: 5002,
+        description: 'Pelvant Fibra 300 Mega - Escritório',
+        cardToken: null,
+        companyPlaceId: PLACE.id,
+        paymentForm: null,
+        financialCollectionType: null,
+      },
     ],
     pixCounts: {},
     payments: [],

@@ -60,7 +60,11 @@ export const BRAND_NAMES: Record<number, string> = {
   11: 'Hipercard',
 };
 
-function record(id: number, description: string, values: { card: JsonObject | null; paymentForm: boolean }): RecurrenceEntry {
+function record(
+  id: number,
+  description: string,
+  values: { card: JsonObject | null; paymentForm: boolean },
+): RecurrenceEntry {
   return {
     ownerId: '1001',
     clientId: RECURRENCE_CLIENT_ID,

@@ -40,7 +40,13 @@ export interface SolicitationAreaState {
 
 const fibra500 = { id: 7001, title: 'Fibra 500 Mega', serviceTag: 'PVT-7001' };
 
-function closed(id: number, assignmentId: number, title: string, closedAt: string, status: JsonObject): SolicitationEntry {
+function closed(
+  id: number,
+  assignmentId: number,
+  title: string,
+  closedAt: string,
+  status: JsonObject,
+): SolicitationEntry {
   return {
     ownerId: '1001',
     open: false,

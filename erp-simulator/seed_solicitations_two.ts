@@ -66,7 +66,11 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
     technicianTracks: {
       [MAP_ASSIGNMENT_ID]: {
         // Set-up; a move of 50 m (no new route); 167 m from the set-up point (a new route).
-        steps: [step('-23.5705', '-46.6433', 900), step('-23.57005', '-46.6433', 901), step('-23.5690', '-46.6433', 902)],
+        steps: [
+          step('-23.5705', '-46.6433', 900),
+          step('-23.57005', '-46.6433', 901),
+          step('-23.5690', '-46.6433', 902),
+        ],
         next: 0,
       },
     },
@@ -124,7 +128,14 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
       },
       {
         assignmentId: SCHEDULE_ASSIGNMENT_ID,
-        data: { id: 72, period: 'Tarde', date: '12-05-2024', status: 3, statusDescription: 'Aprovado', assignment: scheduleAssignment },
+        data: {
+          id: 72,
+          period: 'Tarde',
+          date: '12-05-2024',
+          status: 3,
+          statusDescription: 'Aprovado',
+          assignment: scheduleAssignment,
+        },
       },
       {
         assignmentId: SCHEDULE_ASSIGNMENT_ID,
@@ -149,9 +160,24 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
     },
     matrices: {
       '3': [
-        matrix(101, 12, 7, [{ id: 1, title: 'Sem conexão' }], { 1: category(1, 'Internet'), 2: category(11, 'Lenta'), 3: null, 4: null, 5: null }),
+        matrix(101, 12, 7, [{ id: 1, title: 'Sem conexão' }], {
+          1: category(1, 'Internet'),
+          2: category(11, 'Lenta'),
+          3: null,
+          4: null,
+          5: null,
+        }),
         matrix(102, 13, 8, [{ id: 2, title: 'Lentidão' }], { 1: category(1, 'Internet'), 2: category(12, 'Caiu') }),
-        matrix(103, 14, 7, [{ id: 3, title: 'Sem sinal TV' }, { id: 4, title: 'Imagem ruim' }], { 1: category(2, 'TV') }),
+        matrix(
+          103,
+          14,
+          7,
+          [
+            { id: 3, title: 'Sem sinal TV' },
+            { id: 4, title: 'Imagem ruim' },
+          ],
+          { 1: category(2, 'TV') },
+        ),
       ],
       '4': [
         matrix(201, 21, 7, [{ id: 1, title: 'Sem conexão' }], { 1: category(1, 'Internet') }),
@@ -160,7 +186,16 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
       '5': [
         matrix(301, 31, 7, [{ id: 5, title: 'A' }], { 1: category(5, 'Suporte') }),
         matrix(302, 32, 7, [{ id: 6, title: 'B' }], { 1: category(6, 'Suporte'), 2: category(61, 'Wi-Fi') }),
-        matrix(303, 33, 9, [{ id: 7, title: 'C' }, { id: 8, title: 'D' }], { 1: category(6, 'Suporte'), 2: category(61, 'Wi-Fi') }),
+        matrix(
+          303,
+          33,
+          9,
+          [
+            { id: 7, title: 'C' },
+            { id: 8, title: 'D' },
+          ],
+          { 1: category(6, 'Suporte'), 2: category(61, 'Wi-Fi') },
+        ),
         matrix(304, 34, 9, [], { 1: category(6, 'Suporte'), 3: category(63, 'Roteador') }),
       ],
       '-1': [],

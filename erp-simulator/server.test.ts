@@ -1,9 +1,8 @@
 import defaults from '../build-settings.defaults.json';
-
+import { freeLoopbackAddress } from '../jest/loopback';
 import { httpCall, type HttpResult } from './client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from './seed';
 import { createSimulator, type Simulator } from './server';
-import { freeLoopbackAddress } from '../jest/loopback';
 
 // The simulator on its own loopback address, so this file runs beside others on the same ports.
 const sim: Simulator = createSimulator({ host: freeLoopbackAddress(), quiet: true });
@@ -105,8 +104,18 @@ describe('the token endpoint', () => {
   it.each([
     ['a wrong password', () => passwordGrant('demo', 'errada'), 'invalid_grant', 'Usuário ou senha inválidos.'],
     ['an unknown user', () => passwordGrant('ninguem', 'demo1234'), 'invalid_grant', 'Usuário ou senha inválidos.'],
-    ['a wrong client secret', () => passwordGrant('demo', 'demo1234', { client_secret: '0'.repeat(32) }), 'invalid_client', 'Cliente inválido.'],
-    ['another provider’s credential', () => passwordGrant('demo', 'demo1234', { zimdata: 'outro' }), 'invalid_grant', 'Provedor não identificado.'],
+    [
+      'a wrong client secret',
+      () => passwordGrant('demo', 'demo1234', { client_secret: '0'.repeat(32) }),
+      'invalid_client',
+      'Cliente inválido.',
+    ],
+    [
+      'another provider’s credential',
+      () => passwordGrant('demo', 'demo1234', { zimdata: 'outro' }),
+      'invalid_grant',
+      'Provedor não identificado.',
+    ],
     ['an unknown refresh token', () => refreshGrant('NAO-EXISTE'), 'invalid_grant', 'Refresh token inválido.'],
   ])('refuses %s with HTTP 400 and the ERP’s text', async (_case, call, error, description) => {
     const reply = await call();
@@ -148,7 +157,10 @@ describe('the bearer check', () => {
   it('refuses a token whose payload was edited to another person', async () => {
     const [head, , signature] = (await signIn()).access_token.split('.');
     const payload = Buffer.from(JSON.stringify({ personid: '1002', exp: 4102444800 })).toString('base64url');
-    expect((await rest('shortcuts?visualizationplatform=2&parameterId=null', { token: `${head}.${payload}.${signature}` })).status).toBe(401);
+    expect(
+      (await rest('shortcuts?visualizationplatform=2&parameterId=null', { token: `${head}.${payload}.${signature}` }))
+        .status,
+    ).toBe(401);
   });
 
   it.each([
@@ -178,10 +190,13 @@ describe('the REST API', () => {
     const blanked = CREDENTIAL.replace(/\+/g, '%20');
     expect((await rest(`parameters/anonymous/null?zimData=${blanked}`)).status).toBe(401);
     const { access_token } = await signIn();
-    await rest('pushnotification/autoregister?tokenDevice=fcm-1&type=1&googleServiceVersion=2+1&appClientParametersId=null', {
-      token: access_token,
-      method: 'POST',
-    });
+    await rest(
+      'pushnotification/autoregister?tokenDevice=fcm-1&type=1&googleServiceVersion=2+1&appClientParametersId=null',
+      {
+        token: access_token,
+        method: 'POST',
+      },
+    );
     expect(sim.state.pushRegistrations[0].googleServiceVersion).toBe('2+1');
     expect(sim.log.at(-1)?.rawQuery).toContain('googleServiceVersion=2+1');
   });
@@ -216,8 +231,11 @@ describe('the REST API', () => {
   it('pages the news newest first, counting pages from 1', async () => {
     const order = filter([{ PropertyName: 'Created', Dir: 'D' }]);
     const page = async (n: number) =>
-      json(await rest(`portalnews?zimData=${CREDENTIAL}&Page=${n}&PageSize=10&OrderBy=${order}&validContracts=true&newsUploadsEnum=1`))
-        .response;
+      json(
+        await rest(
+          `portalnews?zimData=${CREDENTIAL}&Page=${n}&PageSize=10&OrderBy=${order}&validContracts=true&newsUploadsEnum=1`,
+        ),
+      ).response;
     const first = await page(1);
     const second = await page(2);
     expect([first.page, first.totalPages, first.data.length, second.data.length]).toEqual([1, 2, 10, 2]);
@@ -333,7 +351,11 @@ describe('the control port and other sites', () => {
 describe('faults and scripts', () => {
   it('answers a status fault as many times as asked, then normally', async () => {
     const envelope = { success: false, messages: [{ message: 'Falha' }], response: null };
-    await sim.control.addFault({ match: { port: 'rest', path: 'peoplewarnings/getCount' }, fault: { kind: 'status', status: 500, envelope }, times: 1 });
+    await sim.control.addFault({
+      match: { port: 'rest', path: 'peoplewarnings/getCount' },
+      fault: { kind: 'status', status: 500, envelope },
+      times: 1,
+    });
     const { access_token } = await signIn();
     const faulted = await rest('peoplewarnings/getCount?parameterId=null', { token: access_token });
     expect([faulted.status, json(faulted)]).toEqual([500, envelope]);
@@ -388,9 +410,16 @@ describe('faults and scripts', () => {
 
 describe('the push queue', () => {
   it('hands queued messages out once, with their data as texts', async () => {
-    await sim.control.push({ data: { Origin: '3', NewsId: '112' }, notification: { title: 'Novidade', body: 'Nova rede' } });
+    await sim.control.push({
+      data: { Origin: '3', NewsId: '112' },
+      notification: { title: 'Novidade', body: 'Nova rede' },
+    });
     expect(await sim.control.drainPush()).toEqual([
-      { data: { Origin: '3', NewsId: '112' }, notification: { title: 'Novidade', body: 'Nova rede' }, queuedAt: expect.any(String) },
+      {
+        data: { Origin: '3', NewsId: '112' },
+        notification: { title: 'Novidade', body: 'Nova rede' },
+        queuedAt: expect.any(String),
+      },
     ]);
     expect(await sim.control.drainPush()).toEqual([]);
   });
@@ -401,10 +430,13 @@ describe('the request log', () => {
     const tokens = await signIn();
     await refreshGrant(tokens.refresh_token);
     await rest(`portalnews?zimData=${CREDENTIAL}&Page=1&PageSize=5&validContracts=true&newsUploadsEnum=1`);
-    await rest('pushnotification/autoregister?tokenDevice=fcm-device-secret&type=1&googleServiceVersion=2&appClientParametersId=null', {
-      token: tokens.access_token,
-      method: 'POST',
-    });
+    await rest(
+      'pushnotification/autoregister?tokenDevice=fcm-device-secret&type=1&googleServiceVersion=2&appClientParametersId=null',
+      {
+        token: tokens.access_token,
+        method: 'POST',
+      },
+    );
     const log = await sim.control.log();
     const text = JSON.stringify(log);
     for (const secret of [

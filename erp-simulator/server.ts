@@ -6,11 +6,17 @@ import { handleControlRequest } from './control';
 import type { SimulatorCore } from './core';
 import { Interventions, type PortName, type ScriptSpec } from './interventions';
 import { maskKnown } from './masking';
-import { RequestLog, type LogEntry } from './request_log';
-import { buildRouter } from './routes';
+import { type LogEntry, RequestLog } from './request_log';
 import type { Router, Session } from './router';
+import { buildRouter } from './routes';
 import { seed } from './seed';
-import { DEFAULT_PORTS, DEFAULT_TOKEN_LIFETIME_SECONDS, readSettings, REST_PREFIX, type SimulatorSettings } from './settings';
+import {
+  DEFAULT_PORTS,
+  DEFAULT_TOKEN_LIFETIME_SECONDS,
+  readSettings,
+  REST_PREFIX,
+  type SimulatorSettings,
+} from './settings';
 import type { SimState } from './state';
 import { checkBearer, handleTokenRequest } from './tokens';
 import { fail, HttpError, JSON_TYPE, Query, type Reply } from './wire';
@@ -100,7 +106,8 @@ function corsHeaders(headers: Record<string, string>): Record<string, string> {
   const allowed = ['Authorization', 'Content-Type'];
   for (const name of (headers['access-control-request-headers'] ?? '').split(',')) {
     const trimmed = name.trim();
-    if (trimmed !== '' && !allowed.some((known) => known.toLowerCase() === trimmed.toLowerCase())) allowed.push(trimmed);
+    if (trimmed !== '' && !allowed.some((known) => known.toLowerCase() === trimmed.toLowerCase()))
+      allowed.push(trimmed);
   }
   const cors: Record<string, string> = {
     'Access-Control-Allow-Origin': headers.origin ?? '*',
@@ -111,7 +118,8 @@ function corsHeaders(headers: Record<string, string>): Record<string, string> {
   };
   if (headers.origin) cors.Vary = 'Origin';
   // Chrome asks before a public page reaches a loopback address.
-  if (headers['access-control-request-private-network'] === 'true') cors['Access-Control-Allow-Private-Network'] = 'true';
+  if (headers['access-control-request-private-network'] === 'true')
+    cors['Access-Control-Allow-Private-Network'] = 'true';
   return cors;
 }
 
@@ -134,7 +142,11 @@ export function appOrigin(origin: string | undefined): boolean {
 function send(response: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (response.destroyed || response.headersSent) return;
   const body =
-    reply.body === undefined ? Buffer.alloc(0) : Buffer.isBuffer(reply.body) ? reply.body : Buffer.from(reply.body, 'utf8');
+    reply.body === undefined
+      ? Buffer.alloc(0)
+      : Buffer.isBuffer(reply.body)
+        ? reply.body
+        : Buffer.from(reply.body, 'utf8');
   response.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(body.length) });
   response.end(body);
 }
@@ -201,7 +213,8 @@ function handleRest(core: SimulatorCore, router: Router, raw: RawRequest): Reply
         session,
       });
     } catch (error) {
-      if (!(error instanceof HttpError)) console.error('[erp-simulator] handler failed:', (error as Error)?.stack ?? error);
+      if (!(error instanceof HttpError))
+        console.error('[erp-simulator] handler failed:', (error as Error)?.stack ?? error);
       return errorReply(error, envelope);
     }
   })();
@@ -236,7 +249,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     issuer: `http://${host}:${ports.token}`,
     now: () => new Date(),
   };
-  const log = new RequestLog(() => [settings.credentialToken, settings.oauthClientSecret, ...state.refreshTokens.keys()]);
+  const log = new RequestLog(() => [
+    settings.credentialToken,
+    settings.oauthClientSecret,
+    ...state.refreshTokens.keys(),
+  ]);
   const router = buildRouter();
   const sockets = new Set<Socket>();
   const waits = new Set<{ timer: NodeJS.Timeout; done: () => void }>();
@@ -267,7 +284,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
   function access(entry: LogEntry): void {
     if (!options.quiet) {
-      console.log(`[erp-simulator] ${entry.port} ${entry.method} ${maskKnown(entry.path, [])} -> ${entry.status || 'dropped'} (${entry.outcome})`);
+      console.log(
+        `[erp-simulator] ${entry.port} ${entry.method} ${maskKnown(entry.path, [])} -> ${entry.status || 'dropped'} (${entry.outcome})`,
+      );
     }
   }
 
@@ -315,7 +334,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     if (fault?.kind === 'status') {
       const reply: Reply =
         fault.body !== undefined
-          ? { status: fault.status, headers: { 'Content-Type': 'text/plain; charset=utf-8', ...fault.headers }, body: fault.body }
+          ? {
+              status: fault.status,
+              headers: { 'Content-Type': 'text/plain; charset=utf-8', ...fault.headers },
+              body: fault.body,
+            }
           : {
               status: fault.status,
               headers: { 'Content-Type': JSON_TYPE, ...fault.headers },
@@ -332,7 +355,10 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       return;
     }
     if (fault?.kind === 'not-json') {
-      finish({ status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: NOT_JSON_PAGE }, 'fault:not-json');
+      finish(
+        { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: NOT_JSON_PAGE },
+        'fault:not-json',
+      );
       return;
     }
     if (fault?.kind === 'empty') {
@@ -352,7 +378,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     // Tests and the web build's push bridge use the control port; a page of any other site
     // that the subscriber's browser opens must not drive it.
     if (!appOrigin(headers.origin)) {
-      send(response, { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Origin not allowed.' }, {});
+      send(
+        response,
+        { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Origin not allowed.' },
+        {},
+      );
       return;
     }
     const cors = corsHeaders(headers);
@@ -364,7 +394,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const at = target.indexOf('?');
     const reply = handleControlRequest(
       { core, log, reset },
-      { method: (request.method ?? 'GET').toUpperCase(), path: at < 0 ? target : target.slice(0, at), bodyText: body.toString('utf8') },
+      {
+        method: (request.method ?? 'GET').toUpperCase(),
+        path: at < 0 ? target : target.slice(0, at),
+        bodyText: body.toString('utf8'),
+      },
     );
     send(response, reply, cors);
   }

@@ -2,8 +2,8 @@
 
 import type { FinancialSimState } from './seed_financial';
 import type { RecurrenceState } from './seed_recurrence';
-import type { SolicitationsTwoState } from './seed_solicitations_two';
 import type { SolicitationAreaState } from './seed_solicitations';
+import type { SolicitationsTwoState } from './seed_solicitations_two';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { SimulatorCore } from './core';
 import { signJwt, verifyJwt } from './jwt';
 import type { Session } from './router';
-import { GRANTED_SCOPES } from './settings';
 import { passwordDigest } from './seed';
+import { GRANTED_SCOPES } from './settings';
 import type { SubscriberRecord } from './state';
 import { HttpError, jsonReply, parsePairs, type Reply } from './wire';
 
@@ -95,7 +95,10 @@ export function handleTokenRequest(core: SimulatorCore, request: TokenRequest): 
   if (!(form instanceof Map)) return form;
   const field = (name: string) => form.get(name);
 
-  if (field('client_id') !== core.settings.oauthClientId || field('client_secret') !== core.settings.oauthClientSecret) {
+  if (
+    field('client_id') !== core.settings.oauthClientId ||
+    field('client_secret') !== core.settings.oauthClientSecret
+  ) {
     return refusal('invalid_client', 'Cliente inválido.');
   }
   const grant = field('grant_type');
@@ -149,11 +152,15 @@ export function checkBearer(core: SimulatorCore, authorization: string | undefin
   const match = /^Bearer\s+(.+)$/i.exec((authorization ?? '').trim());
   const token = match?.[1]?.trim();
   if (!token || token === 'null') {
-    throw new HttpError(401, 'Acesso não autorizado: token não informado.', { headers: { 'WWW-Authenticate': 'Bearer' } });
+    throw new HttpError(401, 'Acesso não autorizado: token não informado.', {
+      headers: { 'WWW-Authenticate': 'Bearer' },
+    });
   }
   const check = verifyJwt(token, core.now().getTime());
   if (!check.ok) {
-    throw new HttpError(401, check.reason === 'expired' ? 'Token expirado.' : 'Token inválido.', { headers: CHALLENGE });
+    throw new HttpError(401, check.reason === 'expired' ? 'Token expirado.' : 'Token inválido.', {
+      headers: CHALLENGE,
+    });
   }
   const personid = check.claims.personid;
   const subscriber =

@@ -1,32 +1,31 @@
+import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { Metrics } from '@/app/components/metrics/metrics';
 import { installHttpTransport } from '@/app/requests/http_client';
-import { installClock, systemClock } from '@/core/clock';
-import { snackbars } from '@/core/overlays/snackbar_store';
-import { dialogs } from '@/core/overlays/dialog_store';
-import { loader } from '@/core/overlays/loader_store';
-import { Get } from '@/core/registry';
 import { Nav } from '@/app/routes/navigation_service';
 import { F } from '@/companies/flavors';
+import { installClock, systemClock } from '@/core/clock';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { loader } from '@/core/overlays/loader_store';
+import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
 import { FakeAnalytics, installAnalytics } from '@/platform/analytics';
-import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
-import { FakeLocale, installLocale } from '@/platform/locale';
-import { FakeOrientation, installOrientation } from '@/platform/orientation';
-import { FakePreferences, installPreferences } from '@/platform/preferences';
-import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
 import { FakeClipboard, installClipboard } from '@/platform/clipboard';
+import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
 import { FakeFileViewer, installFileViewer } from '@/platform/file_viewer';
 import { FakeFiles, installFiles } from '@/platform/files';
 import { FakeImageCompression, installImageCompression } from '@/platform/image_compression';
+import { FakeLinks, installLinks } from '@/platform/links';
+import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
+import { FakeLocale, installLocale } from '@/platform/locale';
+import { FakeOrientation, installOrientation } from '@/platform/orientation';
 import { FakePermissions, installPermissions } from '@/platform/permissions';
+import { FakePreferences, installPreferences } from '@/platform/preferences';
+import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
+import { FakePush, installPush } from '@/platform/push';
 import { FakeShare, installShare } from '@/platform/share';
 import { FakeToast, installToast } from '@/platform/toast';
 import { FakeVideoCompression, installVideoCompression } from '@/platform/video_compression';
-
-import { FakeLinks, installLinks } from '@/platform/links';
-import { FakePush, installPush } from '@/platform/push';
-import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
-import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
-import { Metrics } from '@/app/components/metrics/metrics';
 
 import { nodeHttpTransport } from './node_http_transport';
 

@@ -1,9 +1,10 @@
-import { freeLoopbackAddress } from './loopback';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { createSimulator, type Simulator } from '../erp-simulator/server';
 import { setLogSink } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
 import { LoginService } from '@/pages/login/services/login_service';
+
+import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { createSimulator, type Simulator } from '../erp-simulator/server';
+import { freeLoopbackAddress } from './loopback';
 
 export interface SimulatorSessionOptions {
   /** Sign the demo subscriber in before each test, then empty the request log (default false). */

@@ -9,11 +9,19 @@
 // A benchmark prints figures; it passes or fails nothing. Everything runs on a loopback address
 // of its own and in temporary folders, removed at the end.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { chromium } from 'playwright-core';
 
 import { composition } from './bundle_composition.mjs';
@@ -65,7 +73,12 @@ function bundleSizes(root) {
   const startFiles = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => join(root, match[1]));
   const size = (file) => {
     const bytes = readFileSync(file);
-    return { name: file.slice(file.lastIndexOf('/') + 1), file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    return {
+      name: file.slice(file.lastIndexOf('/') + 1),
+      file,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    };
   };
   const startChunks = startFiles.map(size);
   const folder = join(root, '_expo/static/js/web');
@@ -112,8 +125,14 @@ registerRootComponent(App);
 
 async function exportBlank(folder) {
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
-  writeFileSync(join(folder, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }));
+  writeFileSync(
+    join(folder, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(folder, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { output: 'single' } } }),
+  );
   writeFileSync(join(folder, 'index.js'), BLANK_APP);
   symlinkSync(resolve('node_modules'), join(folder, 'node_modules'));
   return run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist'], { cwd: folder });
@@ -130,7 +149,10 @@ async function firstPaint(browser, url) {
         new Promise((done) => {
           const seen = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
           if (seen() !== undefined) return done(seen());
-          new PerformanceObserver(() => seen() !== undefined && done(seen())).observe({ type: 'paint', buffered: true });
+          new PerformanceObserver(() => seen() !== undefined && done(seen())).observe({
+            type: 'paint',
+            buffered: true,
+          });
         }),
     );
   } finally {
@@ -243,8 +265,18 @@ function longNewsReply() {
   const text = sentence.repeat(Math.ceil(LONG_BODY_BYTES / sentence.length)).slice(0, LONG_BODY_BYTES);
   const when = '2025-03-01T10:00:00';
   const item = {
-    id: 990, title: 'Notícia muito longa', text, date: when, sendFor: 0, viewInPortal: true, active: true,
-    created: when, publish: true, publishedIn: when, modified: when, newsUploads: [],
+    id: 990,
+    title: 'Notícia muito longa',
+    text,
+    date: when,
+    sendFor: 0,
+    viewInPortal: true,
+    active: true,
+    created: when,
+    publish: true,
+    publishedIn: when,
+    modified: when,
+    newsUploads: [],
   };
   return JSON.stringify({ success: true, messages: [], response: { data: [item], page: 1, totalPages: 1 } });
 }
@@ -262,8 +294,11 @@ async function longBodyRun(browser, appUrl) {
     await page.getByTestId('login-submit-button').click();
     await page.getByTestId('home-quick-access').waitFor({ timeout: 30000 });
     await control('POST', '/control/script', {
-      method: 'GET', path: `${REST_PREFIX}portalnews`, headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: longNewsReply(), times: 1,
+      method: 'GET',
+      path: `${REST_PREFIX}portalnews`,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: longNewsReply(),
+      times: 1,
     });
     await page.getByTestId('quick-access-news').click();
     await page.getByTestId('news-item-990').waitFor({ timeout: 60000 });
@@ -331,7 +366,15 @@ async function main() {
     const blankUrl = `http://${host}:${BLANK_PORT}`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const paints = { app: [], blank: [] };
     for (let index = 0; index < RUNS; index++) {
@@ -344,7 +387,9 @@ async function main() {
 
     printBundle('The app', appSizes, startComposition(appSizes));
     printBundle('A blank Expo app', blankSizes, startComposition(blankSizes));
-    console.log(`\nstart bundle, gzip: app ${kb(appSizes.gzip)}, blank ${kb(blankSizes.gzip)}, ratio ${(appSizes.gzip / blankSizes.gzip).toFixed(2)}`);
+    console.log(
+      `\nstart bundle, gzip: app ${kb(appSizes.gzip)}, blank ${kb(blankSizes.gzip)}, ratio ${(appSizes.gzip / blankSizes.gzip).toFixed(2)}`,
+    );
 
     const appPaint = median(paints.app);
     const blankPaint = median(paints.blank);
@@ -353,9 +398,15 @@ async function main() {
     console.log(`blank ${Math.round(blankPaint)} ms (${paints.blank.map(Math.round).join(', ')})`);
     console.log(`ratio ${(appPaint / blankPaint).toFixed(2)}`);
 
-    console.log(`\n=== Timings, median of ${RUNS} runs (each run: ${runs.map((r) => `${Math.round(r.loginInteractive)}/${Math.round(r.signInToNews)}`).join(', ')} ms) ===`);
-    console.log(`navigation start -> login page interactive: ${Math.round(median(runs.map((r) => r.loginInteractive)))} ms`);
-    console.log(`sign-in tap -> home showing its news:       ${Math.round(median(runs.map((r) => r.signInToNews)))} ms`);
+    console.log(
+      `\n=== Timings, median of ${RUNS} runs (each run: ${runs.map((r) => `${Math.round(r.loginInteractive)}/${Math.round(r.signInToNews)}`).join(', ')} ms) ===`,
+    );
+    console.log(
+      `navigation start -> login page interactive: ${Math.round(median(runs.map((r) => r.loginInteractive)))} ms`,
+    );
+    console.log(
+      `sign-in tap -> home showing its news:       ${Math.round(median(runs.map((r) => r.signInToNews)))} ms`,
+    );
 
     const tileToCard = [];
     for (let index = 0; index < RUNS; index++) tileToCard.push(await financialRun(browser, appUrl));
@@ -364,12 +415,16 @@ async function main() {
 
     const long = await longBodyRun(browser, appUrl);
     console.log(`\n=== A 2 MB news body ===`);
-    console.log(`tap -> details showing the text: ${Math.round(long.shown)} ms; longest task meanwhile: ${Math.round(long.longest)} ms`);
+    console.log(
+      `tap -> details showing the text: ${Math.round(long.shown)} ms; longest task meanwhile: ${Math.round(long.longest)} ms`,
+    );
 
     const last = runs[runs.length - 1];
     const byEndpoint = new Map();
     for (const entry of last.requests) byEndpoint.set(endpoint(entry), (byEndpoint.get(endpoint(entry)) ?? 0) + 1);
-    console.log(`\n=== ERP requests from app start to a loaded home (last run): ${last.requests.length}, plus ${last.preflights} CORS preflights ===`);
+    console.log(
+      `\n=== ERP requests from app start to a loaded home (last run): ${last.requests.length}, plus ${last.preflights} CORS preflights ===`,
+    );
     for (const [name, count] of [...byEndpoint].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))) {
       console.log(`${String(count).padStart(3)}  ${name}`);
     }

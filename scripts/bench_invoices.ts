@@ -2,7 +2,7 @@
 // load: median of five runs, with titles read from the ERP's JSON shape first (not timed).
 import { performance } from 'node:perf_hooks';
 
-import { classifyAndGroup, carouselKeys, monthOrder } from '../src/pages/financial/controllers/invoice_list_rules';
+import { carouselKeys, classifyAndGroup, monthOrder } from '../src/pages/financial/controllers/invoice_list_rules';
 import { FinancialReceivableTitlesModel } from '../src/pages/financial/models/financial_receivable_titles_model';
 
 const COUNT = 10000;
@@ -44,4 +44,6 @@ for (let run = 0; run < RUNS; run++) {
   times.push(performance.now() - start);
 }
 times.sort((a, b) => a - b);
-console.log(`classification and grouping of ${COUNT} titles: median ${times[2].toFixed(1)} ms (runs ${times.map((t) => t.toFixed(1)).join(', ')}; goal under 50 ms)`);
+console.log(
+  `classification and grouping of ${COUNT} titles: median ${times[2].toFixed(1)} ms (runs ${times.map((t) => t.toFixed(1)).join(', ')}; goal under 50 ms)`,
+);

@@ -18,8 +18,16 @@ function bundleText(dir) {
 }
 
 const builds = [
-  { ERP_BASE_URL: 'http://127.0.0.33', OAUTH_CLIENT_SECRET: '0123456789abcdef0123456789abcd33', PELVANT_CREDENTIAL_TOKEN: 'Q3JlZGVudGlhbEZvckJ1aWxkMzM=' },
-  { ERP_BASE_URL: 'http://127.0.0.34', OAUTH_CLIENT_SECRET: '0123456789abcdef0123456789abcd34', PELVANT_CREDENTIAL_TOKEN: 'Q3JlZGVudGlhbEZvckJ1aWxkMzQ=' },
+  {
+    ERP_BASE_URL: 'http://127.0.0.33',
+    OAUTH_CLIENT_SECRET: '0123456789abcdef0123456789abcd33',
+    PELVANT_CREDENTIAL_TOKEN: 'Q3JlZGVudGlhbEZvckJ1aWxkMzM=',
+  },
+  {
+    ERP_BASE_URL: 'http://127.0.0.34',
+    OAUTH_CLIENT_SECRET: '0123456789abcdef0123456789abcd34',
+    PELVANT_CREDENTIAL_TOKEN: 'Q3JlZGVudGlhbEZvckJ1aWxkMzQ=',
+  },
 ];
 
 const root = mkdtempSync(join(tmpdir(), 'settings-check-'));
@@ -35,10 +43,12 @@ try {
     const text = bundleText(dir);
     for (const [name, value] of Object.entries(env)) {
       if (!text.includes(value)) problems.push(`export ${index + 1}: ${name} ${value} is not in the bundle`);
-      if (defaults[name] && text.includes(defaults[name])) problems.push(`export ${index + 1}: the default ${name} is in the bundle`);
+      if (defaults[name] && text.includes(defaults[name]))
+        problems.push(`export ${index + 1}: the default ${name} is in the bundle`);
     }
     for (const other of builds.filter((_, at) => at !== index)) {
-      if (text.includes(other.ERP_BASE_URL)) problems.push(`export ${index + 1}: another export's ERP_BASE_URL is in the bundle`);
+      if (text.includes(other.ERP_BASE_URL))
+        problems.push(`export ${index + 1}: another export's ERP_BASE_URL is in the bundle`);
     }
   }
 } finally {

@@ -65,7 +65,11 @@ export function startStaticServer({ root, host = '127.0.0.1', port = 8081 }) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.PORT ?? 8081);
-  const server = await startStaticServer({ root: process.argv[2] ?? 'dist', port, host: process.env.HOST ?? '127.0.0.1' });
+  const server = await startStaticServer({
+    root: process.argv[2] ?? 'dist',
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+  });
   const address = server.address();
   console.log(`Serving the web build at http://${address.address}:${address.port}`);
 }

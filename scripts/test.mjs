@@ -45,8 +45,7 @@ await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 await step('format', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 await step(
   'unit and component tests',
-  () =>
-    run('npx', ['jest', '--json', '--outputFile=e2e-results/jest.json'], { env: { TZ: 'America/Sao_Paulo' } }),
+  () => run('npx', ['jest', '--json', '--outputFile=e2e-results/jest.json'], { env: { TZ: 'America/Sao_Paulo' } }),
   'e2e-results/jest.json',
 );
 await step('build settings reach the bundle', () => run('node', ['scripts/settings_check.mjs']));
@@ -62,11 +61,7 @@ for (const platform of ['android', 'ios']) {
     }
   });
 }
-await step(
-  'browser tests',
-  async () => (await runBrowserTests('e2e-results/e2e.json')).code,
-  'e2e-results/e2e.json',
-);
+await step('browser tests', async () => (await runBrowserTests('e2e-results/e2e.json')).code, 'e2e-results/e2e.json');
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

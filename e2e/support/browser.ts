@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8088';
 export const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:45799';
@@ -49,7 +48,10 @@ export interface OpenOptions {
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await browser.newContext({ locale: options.locale ?? 'pt-BR', viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({
+    locale: options.locale ?? 'pt-BR',
+    viewport: { width: 412, height: 860 },
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -81,7 +83,8 @@ export function browserForFile(): { open(options?: OpenOptions): Promise<AppPage
 
   return {
     async open(options = {}) {
-      if (!browser) throw new Error('the browser is not running (browserForFile must be called at the top of the file)');
+      if (!browser)
+        throw new Error('the browser is not running (browserForFile must be called at the top of the file)');
       const app = await openApp(browser, options);
       opened.push(app.context);
       return app;

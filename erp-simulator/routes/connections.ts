@@ -1,7 +1,7 @@
 import { equalsValues, listFromQuery, readFilter, readPath } from '../listing';
 import type { Router } from '../router';
-import type { ContractEntry, JsonObject } from '../state';
 import { CONSUMPTION_SESSIONS, DEFAULT_PING, PING_RESULTS } from '../seed_connections';
+import type { ContractEntry, JsonObject } from '../state';
 import { HttpError, ok } from '../wire';
 import { copy, requireParameterQuery, requireSamePerson } from './helpers';
 
@@ -78,7 +78,8 @@ function readConnection(entry: Connection, path: string): unknown {
 export function registerConnectionRoutes(router: Router): void {
   router.get('authenticationcontracts', (context) => {
     requireParameterQuery(context);
-    for (const clientId of equalsValues(readFilter(context.query), 'Contract.Client.Id')) requireSamePerson(context, clientId);
+    for (const clientId of equalsValues(readFilter(context.query), 'Contract.Client.Id'))
+      requireSamePerson(context, clientId);
     const own = connectionsOf(context.state.contracts, context.session.personid);
     // One connection a page, so the app's paging is exercised with the seeded two.
     const page = listFromQuery(own, context.query, { read: readConnection, firstPage: 1, defaultPageSize: 1 });
@@ -89,7 +90,8 @@ export function registerConnectionRoutes(router: Router): void {
     const id = context.query.int('id');
     const entry = context.state.contracts.find((contract) => contract.data.id === id && contract.active);
     if (!entry) throw new HttpError(404, 'Contrato não encontrado.');
-    if (entry.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado: o contrato pertence a outra pessoa.');
+    if (entry.ownerId !== context.session.personid)
+      throw new HttpError(403, 'Acesso negado: o contrato pertence a outra pessoa.');
     connectionsOf(context.state.contracts, entry.ownerId);
     const current = unlockState(context.state.contracts).get(id);
     if (!current) throw new HttpError(404, 'Contrato não encontrado.');

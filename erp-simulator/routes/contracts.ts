@@ -38,7 +38,8 @@ export function registerContractRoutes(router: Router): void {
     if (title === undefined) throw new HttpError(400, 'O parâmetro title é obrigatório.');
     const entry = context.state.contracts.find((contract) => contract.data.id === id);
     if (!entry) throw new HttpError(404, 'Contrato não encontrado.');
-    if (entry.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado: o contrato pertence a outra pessoa.');
+    if (entry.ownerId !== context.session.personid)
+      throw new HttpError(403, 'Acesso negado: o contrato pertence a outra pessoa.');
     if (title.length > TITLE_LIMIT) throw new HttpError(400, `O título pode ter até ${TITLE_LIMIT} caracteres.`);
     // An empty title clears the subscriber's own one.
     entry.data.customTitle = title === '' ? null : title;

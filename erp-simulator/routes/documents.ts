@@ -1,5 +1,5 @@
 import type { Router, SessionContext } from '../router';
-import { documentPdf, seedDocuments, type DocumentRecord } from '../seed_documents';
+import { documentPdf, type DocumentRecord, seedDocuments } from '../seed_documents';
 import type { ContractEntry } from '../state';
 import { HttpError, ok, type Reply } from '../wire';
 import { copy, requireCredential, requireParameterQuery, requireSamePerson } from './helpers';
@@ -58,7 +58,9 @@ export function registerDocumentRoutes(router: Router): void {
     const contractId = context.query.int('contractId');
     const contract = context.state.contracts.find((entry) => entry.data.id === contractId);
     if (contract) requireSamePerson(context, contract.ownerId);
-    const list = documentsOf(context.state.contracts).filter((entry) => entry.contractId !== null && entry.contractId === contractId);
+    const list = documentsOf(context.state.contracts).filter(
+      (entry) => entry.contractId !== null && entry.contractId === contractId,
+    );
     return ok({ data: copy(list.map((entry) => entry.data)), page: 1, totalPages: 1, totalRecords: list.length });
   });
 
@@ -73,14 +75,18 @@ export function registerDocumentRoutes(router: Router): void {
 
   router.get('getcontractdownloadfile/:id', (context) => {
     const id = Number(context.params.id);
-    const record = documentsOf(context.state.contracts).find((entry) => entry.contractId !== null && entry.data.id === id);
+    const record = documentsOf(context.state.contracts).find(
+      (entry) => entry.contractId !== null && entry.data.id === id,
+    );
     if (record && record.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado.');
     return fileOf(record);
   });
 
   router.get('getpersondownloadfile/:id', (context) => {
     const id = Number(context.params.id);
-    const record = documentsOf(context.state.contracts).find((entry) => entry.contractId === null && entry.data.id === id);
+    const record = documentsOf(context.state.contracts).find(
+      (entry) => entry.contractId === null && entry.data.id === id,
+    );
     if (record && record.ownerId !== context.session.personid) throw new HttpError(403, 'Acesso negado.');
     return fileOf(record);
   });

@@ -49,7 +49,9 @@ export function registerFinancialRoutes(router: Router): void {
   router.get('newfinancialreceivabletitles', (context) => {
     requireParameterQuery(context);
     requireSamePerson(context, clientFilterValue(context.query.get('Filter')));
-    const list = [...titlesOf(context)].sort((a, b) => String(a.expirationDate).localeCompare(String(b.expirationDate)));
+    const list = [...titlesOf(context)].sort((a, b) =>
+      String(a.expirationDate).localeCompare(String(b.expirationDate)),
+    );
     return ok({ data: copy(list), page: 1, totalPages: 1, totalRecords: list.length });
   });
 
@@ -81,7 +83,9 @@ export function registerFinancialRoutes(router: Router): void {
   router.put('invoicenotes/print/:id', (context) => {
     const id = Number(context.params.id);
     const found = titlesOf(context).some((title) =>
-      ((title.invoiceNotesAndItems as JsonObject[] | null) ?? []).some((entry) => entry.invoiceNoteId === id && entry.status === 1),
+      ((title.invoiceNotesAndItems as JsonObject[] | null) ?? []).some(
+        (entry) => entry.invoiceNoteId === id && entry.status === 1,
+      ),
     );
     if (!found) return fail(200, 'Nota fiscal não encontrada.');
     return fileReply(invoiceNotePdf(id), 'application/pdf', `nota-${id}.pdf`);

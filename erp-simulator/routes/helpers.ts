@@ -1,6 +1,6 @@
-import type { Owned } from '../state';
 import type { RouteContext, SessionContext } from '../router';
 import { PARAMETERS_ID } from '../seed';
+import type { Owned } from '../state';
 import { HttpError } from '../wire';
 
 // Checks shared by the route areas.
@@ -32,7 +32,9 @@ export function requireCredential(
   const given = context.query.get(options.name ?? 'zimData');
   if (given !== context.core.settings.credentialToken) {
     const message =
-      given === undefined || given === '' ? 'Credencial do provedor não informada.' : 'Credencial do provedor inválida.';
+      given === undefined || given === ''
+        ? 'Credencial do provedor não informada.'
+        : 'Credencial do provedor inválida.';
     throw new HttpError(401, message, { response: options.response ? options.response(message) : null });
   }
 }

@@ -1,7 +1,7 @@
 import type { Router, SessionContext } from '../router';
 import { BRAND_NAMES, RECURRENCE_CLIENT_ID, type RecurrenceEntry } from '../seed_recurrence';
 import type { JsonObject } from '../state';
-import { HttpError, ok, recurrenceEnvelope, jsonReply } from '../wire';
+import { HttpError, jsonReply, ok, recurrenceEnvelope } from '../wire';
 import { copy, ownedBy, requireSamePerson } from './helpers';
 
 function contractIdOf(context: SessionContext, text: string): number {

@@ -1,5 +1,5 @@
 import type { RouteContext, Router } from '../router';
-import { seedSignatureDocuments, signedPdf, type SignatureDocument } from '../seed_signatures';
+import { seedSignatureDocuments, type SignatureDocument, signedPdf } from '../seed_signatures';
 import type { ContractEntry } from '../state';
 import { HttpError, ok } from '../wire';
 import { copy, ownedBy, requireParameterQuery } from './helpers';
@@ -62,7 +62,9 @@ export function registerSignatureRoutes(router: Router): void {
   router.get('getsigneddocument', (context) => {
     const upload = context.query.int('documentUploadId');
     const state = stateOf(context.state.contracts);
-    const entry = ownedBy(state.documents, context.session.personid).find((candidate) => candidate.data.documentUploadId === upload);
+    const entry = ownedBy(state.documents, context.session.personid).find(
+      (candidate) => candidate.data.documentUploadId === upload,
+    );
     if (!entry || entry.data.signed !== true) throw new HttpError(404, 'Documento assinado não encontrado.');
     const id = entry.data.id as number;
     const pdf = signedPdf(id, state.signatures.get(id) ?? 1);

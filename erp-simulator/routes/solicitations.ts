@@ -1,8 +1,8 @@
 import { equalsValues, listFromQuery, matchesFilter, readFilter, readPath } from '../listing';
-import type { SessionContext, Router } from '../router';
+import type { Router, SessionContext } from '../router';
 import type { JsonObject, SolicitationEntry } from '../state';
 import { nextId } from '../state';
-import { HttpError, fail, ok, type Reply } from '../wire';
+import { fail, HttpError, ok, type Reply } from '../wire';
 import { copy, ownedBy, requireParameterQuery, requireSamePerson } from './helpers';
 
 /** The keys of a new request, in the order the ERP reads them. */
@@ -30,7 +30,8 @@ function ownAssignmentIds(context: SessionContext): Set<number> {
 }
 
 function asJsonObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, `${what} inválido.`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new HttpError(400, `${what} inválido.`);
   return value as JsonObject;
 }
 
@@ -98,7 +99,8 @@ export function registerSolicitationRoutes(router: Router): void {
   // The files attached to an assignment of the token's person.
   router.get('assignmentuploads', (context) => {
     const assignmentId = context.query.int('assignmentsId');
-    if (!ownAssignmentIds(context).has(assignmentId)) throw new HttpError(403, 'Acesso negado: a tarefa pertence a outra pessoa.');
+    if (!ownAssignmentIds(context).has(assignmentId))
+      throw new HttpError(403, 'Acesso negado: a tarefa pertence a outra pessoa.');
     const pageSize = context.query.int('PageSize', 10);
     const own = context.state.solicitationArea.uploads.filter((entry) => entry.assignmentId === assignmentId);
     const data = copy(own.slice(0, pageSize).map((entry) => entry.data));
@@ -150,9 +152,12 @@ export function registerSolicitationRoutes(router: Router): void {
     const area = context.state.solicitationArea;
     const type = area.incidentTypes.find((entry) => String(entry.id) === body.incidentTypeId);
     if (!type) return fail(400, 'Tipo de ocorrência inválido.');
-    const tag = area.tags.find((entry) => entry.ownerId === context.session.personid && String(entry.data.id) === body.contractServiceTagId);
+    const tag = area.tags.find(
+      (entry) => entry.ownerId === context.session.personid && String(entry.data.id) === body.contractServiceTagId,
+    );
     if (!tag) return fail(400, 'Etiqueta inválida.');
-    if (type.requiresCatalogService === 1 && body.catalogServiceId === null) return fail(400, 'Informe o serviço do catálogo.');
+    if (type.requiresCatalogService === 1 && body.catalogServiceId === null)
+      return fail(400, 'Informe o serviço do catálogo.');
     const assignment = asJsonObject(body.assignment, 'Atendimento');
     if (typeof assignment.description !== 'string') return fail(400, 'Informe a descrição.');
     const id = nextId(context.state, 'solicitation', 3200);
@@ -166,7 +171,9 @@ export function registerSolicitationRoutes(router: Router): void {
         assignment: {
           id: assignmentId,
           title: String(type.title),
-          beginningDate: String(report.beginningDate ?? '').replace(' ', 'T').slice(0, 19),
+          beginningDate: String(report.beginningDate ?? '')
+            .replace(' ', 'T')
+            .slice(0, 19),
           status: 1,
           description: assignment.description,
           reportClosingDate: null,

@@ -1,7 +1,7 @@
 import { equalsValues, readFilter } from '../listing';
 import type { Router, SessionContext } from '../router';
 import { DIRECTIONS_TEST_KEY, SCHEDULE_PAGE_SIZE } from '../seed_solicitations_two';
-import { nextId, type JsonObject } from '../state';
+import { type JsonObject, nextId } from '../state';
 import { HttpError, jsonReply, ok } from '../wire';
 import { copy, requireSamePerson } from './helpers';
 
@@ -71,14 +71,19 @@ function registerMapRoutes(router: Router): void {
     'maps/api/directions/json',
     (context) => {
       if (context.query.get('key') !== DIRECTIONS_TEST_KEY) {
-        return jsonReply(200, { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', routes: [] });
+        return jsonReply(200, {
+          status: 'REQUEST_DENIED',
+          error_message: 'The provided API key is invalid.',
+          routes: [],
+        });
       }
       const originText = context.query.get('origin');
       const destinationText = context.query.get('destination');
       const origin = parsePair(originText);
       const destination = parsePair(destinationText);
       if (!origin || !destination) return jsonReply(200, { status: 'INVALID_REQUEST', routes: [] });
-      const seeded = originText?.replace(/\s/g, '') === SEEDED_ORIGIN && destinationText?.replace(/\s/g, '') === SEEDED_DESTINATION;
+      const seeded =
+        originText?.replace(/\s/g, '') === SEEDED_ORIGIN && destinationText?.replace(/\s/g, '') === SEEDED_DESTINATION;
       const steps = seeded ? SEEDED_STEPS : [encodePolyline([origin, destination])];
       return jsonReply(200, {
         status: 'OK',
@@ -92,7 +97,8 @@ function registerMapRoutes(router: Router): void {
 
 function bodyObject(context: SessionContext): JsonObject {
   const body = context.json();
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new HttpError(400, 'O corpo deve ser um objeto.');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new HttpError(400, 'O corpo deve ser um objeto.');
   return body as JsonObject;
 }
 
@@ -106,13 +112,16 @@ function scheduleDay(date: string): string {
 function registerScheduleRoutes(router: Router): void {
   router.get('schedulerequests', (context) => {
     const ids = equalsValues(readFilter(context.query), 'Assignment.Id');
-    if (ids.length !== 1 || typeof ids[0] !== 'number') throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
+    if (ids.length !== 1 || typeof ids[0] !== 'number')
+      throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
     const assignmentId = ids[0];
     requireOwnAssignment(context, assignmentId);
     const page = context.query.int('Page', 1);
     const rows = context.state.solicitationsTwo.schedules.filter((entry) => entry.assignmentId === assignmentId);
     const totalPages = Math.max(1, Math.ceil(rows.length / SCHEDULE_PAGE_SIZE));
-    const data = rows.slice((page - 1) * SCHEDULE_PAGE_SIZE, page * SCHEDULE_PAGE_SIZE).map((entry) => copy(entry.data));
+    const data = rows
+      .slice((page - 1) * SCHEDULE_PAGE_SIZE, page * SCHEDULE_PAGE_SIZE)
+      .map((entry) => copy(entry.data));
     return ok({ data, page, totalPages, totalRecords: rows.length });
   });
 
@@ -183,7 +192,8 @@ function registerHistoryRoutes(router: Router): void {
 
   router.get('assignmentnotes', (context) => {
     const ids = equalsValues(readFilter(context.query), 'Assignment.Id');
-    if (ids.length !== 1 || typeof ids[0] !== 'number') throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
+    if (ids.length !== 1 || typeof ids[0] !== 'number')
+      throw new HttpError(400, 'Filtro por Assignment.Id obrigatório.');
     requireOwnAssignment(context, ids[0]);
     const data = copy(context.state.solicitationsTwo.notes[ids[0]] ?? []);
     return ok({ data, page: 1, totalPages: 1, totalRecords: data.length });
@@ -236,16 +246,24 @@ function registerCategoryFormRoutes(router: Router): void {
     const body = bodyObject(context);
     const tags = context.state.solicitationsTwo.tags[context.session.personid] ?? [];
     const tag = tags.find((entry) => entry.value === String(body.contractServiceTagId));
-    if (!tag || typeof body.contractServiceTagId !== 'number') throw new HttpError(403, 'A etiqueta não pertence ao assinante.');
+    if (!tag || typeof body.contractServiceTagId !== 'number')
+      throw new HttpError(403, 'A etiqueta não pertence ao assinante.');
     if (body.serviceProductId !== tag.serviceProductId) throw new HttpError(400, 'O produto não é o da etiqueta.');
-    if (body.contractServiceTagDescription !== '' || body.beginningChecklist !== '' || body.canOpenSolicitation !== true) {
+    if (
+      body.contractServiceTagDescription !== '' ||
+      body.beginningChecklist !== '' ||
+      body.canOpenSolicitation !== true
+    ) {
       throw new HttpError(400, 'Corpo inválido.');
     }
-    if (typeof body.description !== 'string' || body.description.trim() === '') throw new HttpError(400, 'Descrição obrigatória.');
+    if (typeof body.description !== 'string' || body.description.trim() === '')
+      throw new HttpError(400, 'Descrição obrigatória.');
     const matrices = context.state.solicitationsTwo.matrices[String(tag.serviceProductId)] ?? [];
     const levels = [1, 2, 3, 4, 5].map((level) => body[`serviceCategoryId${level}`] ?? null);
     const matrix = matrices.find((candidate) =>
-      levels.every((id, index) => ((candidate[`category${index + 1}`] as JsonObject | null | undefined)?.id ?? null) === id),
+      levels.every(
+        (id, index) => ((candidate[`category${index + 1}`] as JsonObject | null | undefined)?.id ?? null) === id,
+      ),
     );
     if (!matrix) throw new HttpError(400, 'O caminho de categorias não corresponde a nenhuma matriz.');
     const incidentIds = ((matrix.incidentTypes as JsonObject[] | null) ?? []).map((type) => type.id);
@@ -258,7 +276,12 @@ function registerCategoryFormRoutes(router: Router): void {
     }
     if (!Array.isArray(body.files)) throw new HttpError(400, 'Arquivos inválidos.');
     for (const file of body.files as JsonObject[]) {
-      if (typeof file.value !== 'string' || !DATA_URI.test(file.value) || typeof file.size !== 'string' || typeof file.name !== 'string') {
+      if (
+        typeof file.value !== 'string' ||
+        !DATA_URI.test(file.value) ||
+        typeof file.size !== 'string' ||
+        typeof file.name !== 'string'
+      ) {
         throw new HttpError(400, 'Arquivo inválido.');
       }
     }
@@ -281,7 +304,11 @@ function registerCategoryFormRoutes(router: Router): void {
           managerId: 77,
           scheduleRequests: [],
         },
-        contractServiceTag: { id: Number(tag.value), title: String(tag.label ?? tag.value), serviceTag: String(tag.value) },
+        contractServiceTag: {
+          id: Number(tag.value),
+          title: String(tag.label ?? tag.value),
+          serviceTag: String(tag.value),
+        },
         incidentStatus: { title: 'Aberto', id: 1 },
         allowsScheduling: true,
         solicitationCategoryMatrix: null,

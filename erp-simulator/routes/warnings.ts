@@ -6,7 +6,9 @@ import { ownedBy, requireParameterQuery } from './helpers';
 export function registerWarningRoutes(router: Router): void {
   router.get('peoplewarnings/getCount', (context) => {
     requireParameterQuery(context);
-    const unread = ownedBy(context.state.warnings, context.session.personid).filter((entry) => entry.data.read !== true);
+    const unread = ownedBy(context.state.warnings, context.session.personid).filter(
+      (entry) => entry.data.read !== true,
+    );
     return ok(unread.length);
   });
 }

@@ -1,22 +1,26 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatorSession } from '../../jest/simulator_session';
-import pt from '../../assets/i18n/i18n_pt.json';
-import { PRIMARY_COLOR } from '../../erp-simulator/seed';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
 import { snackbars } from '@/core/overlays/snackbar_store';
-import { UserModel } from '@/models/user_model';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
+import { UserModel } from '@/models/user_model';
 
+import pt from '../../assets/i18n/i18n_pt.json';
+import { PRIMARY_COLOR } from '../../erp-simulator/seed';
+import { simulatorSession } from '../../jest/simulator_session';
 import { entryRoot } from './entry_root';
 import { F, Flavor } from './flavors';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  useFonts: () => [true, null],
+}));
 
 const { sim } = simulatorSession({ client: 'none' });
 

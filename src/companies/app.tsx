@@ -1,37 +1,37 @@
+import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
+import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
-import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
-import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
-import { observer } from 'mobx-react-lite';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { setNewsOpener } from '@/app/firebase/jx_firebase';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { setNewsOpener } from '@/app/firebase/jx_firebase';
 import { AppPages, openNewsById } from '@/app/routes/app_pages';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
-import { logger } from '@/core/logger';
 import { GestureRoot } from '@/core/gesture_root';
+import { logger } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
 import { translate, TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
-import { analytics } from '@/platform/analytics';
-import { locale } from '@/platform/locale';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 import { SplashController } from '@/pages/splash/controllers/splash_controller';
+import { analytics } from '@/platform/analytics';
+import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 
 import { F } from './flavors';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 // The navigator (the navigation library with its stack and header) loads in a chunk of its
 // own, fetched at once and in parallel with the fonts and the texts, which it waits for anyway.
@@ -90,7 +90,9 @@ const StartSplash = observer(function StartSplash() {
   return (
     <View style={styles.splash} testID="start-splash">
       <View style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
-        {asset ? <Image source={asset} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        {asset ? (
+          <Image source={asset} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        ) : null}
       </View>
     </View>
   );

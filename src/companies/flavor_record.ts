@@ -1,4 +1,4 @@
-import { buildSettings, flavorSettings, type FlavorSettings } from '@/app/build_settings';
+import { buildSettings, type FlavorSettings, flavorSettings } from '@/app/build_settings';
 import type { Argb } from '@/app/util/colors';
 import { ClientModel, type EdgeInsets } from '@/models/client_model';
 

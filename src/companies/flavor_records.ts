@@ -1,6 +1,6 @@
+import type { FlavorRecord } from './flavor_record';
 import { GlimoraInfo } from './glimora/glimora_info';
 import { PelvantInfo } from './pelvant/pelvant_info';
-import type { FlavorRecord } from './flavor_record';
 
 /** Every flavour's record, by the `Flavor` member's value. */
 export const flavorRecords: Record<string, FlavorRecord | undefined> = {

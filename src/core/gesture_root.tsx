@@ -8,6 +8,6 @@ import { StyleSheet, View } from 'react-native';
  */
 export const GestureRoot = observer(function GestureRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
-})
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -23,10 +23,7 @@ const SECRET_KEYS = [
 
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER = /Bearer\s+[^\s"',}]+/g;
-const KEY_VALUE = new RegExp(
-  `((?:${SECRET_KEYS.join('|')})["']?\\s*[:=]\\s*["']?)([^"'&\\s,}]+)`,
-  'gi',
-);
+const KEY_VALUE = new RegExp(`((?:${SECRET_KEYS.join('|')})["']?\\s*[:=]\\s*["']?)([^"'&\\s,}]+)`, 'gi');
 
 export function redact(text: string): string {
   return text.replace(JWT, '***').replace(BEARER, 'Bearer ***').replace(KEY_VALUE, '$1***');

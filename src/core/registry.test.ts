@@ -1,4 +1,4 @@
-import { Registry, type Lifecycle } from './registry';
+import { type Lifecycle, Registry } from './registry';
 
 class Counter implements Lifecycle {
   static inits = 0;

@@ -40,7 +40,9 @@ describe('language assets', () => {
 
   it.each(LANGUAGES)('has a text in "%s" for every member of every key set', (code) => {
     const missing = members
-      .filter((key) => typeof assets[code][key.member] !== 'string' || (assets[code][key.member] as string).trim() === '')
+      .filter(
+        (key) => typeof assets[code][key.member] !== 'string' || (assets[code][key.member] as string).trim() === '',
+      )
       .map((key) => key.textForm);
     expect(missing).toEqual([]);
   });

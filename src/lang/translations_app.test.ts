@@ -1,14 +1,13 @@
-import { fakePlatform } from '../../jest/fake_platform';
-
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { setLogSink } from '@/core/logger';
 import { ConnectionsMessageEnum } from '@/lang/connections_message_enum';
 import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
 
+import { fakePlatform } from '../../jest/fake_platform';
 import { GlobalMessagesEnum } from './global_messages_enum';
 import { asString, keySet } from './key_set';
-import { resolveLanguage, TranslationsApp, translate } from './translations_app';
+import { resolveLanguage, translate, TranslationsApp } from './translations_app';
 
 const en = require('../../assets/i18n/i18n_en.json') as Record<string, string>;
 const es = require('../../assets/i18n/i18n_es.json') as Record<string, string>;
@@ -33,7 +32,9 @@ describe('TranslationsApp.textFromEnum', () => {
     ['looked up before any language is loaded', null],
   ])('shows the missing-key marker for a key %s', (_case, texts) => {
     TranslationsApp.install(texts);
-    expect(translate.textFromEnum(GlobalMessagesEnum.g_m_e_cancel)).toBe('** GlobalMessagesEnum.g_m_e_cancel not found');
+    expect(translate.textFromEnum(GlobalMessagesEnum.g_m_e_cancel)).toBe(
+      '** GlobalMessagesEnum.g_m_e_cancel not found',
+    );
   });
 
   it('shows the missing-key marker for a number and prints the error', () => {
@@ -41,7 +42,9 @@ describe('TranslationsApp.textFromEnum', () => {
     const restore = setLogSink((line) => printed.push(line));
     try {
       TranslationsApp.install({ g_m_e_cancel: 42 });
-      expect(translate.textFromEnum(GlobalMessagesEnum.g_m_e_cancel)).toBe('** GlobalMessagesEnum.g_m_e_cancel not found');
+      expect(translate.textFromEnum(GlobalMessagesEnum.g_m_e_cancel)).toBe(
+        '** GlobalMessagesEnum.g_m_e_cancel not found',
+      );
       expect(printed).toHaveLength(1);
       expect(printed[0]).toContain('GlobalMessagesEnum.g_m_e_cancel');
     } finally {

@@ -1,9 +1,16 @@
-import { JsonReadError, type JsonObject } from '@/app/util/json';
+import { type JsonObject, JsonReadError } from '@/app/util/json';
 
 import { AppConfigPrefesModel, ImageFile, LgpdTermsFile, TutorialTermsFile } from './app_config_prefes_model';
 import { ClientModel } from './client_model';
 
-const file = (name: string, value: string) => ({ key: name, name, path: `files/${name}`, type: 'image/png', value, size: 10.5 });
+const file = (name: string, value: string) => ({
+  key: name,
+  name,
+  path: `files/${name}`,
+  type: 'image/png',
+  value,
+  size: 10.5,
+});
 
 function serverReply(overrides: JsonObject = {}): JsonObject {
   return {
@@ -41,7 +48,9 @@ describe('AppConfigPrefesModel.fromJson', () => {
     });
     expect(model.companyLogo).toEqual(new ImageFile(file('company_logo.png', 'data:image/png;base64,Y29tcGFueQ==')));
     expect(model.splashLogo?.name).toBe('splash.png');
-    expect(model.lgpdTermsFile).toEqual([new LgpdTermsFile(file('termos.pdf', 'data:application/pdf;base64,JVBERi0x'))]);
+    expect(model.lgpdTermsFile).toEqual([
+      new LgpdTermsFile(file('termos.pdf', 'data:application/pdf;base64,JVBERi0x')),
+    ]);
     expect(model.tutorialTermsFile?.[0]).toBeInstanceOf(TutorialTermsFile);
   });
 

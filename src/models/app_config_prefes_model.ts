@@ -1,4 +1,4 @@
-import { asObject, isObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, isObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 
 import { ClientModel } from './client_model';
 import { FileExtension } from './extensions';

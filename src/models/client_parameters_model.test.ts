@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonObject } from '@/app/util/json';
+import { type JsonObject, JsonReadError } from '@/app/util/json';
 import { setLogSink } from '@/core/logger';
 
 import {
@@ -34,7 +34,8 @@ function reply(overrides: JsonObject = {}): JsonObject {
     appAppleUrl: 'https://apps.example/pelvant',
     clientId: 'portal',
     clientSecret: 'not-for-the-app',
-    menusAllowed: '{"collection":"1","invoice_notes":"1","assignments":"1","object":"0","authentication":"1","contact":"1","news":"1","recurrence_card":"0","contract":"1","electronicSignature":"0"}',
+    menusAllowed:
+      '{"collection":"1","invoice_notes":"1","assignments":"1","object":"0","authentication":"1","contact":"1","news":"1","recurrence_card":"0","contract":"1","electronicSignature":"0"}',
     allowDocuments: true,
     allowRecurrences: false,
     allowPaymentCard: 1,
@@ -51,11 +52,47 @@ function reply(overrides: JsonObject = {}): JsonObject {
     pdfTutorialFilePath: 'tutorial/pelvant.pdf',
     logoFilePath: '',
     splashLogoFilePath: '',
-    companyLogo: [{ key: 'logo', name: 'company_logo.png', path: 'logos/company_logo.png', type: 'image/png', value: LOGO, size: 1234.5 }],
+    companyLogo: [
+      {
+        key: 'logo',
+        name: 'company_logo.png',
+        path: 'logos/company_logo.png',
+        type: 'image/png',
+        value: LOGO,
+        size: 1234.5,
+      },
+    ],
     loginLogo: [],
-    splashLogo: [{ key: 'splash', name: 'splash.png', path: 'logos/splash.png', type: 'image/png', value: 'data:image/png;base64,c3BsYXNo', size: 2345.5 }],
-    lgpdTermsFile: [{ key: 'lgpd', name: 'termos.pdf', path: 'files/termos.pdf', type: 'application/pdf', value: 'data:application/pdf;base64,JVBERi0x', size: 3456.5 }],
-    companyPlace: { postalCode: '01000-000', street: 'Rua A', number: '10', addressComplement: null, neighborhood: 'Centro', city: 'Lagoa', state: 'SP', country: 'BR' },
+    splashLogo: [
+      {
+        key: 'splash',
+        name: 'splash.png',
+        path: 'logos/splash.png',
+        type: 'image/png',
+        value: 'data:image/png;base64,c3BsYXNo',
+        size: 2345.5,
+      },
+    ],
+    lgpdTermsFile: [
+      {
+        key: 'lgpd',
+        name: 'termos.pdf',
+        path: 'files/termos.pdf',
+        type: 'application/pdf',
+        value: 'data:application/pdf;base64,JVBERi0x',
+        size: 3456.5,
+      },
+    ],
+    companyPlace: {
+      postalCode: '01000-000',
+      street: 'Rua A',
+      number: '10',
+      addressComplement: null,
+      neighborhood: 'Centro',
+      city: 'Lagoa',
+      state: 'SP',
+      country: 'BR',
+    },
     ...overrides,
   };
 }
@@ -99,7 +136,14 @@ describe('ClientParametersModel.fromJson', () => {
     );
     expect(model.companyPlace?.fullAddress).toBe('Rua A, 10. Centro. Lagoa-SP. CEP: 01000-000');
     expect(model.lgpdTermsFile).toEqual(
-      new UploadFileModel({ key: 'lgpd', name: 'termos.pdf', path: 'files/termos.pdf', type: 'application/pdf', value: 'data:application/pdf;base64,JVBERi0x', size: 3456.5 }),
+      new UploadFileModel({
+        key: 'lgpd',
+        name: 'termos.pdf',
+        path: 'files/termos.pdf',
+        type: 'application/pdf',
+        value: 'data:application/pdf;base64,JVBERi0x',
+        size: 3456.5,
+      }),
     );
     expect(model.loginLogoFilePath).toBeUndefined();
   });
@@ -237,7 +281,10 @@ describe('MenusAllowedModel', () => {
 
 describe('CompanyPlaceParameters.fullAddress', () => {
   it.each<[Partial<CompanyPlaceParameters>, string]>([
-    [{ street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Lagoa', state: 'SP', postalCode: '01000-000' }, 'Rua A, 10. Centro. Lagoa-SP. CEP: 01000-000'],
+    [
+      { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Lagoa', state: 'SP', postalCode: '01000-000' },
+      'Rua A, 10. Centro. Lagoa-SP. CEP: 01000-000',
+    ],
     [{ city: 'Lagoa', state: 'SP' }, 'Lagoa-SP. '],
     [{}, ''],
     [{ street: '', number: '10', addressComplement: 'ap 2', country: 'BR' }, '10. '],
@@ -247,7 +294,16 @@ describe('CompanyPlaceParameters.fullAddress', () => {
   });
 
   it('round-trips its eight keys', () => {
-    const json = { postalCode: '1', street: '2', number: '3', addressComplement: null, neighborhood: '5', city: '6', state: '7', country: '8' };
+    const json = {
+      postalCode: '1',
+      street: '2',
+      number: '3',
+      addressComplement: null,
+      neighborhood: '5',
+      city: '6',
+      state: '7',
+      country: '8',
+    };
     expect(CompanyPlaceParameters.fromJson(json).toJson()).toEqual(json);
   });
 });
@@ -265,7 +321,13 @@ describe('UploadFileModel', () => {
 describe('ClientParametersModel.toJson', () => {
   it('leaves out the keys the ERP form does not carry and writes the fixed ones', () => {
     const json = ClientParametersModel.fromJson(reply({ allowPaymentCard: undefined })).toJson();
-    for (const key of ['allowDocuments', 'backgroundLoginColor', 'splashColor', 'splashLogoFilePath', 'trustUnlockText']) {
+    for (const key of [
+      'allowDocuments',
+      'backgroundLoginColor',
+      'splashColor',
+      'splashLogoFilePath',
+      'trustUnlockText',
+    ]) {
       expect(json).not.toHaveProperty(key);
     }
     expect(json.allowPaymentCard).toBe(false);

@@ -1,4 +1,13 @@
-import { asObject, firstEntry, isObject, JsonReadError, parseJson, read, readLoose, type JsonObject } from '@/app/util/json';
+import {
+  asObject,
+  firstEntry,
+  isObject,
+  type JsonObject,
+  JsonReadError,
+  parseJson,
+  read,
+  readLoose,
+} from '@/app/util/json';
 import { logger } from '@/core/logger';
 
 import { CompanyPlaceParameters } from './company_place_parameters';

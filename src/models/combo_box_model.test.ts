@@ -8,8 +8,20 @@ describe('ComboBoxModel.fromJson', () => {
     [
       'an incident type',
       TypeComboBox.incidentTypes,
-      { id: 3, title: 'Sem sinal', appOpeningStatusId: 2, requiresCatalogService: 1, beginningChecklist: 'Reinicie o roteador' },
-      { name: 'Sem sinal', id: '3', appOpeningStatusId: '2', requiresCatalogService: 1, beginningChecklist: 'Reinicie o roteador' },
+      {
+        id: 3,
+        title: 'Sem sinal',
+        appOpeningStatusId: 2,
+        requiresCatalogService: 1,
+        beginningChecklist: 'Reinicie o roteador',
+      },
+      {
+        name: 'Sem sinal',
+        id: '3',
+        appOpeningStatusId: '2',
+        requiresCatalogService: 1,
+        beginningChecklist: 'Reinicie o roteador',
+      },
     ],
     [
       'an incident type without title, status or checklist',
@@ -21,13 +33,25 @@ describe('ComboBoxModel.fromJson', () => {
       'a tag with a title',
       TypeComboBox.tag,
       { id: 9, serviceTag: 'FIBRA-01', title: 'Sem sinal', description: 'ignored' },
-      { name: 'FIBRA-01 - Sem sinal', id: '9', appOpeningStatusId: '', requiresCatalogService: 0, beginningChecklist: '' },
+      {
+        name: 'FIBRA-01 - Sem sinal',
+        id: '9',
+        appOpeningStatusId: '',
+        requiresCatalogService: 0,
+        beginningChecklist: '',
+      },
     ],
     [
       'a tag without a title',
       TypeComboBox.tag,
       { id: 9, serviceTag: 'FIBRA-01', title: null, description: 'Plano 500M' },
-      { name: 'FIBRA-01 - Plano 500M', id: '9', appOpeningStatusId: '', requiresCatalogService: 0, beginningChecklist: '' },
+      {
+        name: 'FIBRA-01 - Plano 500M',
+        id: '9',
+        appOpeningStatusId: '',
+        requiresCatalogService: 0,
+        beginningChecklist: '',
+      },
     ],
     [
       'a tag without title and description',
@@ -39,7 +63,13 @@ describe('ComboBoxModel.fromJson', () => {
       'a catalog service with a number value',
       TypeComboBox.catalogService,
       { value: 12, label: 'Troca de equipamento' },
-      { name: 'Troca de equipamento', id: '12', appOpeningStatusId: '', requiresCatalogService: 0, beginningChecklist: '' },
+      {
+        name: 'Troca de equipamento',
+        id: '12',
+        appOpeningStatusId: '',
+        requiresCatalogService: 0,
+        beginningChecklist: '',
+      },
     ],
     [
       'an agreement level without id',
@@ -53,7 +83,11 @@ describe('ComboBoxModel.fromJson', () => {
 
   it.each([
     ['an incident type without requiresCatalogService', TypeComboBox.incidentTypes, { id: 1, title: 'x' }],
-    ['an incident type with a fractional requiresCatalogService', TypeComboBox.incidentTypes, { id: 1, requiresCatalogService: 1.5 }],
+    [
+      'an incident type with a fractional requiresCatalogService',
+      TypeComboBox.incidentTypes,
+      { id: 1, requiresCatalogService: 1.5 },
+    ],
     ['a title that is not a text', TypeComboBox.serviceLevelAgreements, { id: 1, title: 5 }],
     ['a label that is not a text', TypeComboBox.catalogService, { value: 1, label: true }],
     ['an entry that is not an object', TypeComboBox.tag, [1]],
@@ -62,7 +96,13 @@ describe('ComboBoxModel.fromJson', () => {
   });
 
   it('makes an empty entry with its plain constructor', () => {
-    expect(fields(new ComboBoxModel())).toEqual({ name: '', id: '', appOpeningStatusId: '', requiresCatalogService: 0, beginningChecklist: '' });
+    expect(fields(new ComboBoxModel())).toEqual({
+      name: '',
+      id: '',
+      appOpeningStatusId: '',
+      requiresCatalogService: 0,
+      beginningChecklist: '',
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /**
  * A file as the ERP sends it inside the parameters: `value` holds the file as a data URI

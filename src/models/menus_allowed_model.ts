@@ -1,4 +1,4 @@
-import { asObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 
 import { IntExtension } from './extensions';
 

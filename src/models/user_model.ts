@@ -1,4 +1,4 @@
-import { asObject, parseJson, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, parseJson, read } from '@/app/util/json';
 
 /** The signed-in subscriber as stored on the device; every field is a text. */
 export class UserModel {

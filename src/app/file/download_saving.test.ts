@@ -1,16 +1,16 @@
-import { snackbars } from '@/core/overlays/snackbar_store';
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { snackbars } from '@/core/overlays/snackbar_store';
 import { keySet } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
 
 import { fakePlatform } from '../../../jest/fake_platform';
 import {
+  type DownloadReply,
   fileNameFromDisposition,
   numberedName,
   runDownloadSaving,
   saveFile,
   saveFileInOpenDirectory,
-  type DownloadReply,
 } from './download_saving';
 import { mediaTypeOf } from './media_type';
 
@@ -109,7 +109,9 @@ describe('runDownloadSaving', () => {
   it('opens the saved file with its media type and copies nothing when a viewer opens it', async () => {
     const outcome = await runDownloadSaving(reply('attachment; filename=a.pdf', 1), inputs('Contrato.pdf'));
     expect(outcome.kind).toBe('opened');
-    expect(fakePlatform().fileViewer.opened).toEqual([{ path: expect.stringMatching(/\/a\.pdf$/), mimeType: 'application/pdf' }]);
+    expect(fakePlatform().fileViewer.opened).toEqual([
+      { path: expect.stringMatching(/\/a\.pdf$/), mimeType: 'application/pdf' },
+    ]);
     expect([...fakePlatform().files.files.keys()].filter((path) => path.startsWith(DOWNLOAD))).toEqual([]);
     expect(snackbars.current).toBeNull();
   });

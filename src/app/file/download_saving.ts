@@ -3,7 +3,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { toWireUrl } from '@/app/requests/erp_address';
-import { httpRequest, type HttpReply } from '@/app/requests/http_client';
+import { type HttpReply, httpRequest } from '@/app/requests/http_client';
 import type { ReturnData } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import type { TextKey } from '@/lang/key_set';
@@ -51,7 +51,10 @@ export function fileNameFromDisposition(reply: DownloadReply): string {
   if (header === undefined) throw new Error('A resposta não traz o nome do arquivo (content-disposition).');
   const pieces = header.split('=');
   if (pieces.length < 2) throw new Error('O content-disposition da resposta não traz o nome do arquivo.');
-  const raw = pieces[1].split(';')[0].trim().replace(/^"(.*)"$/, '$1');
+  const raw = pieces[1]
+    .split(';')[0]
+    .trim()
+    .replace(/^"(.*)"$/, '$1');
   return safeFileName(raw, 'download');
 }
 

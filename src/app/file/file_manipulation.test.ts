@@ -1,5 +1,4 @@
 import { fakePlatform } from '../../../jest/fake_platform';
-
 import { FileManipulation } from './file_manipulation';
 
 const PNG_URI = 'data:image/png;base64,iVBORw0KGgo=';

@@ -9,8 +9,8 @@ import type { PushMessage } from '@/platform/push';
 
 import { fakePlatform } from '../../../jest/fake_platform';
 import { simulatorSession } from '../../../jest/simulator_session';
-import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { JxFirebase, notificationId } from './jx_firebase';
+import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { PushNotificationDataModel } from './push_notification_data_model';
 import { WarningsOrigin } from './warnings_origin';
 
@@ -39,7 +39,9 @@ afterEach(() => {
 
 // The news area is loaded on demand in the app; here it is at hand.
 const firebase = () =>
-  new JxFirebase(HIGH_IMPORTANCE_CHANNEL, fakePlatform().localNotifications, (id) => new NewsController().getNewsById(id));
+  new JxFirebase(HIGH_IMPORTANCE_CHANNEL, fakePlatform().localNotifications, (id) =>
+    new NewsController().getNewsById(id),
+  );
 const names = () => opened.map((page) => page.name);
 const message = (data: Record<string, string>, notification?: PushMessage['notification']): PushMessage => ({
   messageId: 'm-1',

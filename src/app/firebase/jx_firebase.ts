@@ -1,15 +1,15 @@
-import { condition, erpUrl, filterGroup, listQuery } from '@/app/requests/erp_address';
-import { JxRequest } from '@/app/requests/jx_request';
-import { TypeRequest } from '@/app/requests/type_request';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
+import { condition, erpUrl, filterGroup, listQuery } from '@/app/requests/erp_address';
+import { JxRequest } from '@/app/requests/jx_request';
+import type { ReturnData } from '@/app/requests/return_data';
+import { TypeRequest } from '@/app/requests/type_request';
 import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { asObject, parseJson, read } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
-import type { ReturnData } from '@/app/requests/return_data';
 import {
   localNotifications as platformLocalNotifications,
   type LocalNotificationsAdapter,
@@ -17,7 +17,7 @@ import {
 } from '@/platform/local_notifications';
 import { push, type PushAdapter, type PushMessage } from '@/platform/push';
 
-import { readAssignmentsRecord, type AssignmentsRecord } from './assignments_record';
+import { type AssignmentsRecord, readAssignmentsRecord } from './assignments_record';
 import { backgroundMessageHandler } from './background_handler';
 import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { PushNotificationDataModel } from './push_notification_data_model';

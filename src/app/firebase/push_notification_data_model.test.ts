@@ -8,8 +8,18 @@ describe('PushNotificationDataModel.fromJson', () => {
     ['a news message', { Origin: '3', NewsId: '15' }, WarningsOrigin.news, 15],
     ['a news message whose id is no number', { Origin: '3', NewsId: 'quinze' }, WarningsOrigin.news, undefined],
     ['a request message', { Origin: '4', AssignmentId: '66001' }, WarningsOrigin.solicitations, 66001],
-    ['a request message whose id is no number', { Origin: '4', AssignmentId: 'x1' }, WarningsOrigin.solicitations, undefined],
-    ['a notice message, whose ids are not read', { Origin: '2', NewsId: '15' }, WarningsOrigin.notifications, undefined],
+    [
+      'a request message whose id is no number',
+      { Origin: '4', AssignmentId: 'x1' },
+      WarningsOrigin.solicitations,
+      undefined,
+    ],
+    [
+      'a notice message, whose ids are not read',
+      { Origin: '2', NewsId: '15' },
+      WarningsOrigin.notifications,
+      undefined,
+    ],
     ['an origin that is no number', { Origin: 'news', NewsId: '15' }, undefined, undefined],
     ['an origin written with blanks', { Origin: ' 1 ' }, WarningsOrigin.alertCommunication, undefined],
   ])('reads %s', (_case, data, origin, id) => {

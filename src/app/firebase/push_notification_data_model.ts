@@ -1,4 +1,4 @@
-import { JsonReadError, isObject } from '@/app/util/json';
+import { isObject, JsonReadError } from '@/app/util/json';
 
 import { WARNINGS_ORIGIN_COUNT, WarningsOrigin } from './warnings_origin';
 

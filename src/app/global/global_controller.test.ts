@@ -1,12 +1,11 @@
-import { fakePlatform } from '../../../jest/fake_platform';
-
-import { installHttpTransport, type HttpTransport } from '@/app/requests/http_client';
+import { type HttpTransport, installHttpTransport } from '@/app/requests/http_client';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { UserModel } from '@/models/user_model';
 
+import { fakePlatform } from '../../../jest/fake_platform';
 import { GlobalController } from './global_controller';
 import { GlobalService } from './global_service';
 

@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import { Get, type Lifecycle } from '@/core/registry';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { translate } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { UserModel } from '@/models/user_model';
-import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { connectivity } from '@/platform/connectivity';
 
 import { StorageRepository } from '../repository/storage_repository';

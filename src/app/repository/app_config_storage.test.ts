@@ -1,17 +1,23 @@
-import { fakePlatform } from '../../../jest/fake_platform';
-
 import type { JsonObject } from '@/app/util/json';
 import { setLogSink } from '@/core/logger';
 import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
 import { FakeFiles, installFiles } from '@/platform/files';
 
+import { fakePlatform } from '../../../jest/fake_platform';
 import { colourFromText } from './app_config_storage';
 import { StorageRepository } from './storage_repository';
 
 const TEMP = '/data/app/cache';
 const dataUri = (text: string, type = 'image/png') => `data:${type};base64,${Buffer.from(text).toString('base64')}`;
-const file = (name: string, value: string, path = `files/${name}`) => ({ key: name, name, path, type: 'x', value, size: 1.5 });
+const file = (name: string, value: string, path = `files/${name}`) => ({
+  key: name,
+  name,
+  path,
+  type: 'x',
+  value,
+  size: 1.5,
+});
 
 /** The configuration as the ERP sends it (logos as lists). */
 function fromServer(overrides: JsonObject = {}): AppConfigPrefesModel {
@@ -68,7 +74,11 @@ describe('colourFromText', () => {
 describe('StorageRepository.saveAppConfigPreferences', () => {
   it.each([undefined, 0])('stores and applies nothing when the id is %j', async (id) => {
     const result = await StorageRepository.saveAppConfigPreferences(fromServer({ id }));
-    expect(result).toEqual({ success: false, message: 'Exception: Parâmetros informado não é válida.', data: undefined });
+    expect(result).toEqual({
+      success: false,
+      message: 'Exception: Parâmetros informado não é válida.',
+      data: undefined,
+    });
     expect(fakePlatform().preferences.values.has('StorageName.appConfigPrefs')).toBe(false);
     expect(ClientModel.primaryColor).toBe(0xff244c92);
     expect(ClientModel.lgpdTermsRead).toBe(false);

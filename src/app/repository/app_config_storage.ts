@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences';
 import { FileManipulation } from '@/utilities/functions/file/file_manipulation';
 import { safeFileName } from '@/utilities/functions/file/safe_file_name';
 
-import { StorageName, storageKey } from './storage_name';
+import { storageKey, StorageName } from './storage_name';
 
 const INVALID_CONFIGURATION = 'Exception: Parâmetros informado não é válida.';
 

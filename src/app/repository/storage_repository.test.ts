@@ -1,11 +1,10 @@
-import { fakePlatform } from '../../../jest/fake_platform';
-import { aSubscriber, aToken } from '../../../jest/fixtures';
-
 import { GlobalController } from '@/app/global/global_controller';
 import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 import { UserModel } from '@/models/user_model';
 
+import { fakePlatform } from '../../../jest/fake_platform';
+import { aSubscriber, aToken } from '../../../jest/fixtures';
 import { StorageRepository } from './storage_repository';
 
 const user = () => aSubscriber();
@@ -151,7 +150,11 @@ describe('StorageRepository: flags and ids', () => {
   });
 
   it('stores the push registration id', async () => {
-    expect(await StorageRepository.getFirebaseTokenId()).toEqual({ success: true, data: undefined, message: undefined });
+    expect(await StorageRepository.getFirebaseTokenId()).toEqual({
+      success: true,
+      data: undefined,
+      message: undefined,
+    });
     expect(await StorageRepository.setIdTokenFirebase(987)).toMatchObject({
       success: true,
       message: 'id do tokenFirebase adicionado com sucesso.',

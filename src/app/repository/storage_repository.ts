@@ -1,13 +1,13 @@
+import { Session } from '@/app/global/session';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
-import { Session } from '@/app/global/session';
 import { preferences } from '@/platform/preferences';
 import { protectedStore } from '@/platform/protected_store';
 
 import { getSplashInfo, saveAppConfigPreferences } from './app_config_storage';
-import { StorageName, storageKey } from './storage_name';
+import { storageKey, StorageName } from './storage_name';
 
 // Plain preferences hold JSON texts: a flag is "true", an id "12", the file list a JSON list.
 async function readPreference(name: StorageName): Promise<unknown> {
@@ -206,4 +206,3 @@ export class StorageRepository {
   static saveAppConfigPreferences = saveAppConfigPreferences;
   static getSplashInfo = getSplashInfo;
 }
-

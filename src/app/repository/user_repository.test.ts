@@ -1,10 +1,9 @@
-import { simulatorSession } from '../../../jest/simulator_session';
-
 import { buildSettings } from '@/app/build_settings';
 import { fixedClock, installClock } from '@/core/clock';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 
+import { simulatorSession } from '../../../jest/simulator_session';
 import { StorageRepository } from './storage_repository';
 import { UserRepository } from './user_repository';
 
@@ -19,7 +18,12 @@ beforeEach(() => {
 
 afterEach(() => {
   const text = printed.join('\n');
-  for (const secret of ['demo1234', buildSettings.oauthClientSecret, sim.settings.credentialToken, ...sim.state.refreshTokens.keys()]) {
+  for (const secret of [
+    'demo1234',
+    buildSettings.oauthClientSecret,
+    sim.settings.credentialToken,
+    ...sim.state.refreshTokens.keys(),
+  ]) {
     expect(text).not.toContain(secret);
   }
   expect(text).not.toMatch(/eyJ[A-Za-z0-9_-]+\.eyJ/);

@@ -17,7 +17,9 @@ describe('ERP addresses', () => {
   });
 
   it('joins a query to a resource that already has one', () => {
-    expect(erpUrl('contracts?activeContract=true', [['portalPerson', 1001]])).toMatch(/contracts\?activeContract=true&portalPerson=1001$/);
+    expect(erpUrl('contracts?activeContract=true', [['portalPerson', 1001]])).toMatch(
+      /contracts\?activeContract=true&portalPerson=1001$/,
+    );
   });
 
   it('writes an absent id segment as "null" and keeps a text id one segment', () => {

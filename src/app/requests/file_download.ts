@@ -10,7 +10,7 @@ import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 
 import { ApiResponse } from './api_response';
-import { FileTypes, savedExtension, type DownloadFileConfig } from './download_file_config';
+import { type DownloadFileConfig, FileTypes, savedExtension } from './download_file_config';
 import type { HttpReply } from './http_client';
 import { fail, ok, type ReturnData } from './return_data';
 

@@ -1,8 +1,3 @@
-import defaults from '../../../build-settings.defaults.json';
-import { httpCall } from '../../../erp-simulator/client';
-import { DEMO_CREDENTIALS } from '../../../erp-simulator/seed';
-import { fakePlatform } from '../../../jest/fake_platform';
-import { simulatorSession } from '../../../jest/simulator_session';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { fixedClock, installClock, systemClock } from '@/core/clock';
@@ -11,6 +6,11 @@ import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 import { LoginService } from '@/pages/login/services/login_service';
 
+import defaults from '../../../build-settings.defaults.json';
+import { httpCall } from '../../../erp-simulator/client';
+import { DEMO_CREDENTIALS } from '../../../erp-simulator/seed';
+import { fakePlatform } from '../../../jest/fake_platform';
+import { simulatorSession } from '../../../jest/simulator_session';
 import { FileTypes } from './download_file_config';
 import { condition, erpUrl, filterGroup, listQuery } from './erp_address';
 import { JxRequest } from './jx_request';
@@ -57,7 +57,10 @@ const call = (options: Partial<Parameters<JxRequest['call']>[0]> & { path: strin
 describe('JxRequest.call against the ERP simulator', () => {
   it('fetches the solicitation a push names with the filter decoding to the exact JSON', async () => {
     await signIn();
-    const filter = filterGroup(condition('Client.Id', 'Equals', '1001'), filterGroup(condition('Assignment.Id', 'Equals', '66001')));
+    const filter = filterGroup(
+      condition('Client.Id', 'Equals', '1001'),
+      filterGroup(condition('Assignment.Id', 'Equals', '66001')),
+    );
     const result = await call({ path: erpUrl('solicitations', listQuery({ page: 0, filter })) });
     expect(result.success).toBe(true);
     const data = (result.data as { data: { assignment: { id: number } }[] }).data;
@@ -80,11 +83,32 @@ describe('JxRequest.call against the ERP simulator', () => {
   it.each([
     ['get that ignores params', TypeRequest.get, false, params, undefined, ''],
     ['post JSON', TypeRequest.post, true, { a: 'é' }, JSON_UTF8, '{"a":"é"}'],
-    ['post JSON, compact and in the caller’s order', TypeRequest.post, true, params, JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
+    [
+      'post JSON, compact and in the caller’s order',
+      TypeRequest.post,
+      true,
+      params,
+      JSON_UTF8,
+      '{"name":"Ana Lima","note":"a&b=c"}',
+    ],
     ['post form', TypeRequest.post, false, { a: 'b c' }, 'application/x-www-form-urlencoded; charset=utf-8', 'a=b%20c'],
-    ['post form with "&" and "=" in a value', TypeRequest.post, false, params, 'application/x-www-form-urlencoded; charset=utf-8', 'name=Ana%20Lima&note=a%26b%3Dc'],
+    [
+      'post form with "&" and "=" in a value',
+      TypeRequest.post,
+      false,
+      params,
+      'application/x-www-form-urlencoded; charset=utf-8',
+      'name=Ana%20Lima&note=a%26b%3Dc',
+    ],
     ['post without params', TypeRequest.post, false, undefined, JSON_UTF8, ''],
-    ['put of JSON whatever isJson says', TypeRequest.put, false, params, JSON_UTF8, '{"name":"Ana Lima","note":"a&b=c"}'],
+    [
+      'put of JSON whatever isJson says',
+      TypeRequest.put,
+      false,
+      params,
+      JSON_UTF8,
+      '{"name":"Ana Lima","note":"a&b=c"}',
+    ],
     ['put without params', TypeRequest.put, false, undefined, JSON_UTF8, ''],
     ['delete', TypeRequest.delete, false, { a: 1 }, 'application/json-patch+json', ''],
   ] as const)('puts the %s on the wire', async (_name, typeRequest, isJson, params, contentType, body) => {
@@ -102,7 +126,11 @@ describe('JxRequest.call against the ERP simulator', () => {
       headers: { 'Content-Type': 'application/json' },
       body: '{"success":false,"messages":[{"message":"Não há títulos em aberto"}]}',
     });
-    expect(await call({ path: erpUrl('x') })).toEqual({ success: false, message: 'Não há títulos em aberto', data: undefined });
+    expect(await call({ path: erpUrl('x') })).toEqual({
+      success: false,
+      message: 'Não há títulos em aberto',
+      data: undefined,
+    });
   });
 
   it('reads a reply that names ISO-8859-1 as ISO-8859-1', async () => {
@@ -120,18 +148,23 @@ describe('JxRequest.call against the ERP simulator', () => {
       match: { path: `${PREFIX}x` },
       fault: { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Erro interno' }] } },
     });
-    expect(await call({ path: erpUrl('x') })).toEqual(expect.objectContaining({ success: false, message: 'Erro interno' }));
+    expect(await call({ path: erpUrl('x') })).toEqual(
+      expect.objectContaining({ success: false, message: 'Erro interno' }),
+    );
   });
 
-  it.each([['a dropped connection', { kind: 'drop' }]] as const)('answers "Error: " without the address for %s', async (_name, fault) => {
-    ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
-    await sim.control.addFault({ match: { path: `${PREFIX}news` }, fault });
-    const result = await call({ path: erpUrl('news', [['zimData', ClientModel.credentialToken]]) });
-    expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^Error: .+/);
-    expect(result.message).not.toContain(sim.urls.erpBaseUrl);
-    expect(result.message).not.toContain(defaults.PELVANT_CREDENTIAL_TOKEN.slice(0, 16));
-  });
+  it.each([['a dropped connection', { kind: 'drop' }]] as const)(
+    'answers "Error: " without the address for %s',
+    async (_name, fault) => {
+      ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
+      await sim.control.addFault({ match: { path: `${PREFIX}news` }, fault });
+      const result = await call({ path: erpUrl('news', [['zimData', ClientModel.credentialToken]]) });
+      expect(result.success).toBe(false);
+      expect(result.message).toMatch(/^Error: .+/);
+      expect(result.message).not.toContain(sim.urls.erpBaseUrl);
+      expect(result.message).not.toContain(defaults.PELVANT_CREDENTIAL_TOKEN.slice(0, 16));
+    },
+  );
 });
 
 describe('downloads through the simulator', () => {
@@ -176,13 +209,19 @@ describe('one renewal at a time, shared by the requests that need it', () => {
       .filter((entry) => entry.port === 'token')
       .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
 
-  const three = () => Promise.all([1, 2, 3].map(() => call({ path: erpUrl('peoplewarnings/getCount', [['parameterId', 'null']]) })));
+  const three = () =>
+    Promise.all([1, 2, 3].map(() => call({ path: erpUrl('peoplewarnings/getCount', [['parameterId', 'null']]) })));
 
   afterEach(() => installClock(systemClock));
 
   it.each([
     ['the renewal granted', [], ['refresh'], true],
-    ['the renewal refused, the stored credentials accepted', [{ kind: 'refuse-refresh' }], ['refresh', 'password'], true],
+    [
+      'the renewal refused, the stored credentials accepted',
+      [{ kind: 'refuse-refresh' }],
+      ['refresh', 'password'],
+      true,
+    ],
     ['both refused', [{ kind: 'refuse-refresh' }, { kind: 'refuse-password' }], ['refresh', 'password'], false],
   ] as const)('three requests after expiry, %s: one grant of each kind', async (_case, faults, expected, kept) => {
     await signInThenExpire();

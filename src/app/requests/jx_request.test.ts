@@ -1,4 +1,3 @@
-import { fakePlatform } from '../../../jest/fake_platform';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -6,9 +5,10 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 
-import { FileTypes, type DownloadFileConfig } from './download_file_config';
+import { fakePlatform } from '../../../jest/fake_platform';
+import { type DownloadFileConfig, FileTypes } from './download_file_config';
 import { condition, erpUrl, filterGroup, listQuery } from './erp_address';
-import { installHttpTransport, REQUEST_TIMEOUT_MS, type HttpRequest } from './http_client';
+import { type HttpRequest, installHttpTransport, REQUEST_TIMEOUT_MS } from './http_client';
 import { JxRequest } from './jx_request';
 import type { ReturnData } from './return_data';
 import { encodeUtf8 } from './text_decoding';
@@ -70,14 +70,24 @@ describe('JxRequest.call: the bearer', () => {
   it('keeps the list filter whole: "&", "#", "+" and "=" in values cannot split the query', async () => {
     ClientModel.credentialToken = 'ab+c/d==';
     const sent = script({ body: OK_ENVELOPE });
-    const filter = filterGroup(condition('Client.Id', 'Equals', '1001'), filterGroup(condition('Assignment.Id', 'Equals', 'a&b#c+d=e')));
+    const filter = filterGroup(
+      condition('Client.Id', 'Equals', '1001'),
+      filterGroup(condition('Assignment.Id', 'Equals', 'a&b#c+d=e')),
+    );
     await new JxRequest().call({
       typeRequest: TypeRequest.get,
-      path: erpUrl('solicitations', [...listQuery({ page: 0, filter }), ['zimData', ClientModel.credentialToken], ['parameterId', 'null']]),
+      path: erpUrl('solicitations', [
+        ...listQuery({ page: 0, filter }),
+        ['zimData', ClientModel.credentialToken],
+        ['parameterId', 'null'],
+      ]),
     });
     const url = new URL(sent[0].url);
     expect(url.hash).toBe('');
-    const pairs = url.search.slice(1).split('&').map((pair) => pair.split('=').map(decodeURIComponent));
+    const pairs = url.search
+      .slice(1)
+      .split('&')
+      .map((pair) => pair.split('=').map(decodeURIComponent));
     expect(pairs).toEqual([
       ['Page', '0'],
       ['Filter', JSON.stringify(filter)],
@@ -94,15 +104,50 @@ describe('JxRequest.call: the reply', () => {
     new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('x'), ...options });
 
   it.each([
-    ['success with messages', { success: true, messages: [{ message: 'Feito' }, { message: 'b' }], response: [1] }, {}, { success: true, data: [1], message: 'Feito' }],
+    [
+      'success with messages',
+      { success: true, messages: [{ message: 'Feito' }, { message: 'b' }], response: [1] },
+      {},
+      { success: true, data: [1], message: 'Feito' },
+    ],
     ['success without messages', { success: true, response: 3 }, {}, { success: true, data: 3, message: '' }],
-    ['success with an empty list', { success: true, messages: [], response: null }, {}, { success: true, data: null, message: '' }],
-    ['ERP failure with a message', { success: false, messages: [{ message: 'Título não encontrado' }], response: { a: 1 } }, {}, { success: false, message: 'Título não encontrado' }],
+    [
+      'success with an empty list',
+      { success: true, messages: [], response: null },
+      {},
+      { success: true, data: null, message: '' },
+    ],
+    [
+      'ERP failure with a message',
+      { success: false, messages: [{ message: 'Título não encontrado' }], response: { a: 1 } },
+      {},
+      { success: false, message: 'Título não encontrado' },
+    ],
     ['ERP failure without messages', { success: false, messages: [] }, {}, { success: false, message: '' }],
-    ['success inside "result" only', { result: { success: true }, response: 'r' }, {}, { success: true, data: 'r', message: '' }],
-    ['payment mode', { result: { success: true, messages: [{ message: 'Pago' }], response: { tid: 9 } } }, { payment: true }, { success: true, data: { tid: 9 }, message: 'Pago' }],
-    ['payment mode wins over recurrence', { result: { success: false, messages: [] } }, { payment: true, isRecurrence: true }, { success: false, message: '' }],
-    ['recurrence mode', { success: true, messages: [], response: { data: [] } }, { isRecurrence: true }, { success: true, data: { data: [] }, message: '' }],
+    [
+      'success inside "result" only',
+      { result: { success: true }, response: 'r' },
+      {},
+      { success: true, data: 'r', message: '' },
+    ],
+    [
+      'payment mode',
+      { result: { success: true, messages: [{ message: 'Pago' }], response: { tid: 9 } } },
+      { payment: true },
+      { success: true, data: { tid: 9 }, message: 'Pago' },
+    ],
+    [
+      'payment mode wins over recurrence',
+      { result: { success: false, messages: [] } },
+      { payment: true, isRecurrence: true },
+      { success: false, message: '' },
+    ],
+    [
+      'recurrence mode',
+      { success: true, messages: [], response: { data: [] } },
+      { isRecurrence: true },
+      { success: true, data: { data: [] }, message: '' },
+    ],
   ])('%s', async (_name, envelope, flags, expected) => {
     script({ body: JSON.stringify(envelope) });
     const result = await call(flags);
@@ -135,7 +180,10 @@ describe('JxRequest.call: the reply', () => {
 
 describe('JxRequest.call with a download', () => {
   const PDF = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x2d]);
-  const pdfReply = { headers: { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename="../../evil.pdf"' }, body: PDF };
+  const pdfReply = {
+    headers: { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename="../../evil.pdf"' },
+    body: PDF,
+  };
   const download = (config: Partial<DownloadFileConfig>, isTutorial = false) =>
     new JxRequest().call({
       typeRequest: TypeRequest.get,
@@ -186,12 +234,27 @@ describe('JxRequest.call with a download', () => {
 
   it.each([
     ['an empty body', { body: '' }, false, 'Download Fail'],
-    ['a JSON failure', { body: '{"success":false,"errorMessage":"Boleto indisponível"}' }, false, 'Boleto indisponível'],
+    [
+      'a JSON failure',
+      { body: '{"success":false,"errorMessage":"Boleto indisponível"}' },
+      false,
+      'Boleto indisponível',
+    ],
     ['a JSON failure without errorMessage', { body: '{"success":false}' }, false, ''],
     ['a JSON success without a file', { body: '{"success":true,"errorMessage":"x"}' }, true, 'x'],
-    ['the tutorial’s JSON failure', { body: '{"success":false,"response":{"error":"Arquivo não encontrado"}}' }, true, 'Arquivo não encontrado'],
+    [
+      'the tutorial’s JSON failure',
+      { body: '{"success":false,"response":{"error":"Arquivo não encontrado"}}' },
+      true,
+      'Arquivo não encontrado',
+    ],
     ['the tutorial’s failure without "error"', { body: '{"success":false,"response":{}}' }, true, 'null'],
-    ['a text body', { headers: { 'content-type': 'text/plain' }, body: 'Servidor em manutenção' }, false, 'Servidor em manutenção'],
+    [
+      'a text body',
+      { headers: { 'content-type': 'text/plain' }, body: 'Servidor em manutenção' },
+      false,
+      'Servidor em manutenção',
+    ],
   ])('answers the failure of %s', async (_name, reply, isTutorial, message) => {
     script(reply);
     const result = await download({ openFile: true }, isTutorial);

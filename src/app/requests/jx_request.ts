@@ -1,16 +1,16 @@
-import { UserRepository } from '@/app/repository/user_repository';
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { UserRepository } from '@/app/repository/user_repository';
+import { transformToUrlEncoded } from '@/app/util/form_encoding';
 import { parseJson } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
 
 import { ApiResponse } from './api_response';
 import type { DownloadFileConfig } from './download_file_config';
-import { filesDownload } from './file_download';
 import { toWireUrl } from './erp_address';
-import { httpRequest, type HttpRequest } from './http_client';
+import { filesDownload } from './file_download';
+import { type HttpRequest, httpRequest } from './http_client';
 import { fail, ok, type ReturnData } from './return_data';
 import { TypeRequest } from './type_request';
-import { transformToUrlEncoded } from '@/app/util/form_encoding';
 
 export interface CallOptions {
   typeRequest: TypeRequest;
@@ -91,9 +91,7 @@ export class JxRequest {
         return { success: saved.success, message: saved.message };
       }
       const envelope = ApiResponse.fromJson(parseJson(reply.text), options.payment, options.isRecurrence);
-      return envelope.success
-        ? ok(envelope.response as T, envelope.firstMessage)
-        : fail<T>(envelope.firstMessage);
+      return envelope.success ? ok(envelope.response as T, envelope.firstMessage) : fail<T>(envelope.firstMessage);
     } catch (error) {
       logger.error('JxRequest.call failed:', error);
       return fail<T>(`Error: ${errorDescription(error)}`);

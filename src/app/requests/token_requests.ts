@@ -4,7 +4,7 @@ import { buildSettings } from '@/app/build_settings';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { transformToUrlEncoded } from '@/app/util/form_encoding';
-import { isObject, parseJson, type JsonObject } from '@/app/util/json';
+import { isObject, type JsonObject, parseJson } from '@/app/util/json';
 import { clock } from '@/core/clock';
 import { errorDescription, logger } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
@@ -39,7 +39,10 @@ function grantedToken(reply: JsonObject): string | undefined {
   return typeof reply.access_token === 'string' && reply.access_token !== '' ? reply.access_token : undefined;
 }
 
-async function postToken(fields: Record<string, string | undefined>, headers: Record<string, string>): Promise<JsonObject> {
+async function postToken(
+  fields: Record<string, string | undefined>,
+  headers: Record<string, string>,
+): Promise<JsonObject> {
   for (const [name, value] of Object.entries(fields)) {
     if (value === undefined) throw new Error(`the token request has no ${name}`);
   }

@@ -3,7 +3,7 @@ import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
 import { lazyPageObject, PageObjects } from './page_objects';
-import { lazyPage, type AppRoute } from './route_definition';
+import { type AppRoute, lazyPage } from './route_definition';
 
 // Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
 const featurePages = () => import('./feature_pages');
@@ -63,7 +63,10 @@ export class AppPages {
 PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
 
 // The connection page's tiles: the ping test and the consumption, each in a chunk of its own.
-PageObjects.register('TestConnection', lazyPageObject(() => import('@/pages/connections/pages/test_connection_page'), 'TestConnection'));
+PageObjects.register(
+  'TestConnection',
+  lazyPageObject(() => import('@/pages/connections/pages/test_connection_page'), 'TestConnection'),
+);
 PageObjects.register(
   'ConnectionsHistory',
   lazyPageObject(() => import('@/pages/connections/pages/connections_history_page'), 'ConnectionsHistory'),

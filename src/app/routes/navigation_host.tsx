@@ -1,15 +1,15 @@
+import { DefaultTheme, type LinkingOptions, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRoute } from '@/app/routes/route_definition';
-import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
-import { RouteScope, useOnce } from '@/app/routes/route_scope';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn } from '@/app/util/colors';
+import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
+import type { AppRoute } from '@/app/routes/route_definition';
+import { RouteScope, useOnce } from '@/app/routes/route_scope';
 import { SessionGuard } from '@/app/routes/session_guard';
+import { color as rn } from '@/app/util/colors';
 
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
@@ -23,9 +23,12 @@ const RouteBody = observer(function RouteBody({ route }: { route: AppRoute }) {
   useOnce(() => route.binding?.());
   const Page = route.page;
   return <Page />;
-})
+});
 
-const NamedScreen = observer(function NamedScreen({ route, table }: NativeStackScreenProps<Params> & { table: Map<string, AppRoute> }) {
+const NamedScreen = observer(function NamedScreen({
+  route,
+  table,
+}: NativeStackScreenProps<Params> & { table: Map<string, AppRoute> }) {
   const definition = table.get(route.name);
   if (!definition) return null;
   return (
@@ -37,7 +40,7 @@ const NamedScreen = observer(function NamedScreen({ route, table }: NativeStackS
       </RouteScope>
     </SessionGuard>
   );
-})
+});
 
 const PageScreen = observer(function PageScreen({ route }: NativeStackScreenProps<Params>) {
   const page = Nav.page((route.params as { id?: string } | undefined)?.id);
@@ -55,7 +58,7 @@ const PageScreen = observer(function PageScreen({ route }: NativeStackScreenProp
       </Suspense>
     </RouteScope>
   );
-})
+});
 
 export interface NavigationHostProps {
   routes: readonly AppRoute[];
@@ -116,6 +119,6 @@ export const NavigationHost = observer(function NavigationHost({ routes, primary
       </Stack.Navigator>
     </NavigationContainer>
   );
-})
+});
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: rn(KitColors.surface) } });

@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { Session } from '@/app/global/session';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { Session } from '@/app/global/session';
 import { NavigationHost } from '@/app/routes/navigation_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -166,7 +166,9 @@ describe('navigation service', () => {
   it('shows a page object with its in-memory props', async () => {
     await mount();
     const model = { title: 'in memory' };
-    await go(() => Nav.to(pageObject(({ item }: { item: typeof model }) => <Text>{item.title}</Text>, { item: model }, 'Details')));
+    await go(() =>
+      Nav.to(pageObject(({ item }: { item: typeof model }) => <Text>{item.title}</Text>, { item: model }, 'Details')),
+    );
     expect(await screen.findByText('in memory')).toBeTruthy();
     expect(Nav.currentRoute).toBe('Details');
   });

@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
 
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { logger } from '@/core/logger';

@@ -19,7 +19,11 @@ describe('PageObjects', () => {
     Get.put(new DetailControllerProbe());
     expect(PageObjects.open('DetailPage', { assignmentsModel: { id: 3 }, isOpened: true })).toBe(true);
     expect(Get.isRegistered(DetailControllerProbe)).toBe(false);
-    expect(to).toHaveBeenCalledWith({ component: Page, props: { assignmentsModel: { id: 3 }, isOpened: true }, name: 'DetailPage' });
+    expect(to).toHaveBeenCalledWith({
+      component: Page,
+      props: { assignmentsModel: { id: 3 }, isOpened: true },
+      name: 'DetailPage',
+    });
   });
 
   it('reports a page that no feature registered and opens nothing', () => {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
 import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { logger } from '@/core/logger';
@@ -108,4 +108,7 @@ PageObjects.register(
 );
 
 // The subscriber's documents, opened by the profile page.
-PageObjects.register('MyDocumentsPage', lazyPageObject(() => import('@/pages/my_documents/pages/my_documents_page'), 'MyDocumentsPage'));
+PageObjects.register(
+  'MyDocumentsPage',
+  lazyPageObject(() => import('@/pages/my_documents/pages/my_documents_page'), 'MyDocumentsPage'),
+);

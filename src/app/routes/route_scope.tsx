@@ -1,13 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { Get, type Type } from '@/core/registry';
 
 const RouteKeyContext = createContext<string | null>(null);
 
-export const RouteScope = observer(function RouteScope({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+export const RouteScope = observer(function RouteScope({
+  routeKey,
+  children,
+}: {
+  routeKey: string;
+  children: ReactNode;
+}) {
   return <RouteKeyContext.Provider value={routeKey}>{children}</RouteKeyContext.Provider>;
-})
+});
 
 export function useRouteKey(): string | null {
   return useContext(RouteKeyContext);

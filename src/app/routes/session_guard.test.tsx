@@ -1,10 +1,9 @@
-import { Text } from 'react-native';
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Session } from '@/app/global/session';
 import { NavigationHost } from '@/app/routes/navigation_host';
-
-import { StackActions } from '@react-navigation/native';
 
 import { Nav, PAGE_ROUTE } from './navigation_service';
 import type { AppRoute } from './route_definition';
@@ -16,7 +15,10 @@ function Named({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;
 }
 
-const routes: AppRoute[] = (['/', '/login', '/home', '/news'] as const).map((name) => ({ name, page: () => <Named name={name} /> }));
+const routes: AppRoute[] = (['/', '/login', '/home', '/news'] as const).map((name) => ({
+  name,
+  page: () => <Named name={name} />,
+}));
 
 function stackNames(): string[] {
   return (Nav.ref.getRootState()?.routes ?? []).map((route) => route.name);
@@ -55,27 +57,30 @@ describe('the session guard', () => {
   it.each([
     ['a session held', true, ['/', '/news'], 'page /news'],
     ['no session left', false, ['/login'], 'page /login'],
-  ])('runs the start-up steps once for a start at an address, then decides (%s)', async (_case, signedIn, stack, shown) => {
-    let runs = 0;
-    let finish: () => void = () => undefined;
-    Session.setRestorer(async () => {
-      runs += 1;
-      await new Promise<void>((resolve) => {
-        finish = resolve;
+  ])(
+    'runs the start-up steps once for a start at an address, then decides (%s)',
+    async (_case, signedIn, stack, shown) => {
+      let runs = 0;
+      let finish: () => void = () => undefined;
+      Session.setRestorer(async () => {
+        runs += 1;
+        await new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+        if (signedIn) Session.start();
       });
-      if (signedIn) Session.start();
-    });
-    await mount();
-    await go(() => Nav.toNamed('/home'));
-    await go(() => Nav.offNamed('/news'));
-    // While the steps run, the page is not built.
-    expect(screen.getByTestId('session-guard')).toBeTruthy();
-    expect(built).not.toContain('/news');
-    await go(() => finish());
-    await screen.findByText(shown);
-    expect(runs).toBe(1);
-    expect(stackNames()).toEqual(stack);
-  });
+      await mount();
+      await go(() => Nav.toNamed('/home'));
+      await go(() => Nav.offNamed('/news'));
+      // While the steps run, the page is not built.
+      expect(screen.getByTestId('session-guard')).toBeTruthy();
+      expect(built).not.toContain('/news');
+      await go(() => finish());
+      await screen.findByText(shown);
+      expect(runs).toBe(1);
+      expect(stackNames()).toEqual(stack);
+    },
+  );
 
   it('shows the page at once while a session is held, and the login after it ends', async () => {
     Session.start();

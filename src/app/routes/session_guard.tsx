@@ -1,10 +1,10 @@
-import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn } from '@/app/util/colors';
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Session } from '@/app/global/session';
+import { color as rn } from '@/app/util/colors';
 
 import { Nav } from './navigation_service';
 

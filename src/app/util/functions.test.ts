@@ -2,12 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Keyboard } from 'react-native';
 
-import { fakePlatform } from '../../../jest/fake_platform';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ComboBoxModel } from '@/models/combo_box_model';
 
+import { fakePlatform } from '../../../jest/fake_platform';
 import { Functions, MY_LOCATION_MARKER, TECHNICIAN_MARKER } from './functions';
 
 describe('Functions.random', () => {
@@ -100,7 +100,11 @@ describe('Functions.deleteAllFiles', () => {
     const { files } = fakePlatform();
     await files.writeBytes('/data/app/files/a.pdf', Uint8Array.of(1));
     await files.writeBytes('/data/app/files/c.pdf', Uint8Array.of(3));
-    await StorageRepository.setAllFilePaths(['/data/app/files/a.pdf', '/data/app/files/gone.pdf', '/data/app/files/c.pdf']);
+    await StorageRepository.setAllFilePaths([
+      '/data/app/files/a.pdf',
+      '/data/app/files/gone.pdf',
+      '/data/app/files/c.pdf',
+    ]);
     await new Functions().deleteAllFiles();
     expect(files.files.size).toBe(0);
     expect(fakePlatform().preferences.values.has('StorageName.filePath')).toBe(false);
@@ -110,7 +114,11 @@ describe('Functions.deleteAllFiles', () => {
     const { files } = fakePlatform();
     for (const name of ['a', 'b', 'c']) await files.writeBytes(`/data/app/files/${name}.pdf`, Uint8Array.of(1));
     files.undeletable.add('/data/app/files/b.pdf');
-    await StorageRepository.setAllFilePaths(['/data/app/files/a.pdf', '/data/app/files/b.pdf', '/data/app/files/c.pdf']);
+    await StorageRepository.setAllFilePaths([
+      '/data/app/files/a.pdf',
+      '/data/app/files/b.pdf',
+      '/data/app/files/c.pdf',
+    ]);
     await new Functions().deleteAllFiles();
     expect([...files.files.keys()]).toEqual(['/data/app/files/b.pdf']);
     expect(await StorageRepository.getAllFilePaths()).toEqual(['/data/app/files/b.pdf']);

@@ -1,20 +1,20 @@
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
-import { filesDownload } from '@/app/requests/file_download';
-import { translate, type TranslationsApp } from '@/lang/translations_app';
-import type { ComboBoxModel } from '@/models/combo_box_model';
 import type { DownloadFileConfig } from '@/app/requests/download_file_config';
+import { filesDownload } from '@/app/requests/file_download';
 import type { HttpReply } from '@/app/requests/http_client';
 import type { ReturnData } from '@/app/requests/return_data';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import type { ComboBoxModel } from '@/models/combo_box_model';
 
 import { copyToClipboard } from './clipboard_copy';
-import { comboBoxEntries } from './dropdown_entries';
 import { deleteAllFiles } from './downloaded_files';
+import { comboBoxEntries } from './dropdown_entries';
+import { transformToUrlEncoded } from './form_encoding';
 import { hideKeyboard } from './keyboard';
 import { convertToLatLng, decodePoly, technicianLocation, updateLocationModel } from './map_geometry';
 import { getBytesFromCanvas } from './map_markers';
 import { randomText } from './random_text';
 import { removeTag, validNull } from './text_checks';
-import { transformToUrlEncoded } from './form_encoding';
 
 export type { MapPoint, TechnicianPosition } from './map_geometry';
 export { MY_LOCATION_MARKER, TECHNICIAN_MARKER } from './map_markers';

@@ -119,7 +119,10 @@ export function readEach<T>(list: readonly unknown[], reader: (entry: unknown) =
     try {
       read.push(reader(entry));
     } catch (error) {
-      logger.error(`The ${what} at position ${index} cannot be read and is left out:`, error instanceof Error ? error.message : error);
+      logger.error(
+        `The ${what} at position ${index} cannot be read and is left out:`,
+        error instanceof Error ? error.message : error,
+      );
     }
   });
   return read;

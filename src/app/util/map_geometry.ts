@@ -71,9 +71,7 @@ export function convertToLatLng(list: readonly number[]): MapPoint[] {
 }
 
 /** Records the technician's position; latitude is written before longitude is read. */
-export async function updateLocationModel(
-  model: TechnicianPosition | null | undefined,
-): Promise<ReturnData<boolean>> {
+export async function updateLocationModel(model: TechnicianPosition | null | undefined): Promise<ReturnData<boolean>> {
   try {
     if (!model) throw new Error('No technician location');
     // Both texts are read before either is written, so a bad longitude never leaves a new

@@ -57,7 +57,9 @@ export const SvgAssets: Readonly<Record<string, string>> = {
     '<rect x="5" y="11" width="14" height="10" rx="2"/><path d="M8 11V7a4 4 0 0 1 7.5-2"/><path d="M12 15v2"/>',
   ),
   // A pen over a signature line.
-  'assets/all/svg/ic_signatures.svg': lineIcon('<path d="M15 4l5 5-9 9H6v-5z"/><path d="M13 6l5 5"/><path d="M3 21h18"/>'),
+  'assets/all/svg/ic_signatures.svg': lineIcon(
+    '<path d="M15 4l5 5-9 9H6v-5z"/><path d="M13 6l5 5"/><path d="M3 21h18"/>',
+  ),
   // An open eye (the password is shown).
   'assets/all/svg/ic_eye_outline.svg': lineIcon(
     '<path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z"/><circle cx="12" cy="12" r="3"/>',
@@ -67,13 +69,17 @@ export const SvgAssets: Readonly<Record<string, string>> = {
     '<path d="M10.6 5.1A9.9 9.9 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.5M6.6 6.6C3.8 8.4 2 12 2 12s3.6 7 10 7a9.6 9.6 0 0 0 5.4-1.6"/><path d="M9.9 9.9a3 3 0 0 0 4.2 4.2"/><path d="M3 3l18 18"/>',
   ),
   // A speedometer.
-  'assets/all/svg/ic_speed_test.svg': lineIcon('<path d="M4 17a8 8 0 1 1 16 0"/><path d="M12 17l4-5"/><circle cx="12" cy="17" r="1"/>'),
+  'assets/all/svg/ic_speed_test.svg': lineIcon(
+    '<path d="M4 17a8 8 0 1 1 16 0"/><path d="M12 17l4-5"/><circle cx="12" cy="17" r="1"/>',
+  ),
   // A signal over a check mark (the connection test).
   'assets/all/svg/ic_connection_test.svg': lineIcon(
     '<path d="M2 8.5a15 15 0 0 1 20 0"/><path d="M5.5 12a10 10 0 0 1 13 0"/><path d="M9 15.5a5 5 0 0 1 6 0"/><path d="M9 20l2 2 4-4"/>',
   ),
   // Bars of a chart (the data consumption).
-  'assets/all/svg/ic_consumption.svg': lineIcon('<path d="M4 20h16"/><path d="M7 16v-5"/><path d="M12 16V6"/><path d="M17 16v-8"/>'),
+  'assets/all/svg/ic_consumption.svg': lineIcon(
+    '<path d="M4 20h16"/><path d="M7 16v-5"/><path d="M12 16V6"/><path d="M17 16v-8"/>',
+  ),
   // A list beside a gear (the contract's services).
   'assets/all/svg/ic_list_gear.svg': lineIcon(
     '<path d="M3 6h10"/><path d="M3 11h8"/><path d="M3 16h6"/><circle cx="17" cy="16" r="3"/><path d="M17 11v2M17 19v2M12 16h2M20 16h2"/>',

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs, type OpenDialog } from './dialog_store';
 import { OverlayColors } from './overlay_colors';
@@ -20,7 +20,7 @@ const DialogLayer = observer(function DialogLayer({ dialog }: { dialog: OpenDial
       </View>
     </View>
   );
-})
+});
 
 /** The dialogs and bottom sheets that are open, the last one on top. */
 export const DialogHost = observer(function DialogHost() {

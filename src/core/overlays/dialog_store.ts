@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
 
 /**
  * How an awaited dialog ended: closed by its own action with a value, dismissed by the
  * subscriber (barrier tap, back step), or removed because the navigation stack was cleared.
  */
-export type DialogOutcome<T> =
-  | { kind: 'closed'; value: T }
-  | { kind: 'dismissed' }
-  | { kind: 'removed' };
+export type DialogOutcome<T> = { kind: 'closed'; value: T } | { kind: 'dismissed' } | { kind: 'removed' };
 
 export interface DialogOptions {
   /** A barrier tap or a back step dismisses it (true unless said otherwise). */

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { snackbars, type ShownSnackbar } from './snackbar_store';
 import { OverlayColors } from './overlay_colors';
+import { type ShownSnackbar, snackbars } from './snackbar_store';
 
 const SLIDE_MS = 500;
 
@@ -43,7 +43,9 @@ const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: Sh
       {...responder.panHandlers}
       style={[
         styles.container,
-        snackbar.margin === undefined ? null : { left: snackbar.margin, right: snackbar.margin, bottom: snackbar.margin },
+        snackbar.margin === undefined
+          ? null
+          : { left: snackbar.margin, right: snackbar.margin, bottom: snackbar.margin },
         { transform: [{ translateY }, { translateX: drag }] },
       ]}
     >
@@ -80,14 +82,16 @@ const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: Sh
               }}
               style={styles.action}
             >
-              <Text style={[styles.title, styles.actionText, { color: snackbar.foreground }]}>{snackbar.action.label}</Text>
+              <Text style={[styles.title, styles.actionText, { color: snackbar.foreground }]}>
+                {snackbar.action.label}
+              </Text>
             </Pressable>
           ) : null}
         </View>
       </Pressable>
     </Animated.View>
   );
-})
+});
 
 /** Shows the app's one snackbar, floating at the bottom, above every screen. */
 export const SnackbarHost = observer(function SnackbarHost() {

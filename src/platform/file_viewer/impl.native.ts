@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { VIEWER_FAILED, VIEWER_NO_APP, type FileViewerAdapter, type ViewerResult } from './types';
+import { type FileViewerAdapter, VIEWER_FAILED, VIEWER_NO_APP, type ViewerResult } from './types';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer app may read the content URI we hand it.
 const GRANT_READ = 1;

@@ -1,5 +1,5 @@
 import { files } from '../files';
-import { VIEWER_FAILED, type FileViewerAdapter } from './types';
+import { type FileViewerAdapter, VIEWER_FAILED } from './types';
 
 /** Opens the file's Blob URL in a new tab; a blocked pop-up hands the file over as a download. */
 export function createFileViewer(): FileViewerAdapter {

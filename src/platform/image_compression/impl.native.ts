@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { compressedSize, JPEG_QUALITY, type ImageCompressionAdapter } from './types';
+import { compressedSize, type ImageCompressionAdapter, JPEG_QUALITY } from './types';
 
 // The manipulator applies the EXIF orientation when it loads the photo and writes no metadata,
 // so the output is upright and carries no location or camera data.

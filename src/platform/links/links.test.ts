@@ -50,11 +50,14 @@ describe('native launcher', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('tel:1133334444');
   });
 
-  it.each(['universalLinksOnly', 'externalApplication'] as const)('hands a web page to the system with %s', async (mode) => {
-    await expect(createLinks().open('https://wa.me/send?phone=5511', mode)).resolves.toBe(true);
-    expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/send?phone=5511');
-    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
-  });
+  it.each(['universalLinksOnly', 'externalApplication'] as const)(
+    'hands a web page to the system with %s',
+    async (mode) => {
+      await expect(createLinks().open('https://wa.me/send?phone=5511', mode)).resolves.toBe(true);
+      expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/send?phone=5511');
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    },
+  );
 
   it('answers false when nothing can open the address, and never hands over a script', async () => {
     Linking.openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
+import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
+
 import { createLocalNotifications } from './impl.native';
 import type { NotificationChannelSpec } from './types';
-import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 
 jest.mock('expo-notifications', () => {
   const listeners: ((response: unknown) => void)[] = [];
@@ -17,7 +18,8 @@ jest.mock('expo-notifications', () => {
       listeners.push(listener);
       return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
     }),
-    __tap: (data: unknown) => listeners.forEach((listener) => listener({ notification: { request: { content: { data } } } })),
+    __tap: (data: unknown) =>
+      listeners.forEach((listener) => listener({ notification: { request: { content: { data } } } })),
   };
 });
 
@@ -47,18 +49,32 @@ describe('local notifications with expo-notifications', () => {
   it('shows a notification on the channel with its payload, and hands the payload back on a tap', async () => {
     const adapter = createLocalNotifications();
     const taps: (string | null)[] = [];
-    await adapter.initialize({ androidIcon: '@mipmap/ic_launcher', ios: { alert: true, badge: true, sound: true } }, (payload) =>
-      taps.push(payload),
+    await adapter.initialize(
+      { androidIcon: '@mipmap/ic_launcher', ios: { alert: true, badge: true, sound: true } },
+      (payload) => taps.push(payload),
     );
     // A second set-up replaces the tap handler rather than adding one.
-    await adapter.initialize({ androidIcon: '@mipmap/ic_launcher', ios: { alert: true, badge: true, sound: true } }, (payload) =>
-      taps.push(payload),
+    await adapter.initialize(
+      { androidIcon: '@mipmap/ic_launcher', ios: { alert: true, badge: true, sound: true } },
+      (payload) => taps.push(payload),
     );
-    await adapter.show({ id: 42, title: 'Fatura', body: 'Disponível', channel: CHANNEL, color: '#244c92', payload: '{"Origin":"2"}' });
+    await adapter.show({
+      id: 42,
+      title: 'Fatura',
+      body: 'Disponível',
+      channel: CHANNEL,
+      color: '#244c92',
+      payload: '{"Origin":"2"}',
+    });
     expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         identifier: '42',
-        content: expect.objectContaining({ title: 'Fatura', body: 'Disponível', data: { payload: '{"Origin":"2"}' }, color: '#244c92' }),
+        content: expect.objectContaining({
+          title: 'Fatura',
+          body: 'Disponível',
+          data: { payload: '{"Origin":"2"}' },
+          color: '#244c92',
+        }),
         trigger: { channelId: 'high_importance_channel' },
       }),
     );

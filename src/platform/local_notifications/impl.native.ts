@@ -1,14 +1,14 @@
-import { Platform } from 'react-native';
 import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   AndroidNotificationPriority,
+  type EventSubscription,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
-  type EventSubscription,
 } from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { LocalNotificationsAdapter, NotificationChannelSpec } from './types';
 

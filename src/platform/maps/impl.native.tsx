@@ -1,7 +1,7 @@
+import * as Location from 'expo-location';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import * as Location from 'expo-location';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { GeoPoint, MapsAdapter, MapSurfaceProps } from './types';
@@ -9,7 +9,13 @@ import type { GeoPoint, MapsAdapter, MapSurfaceProps } from './types';
 const CENTRE = { x: 0.5, y: 0.5 };
 const TOP_CENTRE = { x: 0.5, y: 0 };
 
-const NativeMapSurface = observer(function NativeMapSurface({ initialCamera, markers, polylines, onMapReady, testID }: MapSurfaceProps) {
+const NativeMapSurface = observer(function NativeMapSurface({
+  initialCamera,
+  markers,
+  polylines,
+  onMapReady,
+  testID,
+}: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   return (
     <MapView
@@ -19,7 +25,12 @@ const NativeMapSurface = observer(function NativeMapSurface({ initialCamera, mar
       // Google's map on Android (its key is a build setting); the system's map on iOS.
       provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
       mapType="standard"
-      initialCamera={{ center: initialCamera.center, zoom: initialCamera.zoom, heading: initialCamera.heading, pitch: initialCamera.pitch }}
+      initialCamera={{
+        center: initialCamera.center,
+        zoom: initialCamera.zoom,
+        heading: initialCamera.heading,
+        pitch: initialCamera.pitch,
+      }}
       showsCompass
       toolbarEnabled
       onMapReady={() =>
@@ -60,7 +71,7 @@ const NativeMapSurface = observer(function NativeMapSurface({ initialCamera, mar
       ))}
     </MapView>
   );
-})
+});
 
 async function geocode(address: string): Promise<GeoPoint[]> {
   const found = await Location.geocodeAsync(address);

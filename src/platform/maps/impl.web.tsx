@@ -13,7 +13,7 @@ const WebMapSurface = observer(function WebMapSurface(props: MapSurfaceProps) {
       <LeafletSurface {...props} />
     </Suspense>
   );
-})
+});
 
 /** The browser has no geocoder of its own: an address finds no place. */
 async function geocode(_address: string): Promise<GeoPoint[]> {

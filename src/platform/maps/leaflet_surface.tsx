@@ -1,8 +1,9 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 
 import type { MapMarkerSpec, MapSurfaceProps } from './types';
 
@@ -37,7 +38,14 @@ function markerIcon(marker: MapMarkerSpec): L.DivIcon {
  * The web's map view. Tiles come from `tileUrl`; markers and lines sit in panes of their own,
  * so they show even where no tile loads.
  */
-const LeafletSurface = observer(function LeafletSurface({ initialCamera, markers, polylines, onMapReady, tileUrl, testID }: MapSurfaceProps) {
+const LeafletSurface = observer(function LeafletSurface({
+  initialCamera,
+  markers,
+  polylines,
+  onMapReady,
+  tileUrl,
+  testID,
+}: MapSurfaceProps) {
   const host = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -106,7 +114,7 @@ const LeafletSurface = observer(function LeafletSurface({ initialCamera, markers
   }, [polylines]);
 
   return <View ref={host} style={styles.map} testID={testID} />;
-})
+});
 
 const styles = StyleSheet.create({ map: { flex: 1, minHeight: 200 } });
 

@@ -1,4 +1,4 @@
-import { createElement, useEffect, type ComponentType } from 'react';
+import { type ComponentType, createElement, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 /** A position on the map, in decimal degrees. */
@@ -84,7 +84,11 @@ export class FakeMaps implements MapsAdapter {
       return createElement(
         View,
         { testID: props.testID ?? 'map-surface' },
-        createElement(Text, { testID: 'map-camera' }, `${center.latitude},${center.longitude}@${props.initialCamera.zoom}`),
+        createElement(
+          Text,
+          { testID: 'map-camera' },
+          `${center.latitude},${center.longitude}@${props.initialCamera.zoom}`,
+        ),
         ...props.markers.map((marker) =>
           createElement(
             Text,

@@ -5,7 +5,10 @@ import { createPermissions } from './impl.native';
 jest.mock('expo-location', () => ({}));
 
 describe('the storage permission on Android', () => {
-  const original = { OS: Object.getOwnPropertyDescriptor(Platform, 'OS'), Version: Object.getOwnPropertyDescriptor(Platform, 'Version') };
+  const original = {
+    OS: Object.getOwnPropertyDescriptor(Platform, 'OS'),
+    Version: Object.getOwnPropertyDescriptor(Platform, 'Version'),
+  };
   function runAs(os: string, version: number): void {
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => os });
     Object.defineProperty(Platform, 'Version', { configurable: true, get: () => version });

@@ -29,7 +29,10 @@ export function createPickers(): PickersAdapter {
           quality: 1,
         });
         if (result.canceled) return null;
-        return result.assets.map((asset): PickedFile => ({ path: asset.uri, name: asset.fileName ?? nameOf(asset.uri) }));
+        return result.assets.map((asset): PickedFile => ({
+          path: asset.uri,
+          name: asset.fileName ?? nameOf(asset.uri),
+        }));
       }
       const result = await DocumentPicker.getDocumentAsync({ multiple: true, copyToCacheDirectory: true, type: '*/*' });
       if (result.canceled) return null;

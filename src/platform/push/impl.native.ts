@@ -5,8 +5,8 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  setBackgroundMessageHandler,
   type RemoteMessage,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
 import { dataTexts, type PushAdapter, type PushMessage } from './types';

@@ -16,7 +16,9 @@ describe('bridgeAddress', () => {
 
 describe('bridgeMessage', () => {
   it('keeps the data as texts and the notification part', () => {
-    expect(bridgeMessage({ data: { Origin: '3', NewsId: '15' }, notification: { title: 'T', body: 'B' }, queuedAt: 'q' }, 0)).toEqual({
+    expect(
+      bridgeMessage({ data: { Origin: '3', NewsId: '15' }, notification: { title: 'T', body: 'B' }, queuedAt: 'q' }, 0),
+    ).toEqual({
       messageId: 'bridge-q-0',
       data: { Origin: '3', NewsId: '15' },
       notification: { title: 'T', body: 'B' },

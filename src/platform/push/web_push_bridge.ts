@@ -18,7 +18,8 @@ export function bridgeMessage(entry: unknown, index: number): PushMessage | null
   if (typeof entry !== 'object' || entry === null) return null;
   const { data, notification, queuedAt } = entry as { data?: unknown; notification?: unknown; queuedAt?: unknown };
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const part = typeof notification === 'object' && notification !== null ? (notification as Record<string, unknown>) : null;
+  const part =
+    typeof notification === 'object' && notification !== null ? (notification as Record<string, unknown>) : null;
   return {
     messageId: `bridge-${typeof queuedAt === 'string' ? queuedAt : Date.now()}-${index}`,
     data: dataTexts(data as Record<string, unknown>),

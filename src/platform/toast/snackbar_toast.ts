@@ -1,5 +1,5 @@
-import { snackbars } from '@/core/overlays/snackbar_store';
 import { OverlayColors } from '@/core/overlays/overlay_colors';
+import { snackbars } from '@/core/overlays/snackbar_store';
 
 const SHORT_MS = 2000;
 

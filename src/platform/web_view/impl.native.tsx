@@ -30,7 +30,7 @@ const NativeWebPage = observer(function NativeWebPage({ url, testID }: WebPagePr
       testID={testID}
     />
   );
-})
+});
 
 export function createWebView(): WebViewAdapter {
   return { WebPage: NativeWebPage };

@@ -22,7 +22,7 @@ const BrowserWebPage = observer(function BrowserWebPage({ url, testID }: WebPage
           })}
     </View>
   );
-})
+});
 
 export function createWebView(): WebViewAdapter {
   return { WebPage: BrowserWebPage };

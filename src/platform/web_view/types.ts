@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { Text } from 'react-native';
 
 /** A page of the web shown inside the app. */

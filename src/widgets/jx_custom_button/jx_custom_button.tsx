@@ -1,12 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxCustomButtonProps {
   onPressed: (() => void) | null;
@@ -64,7 +64,7 @@ export const JxCustomButton = observer(function JxCustomButton({
       </KitButtonBase>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   flexible: { flex: 1, paddingVertical: 16 },

@@ -1,4 +1,4 @@
-import { isDomElement, type Element, type Node } from 'react-native-render-html';
+import { type Element, isDomElement, type Node } from 'react-native-render-html';
 
 /**
  * Rich texts come from the ERP (news, notices), so only text and markup are kept: no

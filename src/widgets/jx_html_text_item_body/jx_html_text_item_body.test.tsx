@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePlatform } from '../../../jest/fake_platform';
-
 import { htmlBodyMarkup, JxHtmlTextItemBody } from './jx_html_text_item_body';
 
 describe('JxHtmlTextItemBody', () => {

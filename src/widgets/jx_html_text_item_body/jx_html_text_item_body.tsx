@@ -34,7 +34,10 @@ const TAGS_STYLES: MixedStyleRecord = {
 };
 
 /** A rich text, selectable, whose links open with the platform's launcher. */
-export const JxHtmlTextItemBody = observer(function JxHtmlTextItemBody({ html, testID = 'html-body' }: JxHtmlTextItemBodyProps) {
+export const JxHtmlTextItemBody = observer(function JxHtmlTextItemBody({
+  html,
+  testID = 'html-body',
+}: JxHtmlTextItemBodyProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: htmlBodyMarkup(html) }), [html]);
   return (
@@ -53,7 +56,7 @@ export const JxHtmlTextItemBody = observer(function JxHtmlTextItemBody({ html, t
       />
     </View>
   );
-})
+});
 
 const DOM_VISITORS = { onElement: sanitizeElement };
 const BASE_STYLE = { fontFamily: ubuntuFamily(), fontSize: 15, color: rn(KitColors.text) };

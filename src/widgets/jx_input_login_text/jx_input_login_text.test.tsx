@@ -6,7 +6,9 @@ import { JxInputLoginText } from './jx_input_login_text';
 
 describe('JxInputLoginText', () => {
   it('has no error row at all while errorText is null, and an empty line for " "', () => {
-    const { rerender } = render(<JxInputLoginText controller={new TextFieldController()} label="Usuário" errorText={null} />);
+    const { rerender } = render(
+      <JxInputLoginText controller={new TextFieldController()} label="Usuário" errorText={null} />,
+    );
     expect(screen.queryByTestId('input-login-error')).toBeNull();
     rerender(<JxInputLoginText controller={new TextFieldController()} label="Usuário" errorText=" " />);
     expect(screen.getByTestId('input-login-error')).toHaveStyle({ color: '#ff5252', marginLeft: 20, marginTop: 5 });
@@ -22,7 +24,9 @@ describe('JxInputLoginText', () => {
   });
 
   it('hands the autofill hint to the platform and hides a password', () => {
-    render(<JxInputLoginText controller={new TextFieldController()} label="Senha" autofillHint="password" obscureText />);
+    render(
+      <JxInputLoginText controller={new TextFieldController()} label="Senha" autofillHint="password" obscureText />,
+    );
     const field = screen.getByTestId('input-login');
     expect(field.props.autoComplete).toBe('password');
     expect(field.props.textContentType).toBe('password');

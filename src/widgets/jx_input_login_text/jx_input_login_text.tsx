@@ -1,10 +1,10 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxInputLoginTextProps {
   controller: TextFieldController;

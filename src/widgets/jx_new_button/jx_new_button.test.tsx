@@ -9,7 +9,15 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 describe('JxNewButton', () => {
   it('has no border when not bordered, even with a border colour', () => {
-    render(<JxNewButton onPressed={() => undefined} text="PAGAR" backgroundColor={0xffffffff} borderColor={0xffff0000} bordered={false} />);
+    render(
+      <JxNewButton
+        onPressed={() => undefined}
+        text="PAGAR"
+        backgroundColor={0xffffffff}
+        borderColor={0xffff0000}
+        bordered={false}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'PAGAR' });
     expect(button.props.style.borderWidth).toBeUndefined();
     expect(button).toHaveStyle({ minHeight: 50, borderRadius: 3, backgroundColor: '#ffffff' });
@@ -22,7 +30,15 @@ describe('JxNewButton', () => {
 
   it('draws the text in Ubuntu 16 with letter spacing 1.2, after the icon when shown', () => {
     render(
-      <JxNewButton onPressed={() => undefined} text="PIX" textColor={0xff244c92} showIcon icon="qr-code" iconColor={0xff43a047} height={60} />,
+      <JxNewButton
+        onPressed={() => undefined}
+        text="PIX"
+        textColor={0xff244c92}
+        showIcon
+        icon="qr-code"
+        iconColor={0xff43a047}
+        height={60}
+      />,
     );
     expect(screen.getByText('PIX')).toHaveStyle({ fontSize: 16, letterSpacing: 1.2, color: '#244c92' });
     expect(screen.getByTestId('new-button-icon')).toHaveStyle({ color: '#43a047', marginRight: 8 });

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxNewButtonProps {
   /** The action; null draws the button disabled. */

@@ -1,5 +1,5 @@
-import { Dimensions, type ScaledSize } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { JxText } from './jx_text';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, Text, type TextStyle } from 'react-native';
 
 import { openSansFamily, ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxTextProps {
   color: Argb;
@@ -28,7 +28,16 @@ export function largeScreenGrowth(width: number, height: number): number {
  * The package's text: Open Sans unless asked for Ubuntu, size 15, at most 16 lines. On a
  * screen wider than 800 (noted when the text is first drawn) the size grows with the screen.
  */
-export const JxText = observer(function JxText({ color, text, fontWeight, isUbuntuFont, maxLines, size, textAlign, testID }: JxTextProps) {
+export const JxText = observer(function JxText({
+  color,
+  text,
+  fontWeight,
+  isUbuntuFont,
+  maxLines,
+  size,
+  textAlign,
+  testID,
+}: JxTextProps) {
   const [isLargeScreen] = useState(() => Dimensions.get('window').width > LARGE_SCREEN_WIDTH);
   const base = size ?? 15;
   const { width, height } = Dimensions.get('window');
@@ -50,4 +59,4 @@ export const JxText = observer(function JxText({ color, text, fontWeight, isUbun
       {text}
     </Text>
   );
-})
+});

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxTextInputProps {
   label: string;

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface SimpleButtonProps {
   backgroundColor: Argb;
@@ -34,7 +34,7 @@ export const SimpleButton = observer(function SimpleButton({
       <Text style={styles.text}>{text}</Text>
     </KitButtonBase>
   );
-})
+});
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },

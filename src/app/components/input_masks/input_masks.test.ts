@@ -14,7 +14,12 @@ describe('input masks', () => {
   });
 
   it.each([
-    { pattern: '#### #### #### ####', allowed: /[0-9]/, typed: '41111111111111119999', expected: '4111 1111 1111 1111' },
+    {
+      pattern: '#### #### #### ####',
+      allowed: /[0-9]/,
+      typed: '41111111111111119999',
+      expected: '4111 1111 1111 1111',
+    },
     { pattern: '#### #### #### ####', allowed: /[0-9]/, typed: '4111 11a11', expected: '4111 1111' },
     { pattern: '##/####', allowed: /[0-9]/, typed: '122030', expected: '12/2030' },
     { pattern: '####', allowed: /[0-9]/, typed: '12345', expected: '1234' },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { snackbars } from '@/core/overlays/snackbar_store';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
+import { snackbars } from '@/core/overlays/snackbar_store';
 
 import { JxAlert } from './jx_alert';
 import { ResultTypeEnum } from './result_type_enum';
@@ -34,13 +34,16 @@ describe('JxAlert.showSnackBar', () => {
     { result: ResultTypeEnum.warning, background: '#ffab40', foreground: '#000000', icon: 'warning' },
     { result: ResultTypeEnum.error, background: '#ff5252', foreground: '#000000', icon: 'warning' },
     { result: undefined, background: '#ff5252', foreground: '#000000', icon: 'warning' },
-  ])('colours a $result message $background with $foreground text and the $icon icon', ({ result, background, foreground, icon }) => {
-    render(<SnackbarHost />);
-    show(() => JxAlert.showSnackBar('Mensagem', { result }));
-    expect(snackbars.current).toMatchObject({ message: 'Mensagem', background, foreground, icon });
-    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background });
-    expect(screen.getByText('Mensagem')).toHaveStyle({ color: foreground, fontSize: 16 });
-  });
+  ])(
+    'colours a $result message $background with $foreground text and the $icon icon',
+    ({ result, background, foreground, icon }) => {
+      render(<SnackbarHost />);
+      show(() => JxAlert.showSnackBar('Mensagem', { result }));
+      expect(snackbars.current).toMatchObject({ message: 'Mensagem', background, foreground, icon });
+      expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByText('Mensagem')).toHaveStyle({ color: foreground, fontSize: 16 });
+    },
+  );
 
   it('with a colour and no icon shows no icon, black text, and ignores the result', () => {
     render(<SnackbarHost />);

@@ -1,8 +1,8 @@
-import { color as rn, type Argb } from '@/app/util/colors';
-import { snackbars, type SnackbarIcon } from '@/core/overlays/snackbar_store';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
+import { type SnackbarIcon, snackbars } from '@/core/overlays/snackbar_store';
 
 import { ResultTypeEnum } from './result_type_enum';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface SnackBarOptions {
   /** A background colour; the text is then black and the icon the given one (none when absent). */

@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -14,7 +14,12 @@ export interface AppBarButtonProps {
 }
 
 /** A white icon button of an app bar (back arrow, menu). */
-export const AppBarButton = observer(function AppBarButton({ icon, onPress, accessibilityLabel, testID }: AppBarButtonProps) {
+export const AppBarButton = observer(function AppBarButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: AppBarButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -28,7 +33,7 @@ export const AppBarButton = observer(function AppBarButton({ icon, onPress, acce
       <MaterialIcons name={icon} size={24} color={rn(KitColors.onPrimary)} />
     </Pressable>
   );
-})
+});
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

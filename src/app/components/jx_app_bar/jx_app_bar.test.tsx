@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';

@@ -1,6 +1,6 @@
-import { Fragment, useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode, useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useDrawer } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
@@ -8,7 +8,7 @@ import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 

@@ -8,7 +8,12 @@ describe('JxButton', () => {
   it('is a pill in 0xFFF69707 while the primary colour is unset, and follows it when it arrives', () => {
     render(<JxButton onPressed={() => undefined} text="ENTRAR" />);
     const button = screen.getByRole('button', { name: 'ENTRAR' });
-    expect(button).toHaveStyle({ backgroundColor: '#f69707', borderRadius: 50, paddingHorizontal: 20, paddingVertical: 16 });
+    expect(button).toHaveStyle({
+      backgroundColor: '#f69707',
+      borderRadius: 50,
+      paddingHorizontal: 20,
+      paddingVertical: 16,
+    });
 
     act(() => {
       ClientModel.primaryColor = 0xff244c92;

@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, KitRadius, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 
 export interface JxButtonProps {
   /** The action; null draws the button disabled. */

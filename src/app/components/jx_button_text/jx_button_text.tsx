@@ -1,12 +1,12 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxButtonTextProps {
   onTap: (() => void) | null;
@@ -41,13 +41,7 @@ export const JxButtonText = observer(function JxButtonText({
   testID = 'button-text',
 }: JxButtonTextProps) {
   return (
-    <KitButtonBase
-      testID={testID}
-      label={text}
-      onPress={onTap}
-      ripple={rn(KitColors.lightFill)}
-      style={styles.padding}
-    >
+    <KitButtonBase testID={testID} label={text} onPress={onTap} ripple={rn(KitColors.lightFill)} style={styles.padding}>
       <View style={[styles.row, { justifyContent: centered ? 'center' : 'flex-start' }]}>
         <Text
           style={{
@@ -68,7 +62,7 @@ export const JxButtonText = observer(function JxButtonText({
       </View>
     </KitButtonBase>
   );
-})
+});
 
 const styles = StyleSheet.create({
   padding: { padding: 10 },

@@ -9,10 +9,14 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 describe('JxCheckBox', () => {
   it('has no shadow while shadow is null, and one when it is true', () => {
-    const { rerender } = render(<JxCheckBox value={false} onChanged={jest.fn()} shadow={null} accessibilityLabel="Aceito" />);
+    const { rerender } = render(
+      <JxCheckBox value={false} onChanged={jest.fn()} shadow={null} accessibilityLabel="Aceito" />,
+    );
     expect(screen.getByRole('checkbox', { name: 'Aceito' }).props.style.boxShadow).toBeUndefined();
     rerender(<JxCheckBox value={false} onChanged={jest.fn()} shadow accessibilityLabel="Aceito" />);
-    expect(screen.getByRole('checkbox', { name: 'Aceito' })).toHaveStyle({ boxShadow: '0px 4px 5px rgba(0, 0, 0, 0.1)' });
+    expect(screen.getByRole('checkbox', { name: 'Aceito' })).toHaveStyle({
+      boxShadow: '0px 4px 5px rgba(0, 0, 0, 0.1)',
+    });
   });
 
   it('is checked in the primary colour, following it', () => {

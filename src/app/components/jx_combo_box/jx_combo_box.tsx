@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { KitDropdown, type DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { type DropdownEntry, KitDropdown } from '@/app/components/kit_dropdown/kit_dropdown';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 

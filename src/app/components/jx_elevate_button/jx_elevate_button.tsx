@@ -1,11 +1,11 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { KitColors, KitRadius } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { KitColors, KitRadius } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxElevateButtonProps {
   onPressed: (() => void) | null;
@@ -41,7 +41,7 @@ export const JxElevateButton = observer(function JxElevateButton({
       </KitButtonBase>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   box: { width: 220, height: 48 },

@@ -3,8 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn } from '@/app/util/colors';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 export interface JxEmptyListProps {
   message: string;
@@ -32,7 +32,7 @@ export const JxEmptyList = observer(function JxEmptyList({ message, padding }: J
       </View>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },

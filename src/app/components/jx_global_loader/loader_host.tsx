@@ -1,13 +1,13 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { loader } from '@/core/overlays/loader_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { translate } from '@/lang/translations_app';
 import { primaryOrFallback } from '@/models/client_model';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The waiting dialog: a dimmed barrier (a tap closes it) and a box with "hold" and a spinner. */
 export const LoaderHost = observer(function LoaderHost() {

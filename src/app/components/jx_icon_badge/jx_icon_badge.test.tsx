@@ -30,7 +30,12 @@ describe('JxIconBadge', () => {
       GlobalController.instance().notificationCount = 3;
     });
     expect(screen.getByTestId('icon-badge-count')).toHaveTextContent('3');
-    expect(screen.getByTestId('icon-badge-count')).toHaveStyle({ backgroundColor: '#f44336', top: 13, right: 8, minWidth: 14 });
+    expect(screen.getByTestId('icon-badge-count')).toHaveStyle({
+      backgroundColor: '#f44336',
+      top: 13,
+      right: 8,
+      minWidth: 14,
+    });
     expect(screen.getByText('3')).toHaveStyle({ color: '#ffffff', fontSize: 9.8 });
   });
 

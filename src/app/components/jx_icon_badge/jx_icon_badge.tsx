@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { color as rn } from '@/app/util/colors';
-import { t } from '@/lang/translations_app';
 import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
+import { t } from '@/lang/translations_app';
 
 /** The badge's text for a count: the number up to 9, "9+" from 10, nothing below 1. */
 export function badgeLabel(count: number): string | null {

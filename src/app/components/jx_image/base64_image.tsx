@@ -1,9 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, StyleSheet, View, type DimensionValue } from 'react-native';
-import { SvgXml } from '@/app/components/jx_svg/svg_xml';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type DimensionValue, Image, StyleSheet, View } from 'react-native';
 
+import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { color as rn } from '@/app/util/colors';
@@ -56,7 +56,12 @@ export interface Base64ImageProps {
  * A Base64 image fitted whole in its box (aspect kept, nothing cropped). Text that is not an
  * image shows a quiet placeholder, so one bad icon never breaks a list.
  */
-export const Base64Image = observer(function Base64Image({ base64, width = '100%', height = '100%', testID = 'base64-image' }: Base64ImageProps) {
+export const Base64Image = observer(function Base64Image({
+  base64,
+  width = '100%',
+  height = '100%',
+  testID = 'base64-image',
+}: Base64ImageProps) {
   const [failed, setFailed] = useState(false);
   const picture = readBase64Picture(base64);
   const box = { width, height };
@@ -91,7 +96,7 @@ export const Base64Image = observer(function Base64Image({ base64, width = '100%
       style={box}
     />
   );
-})
+});
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
-import { Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ClientModel } from '@/models/client_model';
 
@@ -36,7 +36,11 @@ describe('JxImage', () => {
 
   it('tints the asset with the colour when it is not a Base64 image', () => {
     render(<JxImage url="assets/pelvant/image/logo.png" width={100} height={50} color={0xff244c92} />);
-    expect(screen.getByTestId('image', { includeHiddenElements: true })).toHaveStyle({ width: 100, height: 50, tintColor: '#244c92' });
+    expect(screen.getByTestId('image', { includeHiddenElements: true })).toHaveStyle({
+      width: 100,
+      height: 50,
+      tintColor: '#244c92',
+    });
   });
 
   it('fits the part after the last comma in a 50 by 50 box by default', () => {
@@ -50,7 +54,10 @@ describe('JxImage', () => {
   it('draws the link icon in the primary colour when the Base64 text is null, following the colour', () => {
     render(<JxImage url="" color={0xfff69707} isImage64 imgBase64={null} widthImg64={47} heightImg64={35} />);
     expect(screen.getByTestId('image-box', { includeHiddenElements: true })).toHaveStyle({ width: 47, height: 35 });
-    expect(screen.getByTestId('image-link', { includeHiddenElements: true })).toHaveStyle({ color: '#f69707', fontSize: 50 });
+    expect(screen.getByTestId('image-link', { includeHiddenElements: true })).toHaveStyle({
+      color: '#f69707',
+      fontSize: 50,
+    });
     act(() => {
       ClientModel.primaryColor = 0xff244c92;
     });

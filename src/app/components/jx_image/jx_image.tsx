@@ -1,10 +1,10 @@
-import { Image, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Image, View } from 'react-native';
 
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { primary } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
 import { SvgAssets } from '@/app/util/svg_assets';
 
@@ -46,7 +46,7 @@ const AssetImage = observer(function AssetImage({ url, width, height, tint, test
   const source = imageSource(url);
   if (!source) return <View style={{ width, height }} testID={testID} />;
   return <Image testID={testID} source={source} style={{ width, height, tintColor: tint }} resizeMode="contain" />;
-})
+});
 
 /** An asset image, a tinted asset, or a Base64 image fitted in a box (a link icon when absent). */
 export const JxImage = observer(function JxImage({

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyFormatters, type InputFormatter } from '@/app/components/input_masks/input_masks';
-import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { JxText } from '@/app/components/jx_text/jx_text';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';

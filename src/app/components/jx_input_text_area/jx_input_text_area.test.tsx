@@ -4,7 +4,6 @@ import { TextFieldController } from '@/app/components/text_field_controller/text
 
 import { JxInputTextArea } from './jx_input_text_area';
 
-
 describe('JxInputTextArea', () => {
   it('is a multi-line field aligned to the top, underlined in primary, without error line', () => {
     render(<JxInputTextArea controller={new TextFieldController()} hint="Descreva o problema" />);
@@ -12,7 +11,10 @@ describe('JxInputTextArea', () => {
     expect(field.props.multiline).toBe(true);
     expect(field.props.textAlignVertical).toBe('top');
     expect(field.props.placeholder).toBe('Descreva o problema');
-    expect(screen.getByTestId('input-text-area-box')).toHaveStyle({ borderBottomColor: '#f69707', borderTopLeftRadius: 20 });
+    expect(screen.getByTestId('input-text-area-box')).toHaveStyle({
+      borderBottomColor: '#f69707',
+      borderTopLeftRadius: 20,
+    });
     expect(screen.queryByTestId('input-text-area-error')).toBeNull();
   });
 

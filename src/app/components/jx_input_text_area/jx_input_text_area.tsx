@@ -1,11 +1,11 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { useTextField } from '@/app/components/text_field_controller/use_text_field';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-import { useTextField } from '@/app/components/text_field_controller/use_text_field';
 
 export interface JxInputTextAreaProps {
   controller: TextFieldController;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxLineProps {
   /** Thickness. */
@@ -26,4 +26,4 @@ export const JxLine = observer(function JxLine({ size, color, width, testID = 'l
       }}
     />
   );
-})
+});

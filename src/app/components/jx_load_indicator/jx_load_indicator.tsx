@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { color as rn } from '@/app/util/colors';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 /** A small inline spinner in blue grey; takes no space while not visible. */
 export const JxLoadIndicator = observer(function JxLoadIndicator({ visible }: { visible: boolean }) {
@@ -12,7 +12,7 @@ export const JxLoadIndicator = observer(function JxLoadIndicator({ visible }: { 
       <ActivityIndicator size={30} color={rn(KitColors.progress)} />
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   box: { width: 30, height: 30, margin: 5, alignSelf: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
-import { BackHandler, Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Platform, Text } from 'react-native';
 
 import { snackbars } from '@/core/overlays/snackbar_store';
 

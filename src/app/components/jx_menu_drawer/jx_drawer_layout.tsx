@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
@@ -72,7 +72,15 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
   );
 });
 
-const DrawerPanel = observer(function DrawerPanel({ isOpen, onClose, children }: { isOpen: boolean; onClose: () => void; children: ReactNode }) {
+const DrawerPanel = observer(function DrawerPanel({
+  isOpen,
+  onClose,
+  children,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, Math.max(0, width - 56));
   const [progress] = useState(() => new Animated.Value(0));
@@ -117,7 +125,7 @@ const DrawerPanel = observer(function DrawerPanel({ isOpen, onClose, children }:
       </Animated.View>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

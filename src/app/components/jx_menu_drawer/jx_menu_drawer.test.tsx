@@ -1,6 +1,6 @@
-import { withParameters } from '../../../../jest/fixtures';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SessionEnd } from '@/app/global/session_end';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { F } from '@/companies/flavors';
@@ -8,8 +8,8 @@ import { logger } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
-import { SessionEnd } from '@/app/global/session_end';
 
+import { withParameters } from '../../../../jest/fixtures';
 import { drawers } from './drawer_store';
 import { JxMenuDrawer } from './jx_menu_drawer';
 import { HOME_BACK_DELAY_MS } from './menu_navigation';
@@ -69,7 +69,11 @@ describe('JxMenuDrawer entries', () => {
   it.each([
     { case: 'no menusAllowed', menus: undefined, shown: ['menu-home', 'menu-settings', 'menu-contact', 'menu-exit'] },
     { case: 'every flag false', menus: {}, shown: ['menu-home', 'menu-settings', 'menu-contact', 'menu-exit'] },
-    { case: 'every flag true', menus: { collection: true, assignments: true, authentication: true, contract: true, news: true }, shown: ALL_ENTRIES },
+    {
+      case: 'every flag true',
+      menus: { collection: true, assignments: true, authentication: true, contract: true, news: true },
+      shown: ALL_ENTRIES,
+    },
     {
       case: 'contract false',
       menus: { collection: true, assignments: true, authentication: true, contract: false, news: true },
@@ -128,7 +132,9 @@ describe('JxMenuDrawer header', () => {
 });
 
 describe('JxMenuDrawer navigation', () => {
-  beforeEach(() => withMenus({ collection: true, assignments: true, authentication: true, contract: true, news: true }));
+  beforeEach(() =>
+    withMenus({ collection: true, assignments: true, authentication: true, contract: true, news: true }),
+  );
 
   it('on home, the home entry only closes the menu', () => {
     jest.useFakeTimers();

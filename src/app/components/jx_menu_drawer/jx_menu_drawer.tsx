@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -9,18 +9,18 @@ import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
-import type { TextKey } from '@/lang/key_set';
-import { translate, type TranslationsApp } from '@/lang/translations_app';
-import { ClientModel } from '@/models/client_model';
-import type { MenusAllowedModel } from '@/models/client_parameters_model';
 import { ConnectionsMessageEnum } from '@/lang/connections_message_enum';
 import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { HomeMessagesEnum } from '@/lang/home_messages_enum';
+import type { TextKey } from '@/lang/key_set';
 import { MyContractMessageEnum } from '@/lang/my_contract_message_enum';
 import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { ProfileMessagesEnum } from '@/lang/profile_messages_enum';
 import { SettingsMessagesEnum } from '@/lang/settings_messages_enum';
 import { TransSolicitations } from '@/lang/trans_solicitations';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
+import { ClientModel } from '@/models/client_model';
+import type { MenusAllowedModel } from '@/models/client_parameters_model';
 
 import { ActionMenu } from './action_menu';
 import { drawers } from './drawer_store';

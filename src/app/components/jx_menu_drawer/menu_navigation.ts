@@ -1,5 +1,5 @@
-import { StorageRepository } from '@/app/repository/storage_repository';
 import { SessionEnd } from '@/app/global/session_end';
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import type { RouteName } from '@/app/routes/route_name';
 import { logger } from '@/core/logger';

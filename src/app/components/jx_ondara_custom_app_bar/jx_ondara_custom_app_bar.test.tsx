@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
@@ -17,7 +17,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('JxOndaraCustomAppBar', () => {
   it('draws a 50-high toolbar over a strip with rounded bottom corners, the title white in 20', () => {
     render(<JxOndaraCustomAppBar actions={[]} stripColor={0xff244c92} defaultLeading textTitle="Solicitações" />);
-    expect(screen.getByTestId('custom-app-bar')).toHaveStyle({ backgroundColor: '#244c92', borderBottomLeftRadius: 10 });
+    expect(screen.getByTestId('custom-app-bar')).toHaveStyle({
+      backgroundColor: '#244c92',
+      borderBottomLeftRadius: 10,
+    });
     expect(screen.getByText('Solicitações')).toHaveStyle({ color: '#ffffff', fontSize: 20 });
     expect(screen.getByText('Solicitações').props.numberOfLines).toBe(1);
   });
@@ -28,14 +31,27 @@ describe('JxOndaraCustomAppBar', () => {
     { textTitle: null, companyName: undefined, title: '' },
   ])('titles itself "$title" for $textTitle and the company name $companyName', ({ textTitle, companyName, title }) => {
     ClientModel.parameters = new ClientParametersModel({ companyName });
-    render(<JxOndaraCustomAppBar actions={[]} stripColor={0xff244c92} defaultLeading textTitle={textTitle} textTitleSize={null} />);
+    render(
+      <JxOndaraCustomAppBar
+        actions={[]}
+        stripColor={0xff244c92}
+        defaultLeading
+        textTitle={textTitle}
+        textTitleSize={null}
+      />,
+    );
     expect(screen.getByText(title === '' ? /^$/ : title)).toBeOnTheScreen();
   });
 
   it('opens the side menu with the default leading and a drawer', () => {
     render(
       <JxDrawerLayout drawer={<Text>menu</Text>}>
-        <JxOndaraCustomAppBar actions={[<Text key="bell">sino</Text>]} stripColor={0xff244c92} defaultLeading hasDrawer />
+        <JxOndaraCustomAppBar
+          actions={[<Text key="bell">sino</Text>]}
+          stripColor={0xff244c92}
+          defaultLeading
+          hasDrawer
+        />
       </JxDrawerLayout>,
     );
     fireEvent.press(screen.getByTestId('custom-app-bar-menu'));
@@ -53,7 +69,15 @@ describe('JxOndaraCustomAppBar', () => {
   it('runs onPressed from its arrow without the default leading', () => {
     const pop = jest.spyOn(Nav, 'pop');
     const onPressed = jest.fn();
-    render(<JxOndaraCustomAppBar actions={[]} stripColor={0xff244c92} defaultLeading={false} onPressed={onPressed} backgroundColor={0xffffffff} />);
+    render(
+      <JxOndaraCustomAppBar
+        actions={[]}
+        stripColor={0xff244c92}
+        defaultLeading={false}
+        onPressed={onPressed}
+        backgroundColor={0xffffffff}
+      />,
+    );
     fireEvent.press(screen.getByTestId('custom-app-bar-back'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();

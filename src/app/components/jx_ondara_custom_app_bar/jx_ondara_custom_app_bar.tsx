@@ -1,6 +1,6 @@
-import { Fragment, useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBarButton } from '@/app/components/jx_app_bar/app_bar_button';
@@ -9,7 +9,7 @@ import { useDrawer } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { JxText } from '@/widgets/jx_text/jx_text';
 

@@ -38,18 +38,38 @@ describe('JxOndaraCustomDropdownButton entries', () => {
 describe('JxOndaraCustomDropdownButton', () => {
   it('shows the hint while no value is chosen, then the chosen value, in a 0xFFA1A4B2 box', () => {
     const { rerender } = render(
-      <JxOndaraCustomDropdownButton errorText="" onChanged={jest.fn()} value={null} listItens={['Manhã', 'Tarde']} textHint="Período" />,
+      <JxOndaraCustomDropdownButton
+        errorText=""
+        onChanged={jest.fn()}
+        value={null}
+        listItens={['Manhã', 'Tarde']}
+        textHint="Período"
+      />,
     );
     expect(screen.getByTestId('custom-dropdown-value')).toHaveTextContent('Período');
     rerender(
-      <JxOndaraCustomDropdownButton errorText="" onChanged={jest.fn()} value="Tarde" listItens={['Manhã', 'Tarde']} textHint="Período" />,
+      <JxOndaraCustomDropdownButton
+        errorText=""
+        onChanged={jest.fn()}
+        value="Tarde"
+        listItens={['Manhã', 'Tarde']}
+        textHint="Período"
+      />,
     );
     expect(screen.getByTestId('custom-dropdown-value')).toHaveTextContent('Tarde');
   });
 
   it('hands the chosen value back', () => {
     const onChanged = jest.fn();
-    render(<JxOndaraCustomDropdownButton errorText="" onChanged={onChanged} value={null} mapItens={{ a: 'Opção A', b: 'Opção B' }} itemHeight={40} />);
+    render(
+      <JxOndaraCustomDropdownButton
+        errorText=""
+        onChanged={onChanged}
+        value={null}
+        mapItens={{ a: 'Opção A', b: 'Opção B' }}
+        itemHeight={40}
+      />,
+    );
     fireEvent.press(screen.getByTestId('custom-dropdown'));
     expect(screen.getByTestId('custom-dropdown-option-1')).toHaveStyle({ minHeight: 40 });
     fireEvent.press(screen.getByTestId('custom-dropdown-option-1'));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-import { KitDropdown, type DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
+import { type DropdownEntry, KitDropdown } from '@/app/components/kit_dropdown/kit_dropdown';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { JxText } from '@/widgets/jx_text/jx_text';

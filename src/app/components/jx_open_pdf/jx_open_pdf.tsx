@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { KitColors } from '@/app/components/theme/kit_theme';

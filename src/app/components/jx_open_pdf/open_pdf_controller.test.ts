@@ -1,10 +1,9 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { OpenPdfController } from './open_pdf_controller';
 
 const { sim } = simulatorSession();
@@ -46,7 +45,14 @@ describe('OpenPdfController', () => {
 
   it.each([
     ['a dropped connection', { kind: 'drop' } as const],
-    ['a refused credential', { kind: 'status', status: 401, envelope: { success: false, messages: [], response: { error: 'Credencial inválida.' } } } as const],
+    [
+      'a refused credential',
+      {
+        kind: 'status',
+        status: 401,
+        envelope: { success: false, messages: [], response: { error: 'Credencial inválida.' } },
+      } as const,
+    ],
   ])('closes the page with the "Erro" message after %s', async (_what, fault) => {
     await sim.control.addFault({ match: { path: 'tutorial' }, fault });
     const controller = new OpenPdfController();

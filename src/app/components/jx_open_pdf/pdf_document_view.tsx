@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
-import { t } from '@/lang/translations_app';
 import { logger } from '@/core/logger';
+import { t } from '@/lang/translations_app';
 import { fileViewer } from '@/platform/file_viewer';
 
 function open(path: string): void {
@@ -26,7 +26,7 @@ export const PdfDocumentView = observer(function PdfDocumentView({ path }: { pat
       <JxButtonText text={t(KitMessagesEnum.k_m_e_open_again)} onTap={() => open(path)} size={16} centered />
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 },

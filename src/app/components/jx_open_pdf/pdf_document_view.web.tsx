@@ -23,9 +23,11 @@ export const PdfDocumentView = observer(function PdfDocumentView({ path }: { pat
   }, [path]);
   return (
     <View style={styles.fill} testID="pdf-document">
-      {url ? createElement('iframe', { src: url, title: 'PDF', style: { border: 0, width: '100%', height: '100%' } }) : null}
+      {url
+        ? createElement('iframe', { src: url, title: 'PDF', style: { border: 0, width: '100%', height: '100%' } })
+        : null}
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
-import { RefreshControl, ScrollView, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { ClientModel } from '@/models/client_model';
 

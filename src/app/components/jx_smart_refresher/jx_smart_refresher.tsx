@@ -1,22 +1,22 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
 } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { primaryOrFallback } from '@/models/client_model';
 
 import type { RefreshController } from './refresh_controller';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** How far a pull from the top must go down before it refreshes (web build). */
 export const WEB_PULL_DISTANCE = 70;
@@ -124,5 +124,13 @@ export const JxSmartRefresher = observer(function JxSmartRefresher({
 
 const styles = StyleSheet.create({
   web: { flex: 1 },
-  disc: { alignSelf: 'center', marginTop: 8, width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    alignSelf: 'center',
+    marginTop: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 
-import { SvgAssets } from '@/app/util/svg_assets';
+import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { SvgAssets } from '@/app/util/svg_assets';
 
 export interface JxSvgProps {
   /** The asset path, such as "assets/all/svg/ic_home.svg". */
@@ -17,8 +17,15 @@ export interface JxSvgProps {
 }
 
 /** An SVG asset, tinted; an unknown path draws an empty box of the same size. */
-export const JxSvg = observer(function JxSvg({ asset, width, height, color = rn(KitColors.black), opacity, testID }: JxSvgProps) {
+export const JxSvg = observer(function JxSvg({
+  asset,
+  width,
+  height,
+  color = rn(KitColors.black),
+  opacity,
+  testID,
+}: JxSvgProps) {
   const xml = SvgAssets[asset];
   if (!xml) return <SvgXml xml={null} width={width} height={height} testID={testID} />;
   return <SvgXml xml={xml} width={width} height={height} color={color} opacity={opacity} testID={testID} />;
-})
+});

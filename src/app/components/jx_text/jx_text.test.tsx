@@ -13,7 +13,9 @@ describe('JxText', () => {
   });
 
   it('takes the weight, colour, line height factor and line limit it is given', () => {
-    render(<JxText text="Título" size={20} height={1.5} color={0xffffffff} fontWeight="bold" maxLines={4} testID="text" />);
+    render(
+      <JxText text="Título" size={20} height={1.5} color={0xffffffff} fontWeight="bold" maxLines={4} testID="text" />,
+    );
     const text = screen.getByTestId('text');
     expect(text).toHaveStyle({ fontFamily: 'Ubuntu_700Bold', fontSize: 20, lineHeight: 30, color: '#ffffff' });
     expect(text.props.numberOfLines).toBe(4);

@@ -1,10 +1,10 @@
-import { Text, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Text, type TextStyle } from 'react-native';
 
-import { color as rn, type Argb } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 import { ubuntuFamily } from './fonts';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface JxTextProps {
   text: string;

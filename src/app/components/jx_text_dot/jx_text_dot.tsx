@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxTextDotProps {
   text: string;
@@ -28,7 +28,7 @@ export const JxTextDot = observer(function JxTextDot({ text, color, icon, testID
       </View>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -15,7 +15,14 @@ export interface KitButtonBaseProps {
 }
 
 /** The touchable every kit button is made of: role, label, disabled state and ripple. */
-export const KitButtonBase = observer(function KitButtonBase({ onPress, label, testID, ripple, style, children }: KitButtonBaseProps) {
+export const KitButtonBase = observer(function KitButtonBase({
+  onPress,
+  label,
+  testID,
+  ripple,
+  style,
+  children,
+}: KitButtonBaseProps) {
   const disabled = onPress === null;
   return (
     <Pressable
@@ -31,4 +38,4 @@ export const KitButtonBase = observer(function KitButtonBase({ onPress, label, t
       {children}
     </Pressable>
   );
-})
+});

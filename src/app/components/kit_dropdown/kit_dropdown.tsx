@@ -1,7 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -102,7 +102,7 @@ export const KitDropdown = observer(function KitDropdown<T>({
       </Modal>
     </>
   );
-})
+});
 
 const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { Palette, type Argb } from '@/app/util/colors';
+import { type Argb, Palette } from '@/app/util/colors';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 
 /**

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
-
+import { DialogHost } from '@/core/overlays/dialog_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
-import { DialogHost } from '@/core/overlays/dialog_host';
 import { TranslationsApp } from '@/lang/translations_app';
 import { Contract } from '@/models/auth_contract';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { AuthenticationContractModel, ServiceProduct } from '../models/authentication_contract_model';
 import { ConnectionsController } from './connections_controller';
 
@@ -42,7 +41,9 @@ describe('the trust-unlock dialog opened from the home', () => {
     expect(screen.getByTestId('trust-unlock-text')).toHaveTextContent(texts.c_m_e__unlock_for_trust_description);
 
     fireEvent.press(screen.getByTestId('trust-unlock-confirm'));
-    await waitFor(() => expect(screen.getByTestId('trust-unlock-error')).toHaveTextContent(texts.c_m_e_select_contract));
+    await waitFor(() =>
+      expect(screen.getByTestId('trust-unlock-error')).toHaveTextContent(texts.c_m_e_select_contract),
+    );
     expect(dialogs.hasOpen).toBe(true);
 
     act(() => controller.chooseOption(controller.contractOptions[0]));
@@ -50,7 +51,11 @@ describe('the trust-unlock dialog opened from the home', () => {
     act(() => controller.chooseOption(controller.contractOptions[1]));
     await act(() => controller.confirmUnlock());
     expect(dialogs.hasOpen).toBe(false);
-    expect(snackbars.current).toMatchObject({ message: 'Contrato desbloqueado por confiança.', icon: 'success', durationMs: 3000 });
+    expect(snackbars.current).toMatchObject({
+      message: 'Contrato desbloqueado por confiança.',
+      icon: 'success',
+      durationMs: 3000,
+    });
     expect(unlocks().map((entry) => entry.rawQuery)).toEqual(['id=5001']);
     expect(controller.selectedConnection.contract).toMatchObject({ status: 1, unblockAttemptCount: 2 });
   });
@@ -67,7 +72,9 @@ describe('the trust-unlock dialog opened from the home', () => {
     const none = new ConnectionsController();
     render(<DialogHost />);
     await act(() => none.showUnlockModal({ fromHome: true }));
-    await waitFor(() => expect(screen.getByTestId('trust-unlock-empty')).toHaveTextContent(texts.c_m_e_empty_connection));
+    await waitFor(() =>
+      expect(screen.getByTestId('trust-unlock-empty')).toHaveTextContent(texts.c_m_e_empty_connection),
+    );
     expect(screen.queryByTestId('trust-unlock-confirm')).toBeNull();
   });
 });
@@ -80,24 +87,33 @@ describe('confirming a trust unlock', () => {
       addressList,
       undefined,
       new ServiceProduct(1, 'Fibra'),
-      Object.assign(new Contract(), { id: 77, status: 6, unblockAttemptCount: 0, contractUnblockAttemptCountMax: 3, ...contract }),
+      Object.assign(new Contract(), {
+        id: 77,
+        status: 6,
+        unblockAttemptCount: 0,
+        contractUnblockAttemptCountMax: 3,
+        ...contract,
+      }),
     );
   }
 
   it.each<[string, AuthenticationContractModel, boolean, string]>([
-    ['the attempt limit reached, even when blocked', connection({ unblockAttemptCount: 3 }), false, texts.c_m_e_unlock_attempt_limit_reached],
+    [
+      'the attempt limit reached, even when blocked',
+      connection({ unblockAttemptCount: 3 }),
+      false,
+      texts.c_m_e_unlock_attempt_limit_reached,
+    ],
     ['a contract blocked for non-payment', connection({}), true, 'liberado'],
     ['a running contract on the trust address list', connection({ status: 2 }, 3), true, 'liberado'],
     ['a running contract elsewhere', connection({ status: 2 }, 2), false, texts.c_m_e_contract_dont_financial_blocking],
   ])('with %s', async (_case, selected, sends, message) => {
     const sent: (number | undefined)[] = [];
-    const controller = new ConnectionsController(
-      () => ({
-        getContracts: noContracts,
-        getPing: noPing,
-        unlockContract: async (id: number | undefined) => (sent.push(id), { success: true, message: 'liberado' }),
-      }),
-    );
+    const controller = new ConnectionsController(() => ({
+      getContracts: noContracts,
+      getPing: noPing,
+      unlockContract: async (id: number | undefined) => (sent.push(id), { success: true, message: 'liberado' }),
+    }));
     controller.selectedConnection = selected;
     await controller.showUnlockModal();
     await controller.confirmUnlock();
@@ -107,13 +123,11 @@ describe('confirming a trust unlock', () => {
   });
 
   it('shows the refusal of the ERP and keeps the contract as it was', async () => {
-    const controller = new ConnectionsController(
-      () => ({
-        getContracts: noContracts,
-        getPing: noPing,
-        unlockContract: async () => ({ success: false, message: 'Recusado' }),
-      }),
-    );
+    const controller = new ConnectionsController(() => ({
+      getContracts: noContracts,
+      getPing: noPing,
+      unlockContract: async () => ({ success: false, message: 'Recusado' }),
+    }));
     controller.selectedConnection = connection({});
     await controller.confirmUnlock();
     expect(snackbars.current).toMatchObject({ message: 'Recusado', icon: 'warning' });

@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
-import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
+import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { GlobalController } from '@/app/global/global_controller';
-import { PageObjects } from '@/app/routes/page_objects';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
@@ -14,16 +14,16 @@ import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ComboBoxModel } from '@/models/combo_box_model';
-import { links } from '@/platform/links';
 import { QuickAcessModel } from '@/models/quick_acess_model';
 import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
+import { links } from '@/platform/links';
 
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
 import { ConnectionTestModel } from '../models/connection_test_model';
-import { ConnectionService } from '../services/connection_service';
-import { CONNECTIONS_HISTORY_PAGE, leavePage, TEST_CONNECTION_PAGE } from './connection_pages';
-import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
 import { trustUnlockDialog } from '../pages/adapters/trust_unlock_dialog';
+import { ConnectionService } from '../services/connection_service';
+import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
+import { CONNECTIONS_HISTORY_PAGE, leavePage, TEST_CONNECTION_PAGE } from './connection_pages';
 
 /** Contract status of a contract blocked for non-payment. */
 const FINANCIAL_BLOCKING = 6;
@@ -32,8 +32,6 @@ const TRUST_ADDRESS_LIST = 3;
 
 /** The parts of the connection service the controller uses: fakes implement only these. */
 export type ConnectionsPort = Pick<ConnectionService, 'getContracts' | 'unlockContract' | 'getPing'>;
-
-
 
 /**
  * The connection area's controller: the subscriber's connections and the trust-unlock dialog.
@@ -90,7 +88,10 @@ export class ConnectionsController {
   /** The provider's text of the offer, or the app's own when the parameters have none. */
   get trustUnlockText(): string {
     try {
-      return ClientModel.parameters.trustUnlockText ?? this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust_description);
+      return (
+        ClientModel.parameters.trustUnlockText ??
+        this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust_description)
+      );
     } catch (error) {
       logger.error('trustUnlockText failed:', error);
       return '';
@@ -134,17 +135,26 @@ export class ConnectionsController {
     const tiles: QuickAcessModel[] = [];
     if (ClientModel.parameters.allowTestConnection === true) {
       tiles.push(
-        new QuickAcessModel('assets/all/svg/ic_connection_test.svg', text(ConnectionsMessageEnum.c_m_e_connection), text(ConnectionsMessageEnum.c_m_e_test_of), () =>
-          PageObjects.open(TEST_CONNECTION_PAGE, { connection: this.selectedConnection }),
+        new QuickAcessModel(
+          'assets/all/svg/ic_connection_test.svg',
+          text(ConnectionsMessageEnum.c_m_e_connection),
+          text(ConnectionsMessageEnum.c_m_e_test_of),
+          () => PageObjects.open(TEST_CONNECTION_PAGE, { connection: this.selectedConnection }),
         ),
       );
     }
     tiles.push(
-      new QuickAcessModel('assets/all/svg/ic_consumption.svg', text(ConnectionsMessageEnum.c_m_e_data), text(ConnectionsMessageEnum.c_m_e_consumption_of), () =>
-        PageObjects.open(CONNECTIONS_HISTORY_PAGE, { connection: this.selectedConnection }),
+      new QuickAcessModel(
+        'assets/all/svg/ic_consumption.svg',
+        text(ConnectionsMessageEnum.c_m_e_data),
+        text(ConnectionsMessageEnum.c_m_e_consumption_of),
+        () => PageObjects.open(CONNECTIONS_HISTORY_PAGE, { connection: this.selectedConnection }),
       ),
-      new QuickAcessModel('assets/all/svg/ic_unlock.svg', text(ConnectionsMessageEnum.c_m_e_trust), text(ConnectionsMessageEnum.c_m_e_unlock_by), () =>
-        void this.showUnlockModal(),
+      new QuickAcessModel(
+        'assets/all/svg/ic_unlock.svg',
+        text(ConnectionsMessageEnum.c_m_e_trust),
+        text(ConnectionsMessageEnum.c_m_e_unlock_by),
+        () => void this.showUnlockModal(),
       ),
     );
     this.icons = tiles;
@@ -274,7 +284,10 @@ export class ConnectionsController {
     // Without both counts there is nothing to compare; the ERP keeps its own limit.
     if (used !== undefined && allowed !== undefined && used >= allowed) {
       this.closeDialog();
-      this.snack(this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_unlock_attempt_limit_reached), ResultTypeEnum.error);
+      this.snack(
+        this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_unlock_attempt_limit_reached),
+        ResultTypeEnum.error,
+      );
       return;
     }
     if (contract.status === FINANCIAL_BLOCKING || connection.authenticationAddressListId === TRUST_ADDRESS_LIST) {
@@ -295,7 +308,10 @@ export class ConnectionsController {
       return;
     }
     this.closeDialog();
-    this.snack(this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_contract_dont_financial_blocking), ResultTypeEnum.warning);
+    this.snack(
+      this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_contract_dont_financial_blocking),
+      ResultTypeEnum.warning,
+    );
   }
 
   /** The cancel text: closes the dialog. */

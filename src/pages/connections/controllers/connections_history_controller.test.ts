@@ -18,33 +18,64 @@ describe('grouping the sessions by month', () => {
   it.each<[string, Record<string, unknown>[], string, [string, number, number][]]>([
     [
       'the last minutes of March and the first of April',
-      [{ startDate: '2024-03-31T23:50:00', download: 1 }, { startDate: '2024-04-01T00:10:00', download: 2 }],
+      [
+        { startDate: '2024-03-31T23:50:00', download: 1 },
+        { startDate: '2024-04-01T00:10:00', download: 2 },
+      ],
       'pt',
-      [['março - 2024', 1, 0], ['abril - 2024', 2, 0]],
+      [
+        ['março - 2024', 1, 0],
+        ['abril - 2024', 2, 0],
+      ],
     ],
     [
       'March of two years, oldest first',
       [{ startDate: '2024-03-02T10:00:00' }, { startDate: '2023-03-02T10:00:00' }],
       'pt',
-      [['março - 2023', 0, 0], ['março - 2024', 0, 0]],
+      [
+        ['março - 2023', 0, 0],
+        ['março - 2024', 0, 0],
+      ],
     ],
     [
       'the bytes of one month, a missing download as 0',
-      [{ startDate: '2024-05-02T10:00:00', download: 1000, upload: 5 }, { startDate: '2024-05-20T10:00:00', download: 24 }, { startDate: '2024-05-21T10:00:00', upload: 7 }],
+      [
+        { startDate: '2024-05-02T10:00:00', download: 1000, upload: 5 },
+        { startDate: '2024-05-20T10:00:00', download: 24 },
+        { startDate: '2024-05-21T10:00:00', upload: 7 },
+      ],
       'pt',
       [['maio - 2024', 1024, 12]],
     ],
     ['month names in the app language', [{ startDate: '2024-05-02T10:00:00' }], 'es', [['mayo - 2024', 0, 0]]],
-    ['an instant with an offset, read in local time', [{ startDate: '2024-04-01T02:30:00Z' }], 'en', [['March - 2024', 0, 0]]],
+    [
+      'an instant with an offset, read in local time',
+      [{ startDate: '2024-04-01T02:30:00Z' }],
+      'en',
+      [['March - 2024', 0, 0]],
+    ],
   ])('%s', (_case, json, language, months) => {
     const grouped = groupByMonth(json.map(session), language);
     expect(grouped.map((month) => [month.month, month.receivedData, month.dataSent])).toEqual(months);
   });
 
   it('writes the sizes and the six values of a session', () => {
-    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0)]).toEqual(['1.00 KB', '1024.00 KB', '1.00 MB', '0 B']);
+    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0)]).toEqual([
+      '1.00 KB',
+      '1024.00 KB',
+      '1.00 MB',
+      '0 B',
+    ]);
     TranslationsApp.install(texts);
-    const rows = sessionRows(session({ startDate: '2024-03-05T10:00:00', sessionTime: 3725, download: 1024, nasIpAddress: '10.20.0.1', framedIpAddress: '100.64.0.2' }));
+    const rows = sessionRows(
+      session({
+        startDate: '2024-03-05T10:00:00',
+        sessionTime: 3725,
+        download: 1024,
+        nasIpAddress: '10.20.0.1',
+        framedIpAddress: '100.64.0.2',
+      }),
+    );
     expect(rows.map(([, value]) => value)).toEqual(['05/03/2024', '-', '1.00 KB', '0 B', '01h 02m 05s', '10.20.0.1']);
   });
 
@@ -56,7 +87,9 @@ describe('grouping the sessions by month', () => {
 });
 
 describe('loading the history', () => {
-  function controllerAnswering(answer: Awaited<ReturnType<ConnectionsHistoryController['service']['getConnectionExtract']>>) {
+  function controllerAnswering(
+    answer: Awaited<ReturnType<ConnectionsHistoryController['service']['getConnectionExtract']>>,
+  ) {
     return new ConnectionsHistoryController({ getConnectionExtract: async () => answer });
   }
 
@@ -68,7 +101,10 @@ describe('loading the history', () => {
   }
 
   it('replaces the months on each load, newest first on the page', async () => {
-    const controller = controllerAnswering({ success: true, data: [session({ startDate: '2024-03-02T10:00:00' }), session({ startDate: '2024-04-02T10:00:00' })] });
+    const controller = controllerAnswering({
+      success: true,
+      data: [session({ startDate: '2024-03-02T10:00:00' }), session({ startDate: '2024-04-02T10:00:00' })],
+    });
     await controller.getConnectionExtract(7001);
     await controller.getConnectionExtract(7001);
     expect(controller.newestFirst.map((month) => month.month)).toEqual(['abril - 2024', 'março - 2024']);

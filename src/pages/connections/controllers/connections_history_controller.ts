@@ -10,7 +10,7 @@ import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_c
 import { GlobalController } from '@/app/global/global_controller';
 import { errorDescription, logger } from '@/core/logger';
 
-import { DataConnectionExtractModel, type ConnectionExtractModel } from '../models/connection_extract_model';
+import { type ConnectionExtractModel, DataConnectionExtractModel } from '../models/connection_extract_model';
 import { ConnectionsHistoryService } from '../services/connections_history_service';
 import { CONNECTIONS_HISTORY_PAGE, leavePage } from './connection_pages';
 
@@ -26,7 +26,10 @@ export function monthName(date: Date, language: string): string {
  * sums their bytes and sorts the months by their first session, oldest first. A session
  * without a start cannot be grouped and fails the whole history.
  */
-export function groupByMonth(sessions: readonly ConnectionExtractModel[], language: string): DataConnectionExtractModel[] {
+export function groupByMonth(
+  sessions: readonly ConnectionExtractModel[],
+  language: string,
+): DataConnectionExtractModel[] {
   const groups = new Map<string, { year: number; extracts: ConnectionExtractModel[] }>();
   for (const session of sessions) {
     const start = session.startDate;

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { ClientModel } from '@/models/client_model';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
 import { ConnectionTestModel } from '../models/connection_test_model';
 import type { ConnectionService } from '../services/connection_service';
@@ -31,10 +30,25 @@ describe('the connection tiles', () => {
 
 describe('the speed-test button', () => {
   it.each<[string, { openSpeedTestInBrowser?: boolean; speedTestLink?: string }, string[], boolean]>([
-    ['in the browser with a link', { openSpeedTestInBrowser: true, speedTestLink: 'https://velocidade.example' }, ['https://velocidade.example'], false],
+    [
+      'in the browser with a link',
+      { openSpeedTestInBrowser: true, speedTestLink: 'https://velocidade.example' },
+      ['https://velocidade.example'],
+      false,
+    ],
     ['in the browser without a link', { openSpeedTestInBrowser: true, speedTestLink: '' }, [], true],
-    ['in the browser with an unsafe link', { openSpeedTestInBrowser: true, speedTestLink: 'javascript:alert(1)' }, [], true],
-    ['in the app with a link', { openSpeedTestInBrowser: false, speedTestLink: 'https://velocidade.example' }, [], true],
+    [
+      'in the browser with an unsafe link',
+      { openSpeedTestInBrowser: true, speedTestLink: 'javascript:alert(1)' },
+      [],
+      true,
+    ],
+    [
+      'in the app with a link',
+      { openSpeedTestInBrowser: false, speedTestLink: 'https://velocidade.example' },
+      [],
+      true,
+    ],
   ])('opens %s', async (_case, parameters, opened, page) => {
     withParameters(parameters);
     const pushed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
@@ -64,7 +78,11 @@ describe('the connection test', () => {
   it('shows a result and stops testing', async () => {
     const { controller, users } = pinging({ success: true, data: new ConnectionTestModel('ip', 18.7) });
     await controller.testConnection('cliente1001.5001');
-    expect([users, controller.isTesting, controller.connectionTest.maximumLatency]).toEqual([['cliente1001.5001'], false, 18.7]);
+    expect([users, controller.isTesting, controller.connectionTest.maximumLatency]).toEqual([
+      ['cliente1001.5001'],
+      false,
+      18.7,
+    ]);
   });
 
   it.each<[string, Awaited<ReturnType<ConnectionService['getPing']>>, string]>([

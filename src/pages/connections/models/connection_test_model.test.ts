@@ -36,7 +36,11 @@ describe('ConnectionTestModel', () => {
     ['a latency of 3', ConnectionTestModel.latencyText(3), '3 ms'],
     ['a latency of 8.5', ConnectionTestModel.latencyText(8.5), '9 ms'],
     ['a jitter of 12.34', ConnectionTestModel.jitterText(12.34), '12,3 ms'],
-    ['a jitter read from "NaN"', ConnectionTestModel.jitterText(ConnectionTestModel.fromJson({ ...answer, jitter: 'NaN' }).jitter), '0,0 ms'],
+    [
+      'a jitter read from "NaN"',
+      ConnectionTestModel.jitterText(ConnectionTestModel.fromJson({ ...answer, jitter: 'NaN' }).jitter),
+      '0,0 ms',
+    ],
     ['9 packets', ConnectionTestModel.packetsText(9, ' pacotes'), '9 pacotes'],
   ])('writes %s', (_case, text, expected) => {
     expect(text).toBe(expected);

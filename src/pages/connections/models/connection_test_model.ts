@@ -1,4 +1,4 @@
-import { asObject, JsonReadError, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError } from '@/app/util/json';
 
 function requiredText(json: JsonObject, key: string): string {
   const value = json[key];

@@ -1,14 +1,14 @@
-import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
+import { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { color as rn } from '@/app/util/colors';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { DurationExtension } from '@/app/util/duration_extension';
 import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
@@ -40,7 +40,11 @@ export function sessionRows(session: ConnectionExtractModel): [string, string][]
 }
 
 /** The sessions of one month, newest on top. */
-export const ConnectionsHistoryDetail = observer(function ConnectionsHistoryDetail({ extracts }: { extracts: ConnectionExtractModel[] }) {
+export const ConnectionsHistoryDetail = observer(function ConnectionsHistoryDetail({
+  extracts,
+}: {
+  extracts: ConnectionExtractModel[];
+}) {
   const [sessions] = useState(() => [...sortSessions(extracts)].reverse());
   return (
     <View style={styles.page} testID="connections-history-detail">

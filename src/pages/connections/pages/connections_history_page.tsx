@@ -1,16 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { color as rn } from '@/app/util/colors';
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import { ConnectionsHistoryController } from '../controllers/connections_history_controller';
@@ -20,7 +20,11 @@ import { ConnectionsMessageEnum } from '../translations/connections_message_enum
 import { ConnectionsAccordionAdapter } from './adapters/connections_accordion_adapter';
 
 /** The data consumption of one connection, newest month on top. */
-export const ConnectionsHistory = observer(function ConnectionsHistory({ connection }: { connection: AuthenticationContractModel }) {
+export const ConnectionsHistory = observer(function ConnectionsHistory({
+  connection,
+}: {
+  connection: AuthenticationContractModel;
+}) {
   const controller = usePut(ConnectionsHistoryController, () => new ConnectionsHistoryController());
   const serviceTagId = connection.serviceTagId ?? 0;
 
@@ -47,7 +51,9 @@ export const ConnectionsHistory = observer(function ConnectionsHistory({ connect
           {controller.months.length === 0 ? (
             <JxEmptyList message={t(ConnectionsHistoryMessagesEnum.c_h_m_e_no_data_found)} />
           ) : (
-            controller.newestFirst.map((month, index) => <ConnectionsAccordionAdapter key={month.month} month={month} index={index} />)
+            controller.newestFirst.map((month, index) => (
+              <ConnectionsAccordionAdapter key={month.month} month={month} index={index} />
+            ))
           )}
         </JxSmartRefresher>
       )}

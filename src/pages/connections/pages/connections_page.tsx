@@ -1,14 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { color as rn } from '@/app/util/colors';
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { t, translate } from '@/lang/translations_app';
 import { QuickAccessAdapter } from '@/pages/home/pages/adapters/quick_access_adapter';
@@ -19,7 +19,9 @@ import { ConnectionsMessageEnum } from '../translations/connections_message_enum
 /** The picked connection and its action tiles, three to a row. */
 export const ConnectionsPage = observer(function ConnectionsPage() {
   // The controller the select-connection page registered (a fresh one on a direct visit).
-  const [controller] = useState(() => Get.getOrCreate(ConnectionsController, () => new ConnectionsController(undefined, translate)));
+  const [controller] = useState(() =>
+    Get.getOrCreate(ConnectionsController, () => new ConnectionsController(undefined, translate)),
+  );
 
   useEffect(() => {
     controller.setIcons();
@@ -32,7 +34,12 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
         <View style={styles.content}>
           <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
           <View style={styles.gap} />
-          <JxText text={controller.selectedConnection.label} size={16} fontWeight="bold" testID="connections-selected" />
+          <JxText
+            text={controller.selectedConnection.label}
+            size={16}
+            fontWeight="bold"
+            testID="connections-selected"
+          />
           <View style={styles.gap} />
           <View style={styles.grid} testID="connections-tiles">
             {controller.icons.map((tile) => (

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
@@ -35,7 +35,11 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
   return (
     <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={4} />}>
       <View style={styles.page} testID="select-connection-page">
-        <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="select-connection-bell" />]} />
+        <JxAppBar
+          actions={[
+            <JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="select-connection-bell" />,
+          ]}
+        />
         {controller.isLoading ? (
           <JxLoadIndicator visible />
         ) : (

@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx';
 import { render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { buildSettings } from '@/app/build_settings';
 import { ClientModel } from '@/models/client_model';

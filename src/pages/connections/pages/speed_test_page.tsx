@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { buildSettings } from '@/app/build_settings';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
@@ -9,8 +9,8 @@ import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indi
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn } from '@/app/util/colors';
 import { Nav } from '@/app/routes/navigation_service';
+import { color as rn } from '@/app/util/colors';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t, translate } from '@/lang/translations_app';
 
@@ -19,17 +19,29 @@ import type { AuthenticationContractModel } from '../models/authentication_contr
 import { ConnectionTestModel } from '../models/connection_test_model';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';
 
-const ResultRow = observer(function ResultRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+const ResultRow = observer(function ResultRow({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <JxText text={label.toUpperCase()} size={11} fontWeight="bold" color={KitColors.inactive} />
       <JxText text={value} size={18} fontWeight="bold" color={KitColors.black} testID={testID} />
     </View>
   );
-})
+});
 
 /** The ping of one connection: latencies, jitter and packets, with a new try. */
-export const TestConnection = observer(function TestConnection({ connection }: { connection: AuthenticationContractModel }) {
+export const TestConnection = observer(function TestConnection({
+  connection,
+}: {
+  connection: AuthenticationContractModel;
+}) {
   // A controller of its own, not registered.
   const [controller] = useState(() => new ConnectionsController(undefined, translate));
 
@@ -57,12 +69,36 @@ export const TestConnection = observer(function TestConnection({ connection }: {
           />
           <View style={styles.gap} />
           <View style={styles.card} testID="test-connection-result">
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_maximum_latency)} value={ConnectionTestModel.latencyText(result.maximumLatency)} testID="test-connection-maximum" />
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_minimum_latency)} value={ConnectionTestModel.latencyText(result.minimumLatency)} testID="test-connection-minimum" />
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_medium_latency)} value={ConnectionTestModel.latencyText(result.averageLatency)} testID="test-connection-average" />
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_download_speed)} value={ConnectionTestModel.jitterText(result.jitter)} testID="test-connection-jitter" />
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_sent_packages)} value={ConnectionTestModel.packetsText(result.packetsSent, packages)} testID="test-connection-sent" />
-            <ResultRow label={t(ConnectionsMessageEnum.c_m_e_received_packages)} value={ConnectionTestModel.packetsText(result.packetsReceived, packages)} testID="test-connection-received" />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_maximum_latency)}
+              value={ConnectionTestModel.latencyText(result.maximumLatency)}
+              testID="test-connection-maximum"
+            />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_minimum_latency)}
+              value={ConnectionTestModel.latencyText(result.minimumLatency)}
+              testID="test-connection-minimum"
+            />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_medium_latency)}
+              value={ConnectionTestModel.latencyText(result.averageLatency)}
+              testID="test-connection-average"
+            />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_download_speed)}
+              value={ConnectionTestModel.jitterText(result.jitter)}
+              testID="test-connection-jitter"
+            />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_sent_packages)}
+              value={ConnectionTestModel.packetsText(result.packetsSent, packages)}
+              testID="test-connection-sent"
+            />
+            <ResultRow
+              label={t(ConnectionsMessageEnum.c_m_e_received_packages)}
+              value={ConnectionTestModel.packetsText(result.packetsReceived, packages)}
+              testID="test-connection-received"
+            />
           </View>
           <View style={styles.gap} />
           <View style={styles.center}>
@@ -93,7 +129,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingVertical: 20 },
   gap: { height: 16 },
-  card: { backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 16, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  card: {
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 10,
+    padding: 16,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
   row: { paddingVertical: 8 },
   center: { alignItems: 'center' },
 });

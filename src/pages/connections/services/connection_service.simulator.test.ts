@@ -1,5 +1,4 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { ConnectionService } from './connection_service';
 import { ConnectionsHistoryService } from './connections_history_service';
 
@@ -9,7 +8,10 @@ describe('the connection calls against the ERP', () => {
   it('pages through the connections one request a page, in order', async () => {
     const result = await new ConnectionService().getContracts();
     expect(result.success).toBe(true);
-    expect(result.data?.map((connection) => connection.label)).toEqual(['2023000154 - Fibra 500 Mega', '2024000871 - Fibra 300 Mega']);
+    expect(result.data?.map((connection) => connection.label)).toEqual([
+      '2023000154 - Fibra 500 Mega',
+      '2024000871 - Fibra 300 Mega',
+    ]);
     expect(sim.log.map((entry) => /Page=(\d+)/.exec(entry.rawQuery)?.[1])).toEqual(['1', '2']);
     expect(sim.log[0].rawQuery).toMatch(/^Page=1&Filter=[^&]+&parameterId=null$/);
   });
@@ -25,7 +27,11 @@ describe('the connection calls against the ERP', () => {
   });
 
   it('reads an unreadable ping answer as a failure with an empty result', async () => {
-    await sim.control.addFault({ match: { path: 'connections/getping' }, fault: { kind: 'status', status: 200, body: '{"success":true,"response":{"pingedIp":"x"}}' }, times: 1 });
+    await sim.control.addFault({
+      match: { path: 'connections/getping' },
+      fault: { kind: 'status', status: 200, body: '{"success":true,"response":{"pingedIp":"x"}}' },
+      times: 1,
+    });
     const result = await new ConnectionService().getPing('cliente1001.5001');
     expect(result.success).toBe(false);
     expect(result.data?.pingedIp).toBe('');

@@ -6,7 +6,12 @@ import { AuthenticationContractModel } from '../models/authentication_contract_m
 import { ConnectionService, MAX_CONNECTION_PAGES } from './connection_service';
 
 function connection(id: number, withContract = true) {
-  return { id, user: `u${id}`, serviceProduct: { id: 1, title: 'Fibra' }, ...(withContract ? { contract: { id, contractNumber: id } } : {}) };
+  return {
+    id,
+    user: `u${id}`,
+    serviceProduct: { id: 1, title: 'Fibra' },
+    ...(withContract ? { contract: { id, contractNumber: id } } : {}),
+  };
 }
 
 /** A service whose calls answer the given pages in turn, recording the pages asked. */
@@ -36,9 +41,21 @@ afterEach(() => restoreSink());
 describe('ConnectionService.getContracts', () => {
   it.each<[string, ReturnData[], number[], number[], boolean]>([
     ['no records', [page([], 1, 0)], [1], [], true],
-    ['three pages', [page([connection(1)], 3, 3), page([connection(2)], 3, 3), page([connection(3)], 3, 3)], [1, 2, 3], [1, 2, 3], true],
+    [
+      'three pages',
+      [page([connection(1)], 3, 3), page([connection(2)], 3, 3), page([connection(3)], 3, 3)],
+      [1, 2, 3],
+      [1, 2, 3],
+      true,
+    ],
     ['a failing second page', [page([connection(1)], 3, 3), { success: false }], [1, 2], [1], false],
-    ['a connection without its contract', [page([connection(1)], 2, 2), page([connection(2), connection(3, false)], 2, 2)], [1, 2], [1], false],
+    [
+      'a connection without its contract',
+      [page([connection(1)], 2, 2), page([connection(2), connection(3, false)], 2, 2)],
+      [1, 2],
+      [1],
+      false,
+    ],
   ])('reads %s', async (_case, answers, asked, ids, success) => {
     const { service, asked: pagesAsked } = serviceAnswering(answers);
     const result = await service.getContracts();

@@ -1,7 +1,7 @@
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { logger } from '@/core/logger';
-import { links, type LaunchMode } from '@/platform/links';
+import { type LaunchMode, links } from '@/platform/links';
 import { storeReview } from '@/platform/store_review';
 import {
   instagramLink,
@@ -34,7 +34,8 @@ export class ContactController {
     try {
       if (await StorageRepository.getPostReview()) return;
       const review = storeReview();
-      if (await review.isAvailable()) void review.requestReview().catch((error: unknown) => logger.error('review:', error));
+      if (await review.isAvailable())
+        void review.requestReview().catch((error: unknown) => logger.error('review:', error));
       await StorageRepository.setPostReview(true);
     } catch (error) {
       logger.error('The store review cannot be asked for:', error);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -8,9 +7,11 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { FakeStoreReview, installStoreReview } from '@/platform/store_review';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { ContactPage } from './contact_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 let review: FakeStoreReview;
 
 beforeEach(() => {
@@ -23,7 +24,14 @@ beforeEach(() => {
     companyTelegramUsername: 'pelvant',
     companyEmail: 'contato@pelvant.com.br',
     companySite: 'www.pelvant.com.br',
-    companyPlace: { street: 'Rua A', number: '10', neighborhood: 'Centro', city: 'Lagoa', state: 'SP', postalCode: '01000-000' },
+    companyPlace: {
+      street: 'Rua A',
+      number: '10',
+      neighborhood: 'Centro',
+      city: 'Lagoa',
+      state: 'SP',
+      postalCode: '01000-000',
+    },
   });
   ClientModel.companySite = 'www.pelvant.com.br';
   ClientModel.companyInstagram = 'https://instagram.com/pelvant';
@@ -44,7 +52,15 @@ describe('ContactPage', () => {
   it('shows every channel and opens each with its link', async () => {
     await shown();
     expect(screen.getByText('Rua A, 10. Centro. Lagoa-SP. CEP: 01000-000')).toBeTruthy();
-    for (const id of ['contact-address', 'contact-phone', 'contact-whatsapp', 'contact-telegram', 'contact-email', 'contact-site', 'contact-instagram']) {
+    for (const id of [
+      'contact-address',
+      'contact-phone',
+      'contact-whatsapp',
+      'contact-telegram',
+      'contact-email',
+      'contact-site',
+      'contact-instagram',
+    ]) {
       await act(async () => fireEvent.press(screen.getByTestId(id)));
     }
     expect(opened()).toEqual([

@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
@@ -14,7 +14,7 @@ import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce, usePut } from '@/app/routes/route_scope';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
@@ -39,12 +39,18 @@ const Channel = observer(function Channel({
   testID: string;
 }) {
   return (
-    <Pressable onPress={onTap} accessibilityRole="link" accessibilityLabel={text} style={styles.channel} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      style={styles.channel}
+      testID={testID}
+    >
       {icon}
       <JxText text={text} size={Metrics.fontPage} height={1.5} textAlign="center" />
     </Pressable>
   );
-})
+});
 
 /** The provider's contact channels (route "/contact"). */
 export const ContactPage = observer(function ContactPage() {
@@ -57,8 +63,12 @@ export const ContactPage = observer(function ContactPage() {
   const iconSize = Metrics.iconContactPage;
   const grey = rn(KitColors.text);
   const address = parameters.companyPlace?.fullAddress;
-  const { companyPhone: phone, companyWhatsapp: whatsapp, companyTelegramUsername: telegram, companyEmail: email } =
-    parameters;
+  const {
+    companyPhone: phone,
+    companyWhatsapp: whatsapp,
+    companyTelegramUsername: telegram,
+    companyEmail: email,
+  } = parameters;
   const anyDirect = [phone, whatsapp, telegram, email].some((value) => present(value));
 
   return (
@@ -158,7 +168,11 @@ export const ContactPage = observer(function ContactPage() {
                   testID="contact-rate"
                 >
                   <MaterialIcons name="star" size={iconSize} color={rn(STAR_COLOR)} />
-                  <JxText text={t(ContactMessagesEnum.c_m_e_give_your_opinion)} size={Metrics.fontPage} fontWeight="bold" />
+                  <JxText
+                    text={t(ContactMessagesEnum.c_m_e_give_your_opinion)}
+                    size={Metrics.fontPage}
+                    fontWeight="bold"
+                  />
                 </Pressable>
               ) : null}
             </View>

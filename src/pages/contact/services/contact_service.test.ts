@@ -1,7 +1,6 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { GlobalController } from '@/app/global/global_controller';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { ContactService } from './contact_service';
 
 const { sim } = simulatorSession({ signIn: true });
@@ -32,7 +31,11 @@ describe('ContactService.getContactPeople', () => {
   it.each([
     ['an empty list', { response: [] }, false],
     ['a record without lastModified', { response: [{ id: 1 }] }, false],
-    ['a record with a telephone as a number', { response: [{ phone: 11, lastModified: '2025-01-01T10:00:00' }] }, false],
+    [
+      'a record with a telephone as a number',
+      { response: [{ phone: 11, lastModified: '2025-01-01T10:00:00' }] },
+      false,
+    ],
     ['no list at all', {}, true],
   ])('answers %s with success %p', async (_what, response, success) => {
     await reply(response);

@@ -4,8 +4,8 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { simulatorToday } from '../../../../erp-simulator/seed_financial';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
 import { FinancialController } from './financial_controller';
 
@@ -14,14 +14,22 @@ const { sim, printed } = simulatorSession({ signIn: true });
 beforeAll(() => TranslationsApp.install(pt, 'pt'));
 
 beforeEach(() => {
-  ClientModel.parameters = new ClientParametersModel({ allowDownloadPayedTitles: true, allowRecurrences: true, allowPaymentCard: true });
+  ClientModel.parameters = new ClientParametersModel({
+    allowDownloadPayedTitles: true,
+    allowRecurrences: true,
+    allowPaymentCard: true,
+  });
 });
 
 const today = simulatorToday();
 
 function controller() {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
-  return new FinancialController({ clock: fixedClock(at), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months: [] } });
+  return new FinancialController({
+    clock: fixedClock(at),
+    locale: 'pt-BR',
+    globalController: { getCountNotifications: async () => undefined, months: [] },
+  });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -34,8 +42,12 @@ describe('the invoice list against the simulator', () => {
     expect(financial.allInvoices).toHaveLength(10);
     expect(new Set(financial.allInvoices.map((title) => title.id)).size).toBe(10);
     expect(financial.monthInvoices.find((title) => title.id === 7002)?.invoiceType).toBe(InvoiceTypeEnum.expires_today);
-    const registered = sim.log.filter((entry) => entry.path.endsWith('/register')).map((entry) => Number(entry.rawQuery.split('=')[1]));
-    const unpaidShown = financial.monthInvoices.filter((title) => title.invoiceType !== InvoiceTypeEnum.paid).map((title) => title.id);
+    const registered = sim.log
+      .filter((entry) => entry.path.endsWith('/register'))
+      .map((entry) => Number(entry.rawQuery.split('=')[1]));
+    const unpaidShown = financial.monthInvoices
+      .filter((title) => title.invoiceType !== InvoiceTypeEnum.paid)
+      .map((title) => title.id);
     expect(registered.sort()).toEqual(unpaidShown.sort());
     expect(sim.log.some((entry) => entry.path.endsWith('/recurrencecontracts/contract/31001'))).toBe(true);
     expect(financial.contractsWithCard).toEqual([true, false]);

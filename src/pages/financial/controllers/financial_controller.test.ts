@@ -1,4 +1,4 @@
-import { ok, fail } from '@/app/requests/return_data';
+import { fail, ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -45,11 +45,29 @@ afterEach(() => restoreSink());
 
 describe('classification', () => {
   it.each([
-    ['due today at 08:00, seen at 20:00', '2024-03-15T08:00:00', '2024-03-15T20:00:00', 100, InvoiceTypeEnum.expires_today],
-    ['due today at 08:00, seen the next day', '2024-03-15T08:00:00', '2024-03-16T00:30:00', 100, InvoiceTypeEnum.overdue],
+    [
+      'due today at 08:00, seen at 20:00',
+      '2024-03-15T08:00:00',
+      '2024-03-15T20:00:00',
+      100,
+      InvoiceTypeEnum.expires_today,
+    ],
+    [
+      'due today at 08:00, seen the next day',
+      '2024-03-15T08:00:00',
+      '2024-03-16T00:30:00',
+      100,
+      InvoiceTypeEnum.overdue,
+    ],
     ['due yesterday', '2024-03-14', '2024-03-15T10:00:00', 100, InvoiceTypeEnum.overdue],
     ['due tomorrow', '2024-03-16', '2024-03-15T23:59:00', 100, InvoiceTypeEnum.open],
-    ['a date-only due date on its day, late at night', '2024-03-31', '2024-03-31T23:30:00', 100, InvoiceTypeEnum.expires_today],
+    [
+      'a date-only due date on its day, late at night',
+      '2024-03-31',
+      '2024-03-31T23:30:00',
+      100,
+      InvoiceTypeEnum.expires_today,
+    ],
     ['overdue but nothing to pay (integer 0)', '2024-01-10', '2024-03-15T10:00:00', 0, InvoiceTypeEnum.paid],
     ['overdue but nothing to pay (real 0.0)', '2024-01-10', '2024-03-15T10:00:00', 0.0, InvoiceTypeEnum.paid],
     ['no amount to pay given', '2024-01-10', '2024-03-15T10:00:00', null, InvoiceTypeEnum.overdue],
@@ -88,11 +106,32 @@ describe('the title load', () => {
   });
 
   it.each([
-    ['December to January', '2025-01-02T09:00:00', ['2024-12-31', '2025-01-01', '2025-01-31'], ['1,2025', '12,2024'], 0],
-    ['month ends', '2024-02-29T12:00:00', ['2024-02-29', '2024-03-01', '2024-01-31'], ['3,2024', '2,2024', '1,2024'], 1],
-    ['no title in the current month: the newest month', '2024-06-15T12:00:00', ['2024-03-01', '2024-04-01'], ['4,2024', '3,2024'], 0],
+    [
+      'December to January',
+      '2025-01-02T09:00:00',
+      ['2024-12-31', '2025-01-01', '2025-01-31'],
+      ['1,2025', '12,2024'],
+      0,
+    ],
+    [
+      'month ends',
+      '2024-02-29T12:00:00',
+      ['2024-02-29', '2024-03-01', '2024-01-31'],
+      ['3,2024', '2,2024', '1,2024'],
+      1,
+    ],
+    [
+      'no title in the current month: the newest month',
+      '2024-06-15T12:00:00',
+      ['2024-03-01', '2024-04-01'],
+      ['4,2024', '3,2024'],
+      0,
+    ],
   ])('keys months by local calendar dates: %s', async (_case, now, dues, keys, index) => {
-    const { controller, done } = load(now, dues.map((due, i) => ({ id: i + 1, expirationDate: due })));
+    const { controller, done } = load(
+      now,
+      dues.map((due, i) => ({ id: i + 1, expirationDate: due })),
+    );
     await done;
     expect(controller.monthYearKeys).toEqual(keys);
     expect(controller.carouselIndex).toBe(index);
@@ -234,22 +273,62 @@ describe('the filters', () => {
   }
 
   it.each([
-    ['today at 15:00 keeps only today', '2024-03-15T15:00:00', DataFilterEnum.today, ['2024-03-14', '2024-03-15', '2024-03-15T23:00:00', '2024-03-16'], ['2024-03-15', '2024-03-15T23:00:00']],
-    ['this month in March', '2024-03-15T15:00:00', DataFilterEnum.thisMonth, ['2024-02-29', '2024-03-01', '2024-03-31', '2024-04-01'], ['2024-03-01', '2024-03-31']],
-    ['this month in December ends on the 31st', '2024-12-05T09:00:00', DataFilterEnum.thisMonth, ['2024-11-30', '2024-12-31T22:00:00', '2025-01-01'], ['2024-12-31T22:00:00']],
-    ['this year', '2024-06-01T09:00:00', DataFilterEnum.thisYear, ['2023-12-31', '2024-01-01', '2024-12-31', '2025-01-01'], ['2024-01-01', '2024-12-31']],
-    ['the last 7 days end today', '2024-03-15T15:00:00', DataFilterEnum.last7Days, ['2024-03-07', '2024-03-08', '2024-03-15', '2024-03-16'], ['2024-03-08', '2024-03-15']],
-    ['the last 30 days end today', '2024-03-15T15:00:00', DataFilterEnum.last30Days, ['2024-02-13', '2024-02-14', '2024-03-15', '2024-03-16'], ['2024-02-14', '2024-03-15']],
+    [
+      'today at 15:00 keeps only today',
+      '2024-03-15T15:00:00',
+      DataFilterEnum.today,
+      ['2024-03-14', '2024-03-15', '2024-03-15T23:00:00', '2024-03-16'],
+      ['2024-03-15', '2024-03-15T23:00:00'],
+    ],
+    [
+      'this month in March',
+      '2024-03-15T15:00:00',
+      DataFilterEnum.thisMonth,
+      ['2024-02-29', '2024-03-01', '2024-03-31', '2024-04-01'],
+      ['2024-03-01', '2024-03-31'],
+    ],
+    [
+      'this month in December ends on the 31st',
+      '2024-12-05T09:00:00',
+      DataFilterEnum.thisMonth,
+      ['2024-11-30', '2024-12-31T22:00:00', '2025-01-01'],
+      ['2024-12-31T22:00:00'],
+    ],
+    [
+      'this year',
+      '2024-06-01T09:00:00',
+      DataFilterEnum.thisYear,
+      ['2023-12-31', '2024-01-01', '2024-12-31', '2025-01-01'],
+      ['2024-01-01', '2024-12-31'],
+    ],
+    [
+      'the last 7 days end today',
+      '2024-03-15T15:00:00',
+      DataFilterEnum.last7Days,
+      ['2024-03-07', '2024-03-08', '2024-03-15', '2024-03-16'],
+      ['2024-03-08', '2024-03-15'],
+    ],
+    [
+      'the last 30 days end today',
+      '2024-03-15T15:00:00',
+      DataFilterEnum.last30Days,
+      ['2024-02-13', '2024-02-14', '2024-03-15', '2024-03-16'],
+      ['2024-02-14', '2024-03-15'],
+    ],
   ])('%s', async (_case, now, period, dues, kept) => {
     const result = await filtered(now, dues, (controller) => controller.tapPeriodChip(period));
     expect(result.kept).toEqual(kept);
   });
 
   it('a custom period of one day keeps that day only', async () => {
-    const result = await filtered('2024-03-15T15:00:00', ['2024-03-09', '2024-03-10T18:00:00', '2024-03-11'], (controller) => {
-      controller.tapPeriodChip(DataFilterEnum.custom);
-      controller.setCustomPeriod(new Date(2024, 2, 10), new Date(2024, 2, 10));
-    });
+    const result = await filtered(
+      '2024-03-15T15:00:00',
+      ['2024-03-09', '2024-03-10T18:00:00', '2024-03-11'],
+      (controller) => {
+        controller.tapPeriodChip(DataFilterEnum.custom);
+        controller.setCustomPeriod(new Date(2024, 2, 10), new Date(2024, 2, 10));
+      },
+    );
     expect(result.kept).toEqual(['2024-03-10T18:00:00']);
   });
 
@@ -293,7 +372,14 @@ describe('the filters', () => {
     await controller.start();
     controller.tapPeriodChip(DataFilterEnum.today);
     controller.tapPeriodChip(DataFilterEnum.thisMonth);
-    expect([...controller.periodFilters.values()].map((chip) => chip.isSelected)).toEqual([false, true, false, false, false, false]);
+    expect([...controller.periodFilters.values()].map((chip) => chip.isSelected)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
     controller.tapPeriodChip(DataFilterEnum.thisMonth);
     expect([...controller.periodFilters.values()].some((chip) => chip.isSelected)).toBe(false);
     controller.tapTypeChip(InvoiceTypeEnumFilter.paid);
@@ -303,7 +389,8 @@ describe('the filters', () => {
 
   it('after a full reload the chips shown are the filters in force: none', async () => {
     const { controller, service } = controllerAt('2024-03-15T10:00:00');
-    service.titles = async () => ok([title({ id: 1, expirationDate: '2024-03-20' }), title({ id: 2, expirationDate: '2024-03-01' })]);
+    service.titles = async () =>
+      ok([title({ id: 1, expirationDate: '2024-03-20' }), title({ id: 2, expirationDate: '2024-03-01' })]);
     await controller.start();
     controller.tapTypeChip(InvoiceTypeEnumFilter.overdue);
     expect(controller.applyFilter()).toBe(true);
@@ -315,7 +402,7 @@ describe('the filters', () => {
 });
 
 describe('PIX', () => {
-  it('copies the code its QR code shows, the new one after a re-registration, never another title\'s', async () => {
+  it("copies the code its QR code shows, the new one after a re-registration, never another title's", async () => {
     const { controller, service } = controllerAt('2024-03-15T10:00:00');
     const copied: string[] = [];
     jest.spyOn(clipboard(), 'setText').mockImplementation(async (text: string) => {
@@ -350,7 +437,13 @@ describe('PIX', () => {
 describe('card payment', () => {
   function payingController(service = new FakeFinancialService(), options: { paymentTimeoutMs?: number } = {}) {
     const made = controllerAt('2024-03-15T10:00:00', service, options);
-    service.types = [collectionType(41, 1, 10, [[1, '1x'], [2, '2x']]), collectionType(42, 1, 8, [[4, 'Débito']])];
+    service.types = [
+      collectionType(41, 1, 10, [
+        [1, '1x'],
+        [2, '2x'],
+      ]),
+      collectionType(42, 1, 8, [[4, 'Débito']]),
+    ];
     const { controller } = made;
     controller.updateCardFlag('4111 1111 1111 1111');
     controller.updateCardName('MARIA SOUZA');
@@ -492,7 +585,12 @@ describe('card payment', () => {
     controller.cardNumberField.setText('4111 1111 1111 1111');
     await controller.pay(item);
     controller.onCardSheetClosed();
-    expect([controller.cardNumber, controller.cardName, controller.cardExpirationDate, controller.cardCvv]).toEqual(['', '', '', '']);
+    expect([controller.cardNumber, controller.cardName, controller.cardExpirationDate, controller.cardCvv]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(controller.cardNumberField.text).toBe('');
     expect(controller.currentPage).toBe(0);
     expect(printed.join('\n')).not.toMatch(/4111|MARIA SOUZA|07\/2030/);
@@ -504,12 +602,17 @@ describe('collection types', () => {
     const service = new FakeFinancialService();
     const places: unknown[][] = [];
     const original = service.getFinancialCollectionTypes.bind(service);
-    service.getFinancialCollectionTypes = async (...args: Parameters<FakeFinancialService['getFinancialCollectionTypes']>) => {
+    service.getFinancialCollectionTypes = async (
+      ...args: Parameters<FakeFinancialService['getFinancialCollectionTypes']>
+    ) => {
       places.push(args);
       return original();
     };
     service.types = [
-      collectionType(41, 1, 10, [[1, '1x'], [2, '2x']]),
+      collectionType(41, 1, 10, [
+        [1, '1x'],
+        [2, '2x'],
+      ]),
       collectionType(45, 1, 10, [[2, '2x sem juros']]),
       collectionType(42, 1, 8, [[4, 'Débito']]),
       collectionType(43, 2, 10, [[7, '1x Master']]),
@@ -600,7 +703,7 @@ describe('validators', () => {
 });
 
 describe('recurrence', () => {
-  it('keeps every record, lists only those with a payment form, and derives each contract\'s card', async () => {
+  it("keeps every record, lists only those with a payment form, and derives each contract's card", async () => {
     const { controller, service } = controllerAt('2024-03-15T10:00:00');
     service.contracts = async () => ok([contract(12), contract(15), contract(20)]);
     service.titles = async () => ok([title({ id: 1, clientId: 900 })]);
@@ -633,7 +736,14 @@ describe('recurrence', () => {
         body: {
           financialCollectionTypeId: 51,
           holderName: 'MARIA',
-          card: { token: null, cardNumber: '4111 1111 1111 1111', monthExpiration: '07', yearExpiration: 2027, verificationCode: '123', brand: 1 },
+          card: {
+            token: null,
+            cardNumber: '4111 1111 1111 1111',
+            monthExpiration: '07',
+            yearExpiration: 2027,
+            verificationCode: '123',
+            brand: 1,
+          },
         },
       },
     ]);

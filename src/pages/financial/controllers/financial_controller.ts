@@ -1,13 +1,13 @@
-import { Dimensions } from 'react-native';
 import { addDays } from 'date-fns/addDays';
 import { makeAutoObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
 import { Functions } from '@/app/util/functions';
-import { clock as appClock, type Clock } from '@/core/clock';
+import { type Clock, clock as appClock } from '@/core/clock';
 import { logger } from '@/core/logger';
 import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
@@ -20,8 +20,8 @@ import type { ClientRecurrenceModel } from '../models/client_recurrence_model';
 import type { CompanyPlace } from '../models/company_place';
 import type { Contract } from '../models/contract';
 import type { CreditCardPaymentModel } from '../models/credit_card_payment_model';
-import type { FinancialCollectionTypesModel } from '../models/financial_collection_types_model';
 import { FilterBottomModel } from '../models/filter_bottom_model';
+import type { FinancialCollectionTypesModel } from '../models/financial_collection_types_model';
 import { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
 import type { InvoiceNotesModel } from '../models/invoice_notes_model';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
@@ -34,12 +34,19 @@ import {
   DATA_FILTERS,
   DataFilterEnum,
   dueWithin,
+  type InvoiceTypeEnumFilter,
   periodDays,
   TYPE_FILTERS,
   typesOf,
-  type InvoiceTypeEnumFilter,
 } from './invoice_filter_rules';
-import { carouselKeys, classifyAndGroup, invoiceTypeOf, monthKey, monthOrder, type InvoicesByYearMonth } from './invoice_list_rules';
+import {
+  carouselKeys,
+  classifyAndGroup,
+  type InvoicesByYearMonth,
+  invoiceTypeOf,
+  monthKey,
+  monthOrder,
+} from './invoice_list_rules';
 import {
   cardStates,
   convertToClientRecurrenceModels,
@@ -185,7 +192,10 @@ export class FinancialController {
     this.savedCustomEnd = now;
     this.customStart = now;
     this.customEnd = now;
-    makeAutoObservable<FinancialController, 'newService' | 'clock' | 'paymentTimeoutMs' | 'carouselHandle' | 'loadSeq' | 'timers'>(
+    makeAutoObservable<
+      FinancialController,
+      'newService' | 'clock' | 'paymentTimeoutMs' | 'carouselHandle' | 'loadSeq' | 'timers'
+    >(
       this,
       {
         screenHeight: false,
@@ -315,7 +325,11 @@ export class FinancialController {
       } else {
         titles = [...this.invoices];
       }
-      const grouped = classifyAndGroup(titles, this.clock.now(), ClientModel.parameters.allowDownloadPayedTitles === true);
+      const grouped = classifyAndGroup(
+        titles,
+        this.clock.now(),
+        ClientModel.parameters.allowDownloadPayedTitles === true,
+      );
       runInAction(() => {
         this.invoices = grouped.invoices;
         this.overdueInvoices = grouped.overdueInvoices;
@@ -425,7 +439,8 @@ export class FinancialController {
           this.contractsSelected.set(id, false);
           this.contractsCompanyPlaces.push(contract.companyPlace);
           this.contractsCompanyPlacesById.set(id, contract.companyPlace);
-          if (contract.companyPlace?.id !== undefined) this.contractCompanyPlaceIds.set(String(id), contract.companyPlace.id);
+          if (contract.companyPlace?.id !== undefined)
+            this.contractCompanyPlaceIds.set(String(id), contract.companyPlace.id);
           this.contractFilters.set(String(id), new FilterBottomModel(`#${id}`));
         }
       });
@@ -538,7 +553,10 @@ export class FinancialController {
   async copyPixCode(title: FinancialReceivableTitlesModel): Promise<void> {
     const code = this.pixCodeOf(title);
     if (code === null) {
-      JxAlert.showSnackBar(this.text(FinancialMessageEnum.f_m_e_no_pix_code), { result: ResultTypeEnum.warning, secDuration: 3 });
+      JxAlert.showSnackBar(this.text(FinancialMessageEnum.f_m_e_no_pix_code), {
+        result: ResultTypeEnum.warning,
+        secDuration: 3,
+      });
       return;
     }
     await new Functions(translate).copyToclipboard(code);
@@ -550,7 +568,11 @@ export class FinancialController {
   }
 
   /** Saves and opens (or shares) the billet; a failure closes the sheet and says why. */
-  async downloadBillet(title: FinancialReceivableTitlesModel, shareFile: boolean, closeSheet: () => void): Promise<void> {
+  async downloadBillet(
+    title: FinancialReceivableTitlesModel,
+    shareFile: boolean,
+    closeSheet: () => void,
+  ): Promise<void> {
     const result = await this.newService().downloadInvoice(title.hash, { shareFile });
     if (result.success) return;
     closeSheet();
@@ -585,7 +607,10 @@ export class FinancialController {
   }
 
   private clearFilterSelection(): void {
-    for (const map of [this.contractFilters, this.periodFilters, this.typeFilters] as Map<unknown, FilterBottomModel>[]) {
+    for (const map of [this.contractFilters, this.periodFilters, this.typeFilters] as Map<
+      unknown,
+      FilterBottomModel
+    >[]) {
       for (const chip of map.values()) chip.setSelected(false);
     }
   }
@@ -631,7 +656,10 @@ export class FinancialController {
   /** The custom period's dialog: false (and a warning) when the start is after the end. */
   setCustomPeriod(start: Date, end: Date): boolean {
     if (start.getTime() > end.getTime()) {
-      JxAlert.showSnackBar(this.text(FinancialMessageEnum.f_m_e_date_ini), { result: ResultTypeEnum.warning, secDuration: 3 });
+      JxAlert.showSnackBar(this.text(FinancialMessageEnum.f_m_e_date_ini), {
+        result: ResultTypeEnum.warning,
+        secDuration: 3,
+      });
       return false;
     }
     this.customStart = start;
@@ -667,7 +695,8 @@ export class FinancialController {
       list = list.filter((title) => dueWithin(title, days));
     }
     const types = [...this.typeFilters].filter(([, chip]) => chip.isSelected).flatMap(([key]) => typesOf(key));
-    if (types.length > 0) list = list.filter((title) => title.invoiceType !== null && types.includes(title.invoiceType));
+    if (types.length > 0)
+      list = list.filter((title) => title.invoiceType !== null && types.includes(title.invoiceType));
     if (list.length > 0) {
       this.invoices = list;
       this.updateStateFilters(true);

@@ -19,7 +19,11 @@ const RECORDS = [
   {
     id: 12,
     description: 'Fibra 500',
-    cardToken: { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' },
+    cardToken: {
+      cardNumberPartial: '************1111',
+      cardExpiration: '2027-07-01T00:00:00',
+      cardName: 'MARIA SILVA',
+    },
     paymentForm: { id: 10 },
   },
   { id: 18, description: 'Rádio', cardToken: { cardNumberPartial: '************0004' }, paymentForm: null },
@@ -29,16 +33,47 @@ const RECORDS = [
 
 /** Titles as the ERP lists them: contract 12 twice (9001 due first), 15, and one without a contract. */
 const TITLES = () => [
-  title({ id: 9001, clientId: 501, companyPlaceId: 3, expirationDate: '2027-01-10T00:00:00', contract: { contractId: 12, id: 12, companyPlace: { id: 3 } } }),
-  title({ id: 9003, clientId: 501, companyPlaceId: 3, expirationDate: '2027-02-10T00:00:00', contract: { contractId: 12, id: 12, companyPlace: { id: 3 } } }),
-  title({ id: 9002, clientId: 501, companyPlaceId: 4, expirationDate: '2027-01-20T00:00:00', contract: { contractId: 15, id: 15, companyPlace: { id: 4 } } }),
-  title({ id: 9004, clientId: 501, companyPlaceId: 9, expirationDate: '2027-01-25T00:00:00', contract: { contractId: null, id: null } }),
+  title({
+    id: 9001,
+    clientId: 501,
+    companyPlaceId: 3,
+    expirationDate: '2027-01-10T00:00:00',
+    contract: { contractId: 12, id: 12, companyPlace: { id: 3 } },
+  }),
+  title({
+    id: 9003,
+    clientId: 501,
+    companyPlaceId: 3,
+    expirationDate: '2027-02-10T00:00:00',
+    contract: { contractId: 12, id: 12, companyPlace: { id: 3 } },
+  }),
+  title({
+    id: 9002,
+    clientId: 501,
+    companyPlaceId: 4,
+    expirationDate: '2027-01-20T00:00:00',
+    contract: { contractId: 15, id: 15, companyPlace: { id: 4 } },
+  }),
+  title({
+    id: 9004,
+    clientId: 501,
+    companyPlaceId: 9,
+    expirationDate: '2027-01-25T00:00:00',
+    contract: { contractId: null, id: null },
+  }),
 ];
 
 interface SentBody {
   financialCollectionTypeId: number | null;
   holderName: string;
-  card: { token: null; cardNumber: string; monthExpiration: string; yearExpiration: number; verificationCode: string; brand: number };
+  card: {
+    token: null;
+    cardNumber: string;
+    monthExpiration: string;
+    yearExpiration: number;
+    verificationCode: string;
+    brand: number;
+  };
 }
 type Sent = { contractId: number; body: SentBody };
 
@@ -264,7 +299,9 @@ describe("the brand's collection type in the adhesion", () => {
     typeCard(financial, number);
     controller.registerMulti();
     await flush();
-    expect(service.sent.map((entry) => [entry.body.card.brand, entry.body.financialCollectionTypeId])).toEqual([[brand, typeId]]);
+    expect(service.sent.map((entry) => [entry.body.card.brand, entry.body.financialCollectionTypeId])).toEqual([
+      [brand, typeId],
+    ]);
   });
 
   it('a contract without a company place looks the type up with none', async () => {
@@ -296,7 +333,14 @@ describe('the single-contract registration', () => {
         body: {
           financialCollectionTypeId: 21,
           holderName: 'MARIA SILVA',
-          card: { token: null, cardNumber: '4111 1111 1111 1111', monthExpiration: '07', yearExpiration: 2027, verificationCode: '123', brand: 1 },
+          card: {
+            token: null,
+            cardNumber: '4111 1111 1111 1111',
+            monthExpiration: '07',
+            yearExpiration: 2027,
+            verificationCode: '123',
+            brand: 1,
+          },
         },
       },
     ]);
@@ -351,19 +395,54 @@ describe('the single-contract registration', () => {
 });
 
 describe('the update form', () => {
-  const record = (card: Record<string, unknown>) => ClientRecurrenceModel.fromJson({ id: 12, cardToken: card, paymentForm: { id: 10 } });
+  const record = (card: Record<string, unknown>) =>
+    ClientRecurrenceModel.fromJson({ id: 12, cardToken: card, paymentForm: { id: 10 } });
 
   it.each([
-    ['a full card', { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' }, ['************1111', '07/2027', 'MARIA SILVA'], [false, true, true, false]],
-    ['a card without holder or expiry', { cardNumberPartial: '************1111' }, ['************1111', '', ''], [false, false, false, false]],
-    ['an expiry given in UTC', { cardExpiration: '2027-07-01T00:00:00Z', cardName: 'MARIA' }, ['', '07/2027', 'MARIA'], [false, true, true, false]],
-    ['a date-only expiry', { cardExpiration: '2027-07-01', cardName: 'MARIA' }, ['', '07/2027', 'MARIA'], [false, true, true, false]],
-    ['an expired card', { cardExpiration: '2026-11-01T00:00:00', cardName: 'MARIA' }, ['', '11/2026', 'MARIA'], [false, true, false, false]],
-    ['a malformed expiry', { cardExpiration: 'julho', cardName: 'MARIA' }, ['', '', 'MARIA'], [false, true, false, false]],
+    [
+      'a full card',
+      { cardNumberPartial: '************1111', cardExpiration: '2027-07-01T00:00:00', cardName: 'MARIA SILVA' },
+      ['************1111', '07/2027', 'MARIA SILVA'],
+      [false, true, true, false],
+    ],
+    [
+      'a card without holder or expiry',
+      { cardNumberPartial: '************1111' },
+      ['************1111', '', ''],
+      [false, false, false, false],
+    ],
+    [
+      'an expiry given in UTC',
+      { cardExpiration: '2027-07-01T00:00:00Z', cardName: 'MARIA' },
+      ['', '07/2027', 'MARIA'],
+      [false, true, true, false],
+    ],
+    [
+      'a date-only expiry',
+      { cardExpiration: '2027-07-01', cardName: 'MARIA' },
+      ['', '07/2027', 'MARIA'],
+      [false, true, true, false],
+    ],
+    [
+      'an expired card',
+      { cardExpiration: '2026-11-01T00:00:00', cardName: 'MARIA' },
+      ['', '11/2026', 'MARIA'],
+      [false, true, false, false],
+    ],
+    [
+      'a malformed expiry',
+      { cardExpiration: 'julho', cardName: 'MARIA' },
+      ['', '', 'MARIA'],
+      [false, true, false, false],
+    ],
   ])('opens with %s', (_case, card, fields, flags) => {
     const { controller, financial } = setUp();
     controller.openUpdateForm(record(card));
-    expect([financial.cardNumberField.text, financial.cardExpirationDateField.text, financial.cardNameField.text]).toEqual(fields);
+    expect([
+      financial.cardNumberField.text,
+      financial.cardExpirationDateField.text,
+      financial.cardNameField.text,
+    ]).toEqual(fields);
     expect(financial.recurrenceUpdateValid).toEqual(flags);
     expect(financial.recurrenceCvvController.text).toBe('');
   });
@@ -393,11 +472,20 @@ describe('the update form', () => {
     financial.recurrenceCvvController.setText('123');
     financial.cardCvvField.setText('123');
     close(controller);
-    expect([financial.cardNumber, financial.cardName, financial.cardExpirationDate, financial.cardCvv]).toEqual(['', '', '', '']);
+    expect([financial.cardNumber, financial.cardName, financial.cardExpirationDate, financial.cardCvv]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(
-      [financial.cardNumberField, financial.cardNameField, financial.cardExpirationDateField, financial.cardCvvField, financial.recurrenceCvvController].map(
-        (field) => field.text,
-      ),
+      [
+        financial.cardNumberField,
+        financial.cardNameField,
+        financial.cardExpirationDateField,
+        financial.cardCvvField,
+        financial.recurrenceCvvController,
+      ].map((field) => field.text),
     ).toEqual(['', '', '', '', '']);
   });
 
@@ -480,7 +568,9 @@ describe('card data in the log', () => {
     await controller.registerSingle(TITLES()[0]);
     await flush();
     financial.recurrenceCvvController.setText('123');
-    controller.openUpdateForm(ClientRecurrenceModel.fromJson({ id: 12, cardToken: { cardNumberPartial: '************1111' } }));
+    controller.openUpdateForm(
+      ClientRecurrenceModel.fromJson({ id: 12, cardToken: { cardNumberPartial: '************1111' } }),
+    );
     typeCard(financial);
     await controller.updateRecurrenceCard(12, emptyTitle(), true, true);
     expect(printed.length).toBeGreaterThan(0);

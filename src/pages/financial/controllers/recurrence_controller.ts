@@ -219,7 +219,12 @@ export class RecurrenceController implements Lifecycle {
 
   private cardValues() {
     const fc = this.financial;
-    return { cardNumber: fc.cardNumber, cardName: fc.cardName, cardExpirationDate: fc.cardExpirationDate, cardCvv: fc.cardCvv };
+    return {
+      cardNumber: fc.cardNumber,
+      cardName: fc.cardName,
+      cardExpirationDate: fc.cardExpirationDate,
+      cardCvv: fc.cardCvv,
+    };
   }
 
   private brandOfTypedNumber(): number | null {
@@ -252,7 +257,11 @@ export class RecurrenceController implements Lifecycle {
    * The collection type of a contract's adhesion: by its listed title (place and id), or, for a
    * contract without one, by the contract's own company place.
    */
-  private collectionType(brand: number, invoice: FinancialReceivableTitlesModel | null, contractId: number | undefined) {
+  private collectionType(
+    brand: number,
+    invoice: FinancialReceivableTitlesModel | null,
+    contractId: number | undefined,
+  ) {
     if (invoice && invoice.id !== undefined) return this.financial.getFinancialCollectionType(brand, invoice);
     const place = contractId === undefined ? undefined : this.financial.contractsCompanyPlacesById.get(contractId);
     return this.financial.getFinancialCollectionType(brand, null, place);

@@ -1,5 +1,5 @@
-import { logger } from '@/core/logger';
 import { isObject } from '@/app/util/json';
+import { logger } from '@/core/logger';
 
 import { ClientRecurrenceModel } from '../models/client_recurrence_model';
 import type { Contract } from '../models/contract';

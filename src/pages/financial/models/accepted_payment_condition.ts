@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** A payment condition (instalment plan) a collection type accepts. */
 export class AcceptedPaymentCondition {

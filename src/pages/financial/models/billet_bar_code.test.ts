@@ -21,7 +21,11 @@ describe('the billet bar code', () => {
   });
 
   it.each([
-    ['a wrong field check digit', (line: string) => line.replace(/^(\d{5}\.\d{4})\d/, (_m, head: string) => `${head}${(Number(line[10]) + 1) % 10}`)],
+    [
+      'a wrong field check digit',
+      (line: string) =>
+        line.replace(/^(\d{5}\.\d{4})\d/, (_m, head: string) => `${head}${(Number(line[10]) + 1) % 10}`),
+    ],
     ['a digit missing', (line: string) => line.slice(0, -1)],
     ['letters', (line: string) => `${line}x`],
   ])('shows none for %s', (_case, spoil) => {

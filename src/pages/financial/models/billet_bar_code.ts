@@ -59,7 +59,8 @@ function bankBarCode(line: string): string | null {
   for (const field of fields) {
     if (mod10(field.slice(0, -1)) !== Number(field[field.length - 1])) return null;
   }
-  const barCode = line.slice(0, 4) + line[32] + line.slice(33, 47) + line.slice(4, 9) + line.slice(10, 20) + line.slice(21, 31);
+  const barCode =
+    line.slice(0, 4) + line[32] + line.slice(33, 47) + line.slice(4, 9) + line.slice(10, 20) + line.slice(21, 31);
   const general = bankGeneralDigit(barCode.slice(0, 4) + barCode.slice(5));
   return general === Number(barCode[4]) ? barCode : null;
 }

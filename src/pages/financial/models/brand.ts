@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** The card brand of a collection type; `id` is the brand code. */
 export class Brand {
@@ -17,6 +17,11 @@ export class Brand {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, brand: this.brand ?? null, regex: this.regex ?? null, cardBrandCode: this.cardBrandCode ?? null };
+    return {
+      id: this.id ?? null,
+      brand: this.brand ?? null,
+      regex: this.regex ?? null,
+      cardBrandCode: this.cardBrandCode ?? null,
+    };
   }
 }

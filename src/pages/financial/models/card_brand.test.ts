@@ -1,4 +1,4 @@
-import { detectNetwork, getCardBrand, CardNetwork } from './card_brand';
+import { CardNetwork, detectNetwork, getCardBrand } from './card_brand';
 
 describe('card brands', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 import { Brand } from './brand';
 import { PaymentGateway } from './payment_gateway';

@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** The card a contract's recurrence keeps on file; every member may be absent. */
 export class RecurrenceClientCardModel {

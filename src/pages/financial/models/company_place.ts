@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** The company place (branch) a title or contract belongs to, as the financial area reads it. */
 export class CompanyPlace {

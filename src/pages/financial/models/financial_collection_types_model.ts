@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 import { AcceptedPaymentCondition } from './accepted_payment_condition';
 import { CardSettings } from './card_settings';

@@ -12,12 +12,23 @@ describe('FinancialReceivableTitlesModel.fromJson', () => {
 
   it('reads a date-only due date as that local day, whatever the zone', () => {
     const title = FinancialReceivableTitlesModel.fromJson(titleJson({ expirationDate: '2024-03-05' }));
-    expect([title.expirationDate.getFullYear(), title.expirationDate.getMonth(), title.expirationDate.getDate()]).toEqual([2024, 2, 5]);
+    expect([
+      title.expirationDate.getFullYear(),
+      title.expirationDate.getMonth(),
+      title.expirationDate.getDate(),
+    ]).toEqual([2024, 2, 5]);
   });
 
   it('reads whole numbers where reals are expected, and keeps what may be any value', () => {
     const title = FinancialReceivableTitlesModel.fromJson(
-      titleJson({ fineAmount: 0, interestAmount: 2, finalValue: 45, titleAmountToPay: 0, oldBankTitleNumber: 77, paymentInformation: { clientPaidDate: '2024-03-01', totalAmount: 45 } }),
+      titleJson({
+        fineAmount: 0,
+        interestAmount: 2,
+        finalValue: 45,
+        titleAmountToPay: 0,
+        oldBankTitleNumber: 77,
+        paymentInformation: { clientPaidDate: '2024-03-01', totalAmount: 45 },
+      }),
     );
     expect([title.fineAmount, title.interestAmount, title.finalValue, title.titleAmountToPay]).toEqual([0, 2, 45, 0]);
     expect(title.oldBankTitleNumber).toBe(77);

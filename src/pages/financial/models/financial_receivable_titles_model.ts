@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { asObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 import { parseErpDate } from '@/utils/dates';
 
 import { Client } from './client';

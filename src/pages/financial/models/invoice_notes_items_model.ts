@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** One item of an invoice note. */
 export class InvoiceNotesItemsModel {

@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 import { InvoiceNotesItemsModel } from './invoice_notes_items_model';
 

@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 
 /** The acquirer settings of a collection type. */
 export class PaymentGateway {

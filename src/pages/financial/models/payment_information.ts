@@ -1,4 +1,4 @@
-import { read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, read } from '@/app/util/json';
 import { parseErpDate } from '@/utils/dates';
 
 import { required } from './pix_registration_model';

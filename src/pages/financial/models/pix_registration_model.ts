@@ -1,4 +1,4 @@
-import { JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { type JsonObject, JsonReadError, read } from '@/app/util/json';
 
 /** The ERP's answer to a PIX registration; the empty model stands for no registration. */
 export class PixRegistrationModel {

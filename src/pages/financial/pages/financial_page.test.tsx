@@ -18,11 +18,20 @@ beforeAll(() => TranslationsApp.install(pt, 'pt'));
 const months = Array.from({ length: 12 }, (_, index) => ({ id: String(index + 1), name: `M${index + 1}` }));
 
 async function showPage(titles: Record<string, unknown>[]) {
-  ClientModel.parameters = new ClientParametersModel({ allowPaymentCard: true, allowInvoiceNotes: true, allowDownloadPayedTitles: true });
+  ClientModel.parameters = new ClientParametersModel({
+    allowPaymentCard: true,
+    allowInvoiceNotes: true,
+    allowDownloadPayedTitles: true,
+  });
   const service = new FakeFinancialService();
   service.titles = async () => ok(titles.map((values) => title(values)));
   const controller = Get.put(
-    new FinancialController({ service: () => service, clock: fixedClock('2024-03-15T10:00:00'), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months } }),
+    new FinancialController({
+      service: () => service,
+      clock: fixedClock('2024-03-15T10:00:00'),
+      locale: 'pt-BR',
+      globalController: { getCountNotifications: async () => undefined, months },
+    }),
   );
   render(
     <>

@@ -1,7 +1,17 @@
-import { createElement, useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import './adapters/recurrence_entry_views';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { createElement, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { primary } from '@/app/components/theme/kit_theme';
@@ -17,15 +27,14 @@ import { HomeController } from '@/pages/home/controllers/home_controller';
 
 import { FinancialController } from '../controllers/financial_controller';
 import { FinancialMessageEnum } from '../translations/financial_message_enum';
+import { openFilterSheet } from './adapters/filter_bottom_sheet_adapter';
 import { FinancialColors } from './adapters/financial_colors';
 import { FinancialEmptyPageAdapter } from './adapters/financial_empty_page_adapter';
-import { openFilterSheet } from './adapters/filter_bottom_sheet_adapter';
 import { openFinancialSheet } from './adapters/financial_sheet';
 import { FinancialSvg } from './adapters/financial_svg';
 import { FinancialView } from './adapters/financial_view';
 import { MonthCarousel } from './adapters/month_carousel';
 import { RecurrenceViews } from './adapters/recurrence_slots';
-import './adapters/recurrence_entry_views';
 
 /** Deletes the financial area's controller, so the next visit starts afresh. */
 export function disposeController(): void {
@@ -39,13 +48,23 @@ export function exitToHome(): void {
   Nav.offAllNamed('/home');
 }
 
-const IconButton = observer(function IconButton({ icon, label, onPress, testID }: { icon: 'arrow-back' | 'filter-list'; label: string; onPress: () => void; testID: string }) {
+const IconButton = observer(function IconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'arrow-back' | 'filter-list';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} testID={testID}>
       <MaterialIcons name={icon} size={26} color={rn(FinancialColors.white)} />
     </Pressable>
   );
-})
+});
 
 /** The invoices of route "/financial": the months in a carousel, the titles of the month shown. */
 export const FinancialPage = observer(function FinancialPage() {
@@ -70,21 +89,45 @@ export const FinancialPage = observer(function FinancialPage() {
         ) : (
           <>
             <View style={styles.barRow}>
-              <IconButton icon="arrow-back" label={t(FinancialMessageEnum.f_r_c_back)} onPress={exitToHome} testID="financial-back" />
+              <IconButton
+                icon="arrow-back"
+                label={t(FinancialMessageEnum.f_r_c_back)}
+                onPress={exitToHome}
+                testID="financial-back"
+              />
               <View style={styles.grow}>
-                <JxText text={t(FinancialMessageEnum.f_m_e_my_invoices)} size={19} color={FinancialColors.white} fontWeight="700" />
+                <JxText
+                  text={t(FinancialMessageEnum.f_m_e_my_invoices)}
+                  size={19}
+                  color={FinancialColors.white}
+                  fontWeight="700"
+                />
               </View>
               {ClientModel.parameters.allowRecurrences === true && management ? (
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={t(FinancialMessageEnum.f_r_m_recurrence_on_card)}
-                  onPress={() => openFinancialSheet(() => createElement(management), { heightFraction: 0.9, testID: 'recurrence-management-sheet' })}
+                  onPress={() =>
+                    openFinancialSheet(() => createElement(management), {
+                      heightFraction: 0.9,
+                      testID: 'recurrence-management-sheet',
+                    })
+                  }
                   testID="financial-recurrence"
                 >
-                  <FinancialSvg asset="assets/all/svg/ic_credit_card_refresh.svg" size={26} color={rn(FinancialColors.white)} />
+                  <FinancialSvg
+                    asset="assets/all/svg/ic_credit_card_refresh.svg"
+                    size={26}
+                    color={rn(FinancialColors.white)}
+                  />
                 </Pressable>
               ) : null}
-              <IconButton icon="filter-list" label={t(FinancialMessageEnum.f_m_e_custom_filter)} onPress={() => openFilterSheet(controller)} testID="financial-filter" />
+              <IconButton
+                icon="filter-list"
+                label={t(FinancialMessageEnum.f_m_e_custom_filter)}
+                onPress={() => openFilterSheet(controller)}
+                testID="financial-filter"
+              />
             </View>
             <MonthCarousel controller={controller} width={width} />
           </>
@@ -107,7 +150,13 @@ export const FinancialPage = observer(function FinancialPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(FinancialColors.white) },
-  bar: { borderBottomLeftRadius: 20, borderBottomRightRadius: 20, paddingTop: 16, paddingBottom: 8, justifyContent: 'space-between' },
+  bar: {
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+    justifyContent: 'space-between',
+  },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   barSpinner: { flex: 1 },
   grow: { flex: 1 },

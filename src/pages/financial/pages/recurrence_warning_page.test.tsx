@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
-import pt from '../../../../assets/i18n/i18n_pt.json';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { DialogHost } from '@/core/overlays/dialog_host';
@@ -11,6 +9,8 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { FinancialController } from '../controllers/financial_controller';
 import { RecurrenceController } from '../controllers/recurrence_controller';
 import { RecurrenceWarningPage } from './recurrence_warning_page';

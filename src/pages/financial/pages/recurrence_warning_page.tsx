@@ -1,8 +1,8 @@
-import { useContext, useEffect } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
@@ -10,9 +10,9 @@ import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
-import { Get } from '@/core/registry';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import { t } from '@/lang/translations_app';
 import { HomeController } from '@/pages/home/controllers/home_controller';
 
@@ -47,7 +47,10 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
 
   // The browser's back (and any other way the page leaves the stack) counts as an exit too.
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('beforeRemove', () => controller.setRecurrenceWarning()), [navigation, controller]);
+  useEffect(
+    () => navigation?.addListener('beforeRemove', () => controller.setRecurrenceWarning()),
+    [navigation, controller],
+  );
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -68,18 +71,40 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
       <View style={[styles.bar, { height: height * 0.28, backgroundColor: rn(primary()) }]}>
         <Image source={warningImage} style={[styles.barImage, { top: height * 0.035 }]} resizeMode="cover" />
         <View style={styles.barButtons}>
-          <KitButtonBase testID="recurrence-warning-back" label="back" onPress={() => leaveHome(controller)} ripple={rn(KitColors.ripple)} style={styles.icon}>
+          <KitButtonBase
+            testID="recurrence-warning-back"
+            label="back"
+            onPress={() => leaveHome(controller)}
+            ripple={rn(KitColors.ripple)}
+            style={styles.icon}
+          >
             <MaterialIcons name="arrow-back" size={28} color={rn(KitColors.onPrimary)} />
           </KitButtonBase>
-          <KitButtonBase testID="recurrence-warning-close" label="close" onPress={() => jump(controller)} ripple={rn(KitColors.ripple)} style={styles.icon}>
+          <KitButtonBase
+            testID="recurrence-warning-close"
+            label="close"
+            onPress={() => jump(controller)}
+            ripple={rn(KitColors.ripple)}
+            style={styles.icon}
+          >
             <MaterialIcons name="close" size={37} color={rn(KitColors.onPrimary)} />
           </KitButtonBase>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <JxText text={t(M.f_r_w_recurrence_cadaster)} size={height * 0.027} height={1.3} color={KitColors.secondaryText} />
+        <JxText
+          text={t(M.f_r_w_recurrence_cadaster)}
+          size={height * 0.027}
+          height={1.3}
+          color={KitColors.secondaryText}
+        />
         <View style={styles.gap} />
-        <JxText text={t(M.f_r_w_your_data_will_be_stored)} size={height * 0.0215} height={1.4} color={KitColors.secondaryText} />
+        <JxText
+          text={t(M.f_r_w_your_data_will_be_stored)}
+          size={height * 0.0215}
+          height={1.4}
+          color={KitColors.secondaryText}
+        />
         <View style={{ height: height * 0.055 }} />
         <View style={styles.buttonRow}>
           <RecurrenceButton

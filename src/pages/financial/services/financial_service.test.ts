@@ -1,6 +1,7 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { TranslationsApp } from '@/lang/translations_app';
+
 import pt from '../../../../assets/i18n/i18n_pt.json';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { barCodeFromTypefulLine } from '../models/billet_bar_code';
 import { FinancialService } from './financial_service';
 
@@ -18,7 +19,9 @@ describe('FinancialService.financialReceivableTitles', () => {
   it('reads every title of the subscriber with the filter and order the ERP expects', async () => {
     const result = await new FinancialService().financialReceivableTitles();
     expect(result.success).toBe(true);
-    expect(result.data?.map((title) => title.id).sort()).toEqual([7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010]);
+    expect(result.data?.map((title) => title.id).sort()).toEqual([
+      7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009, 7010,
+    ]);
     const query = decodeURIComponent(requests('newfinancialreceivabletitles')[0].rawQuery);
     expect(query).toBe(
       'balanceStatus=0&PageSize=100000&Page=1' +
@@ -52,7 +55,12 @@ describe('FinancialService.financialReceivableTitles', () => {
   });
 
   it('reads whole-number amounts where reals are expected', async () => {
-    Object.assign(sim.state.financial.titles[0].data, { fineAmount: 0, interestAmount: 0, finalValue: 45, contractDiscountValue: 0 });
+    Object.assign(sim.state.financial.titles[0].data, {
+      fineAmount: 0,
+      interestAmount: 0,
+      finalValue: 45,
+      contractDiscountValue: 0,
+    });
     const result = await new FinancialService().financialReceivableTitles();
     expect(result.success).toBe(true);
   });
@@ -80,17 +88,22 @@ describe('FinancialService.registerPix', () => {
     expect(requests('/register')[0]).toMatchObject({ method: 'POST', rawQuery: 'receivableId=7002' });
   });
 
-  it.each([
-    ['the ERP refuses', 7008, 'PIX indisponível para este título.'],
-  ])('gives an empty model when %s', async (_case, id, message) => {
-    const result = await new FinancialService().registerPix(id);
-    expect(result.success).toBe(false);
-    expect(result.message).toBe(message);
-    expect(result.data?.qrCode).toBeUndefined();
-  });
+  it.each([['the ERP refuses', 7008, 'PIX indisponível para este título.']])(
+    'gives an empty model when %s',
+    async (_case, id, message) => {
+      const result = await new FinancialService().registerPix(id);
+      expect(result.success).toBe(false);
+      expect(result.message).toBe(message);
+      expect(result.data?.qrCode).toBeUndefined();
+    },
+  );
 
   it('gives the PIX error text when the answer does not decode', async () => {
-    await sim.control.script({ method: 'POST', path: '/register', body: JSON.stringify({ success: true, messages: [], response: { qrCode: 'x' } }) });
+    await sim.control.script({
+      method: 'POST',
+      path: '/register',
+      body: JSON.stringify({ success: true, messages: [], response: { qrCode: 'x' } }),
+    });
     const result = await new FinancialService().registerPix(7002);
     expect(result.success).toBe(false);
     expect(result.message).toBe('Não foi possível gerar o PIX.');
@@ -143,10 +156,26 @@ describe('FinancialService.makePayment', () => {
     const [entry] = requests('/receivabletitle');
     const body = JSON.parse(entry.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'cardData', 'cpf', 'email', 'paymentForm', 'financialReceivableTitleId', 'financialReceivableTitle', 'holder',
-      'presential', 'financialCollectionTypeId', 'paymentConditionId', 'detailedValue', 'externalCieloAuthentication',
+      'cardData',
+      'cpf',
+      'email',
+      'paymentForm',
+      'financialReceivableTitleId',
+      'financialReceivableTitle',
+      'holder',
+      'presential',
+      'financialCollectionTypeId',
+      'paymentConditionId',
+      'detailedValue',
+      'externalCieloAuthentication',
     ]);
-    expect(body.cardData).toEqual({ cardNumber: '***', monthExpiration: '07', yearExpiration: '2030', verificationCode: '***', brand: 1 });
+    expect(body.cardData).toEqual({
+      cardNumber: '***',
+      monthExpiration: '07',
+      yearExpiration: '2030',
+      verificationCode: '***',
+      brand: 1,
+    });
     expect(entry.body).not.toContain('4111');
     expect(sim.state.financial.titles[1].data.titleAmountToPay).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { GlobalController } from '@/app/global/global_controller';
 import { FileTypes } from '@/app/requests/download_file_config';
-import { erpUrl, segment, type QueryValue } from '@/app/requests/erp_address';
+import { erpUrl, type QueryValue, segment } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
@@ -10,7 +10,7 @@ import { translate } from '@/lang/translations_app';
 import { appClientParametersIdText } from '@/models/client_model';
 
 import { Contract } from '../models/contract';
-import { paymentBody, type CreditCardPaymentModel } from '../models/credit_card_payment_model';
+import { type CreditCardPaymentModel, paymentBody } from '../models/credit_card_payment_model';
 import { FinancialCollectionTypesModel } from '../models/financial_collection_types_model';
 import { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
 import { PixRegistrationModel } from '../models/pix_registration_model';
@@ -102,7 +102,10 @@ export class FinancialService {
   }
 
   /** Saves the billet PDF of the title and opens it, or offers it to the share sheet. */
-  async downloadInvoice(hash: string | undefined, { shareFile = false }: { shareFile?: boolean } = {}): Promise<ReturnData<void>> {
+  async downloadInvoice(
+    hash: string | undefined,
+    { shareFile = false }: { shareFile?: boolean } = {},
+  ): Promise<ReturnData<void>> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.get,

@@ -1,12 +1,10 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { CardModel, RecurrenceModel } from '../models/recurrence_model';
 import { FinancialService } from './financial_service';
 
 const { sim, printed } = simulatorSession({ signIn: true });
 
-const body = () =>
-  new RecurrenceModel(21, 'MARIA A SOUZA', new CardModel('4111 1111 1111 1111', '07', 2031, '123', 1));
+const body = () => new RecurrenceModel(21, 'MARIA A SOUZA', new CardModel('4111 1111 1111 1111', '07', 2031, '123', 1));
 
 const REST = '/external/mobile/ondara/';
 
@@ -24,9 +22,17 @@ describe('FinancialService.getClientRecurrence', () => {
 
   it.each([
     ['a list that is not there', { success: true, messages: [], response: null }, { success: true, data: 'null' }],
-    ['a refusal', { success: false, messages: [{ message: 'Sem acesso' }], response: null }, { success: false, message: 'Sem acesso' }],
+    [
+      'a refusal',
+      { success: false, messages: [{ message: 'Sem acesso' }], response: null },
+      { success: false, message: 'Sem acesso' },
+    ],
   ])('reads %s', async (_case, reply, expected) => {
-    await sim.control.script({ method: 'GET', path: 'recurrencecontracts/contract/31001', body: JSON.stringify(reply) });
+    await sim.control.script({
+      method: 'GET',
+      path: 'recurrencecontracts/contract/31001',
+      body: JSON.stringify(reply),
+    });
     expect(await new FinancialService().getClientRecurrence(31001)).toMatchObject(expected);
   });
 });
@@ -60,12 +66,18 @@ describe('FinancialService.saveRecurrence', () => {
       '{"financialCollectionTypeId":null,"holderName":"MARIA","card":{"token":null,"cardNumber":"4111111111111111","monthExpiration":"07","yearExpiration":2031,"verificationCode":"123","brand":1}}',
     );
     expect((await new FinancialService().saveRecurrence(withoutType, 5001)).success).toBe(true);
-    expect(sim.state.recurrence.adhesions[0]).toMatchObject({ financialCollectionTypeId: null, cardNumberHadBlanks: false });
+    expect(sim.state.recurrence.adhesions[0]).toMatchObject({
+      financialCollectionTypeId: null,
+      cardNumberHadBlanks: false,
+    });
   });
 
   it("gives the ERP's refusal", async () => {
     sim.state.recurrence.refusedContracts.push(5002);
-    expect(await new FinancialService().saveRecurrence(body(), 5002)).toEqual({ success: false, message: 'Cartão recusado' });
+    expect(await new FinancialService().saveRecurrence(body(), 5002)).toEqual({
+      success: false,
+      message: 'Cartão recusado',
+    });
   });
 
   it('gives the save failure text when the reply cannot be read, and prints no card data', async () => {
@@ -78,13 +90,23 @@ describe('FinancialService.saveRecurrence', () => {
 
 describe('FinancialService.removeRecurrence', () => {
   it('deletes with a path ending in /null and no body', async () => {
-    expect(await new FinancialService().removeRecurrence(5001)).toEqual({ success: true, message: 'Recorrência cancelada' });
-    expect(sim.log[0]).toMatchObject({ method: 'DELETE', path: `${REST}recurrencecontracts/contract/adhere/cancel/5001/null`, body: '' });
+    expect(await new FinancialService().removeRecurrence(5001)).toEqual({
+      success: true,
+      message: 'Recorrência cancelada',
+    });
+    expect(sim.log[0]).toMatchObject({
+      method: 'DELETE',
+      path: `${REST}recurrencecontracts/contract/adhere/cancel/5001/null`,
+      body: '',
+    });
     expect(sim.log[0].headers['content-type']).toBe('application/json-patch+json');
     expect(sim.state.recurrence.records[0].data.cardToken).toBeNull();
   });
 
   it("gives the ERP's message when it cannot cancel", async () => {
-    expect(await new FinancialService().removeRecurrence(5002)).toEqual({ success: false, message: 'Não foi possível cancelar' });
+    expect(await new FinancialService().removeRecurrence(5002)).toEqual({
+      success: false,
+      message: 'Não foi possível cancelar',
+    });
   });
 });

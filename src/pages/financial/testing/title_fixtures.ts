@@ -1,10 +1,10 @@
-import { ok, fail, type ReturnData } from '@/app/requests/return_data';
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 
+import type { FinancialServicePort } from '../controllers/financial_controller';
 import { Contract } from '../models/contract';
 import { FinancialCollectionTypesModel } from '../models/financial_collection_types_model';
 import { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
 import { PixRegistrationModel } from '../models/pix_registration_model';
-import type { FinancialServicePort } from '../controllers/financial_controller';
 
 // Small records for the financial area's tests, written as the ERP sends them.
 
@@ -39,11 +39,19 @@ export function contract(id: number, customTitle: string | null = null, placeId:
   return Contract.fromJson({ contractId: id, customTitle, companyPlace: placeId === null ? null : { id: placeId } });
 }
 
-export function collectionType(id: number, brand: number, paymentFormId: number, conditions: [number, string][]): FinancialCollectionTypesModel {
+export function collectionType(
+  id: number,
+  brand: number,
+  paymentFormId: number,
+  conditions: [number, string][],
+): FinancialCollectionTypesModel {
   return FinancialCollectionTypesModel.fromJson({
     id,
     cardSettings: { paymentFormId, brand: { id: brand }, paymentGateway: {} },
-    acceptedPaymentConditions: conditions.map(([conditionId, conditionTitle]) => ({ id: conditionId, title: conditionTitle })),
+    acceptedPaymentConditions: conditions.map(([conditionId, conditionTitle]) => ({
+      id: conditionId,
+      title: conditionTitle,
+    })),
   });
 }
 
@@ -60,7 +68,8 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 export class FakeFinancialService implements FinancialServicePort {
   titles: () => Promise<ReturnData<FinancialReceivableTitlesModel[]>> = async () => ok([]);
   contracts: () => Promise<ReturnData<Contract[]>> = async () => ok([]);
-  pix: (id: number | undefined) => Promise<ReturnData<PixRegistrationModel>> = async () => fail('no', new PixRegistrationModel());
+  pix: (id: number | undefined) => Promise<ReturnData<PixRegistrationModel>> = async () =>
+    fail('no', new PixRegistrationModel());
   types: FinancialCollectionTypesModel[] = [];
   payment: () => Promise<ReturnData<string>> = async () => ok('ok');
   recurrenceJson = '[]';

@@ -1,7 +1,6 @@
-import { aNewsItem, withParameters } from '../../../../jest/fixtures';
-import { fail, ok, type ReturnData } from '@/app/requests/return_data';
-import { StorageRepository } from '@/app/repository/storage_repository';
 import { GlobalController } from '@/app/global/global_controller';
+import { StorageRepository } from '@/app/repository/storage_repository';
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -9,6 +8,7 @@ import type { MenusAllowedModel } from '@/models/client_parameters_model';
 import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { NewsModel } from '@/pages/news/models/news_model';
 
+import { aNewsItem, withParameters } from '../../../../jest/fixtures';
 import { Icon } from '../models/icon';
 import { ShortcutsModel } from '../models/shortcuts_model';
 import { HomeController } from './home_controller';
@@ -29,7 +29,9 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
   const fakes: Fakes = {
     news: ok([newsItem(1), newsItem(2)]),
     contracts: ok([new MyContractModel({ id: 5001, contractNumber: '2023/000154', description: 'Fibra 500' })]),
-    shortcuts: ok([new ShortcutsModel(1, 'Portal', '', 'https://portal.example', [new Icon('k', 'p.png', '', 'image/png', 'iVBOR')])]),
+    shortcuts: ok([
+      new ShortcutsModel(1, 'Portal', '', 'https://portal.example', [new Icon('k', 'p.png', '', 'image/png', 'iVBOR')]),
+    ]),
     calls: [],
     ...overrides,
   };
@@ -47,32 +49,28 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
         return fail();
       },
     },
-    newsService: () =>
-      ({
-        getNews: async (page: number, kind: number, options: { pageSize?: number }) => {
-          fakes.calls.push(`news ${page} ${kind} ${options.pageSize}`);
-          return fakes.news;
-        },
-      }),
-    contractService: () =>
-      ({
-        getContracts: async () => {
-          fakes.calls.push('contracts');
-          return fakes.contracts;
-        },
-      }),
-    firebase: () =>
-      ({
-        configNotification: async () => {
-          fakes.calls.push('push');
-        },
-      }),
-    connections: () =>
-      ({
-        showUnlockModal: async (options: { fromHome?: boolean }) => {
-          fakes.calls.push(`unlock ${String(options.fromHome)}`);
-        },
-      }),
+    newsService: () => ({
+      getNews: async (page: number, kind: number, options: { pageSize?: number }) => {
+        fakes.calls.push(`news ${page} ${kind} ${options.pageSize}`);
+        return fakes.news;
+      },
+    }),
+    contractService: () => ({
+      getContracts: async () => {
+        fakes.calls.push('contracts');
+        return fakes.contracts;
+      },
+    }),
+    firebase: () => ({
+      configNotification: async () => {
+        fakes.calls.push('push');
+      },
+    }),
+    connections: () => ({
+      showUnlockModal: async (options: { fromHome?: boolean }) => {
+        fakes.calls.push(`unlock ${String(options.fromHome)}`);
+      },
+    }),
   });
   return { controller, fakes };
 }
@@ -134,15 +132,18 @@ describe('HomeController tiles', () => {
     [true, false, '/financial'],
     [true, undefined, '/financial'],
     [false, true, '/financial'],
-  ])('opens the financial tile with the stored warning %p and recurrences %p on %s', async (warning, recurrences, route) => {
-    if (!warning) await StorageRepository.setRecurrenceWarning();
-    allowing({ collection: true }, { allowRecurrences: recurrences });
-    const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
-    const { controller } = controllerWith();
-    await controller.setupListQuickAcess();
-    controller.listQuickAccess[0].onTap();
-    expect(toNamed).toHaveBeenCalledWith(route);
-  });
+  ])(
+    'opens the financial tile with the stored warning %p and recurrences %p on %s',
+    async (warning, recurrences, route) => {
+      if (!warning) await StorageRepository.setRecurrenceWarning();
+      allowing({ collection: true }, { allowRecurrences: recurrences });
+      const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
+      const { controller } = controllerWith();
+      await controller.setupListQuickAcess();
+      controller.listQuickAccess[0].onTap();
+      expect(toNamed).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('opens the trust-unlock dialog from the home on a controller of its own', async () => {
     allowing({ authentication: true });

@@ -1,5 +1,5 @@
-import { createElement, type ReactElement } from 'react';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { createElement, type ReactElement } from 'react';
 
 import { Base64Image } from '@/app/components/jx_image/base64_image';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
@@ -174,7 +174,8 @@ export class HomeController {
     if (menus?.collection) {
       tiles.push(
         new QuickAcessModel('assets/all/svg/ic_finance.svg', text(FinancialMessageEnum.f_m_e_financial), '', () => {
-          const route = warningDue && ClientModel.parameters.allowRecurrences === true ? '/recurrencewarning' : '/financial';
+          const route =
+            warningDue && ClientModel.parameters.allowRecurrences === true ? '/recurrencewarning' : '/financial';
           Nav.toNamed(route);
         }),
       );
@@ -205,10 +206,16 @@ export class HomeController {
     }
     if (menus?.news) {
       newsTile = true;
-      tiles.push(new QuickAcessModel('assets/all/svg/ic_news.svg', text(NewsMessageEnum.n_m_e_news), '', () => Nav.toNamed('/news')));
+      tiles.push(
+        new QuickAcessModel('assets/all/svg/ic_news.svg', text(NewsMessageEnum.n_m_e_news), '', () =>
+          Nav.toNamed('/news'),
+        ),
+      );
     }
     tiles.push(
-      new QuickAcessModel('assets/all/svg/ic_contact.svg', text(HomeMessagesEnum.h_m_e_contact), '', () => Nav.toNamed('/contact')),
+      new QuickAcessModel('assets/all/svg/ic_contact.svg', text(HomeMessagesEnum.h_m_e_contact), '', () =>
+        Nav.toNamed('/contact'),
+      ),
     );
     if (menus?.electronicSignature) {
       tiles.push(

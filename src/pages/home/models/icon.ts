@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** A file record of a shortcut icon; `value` holds the image as Base64. */
 export class Icon {

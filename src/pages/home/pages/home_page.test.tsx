@@ -1,11 +1,10 @@
-import { aNewsItem } from '../../../../jest/fixtures';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { F, Flavor } from '@/companies/flavors';
-import { Get } from '@/core/registry';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
@@ -15,6 +14,7 @@ import { NewsModel } from '@/pages/news/models/news_model';
 import { SplashService } from '@/pages/splash/services/splash_service';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { aNewsItem } from '../../../../jest/fixtures';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { HomeController } from '../controllers/home_controller';
 import { ShortcutsModel } from '../models/shortcuts_model';
@@ -92,7 +92,9 @@ describe('the home sections', () => {
   });
 
   it('shows the news instead of the contracts, with a dot per entry', () => {
-    ClientModel.parameters = new ClientParametersModel({ menusAllowed: new MenusAllowedModel({ contract: true, news: true }) });
+    ClientModel.parameters = new ClientParametersModel({
+      menusAllowed: new MenusAllowedModel({ contract: true, news: true }),
+    });
     sections({ showNews: true, listNews: [picture(1), picture(2), NewsModel.showMore()], listContracts: [contract] });
     expect(screen.queryByTestId('home-contracts')).toBeNull();
     expect(screen.getAllByTestId(/^home-news-dots-\d$/)).toHaveLength(3);
@@ -107,7 +109,9 @@ describe('the home sections', () => {
   it('opens the news page from the show-more entry and an item from its picture', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
     sections({ showNews: true, listNews: [picture(7), NewsModel.showMore()] });
-    fireEvent(screen.getByTestId('home-news-carousel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } } });
+    fireEvent(screen.getByTestId('home-news-carousel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 200 } },
+    });
     fireEvent.press(screen.getByTestId('news-carousel-show-more'));
     fireEvent.press(screen.getByTestId('news-carousel-item-7'));
     expect(toNamed).toHaveBeenCalledWith('/news');

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
@@ -10,6 +10,7 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -33,7 +34,6 @@ import { HomeMessagesEnum } from '../translations/home_messages_enum';
 import { ContractAdapter } from './adapters/contract_adapter';
 import { QuickAccessAdapter } from './adapters/quick_access_adapter';
 import { ShortcutsAdapter } from './adapters/shortcuts_adapter';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 const COLUMNS = 3;
 
@@ -54,7 +54,13 @@ export async function verifyConnection(globalController: GlobalController): Prom
   }
 }
 
-const Grid = observer(function Grid<T>({ items, render }: { items: readonly T[]; render: (item: T, index: number) => ReactNode }) {
+const Grid = observer(function Grid<T>({
+  items,
+  render,
+}: {
+  items: readonly T[];
+  render: (item: T, index: number) => ReactNode;
+}) {
   const rows: T[][] = [];
   for (let index = 0; index < items.length; index += COLUMNS) rows.push(items.slice(index, index + COLUMNS) as T[]);
   return (
@@ -73,13 +79,17 @@ const Grid = observer(function Grid<T>({ items, render }: { items: readonly T[];
       ))}
     </View>
   );
-})
+});
 
 const Greeting = observer(function Greeting() {
   const company = ClientModel.parameters.companyName ?? F.title;
   return (
     <View style={styles.section} testID="home-greeting">
-      <JxText text={`${t(HomeMessagesEnum.h_m_e_hi)}, ${firstName(ClientModel.displayName)}`} size={26} testID="home-greeting-name" />
+      <JxText
+        text={`${t(HomeMessagesEnum.h_m_e_hi)}, ${firstName(ClientModel.displayName)}`}
+        size={26}
+        testID="home-greeting-name"
+      />
       <JxText text={`${t(HomeMessagesEnum.h_m_e_you_are_at)} ${company}`} size={16} testID="home-greeting-company" />
     </View>
   );
@@ -153,7 +163,13 @@ function useExitOnBack(): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Nav.currentRoute !== '/home' || snackbars.isShowing || dialogs.hasOpen || drawers.isAnyOpen || loader.isShowing) {
+      if (
+        Nav.currentRoute !== '/home' ||
+        snackbars.isShowing ||
+        dialogs.hasOpen ||
+        drawers.isAnyOpen ||
+        loader.isShowing
+      ) {
         return false;
       }
       BackHandler.exitApp();
@@ -178,7 +194,9 @@ export const HomePage = observer(function HomePage() {
     <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={1} />}>
       <View style={styles.page} testID="home-page">
         <StatusBar style="light" />
-        <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="home-bell" />]} />
+        <JxAppBar
+          actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="home-bell" />]}
+        />
         {controller.isLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={rn(KitColors.progress)} testID="home-loading" />

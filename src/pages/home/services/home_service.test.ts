@@ -1,5 +1,4 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { HomeService } from './home_service';
 
 const { sim, printed } = simulatorSession({ signIn: true });
@@ -40,7 +39,11 @@ describe('HomeService.getShortcut', () => {
     Object.assign(shortcut, spoil);
     const result = await new HomeService().getShortcut();
     expect(result.success).toBe(true);
-    expect(result.data?.map((entry) => entry.title)).toEqual(['Portal do Assinante', 'Teste de velocidade', 'Fale no WhatsApp']);
+    expect(result.data?.map((entry) => entry.title)).toEqual([
+      'Portal do Assinante',
+      'Teste de velocidade',
+      'Fale no WhatsApp',
+    ]);
     expect(printed.join('\n')).toMatch(/shortcut at position 2 cannot be read/);
   });
 });

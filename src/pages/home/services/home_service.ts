@@ -18,7 +18,8 @@ function readShortcut(entry: unknown): ShortcutsModel {
   const first = shortcut.icon[0];
   if (!first) throw new JsonReadError(`the shortcut ${shortcut.id ?? ''} has an empty icon list`);
   if (first.value === undefined) return shortcut;
-  if (!first.value.includes(',')) throw new JsonReadError(`the icon of the shortcut ${shortcut.id ?? ''} is not a data URI`);
+  if (!first.value.includes(','))
+    throw new JsonReadError(`the icon of the shortcut ${shortcut.id ?? ''} is not a data URI`);
   first.value = first.value.split(',')[1];
   return shortcut;
 }

@@ -1,5 +1,6 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { type Argb } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
@@ -8,7 +9,6 @@ import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 
 import { LgpdService } from '../services/lgpd_service';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Material green, the colour of the acceptance's confirmation. */
 export const LGPD_SUCCESS_COLOR: Argb = KitColors.accepted;
@@ -20,7 +20,10 @@ export class LgpdController {
   readonly service: Pick<LgpdService, 'acceptTerms'>;
   readonly translations: TranslationsApp;
 
-  constructor(service: Pick<LgpdService, 'acceptTerms'> = new LgpdService(), translations: TranslationsApp = translate) {
+  constructor(
+    service: Pick<LgpdService, 'acceptTerms'> = new LgpdService(),
+    translations: TranslationsApp = translate,
+  ) {
     this.service = service;
     this.translations = translations;
   }

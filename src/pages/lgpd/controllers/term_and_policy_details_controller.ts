@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GlobalController } from '@/app/global/global_controller';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
-import { resolveLanguage, type LanguageCode } from '@/lang/translations_app';
+import { type LanguageCode, resolveLanguage } from '@/lang/translations_app';
 
 type TermsLoader = () => Promise<{ TERMS_AND_POLICY_HTML: string }>;
 

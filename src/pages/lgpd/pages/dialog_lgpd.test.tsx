@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { PRIMARY_COLOR } from '../../../../erp-simulator/seed';
-import { simulatorSession } from '../../../../jest/simulator_session';
-import pt from '../../../../assets/i18n/i18n_pt.json';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
@@ -15,6 +12,9 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { LoginController } from '@/pages/login/controllers/login_controller';
 
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { PRIMARY_COLOR } from '../../../../erp-simulator/seed';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { LGPD_FAILURE_COLOR, LGPD_SUCCESS_COLOR } from '../controllers/lgpd_controller';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,14 +1,15 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
-import { dialogs, type DialogOutcome } from '@/core/overlays/dialog_store';
+import { type DialogOutcome, dialogs } from '@/core/overlays/dialog_store';
 import { Get, type Type } from '@/core/registry';
 import { primaryOrFallback } from '@/models/client_model';
 import type { LoginController } from '@/pages/login/controllers/login_controller';
@@ -16,7 +17,6 @@ import { MetricsLogin } from '@/pages/login/metrics_login';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 
 import { LgpdController } from '../controllers/lgpd_controller';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 export interface DialogLgpdProps {
   /** The sign-in's controller (its text lookup is the dialog's). */
@@ -62,12 +62,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController, onOpen
           height={1.5}
         />
         <View style={styles.agreeRow}>
-          <JxCheckBox
-            value={agreed}
-            onChanged={setAgreed}
-            accessibilityLabel={agreeLabel}
-            testID="lgpd-agree-check"
-          />
+          <JxCheckBox value={agreed} onChanged={setAgreed} accessibilityLabel={agreeLabel} testID="lgpd-agree-check" />
           <Pressable
             testID="lgpd-agree-text"
             accessibilityRole="checkbox"

@@ -1,11 +1,13 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
-import { HelpController, type HelpChannel } from './help_controller';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { type HelpChannel, HelpController } from './help_controller';
 
-function helpWith(server: Record<string, string | undefined>, flavour: Partial<typeof ClientModel> = {}): HelpController {
+function helpWith(
+  server: Record<string, string | undefined>,
+  flavour: Partial<typeof ClientModel> = {},
+): HelpController {
   ClientModel.parameters = ClientParametersModel.fromJson(server);
   Object.assign(ClientModel, flavour);
   return new HelpController();
@@ -13,9 +15,27 @@ function helpWith(server: Record<string, string | undefined>, flavour: Partial<t
 
 describe('HelpController channels', () => {
   it.each([
-    { what: 'the server value', server: { companyPhone: '(11) 3333-4444' }, flavour: '(11) 1111-2222', visible: true, value: '(11) 3333-4444' },
-    { what: 'the flavour value under a blank server one', server: { companyPhone: '   ' }, flavour: '(11) 1111-2222', visible: true, value: '(11) 1111-2222' },
-    { what: 'a blank server value without a flavour one', server: { companyPhone: '   ' }, flavour: '', visible: true, value: '' },
+    {
+      what: 'the server value',
+      server: { companyPhone: '(11) 3333-4444' },
+      flavour: '(11) 1111-2222',
+      visible: true,
+      value: '(11) 3333-4444',
+    },
+    {
+      what: 'the flavour value under a blank server one',
+      server: { companyPhone: '   ' },
+      flavour: '(11) 1111-2222',
+      visible: true,
+      value: '(11) 1111-2222',
+    },
+    {
+      what: 'a blank server value without a flavour one',
+      server: { companyPhone: '   ' },
+      flavour: '',
+      visible: true,
+      value: '',
+    },
     { what: 'neither', server: {}, flavour: '', visible: false, value: '' },
   ])('the telephone card shows $what', ({ server, flavour, visible, value }) => {
     const help = helpWith(server, { companyPhone: flavour });

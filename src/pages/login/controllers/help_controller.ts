@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
-import { links, type LaunchMode } from '@/platform/links';
+import { type LaunchMode, links } from '@/platform/links';
 import {
   instagramLink,
   mailLink,

@@ -1,17 +1,17 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
-import pt from '../../../../assets/i18n/i18n_pt.json';
-import { color, Palette } from '@/app/util/colors';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
+import { color, Palette } from '@/app/util/colors';
 import { F, Flavor } from '@/companies/flavors';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { LoginService } from '../services/login_service';
 import { LoginController, type TermsDialog } from './login_controller';
 
@@ -57,22 +57,25 @@ describe('LoginController.login: what the subscriber sees when it fails', () => 
     { name: 'an empty user name', user: '', password: 'demo1234', message: pt.l_m_e_fill_user_pass, sent: 0 },
     { name: 'an empty password', user: 'demo', password: '', message: pt.l_m_e_fill_user_pass, sent: 0 },
     { name: 'refused credentials', user: 'demo', password: 'errada', message: 'Usuário ou senha inválidos.', sent: 1 },
-  ])('$name: error snackbar, nothing stored, the typed text kept', async ({ user, password, arrange, message, sent }) => {
-    arrange?.();
-    const controller = controllerWith(user, password);
+  ])(
+    '$name: error snackbar, nothing stored, the typed text kept',
+    async ({ user, password, arrange, message, sent }) => {
+      arrange?.();
+      const controller = controllerWith(user, password);
 
-    await controller.login();
+      await controller.login();
 
-    expect(snackbars.current?.message).toBe(message);
-    expect(snackbars.current?.background).toBe(color(Palette.redAccent));
-    expect(snackbars.current?.durationMs).toBe(3000);
-    expect(tokenRequests()).toHaveLength(sent);
-    expect(await storedSession()).toEqual({ token: null, user: null });
-    expect(controller.userController.text).toBe(user);
-    expect(controller.passwordController.text).toBe(password);
-    expect(loader.isShowing).toBe(false);
-    expect(offAll).not.toHaveBeenCalled();
-  });
+      expect(snackbars.current?.message).toBe(message);
+      expect(snackbars.current?.background).toBe(color(Palette.redAccent));
+      expect(snackbars.current?.durationMs).toBe(3000);
+      expect(tokenRequests()).toHaveLength(sent);
+      expect(await storedSession()).toEqual({ token: null, user: null });
+      expect(controller.userController.text).toBe(user);
+      expect(controller.passwordController.text).toBe(password);
+      expect(loader.isShowing).toBe(false);
+      expect(offAll).not.toHaveBeenCalled();
+    },
+  );
 
   it('an ERP that does not answer: the error’s text, nothing stored, the loader closed', async () => {
     sim.interventions.addFault({ match: { port: 'token' }, fault: { kind: 'drop' } });
@@ -215,7 +218,13 @@ describe('LoginController: one sign-in at a time, and texts of its own', () => {
 
   it('signs in once however often Entrar is tapped while it runs', async () => {
     const controller = controllerWith('demo', 'demo1234');
-    await Promise.all([controller.login(), controller.login(), controller.login(), controller.login(), controller.login()]);
+    await Promise.all([
+      controller.login(),
+      controller.login(),
+      controller.login(),
+      controller.login(),
+      controller.login(),
+    ]);
     expect(tokenRequests()).toHaveLength(1);
     expect(sim.log.filter((entry) => entry.path.endsWith('/parameters/null'))).toHaveLength(1);
     expect(offAll).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
@@ -13,8 +13,8 @@ import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 import type { DialogOutcome } from '@/core/overlays/dialog_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
-import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { TextKey } from '@/lang/key_set';
+import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
 import { SplashService } from '@/pages/splash/services/splash_service';

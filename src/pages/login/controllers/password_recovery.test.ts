@@ -1,9 +1,8 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { LoginController } from './login_controller';
 
 const { sim } = simulatorSession();
@@ -50,7 +49,11 @@ describe('LoginController.sendEmail', () => {
   it('shows the ERP refusal and keeps the form', async () => {
     await sim.control.addFault({
       match: { path: 'password/recovery' },
-      fault: { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Serviço indisponível.' }] } },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'Serviço indisponível.' }] },
+      },
     });
     const controller = new LoginController();
     controller.recoveryUserController.setText('demo');

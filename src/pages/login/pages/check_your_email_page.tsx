@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
@@ -21,10 +21,13 @@ const CLOSING: Argb = KitColors.caption;
 
 /** After a recovery request: tells the subscriber to look in the mailbox. */
 export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
-  const [texts, login] = useOnce(() => [
-    Get.getOrCreate(CheckYourEmailController, () => new CheckYourEmailController()),
-    Get.getOrCreate(LoginController, () => new LoginController()),
-  ] as const);
+  const [texts, login] = useOnce(
+    () =>
+      [
+        Get.getOrCreate(CheckYourEmailController, () => new CheckYourEmailController()),
+        Get.getOrCreate(LoginController, () => new LoginController()),
+      ] as const,
+  );
   const t = texts.translations.textFromEnum.bind(texts.translations);
 
   // A new login page on top of this one, sharing the registered controller.

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav } from '@/app/routes/navigation_service';
@@ -29,10 +28,18 @@ const cards = () => screen.queryAllByTestId(/^help-card-/).map((card) => card.pr
 describe('HelpPage', () => {
   it('shows no telephone, WhatsApp or Telegram card when no source publishes them, and no tutorial without a file', () => {
     ClientModel.parameters = ClientParametersModel.fromJson({ companyEmail: 'contato@pelvant.com.br' });
-    Object.assign(ClientModel, { companyPhone: '', companyWhatsapp: '', companyTelegramUsername: '', companySite: 'www.pelvant.com.br', pdfTutorialFilePath: '' });
+    Object.assign(ClientModel, {
+      companyPhone: '',
+      companyWhatsapp: '',
+      companyTelegramUsername: '',
+      companySite: 'www.pelvant.com.br',
+      pdfTutorialFilePath: '',
+    });
     show();
     expect(cards()).not.toEqual(expect.arrayContaining(['help-card-phone']));
-    expect(cards().filter((id) => ['help-card-phone', 'help-card-whatsapp', 'help-card-telegram'].includes(id))).toEqual([]);
+    expect(
+      cards().filter((id) => ['help-card-phone', 'help-card-whatsapp', 'help-card-telegram'].includes(id)),
+    ).toEqual([]);
     expect(cards()).toEqual(expect.arrayContaining(['help-card-email', 'help-card-site']));
     expect(screen.queryByText(texts.h_p_e_help_or)).toBeNull();
     expect(screen.queryByTestId('help-card-tutorial')).toBeNull();
@@ -45,6 +52,8 @@ describe('HelpPage', () => {
     show();
     expect(screen.getByText(texts.h_p_e_help_or)).toBeTruthy();
     fireEvent.press(screen.getByTestId('help-card-tutorial'));
-    expect(to.mock.calls.map(([page]) => [page.name, page.props])).toEqual([['JxOpenPDF', { title: texts.l_m_e_how_use }]]);
+    expect(to.mock.calls.map(([page]) => [page.name, page.props])).toEqual([
+      ['JxOpenPDF', { title: texts.l_m_e_how_use }],
+    ]);
   });
 });

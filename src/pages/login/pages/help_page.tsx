@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -12,12 +12,12 @@ import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { lazyPageObject } from '@/app/routes/page_objects';
 import { useOnce } from '@/app/routes/route_scope';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
 
-import { HelpController, type HelpChannel } from '../controllers/help_controller';
+import { type HelpChannel, HelpController } from '../controllers/help_controller';
 import { HelpEnum } from '../translations/help_enum';
 import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { CardContactAdapter } from './adapters/card_contact_adapter';
@@ -57,7 +57,11 @@ function iconOf(icon: Icon) {
 
 /** The first logo path that is set: the login image, the logo, the splash image. */
 export function helpLogoPath(): string {
-  return [ClientModel.loginImagePath, ClientModel.logoPath, ClientModel.splashImagePath].find((path) => path.trim() !== '') ?? '';
+  return (
+    [ClientModel.loginImagePath, ClientModel.logoPath, ClientModel.splashImagePath].find(
+      (path) => path.trim() !== '',
+    ) ?? ''
+  );
 }
 
 /** The login help: the provider's channels and, when it publishes one, the tutorial. */
@@ -103,9 +107,7 @@ export const HelpPage = observer(function HelpPage() {
               boldTitle
               icon={<MaterialIcons name="menu-book" size={18} color={rn(KitColors.onPrimary)} />}
               trailing={<MaterialIcons name="download" size={22} color={rn(KitColors.text)} />}
-              onTap={() =>
-                Nav.to(pageObject(JxOpenPDF, { title: t(LoginMessagesEnum.l_m_e_how_use) }, 'JxOpenPDF'))
-              }
+              onTap={() => Nav.to(pageObject(JxOpenPDF, { title: t(LoginMessagesEnum.l_m_e_how_use) }, 'JxOpenPDF'))}
               testID="help-card-tutorial"
             />
           </>

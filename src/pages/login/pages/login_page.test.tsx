@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
-import pt from '../../../../assets/i18n/i18n_pt.json';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { F, Flavor } from '@/companies/flavors';
@@ -12,6 +10,8 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
+import pt from '../../../../assets/i18n/i18n_pt.json';
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { LoginController } from '../controllers/login_controller';
 import { LoginPage } from './login_page';
 

@@ -1,3 +1,5 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,11 +10,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { lazyPageObject } from '@/app/routes/page_objects';
@@ -26,7 +27,6 @@ import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { ForgotPasswordAdapter } from './adapters/forgot_password_adapter';
 import { LoginAdapter } from './adapters/login_adapter';
 import { LoginLogo } from './adapters/login_logo';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The logo path: the first set of the server's login logo, the login image, the logo and the splash image. */
 function configureLogo(): string {

@@ -1,17 +1,16 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { signJwt } from '../../../../erp-simulator/jwt';
-import { passwordDigest } from '../../../../erp-simulator/seed';
-import { simulatorSession } from '../../../../jest/simulator_session';
-
+import { buildSettings } from '@/app/build_settings';
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { buildSettings } from '@/app/build_settings';
 import { fixedClock, installClock } from '@/core/clock';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
 
+import { signJwt } from '../../../../erp-simulator/jwt';
+import { passwordDigest } from '../../../../erp-simulator/seed';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { LoginService } from './login_service';
 
 const NOW = new Date(2025, 2, 1, 14, 0, 0);
@@ -94,7 +93,9 @@ describe('LoginService.login', () => {
       'client_secret',
       'zimdata',
     ]);
-    expect(request.body).toContain('grant_type=password&scope=zimgw%20offline_access%20zimpaygw%20zimportaluser&client_id=zimauth');
+    expect(request.body).toContain(
+      'grant_type=password&scope=zimgw%20offline_access%20zimpaygw%20zimportaluser&client_id=zimauth',
+    );
   });
 
   it('sends a user name and password with "&", "=" and blanks intact', async () => {
@@ -114,7 +115,12 @@ describe('LoginService.login', () => {
 
   it('refused credentials fail with the ERP description and store nothing', async () => {
     const result = await new LoginService().login(DEMO.username, 'wrong');
-    expect(result).toEqual({ success: false, message: 'Usuário ou senha inválidos.', data: undefined, refusedByErp: true });
+    expect(result).toEqual({
+      success: false,
+      message: 'Usuário ou senha inválidos.',
+      data: undefined,
+      refusedByErp: true,
+    });
     expect(await StorageRepository.getToken()).toBeNull();
     expect(await StorageRepository.getUser()).toBeNull();
   });
@@ -133,7 +139,10 @@ describe('LoginService.login', () => {
     ['is not JSON', () => sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'not-json' }, times: 1 })],
     ['is empty', () => sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'empty' }, times: 1 })],
     ['is a JSON text, not an object', () => tokenReply('"ok"')],
-    ['never comes (connection dropped)', () => sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'drop' }, times: 1 })],
+    [
+      'never comes (connection dropped)',
+      () => sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'drop' }, times: 1 }),
+    ],
   ])('a reply that %s fails with the error text and stores nothing', async (_case, arrange) => {
     await arrange();
     const result = await new LoginService().login(DEMO.username, DEMO.password);
@@ -156,11 +165,20 @@ describe('LoginService.login', () => {
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['stores a missing name as the text "null"', { personid: '1001', personemail: 'a@b.c' }, 'null'],
-    ['takes a name that is a number in its text form', { personid: '1001', personemail: 'a@b.c', personname: 12 }, '12'],
+    [
+      'takes a name that is a number in its text form',
+      { personid: '1001', personemail: 'a@b.c', personname: 12 },
+      '12',
+    ],
     ['fails on a person id that is a number', { personid: 1001, personemail: 'a@b.c', personname: 'A' }, null],
     ['fails on a missing e-mail', { personid: '1001', personname: 'A' }, null],
   ])('%s', async (_case, claims, name) => {
-    await tokenReply({ access_token: accessToken(claims), expires_in: 3600, token_type: 'Bearer', refresh_token: 'rt-1' });
+    await tokenReply({
+      access_token: accessToken(claims),
+      expires_in: 3600,
+      token_type: 'Bearer',
+      refresh_token: 'rt-1',
+    });
     const result = await new LoginService().login(DEMO.username, DEMO.password);
     expect(result.success).toBe(name !== null);
     if (name !== null) expect((await StorageRepository.getUser())?.name).toBe(name);

@@ -2,7 +2,7 @@ import { PushRegistrationService } from '@/app/firebase/push_registration_servic
 import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
-import { TokenRequests, type SignInResult } from '@/app/requests/token_requests';
+import { type SignInResult, TokenRequests } from '@/app/requests/token_requests';
 import { TypeRequest } from '@/app/requests/type_request';
 import { errorDescription, logger } from '@/core/logger';
 import type { TokenModel } from '@/models/token_model';

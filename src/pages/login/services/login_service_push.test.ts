@@ -1,8 +1,8 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { F, Flavor } from '@/companies/flavors';
 import { ClientModel } from '@/models/client_model';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { LoginService } from './login_service';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.

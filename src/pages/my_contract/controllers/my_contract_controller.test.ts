@@ -1,13 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
-
-import { Get } from '@/core/registry';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { MyContractModel } from '../models/my_contract_model';
 import { MyEquipmentModel } from '../models/my_equipment_model';
 import type { MyContractServicePort } from './my_contract_controller';
@@ -44,13 +43,24 @@ describe('the contract calls against the ERP', () => {
     await sim.control.addFault({ match: { path: 'patrimonies' }, fault: { kind: 'not-json' }, times: 1 });
     const controller = new MyContractController();
     await Promise.all([controller.getContracts(), controller.getPatrimony()]);
-    expect([controller.contracts, controller.equipmentList, controller.loadingContracts, controller.loadingEquipment]).toEqual([[], [], false, false]);
+    expect([
+      controller.contracts,
+      controller.equipmentList,
+      controller.loadingContracts,
+      controller.loadingEquipment,
+    ]).toEqual([[], [], false, false]);
   });
 
   it.each<[string, string, string[], boolean, string | null]>([
     ['a title of only blanks', '  \n ', [], false, texts.m_c_m_e_invalid_passed_values],
     ['an empty title', '', ['id=5001&title='], true, null],
-    ['a title with a mark that splits queries', 'Minha casa & cia', ['id=5001&title=Minha%20casa%20%26%20cia'], true, null],
+    [
+      'a title with a mark that splits queries',
+      'Minha casa & cia',
+      ['id=5001&title=Minha%20casa%20%26%20cia'],
+      true,
+      null,
+    ],
   ])('renames with %s', async (_case, title, sent, saved, error) => {
     const controller = await loaded();
     expect(await controller.changeCustomTitle(5001, title)).toBe(saved);
@@ -83,7 +93,8 @@ describe('the contract calls against the ERP', () => {
 });
 
 describe('the contract state', () => {
-  const equipment = (id: number, contractId: number) => new MyEquipmentModel({ id, title: `E${id}`, contract: { id: contractId } });
+  const equipment = (id: number, contractId: number) =>
+    new MyEquipmentModel({ id, title: `E${id}`, contract: { id: contractId } });
 
   function controllerWith(contracts: MyContractModel[], items: MyEquipmentModel[]): MyContractController {
     const controller = new MyContractController();
@@ -117,16 +128,27 @@ describe('the contract state', () => {
   });
 
   it("puts the edited card's own title in the field, and clears the rename state on close", () => {
-    const controller = controllerWith([new MyContractModel({ id: 1, customTitle: 'Casa' }), new MyContractModel({ id: 2 })], []);
+    const controller = controllerWith(
+      [new MyContractModel({ id: 1, customTitle: 'Casa' }), new MyContractModel({ id: 2 })],
+      [],
+    );
     controller.onExpandedCard(0);
     controller.onExpandedCard(1);
-    expect([controller.contracts[0].expanded, controller.contracts[1].expanded, controller.titleController.text]).toEqual([true, true, '']);
+    expect([
+      controller.contracts[0].expanded,
+      controller.contracts[1].expanded,
+      controller.titleController.text,
+    ]).toEqual([true, true, '']);
     controller.setTitleSheetSize('full');
     runInAction(() => {
       controller.titleErrorText = 'erro';
     });
     controller.clearVariables();
-    expect([controller.titleController.text, controller.titleErrorText, controller.titleSheetSize]).toEqual(['', '', 'compact']);
+    expect([controller.titleController.text, controller.titleErrorText, controller.titleSheetSize]).toEqual([
+      '',
+      '',
+      'compact',
+    ]);
   });
 
   it.each<[number | undefined, string]>([

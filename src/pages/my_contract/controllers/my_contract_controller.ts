@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -9,8 +9,8 @@ import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
-import { ResultTypeEnum } from '@/widgets/jx_alert/result_type_enum';
 import { JxAlert } from '@/widgets/jx_alert/jx_alert';
+import { ResultTypeEnum } from '@/widgets/jx_alert/result_type_enum';
 
 import type { MyContractModel } from '../models/my_contract_model';
 import type { MyEquipmentModel } from '../models/my_equipment_model';
@@ -40,7 +40,10 @@ export class MyContractMixin {
 
   constructor() {
     const language = GlobalController.instance().language;
-    this.numberFormat = new Intl.NumberFormat(APP_LOCALES[language] ?? 'pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    this.numberFormat = new Intl.NumberFormat(APP_LOCALES[language] ?? 'pt-BR', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
     const screen = Dimensions.get('window');
     this.screenHeight = screen.height;
     this.screenWidth = screen.width;
@@ -158,7 +161,9 @@ export class MyContractController extends MyContractMixin {
         return true;
       }
       JxAlert.showSnackBar(
-        result.message !== undefined && result.message !== '' ? result.message : t(MyContractMessageEnum.m_c_m_e_failed_to_change_title),
+        result.message !== undefined && result.message !== ''
+          ? result.message
+          : t(MyContractMessageEnum.m_c_m_e_failed_to_change_title),
         ResultTypeEnum.error,
       );
       return false;
@@ -200,7 +205,9 @@ export class MyContractController extends MyContractMixin {
   static shortDate(date: Date | null | undefined): string {
     if (!date || Number.isNaN(date.getTime())) return '';
     try {
-      return new Intl.DateTimeFormat(locale().current(), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+      return new Intl.DateTimeFormat(locale().current(), { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+        date,
+      );
     } catch {
       return new Intl.DateTimeFormat('pt-BR').format(date);
     }

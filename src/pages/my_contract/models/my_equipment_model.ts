@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { asObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 import { formatLocalIso, parseErpDate } from '@/utils/dates';
 
 function optionalDate(json: JsonObject, key: string): Date | undefined {

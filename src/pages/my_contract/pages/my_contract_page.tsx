@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -34,7 +34,12 @@ export function backToHome(): void {
 /** The list or, once both loads have ended without contracts, the empty state. */
 export function contractsViewOrEmptyPage(controller: MyContractController) {
   if (controller.contracts.length > 0) return <MyContractsView controller={controller} />;
-  return <MyContractEmptyListAdapter message={t(MyContractMessageEnum.m_c_m_e_you_do_not_have_a_contract)} width={controller.screenWidth} />;
+  return (
+    <MyContractEmptyListAdapter
+      message={t(MyContractMessageEnum.m_c_m_e_you_do_not_have_a_contract)}
+      width={controller.screenWidth}
+    />
+  );
 }
 
 /** The subscriber's active contracts. */
@@ -48,7 +53,8 @@ export const MyContractPage = observer(function MyContractPage() {
   useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Nav.currentRoute !== '/mycontract' || snackbars.isShowing || dialogs.hasOpen || loader.isShowing) return false;
+      if (Nav.currentRoute !== '/mycontract' || snackbars.isShowing || dialogs.hasOpen || loader.isShowing)
+        return false;
       backToHome();
       return true;
     });

@@ -1,14 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { color as rn } from '@/app/util/colors';
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { usePut } from '@/app/routes/route_scope';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
-import { t } from '@/lang/translations_app';
+import { usePut } from '@/app/routes/route_scope';
+import { color as rn } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
+import { t } from '@/lang/translations_app';
 
 import { MyContractController } from '../controllers/my_contract_controller';
 import type { MyContractModel } from '../models/my_contract_model';
@@ -21,7 +21,11 @@ import { MyEquipmentAdapter } from './adapters/my_equipment_adapter';
  * One contract as the home's card holds it. The page registers a contract controller of its
  * own, owned by this page, so it goes with the page: a later visit to the contracts starts anew.
  */
-export const MyContractPageDetails = observer(function MyContractPageDetails({ contract }: { contract: MyContractModel }) {
+export const MyContractPageDetails = observer(function MyContractPageDetails({
+  contract,
+}: {
+  contract: MyContractModel;
+}) {
   GlobalController.instance();
   const controller = usePut(MyContractController, () => new MyContractController());
   const place = contract.companyPlace.description;
@@ -36,12 +40,37 @@ export const MyContractPageDetails = observer(function MyContractPageDetails({ c
       <ScrollView contentContainerStyle={styles.content}>
         <JxText text={t(MyContractMessageEnum.m_c_m_e_contract)} size={24} fontWeight="normal" />
         <View style={styles.gap} />
-        <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_type)} description={contract.description} testID="details-type" />
-        {place ? <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_local)} description={place} testID="details-place" /> : null}
-        <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_client)} description={contract.client.name ?? ''} testID="details-client" />
-        {type ? <MyContractTextTitleDescription title={t(MyContractMessageEnum.m_c_m_e_client_type)} description={type} testID="details-contract-type" /> : null}
+        <MyContractTextTitleDescription
+          title={t(MyContractMessageEnum.m_c_m_e_type)}
+          description={contract.description}
+          testID="details-type"
+        />
+        {place ? (
+          <MyContractTextTitleDescription
+            title={t(MyContractMessageEnum.m_c_m_e_local)}
+            description={place}
+            testID="details-place"
+          />
+        ) : null}
+        <MyContractTextTitleDescription
+          title={t(MyContractMessageEnum.m_c_m_e_client)}
+          description={contract.client.name ?? ''}
+          testID="details-client"
+        />
+        {type ? (
+          <MyContractTextTitleDescription
+            title={t(MyContractMessageEnum.m_c_m_e_client_type)}
+            description={type}
+            testID="details-contract-type"
+          />
+        ) : null}
         {contract.contractItems.length > 0 ? (
-          <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_services)} size={24} fontWeight="bold" testID="details-services" />
+          <JxText
+            text={t(MyContractMessageEnum.m_c_m_e_contract_services)}
+            size={24}
+            fontWeight="bold"
+            testID="details-services"
+          />
         ) : null}
         {contract.contractItems.map((item, index) => (
           <MyContractItensAdapter key={`${item.id ?? 'none'}-${index}`} item={item} />

@@ -1,19 +1,18 @@
-import { Keyboard, Text } from 'react-native';
-import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Keyboard, Text } from 'react-native';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
-
+import { NavigationHost } from '@/app/routes/navigation_host';
 import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import type { AppRoute } from '@/app/routes/route_definition';
-import { NavigationHost } from '@/app/routes/navigation_host';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { HomeController } from '@/pages/home/controllers/home_controller';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { MyContractController, type MyContractServicePort } from '../controllers/my_contract_controller';
 import { MyContractModel } from '../models/my_contract_model';
 import { MyEquipmentModel } from '../models/my_equipment_model';
@@ -52,7 +51,11 @@ async function mount() {
 describe('the contract pages', () => {
   it('gives the contracts page a fresh controller after the details page has closed', async () => {
     await mount();
-    const contract = MyContractModel.fromJson({ id: 5001, description: 'Pelvant Fibra 500 Mega', client: { name: 'Maria' } });
+    const contract = MyContractModel.fromJson({
+      id: 5001,
+      description: 'Pelvant Fibra 500 Mega',
+      client: { name: 'Maria' },
+    });
     await act(async () => {
       PageObjects.open('MyContractPageDetails', { contract });
     });
@@ -138,12 +141,34 @@ describe('the contract details page', () => {
   it.each<[string, Record<string, unknown>, boolean, string[], string[]]>([
     [
       'a full contract with its own equipment',
-      { id: 7, description: 'Fibra', companyPlace: { description: 'Matriz' }, contractType: { title: 'Residencial' }, client: { name: 'Maria' }, contractItems: [{ id: 70, description: 'Internet' }] },
+      {
+        id: 7,
+        description: 'Fibra',
+        companyPlace: { description: 'Matriz' },
+        contractType: { title: 'Residencial' },
+        client: { name: 'Maria' },
+        contractItems: [{ id: 70, description: 'Internet' }],
+      },
       true,
-      ['details-type', 'details-place', 'details-client', 'details-contract-type', 'details-services', 'contract-item-70', 'details-equipment', 'equipment-1'],
+      [
+        'details-type',
+        'details-place',
+        'details-client',
+        'details-contract-type',
+        'details-services',
+        'contract-item-70',
+        'details-equipment',
+        'equipment-1',
+      ],
       ['equipment-2'],
     ],
-    ['a bare contract', { id: 7, description: 'Fibra' }, true, ['details-type', 'details-client', 'details-equipment'], ['details-place', 'details-contract-type', 'details-services']],
+    [
+      'a bare contract',
+      { id: 7, description: 'Fibra' },
+      true,
+      ['details-type', 'details-client', 'details-equipment'],
+      ['details-place', 'details-contract-type', 'details-services'],
+    ],
     ['equipment not allowed', { id: 7, description: 'Fibra' }, false, ['details-type'], ['details-equipment']],
   ])('shows %s', async (_case, json, allowObjects, shown, hidden) => {
     show(json, allowObjects);

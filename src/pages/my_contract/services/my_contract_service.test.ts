@@ -1,5 +1,4 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { MyContractModel } from '../models/my_contract_model';
 import { MyContractService } from './my_contract_service';
 
@@ -18,7 +17,11 @@ describe('MyContractService.getContracts', () => {
 
   it('gives no data when the call fails', async () => {
     await sim.control.addFault({ match: { path: 'contracts' }, fault: { kind: 'status', status: 500 }, times: 1 });
-    expect(await new MyContractService().getContracts()).toEqual({ success: false, data: undefined, message: undefined });
+    expect(await new MyContractService().getContracts()).toEqual({
+      success: false,
+      data: undefined,
+      message: undefined,
+    });
   });
 });
 
@@ -36,7 +39,12 @@ describe('MyContractModel', () => {
   });
 
   it('writes its keys back in order', () => {
-    const json = MyContractModel.fromJson({ id: 9, contractNumber: 'C-9', description: 'Fibra', collectionDay: 10 }).toJson();
+    const json = MyContractModel.fromJson({
+      id: 9,
+      contractNumber: 'C-9',
+      description: 'Fibra',
+      collectionDay: 10,
+    }).toJson();
     expect(Object.keys(json)).toEqual([
       'id',
       'finalDate',

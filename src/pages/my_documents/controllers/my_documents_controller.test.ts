@@ -1,11 +1,10 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { fixedClock } from '@/core/clock';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { DocumentsFileModel, ExpansionElementModel } from '../models/documents_file_model';
 import { concatAttachments, inForce, MyDocumentsController, showContract } from './my_documents_controller';
 
@@ -38,10 +37,22 @@ describe('the document records', () => {
 describe('the validity filter', () => {
   const today = '2025-06-15';
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a period that ended yesterday', { validity: true, begin: '2020-01-01T00:00:00', final: '2025-06-14T00:00:00' }, false],
+    [
+      'a period that ended yesterday',
+      { validity: true, begin: '2020-01-01T00:00:00', final: '2025-06-14T00:00:00' },
+      false,
+    ],
     ['a period that ends today', { validity: true, begin: '2020-01-01T00:00:00', final: '2025-06-15T00:00:00' }, true],
-    ['a period that starts tomorrow', { validity: true, begin: '2025-06-16T00:00:00', final: '2026-01-01T00:00:00' }, false],
-    ['no validity with a past end', { validity: false, begin: '2020-01-01T00:00:00', final: '2021-01-01T00:00:00' }, true],
+    [
+      'a period that starts tomorrow',
+      { validity: true, begin: '2025-06-16T00:00:00', final: '2026-01-01T00:00:00' },
+      false,
+    ],
+    [
+      'no validity with a past end',
+      { validity: false, begin: '2020-01-01T00:00:00', final: '2021-01-01T00:00:00' },
+      true,
+    ],
     ['a past end without a start', { validity: true, final: '2021-01-01T00:00:00' }, true],
     ['a period without an end', { validity: true, begin: '2030-01-01T00:00:00' }, true],
   ])('with %s', (_case, json, shown) => {
@@ -73,13 +84,19 @@ describe('loading the documents', () => {
     await controller.onInit();
     const paths = sim.log.map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
     expect(paths).toEqual(['documentsonpeople', 'contracts', 'documentsoncontracts', 'documentsoncontracts']);
-    expect(sim.log.filter((entry) => entry.path.endsWith('documentsoncontracts')).map((entry) => /contractId=(\d+)/.exec(entry.rawQuery)?.[1])).toEqual(['5001', '5002']);
+    expect(
+      sim.log
+        .filter((entry) => entry.path.endsWith('documentsoncontracts'))
+        .map((entry) => /contractId=(\d+)/.exec(entry.rawQuery)?.[1]),
+    ).toEqual(['5001', '5002']);
     // The filter the ERP takes, byte for byte once decoded (the URL parser escapes the quotes).
     expect(decodeURIComponent(/Filter=([^&]*)/.exec(sim.log[0].rawQuery)?.[1] ?? '')).toBe(
       `{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":'true',},],}`,
     );
     expect(sim.log[1].rawQuery).toBe('portalPerson=1001&activeContract=true&PageSize=1000');
-    expect(controller.contractDocuments.map((entry) => [entry.data.id, entry.attachments.map((item) => item.id)])).toEqual([
+    expect(
+      controller.contractDocuments.map((entry) => [entry.data.id, entry.attachments.map((item) => item.id)]),
+    ).toEqual([
       [611, [611]],
       [605, [605]],
       [602, [602, 601]],
@@ -99,10 +116,16 @@ describe('loading the documents', () => {
 });
 
 describe('downloading a file', () => {
-  const downloads = () => sim.log.filter((entry) => /download/.test(entry.path)).map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
+  const downloads = () =>
+    sim.log.filter((entry) => /download/.test(entry.path)).map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['a contract document', { id: 602, name: 'Anexo I.pdf', contract: { id: 5001 } }, 'getcontractdownloadfile/602', 'anexo-i.pdf'],
+    [
+      'a contract document',
+      { id: 602, name: 'Anexo I.pdf', contract: { id: 5001 } },
+      'getcontractdownloadfile/602',
+      'anexo-i.pdf',
+    ],
     ['a personal document', { id: 701, name: 'Cadastro.pdf' }, 'getpersondownloadfile/701', 'cadastro.pdf'],
   ])('fetches %s from its own endpoint and opens it under a safe name', async (_case, json, path, saved) => {
     fakePlatform().permissions.storage = 'granted';
@@ -117,7 +140,9 @@ describe('downloading a file', () => {
 
   it('reports a refused download and hides the loader', async () => {
     fakePlatform().permissions.storage = 'granted';
-    await new MyDocumentsController().viewOrDownloadFile(doc({ id: 605, name: 'Regulamento.pdf', contract: { id: 5001 } }));
+    await new MyDocumentsController().viewOrDownloadFile(
+      doc({ id: 605, name: 'Regulamento.pdf', contract: { id: 5001 } }),
+    );
     expect(snackbars.current).toMatchObject({ message: texts.m_d_download_failed, durationMs: 3000 });
     expect(loader.isShowing).toBe(false);
   });
@@ -129,6 +154,10 @@ describe('downloading a file', () => {
     await new MyDocumentsController().viewOrDownloadFile(doc({ id: 701, name: 'Cadastro.pdf' }));
     expect(permissions.requests).toEqual(['storage']);
     expect(downloads()).toEqual([]);
-    expect(snackbars.current).toMatchObject({ title: texts.m_d_download_permission, message: texts.m_d_permission_release_required, durationMs: 10_000 });
+    expect(snackbars.current).toMatchObject({
+      title: texts.m_d_download_permission,
+      message: texts.m_d_permission_release_required,
+      durationMs: 10_000,
+    });
   });
 });

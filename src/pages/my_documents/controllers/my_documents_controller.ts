@@ -8,7 +8,7 @@ import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_c
 import { runDownloadSaving } from '@/app/file/download_saving';
 import { GlobalController } from '@/app/global/global_controller';
 import { asList } from '@/app/util/json';
-import { clock, type Clock } from '@/core/clock';
+import { type Clock, clock } from '@/core/clock';
 import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { Permissions } from '@/utilities/functions/permissions/permissions';
@@ -55,9 +55,13 @@ export function concatAttachments(documents: readonly DocumentsFileModel[]): Exp
   while (rest.length > 0) {
     const head = rest[rest.length - 1];
     const attachments = [head];
-    for (let index = 0; index < rest.length - 1; ) {
+    for (let index = 0; index < rest.length - 1;) {
       const other = rest[index];
-      if (same(other.title, head.title) && same(other.description, head.description) && same(other.created, head.created)) {
+      if (
+        same(other.title, head.title) &&
+        same(other.description, head.description) &&
+        same(other.created, head.created)
+      ) {
         attachments.push(other);
         rest.splice(index, 1);
       } else {
@@ -141,7 +145,9 @@ export class MyDocumentsController {
     try {
       const personId = this.globalController.user.personid ?? 'null';
       const listed = await this._service.getActiveContracts(personId);
-      const contracts = listed.success ? asList(listed.data, 'the contracts').map((entry) => ContractModel.fromJson(entry)) : [];
+      const contracts = listed.success
+        ? asList(listed.data, 'the contracts').map((entry) => ContractModel.fromJson(entry))
+        : [];
       const documents: DocumentsFileModel[] = [];
       // One contract after the other.
       for (const contract of contracts) {
@@ -185,13 +191,22 @@ export class MyDocumentsController {
     try {
       const result = await this._service.downloadFile(document.id, document.contract !== undefined);
       if (result.success && result.data) {
-        await runDownloadSaving(result.data, { displayName: document.name, savedKey: TranslactionMyDocs.m_d_saved_file });
+        await runDownloadSaving(result.data, {
+          displayName: document.name,
+          savedKey: TranslactionMyDocs.m_d_saved_file,
+        });
       } else {
-        JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), { result: ResultTypeEnum.error, secDuration: 3 });
+        JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), {
+          result: ResultTypeEnum.error,
+          secDuration: 3,
+        });
       }
     } catch (error) {
       logger.error('MyDocumentsController.viewOrDownloadFile failed:', error);
-      JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), { result: ResultTypeEnum.error, secDuration: 3 });
+      JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), {
+        result: ResultTypeEnum.error,
+        secDuration: 3,
+      });
     } finally {
       JxGlobalLoader.hide();
     }

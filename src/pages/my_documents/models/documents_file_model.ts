@@ -63,7 +63,8 @@ export class DocumentsFileModel {
       title: read.text(json, 'title'),
       name: read.text(json, 'name'),
       // The text form of whatever came, cut to the limit.
-      description: description === undefined || description === null ? '' : String(description).slice(0, DESCRIPTION_LIMIT),
+      description:
+        description === undefined || description === null ? '' : String(description).slice(0, DESCRIPTION_LIMIT),
       contractId: read.int(json, 'contractId'),
       created: read.text(json, 'created'),
       validity: read.bool(json, 'validity'),

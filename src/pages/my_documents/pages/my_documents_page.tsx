@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
-import { usePut } from '@/app/routes/route_scope';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';

@@ -1,7 +1,6 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import type { NewsModel } from '../models/news_model';
 import { NewsController } from './news_controller';
 import { NewsDetailsController } from './news_details_controller';
@@ -30,7 +29,9 @@ describe('NewsController paging', () => {
     const controller = new NewsController();
     await controller.getNews();
     expect(controller.listNews).toHaveLength(10);
-    expect(controller.listNews.every((item) => item.newsUploads.every((upload) => !upload.value?.startsWith('data:')))).toBe(true);
+    expect(
+      controller.listNews.every((item) => item.newsUploads.every((upload) => !upload.value?.startsWith('data:'))),
+    ).toBe(true);
     expect([controller.page, controller.totalPages, controller.isLoading]).toEqual([1, 2, false]);
 
     await controller.loadMore();

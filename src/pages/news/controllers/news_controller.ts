@@ -7,10 +7,10 @@ import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
 
+import { type NewsModel, removeDataUriHeaders } from '../models/news_model';
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
-import { removeDataUriHeaders, type NewsModel } from '../models/news_model';
 import { NewsDetailsPage } from '../pages/news_details_page';
-import { NewsService, type NewsPaging } from '../services/news_service';
+import { type NewsPaging, NewsService } from '../services/news_service';
 import { NewsMessageEnum } from '../translations/news_message_enum';
 
 const PAGE_SIZE = 10;
@@ -29,7 +29,8 @@ export class NewsController implements NewsPaging {
   readonly globalController: GlobalController;
 
   constructor(
-    private readonly newService: (paging: NewsPaging) => Pick<NewsService, 'getNews'> = (paging) => new NewsService(paging),
+    private readonly newService: (paging: NewsPaging) => Pick<NewsService, 'getNews'> = (paging) =>
+      new NewsService(paging),
   ) {
     this.globalController = GlobalController.instance();
     makeObservable(this, {

@@ -34,7 +34,10 @@ export class NewsDetailsController {
       this.setNews(new NewsModel({ ...copy, newsUploads: [...copy.newsUploads, placeholder] }));
       let bodyFiles: NewsUpload[] | null = null;
       try {
-        const result = await this.newService().getNews(1, NewsUploadsEnum.onlyBodyFiles, { pageSize: 10, newsId: news.id });
+        const result = await this.newService().getNews(1, NewsUploadsEnum.onlyBodyFiles, {
+          pageSize: 10,
+          newsId: news.id,
+        });
         const first = result.success ? result.data?.[0] : undefined;
         if (first) {
           bodyFiles = first.newsUploads;

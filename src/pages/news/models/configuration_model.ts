@@ -1,4 +1,4 @@
-import { asObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 
 function texts(json: JsonObject, key: string): string[] | undefined {
   return read.list(json, key)?.map((entry, index) => {

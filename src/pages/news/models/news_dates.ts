@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonObject } from '@/app/util/json';
+import { type JsonObject, JsonReadError } from '@/app/util/json';
 import { formatLocalIso, parseErpDate } from '@/utils/dates';
 
 /** A required ISO 8601 date text, read as local time when it carries no offset. */

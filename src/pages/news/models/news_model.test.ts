@@ -67,7 +67,15 @@ describe('NewsModel', () => {
 
   it('gives the empty item', () => {
     const empty = NewsModel.initAll();
-    expect(empty).toMatchObject({ id: 0, title: '', text: '', sendFor: 0, active: false, publish: false, viewInPortal: false });
+    expect(empty).toMatchObject({
+      id: 0,
+      title: '',
+      text: '',
+      sendFor: 0,
+      active: false,
+      publish: false,
+      viewInPortal: false,
+    });
     expect(empty.newsUploads).toEqual([]);
   });
 });
@@ -83,7 +91,9 @@ describe('data-URI headers', () => {
   });
 
   it('are removed from every upload of an item', () => {
-    const model = removeDataUriHeaders(NewsModel.fromJson({ ...item, newsUploads: [upload, { ...upload, value: 'QUJD' }] }));
+    const model = removeDataUriHeaders(
+      NewsModel.fromJson({ ...item, newsUploads: [upload, { ...upload, value: 'QUJD' }] }),
+    );
     expect(model.newsUploads.map((entry) => entry.value)).toEqual(['iVBORw0KGgo=', 'QUJD']);
   });
 });
@@ -93,6 +103,9 @@ describe('ConfigurationModel', () => {
     const model = ConfigurationModel.fromMap(item.configurationsFormatted);
     expect(model.toMap()).toEqual(item.configurationsFormatted);
     expect(JSON.parse(model.toJson())).toEqual(item.configurationsFormatted);
-    expect(ConfigurationModel.fromMap({}).toMap()).toEqual({ send_to_companies_places: null, sendToCompaniesPlacesFormatted: null });
+    expect(ConfigurationModel.fromMap({}).toMap()).toEqual({
+      send_to_companies_places: null,
+      sendToCompaniesPlacesFormatted: null,
+    });
   });
 });

@@ -1,17 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
-import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { lazyPageObject } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
@@ -28,7 +29,6 @@ import { PageDots } from './adapters/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
 import type { PhotoViewNewsProps } from './photo_view_news';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 // The zoom view loads when an image is first opened.
 const PhotoViewNews = lazyPageObject<PhotoViewNewsProps, typeof import('./photo_view_news')>(
@@ -53,7 +53,9 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
         testID="news-details-image-loading"
         accessibilityRole="button"
         accessibilityLabel={t(NewsMessageEnum.n_m_e_load_image)}
-        onPress={() => JxAlert.showSnackBar(t(NewsMessageEnum.n_m_e_load_image), { result: ResultTypeEnum.warning, secDuration: 3 })}
+        onPress={() =>
+          JxAlert.showSnackBar(t(NewsMessageEnum.n_m_e_load_image), { result: ResultTypeEnum.warning, secDuration: 3 })
+        }
       >
         <JxLoadIndicator visible />
       </Pressable>
@@ -79,7 +81,7 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
       />
     </Pressable>
   );
-})
+});
 
 /** One news item: its title, its pictures, its text with tappable links and its date. */
 export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsDetailsPageProps) {

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxElevateButton } from '@/app/components/jx_elevate_button/jx_elevate_button';
@@ -43,7 +43,9 @@ export const NewsPage = observer(function NewsPage() {
   return (
     <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={6} />}>
       <View style={styles.page} testID="news-page">
-        <JxAppBar actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="news-bell" />]} />
+        <JxAppBar
+          actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="news-bell" />]}
+        />
         {controller.isLoading ? (
           <JxLoadIndicator visible />
         ) : (
@@ -70,10 +72,17 @@ export const NewsPage = observer(function NewsPage() {
             ) : controller.listNews.length === 0 ? (
               <JxEmptyList message={t(NewsMessageEnum.n_m_e_news_empty)} />
             ) : (
-              controller.listNews.map((news, index) => <NewsAdapter key={`${news.id ?? 'none'}-${index}`} news={news} />)
+              controller.listNews.map((news, index) => (
+                <NewsAdapter key={`${news.id ?? 'none'}-${index}`} news={news} />
+              ))
             )}
             {controller.isLoadingMore ? (
-              <ActivityIndicator style={styles.more} size="small" color={rn(KitColors.progress)} testID="news-loading-more" />
+              <ActivityIndicator
+                style={styles.more}
+                size="small"
+                color={rn(KitColors.progress)}
+                testID="news-loading-more"
+              />
             ) : null}
           </JxSmartRefresher>
         )}

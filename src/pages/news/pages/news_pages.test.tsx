@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
-import { Get } from '@/core/registry';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { NewsController } from '../controllers/news_controller';
 import type { NewsModel } from '../models/news_model';
 import { NewsAdapter } from './adapters/news_adapter';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
 import { imagePayload, PhotoViewNews } from './photo_view_news';
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -72,7 +72,9 @@ describe('NewsDetailsPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'ajuda.pelvant.example/wifi' }));
     });
-    expect(fakePlatform().links.opened).toEqual([{ url: 'https://ajuda.pelvant.example/wifi', mode: 'universalLinksOnly' }]);
+    expect(fakePlatform().links.opened).toEqual([
+      { url: 'https://ajuda.pelvant.example/wifi', mode: 'universalLinksOnly' },
+    ]);
   });
 });
 
@@ -122,18 +124,27 @@ describe('NewsPage', () => {
     ['an unreadable reply', { kind: 'empty' } as const, texts.n_m_e_news_failed],
     [
       'the ERP’s refusal',
-      { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Portal em manutenção' }] } } as const,
+      {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'Portal em manutenção' }] },
+      } as const,
       'Portal em manutenção',
     ],
-  ])('says that the news failed to load on %s, apart from an empty list, and a retry brings them', async (_case, fault, text) => {
-    await sim.control.addFault({ match: { path: 'portalnews' }, fault, times: 1 });
-    render(<NewsPage />);
-    await waitFor(() => expect(screen.getByTestId('news-failure-text').props.children).toBe(text), { timeout: 10000 });
-    expect(screen.queryByText(texts.n_m_e_news_empty)).toBeNull();
-    fireEvent.press(screen.getByTestId('news-retry'));
-    expect(await screen.findByText('Nova rede de fibra no seu bairro', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(screen.queryByTestId('news-failure')).toBeNull();
-  });
+  ])(
+    'says that the news failed to load on %s, apart from an empty list, and a retry brings them',
+    async (_case, fault, text) => {
+      await sim.control.addFault({ match: { path: 'portalnews' }, fault, times: 1 });
+      render(<NewsPage />);
+      await waitFor(() => expect(screen.getByTestId('news-failure-text').props.children).toBe(text), {
+        timeout: 10000,
+      });
+      expect(screen.queryByText(texts.n_m_e_news_empty)).toBeNull();
+      fireEvent.press(screen.getByTestId('news-retry'));
+      expect(await screen.findByText('Nova rede de fibra no seu bairro', {}, { timeout: 10000 })).toBeOnTheScreen();
+      expect(screen.queryByTestId('news-failure')).toBeNull();
+    },
+  );
 });
 
 describe('PhotoViewNews', () => {

@@ -6,10 +6,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { Base64Image } from '@/app/components/jx_image/base64_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
-
-import { decodableOrNull } from './adapters/decodable_image';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+
+import { decodableOrNull } from './adapters/decodable_image';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 5.6;
@@ -88,7 +88,13 @@ export const PhotoViewNews = observer(function PhotoViewNews({ image }: PhotoVie
           >
             {decodableOrNull(bytes) === null ? (
               <View style={styles.placeholder}>
-                <JxImage url="" color={KitColors.imageLoading} isImage64 imgBase64={null} testID="photo-view-news-image" />
+                <JxImage
+                  url=""
+                  color={KitColors.imageLoading}
+                  isImage64
+                  imgBase64={null}
+                  testID="photo-view-news-image"
+                />
               </View>
             ) : (
               <Base64Image base64={bytes} testID="photo-view-news-image" />
@@ -98,11 +104,17 @@ export const PhotoViewNews = observer(function PhotoViewNews({ image }: PhotoVie
       </GestureDetector>
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
-  stage: { flex: 1, backgroundColor: rn(KitColors.surface), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  stage: {
+    flex: 1,
+    backgroundColor: rn(KitColors.surface),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   image: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

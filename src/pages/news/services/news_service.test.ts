@@ -1,7 +1,6 @@
 import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
-import { NewsService, type NewsPaging } from './news_service';
+import { type NewsPaging, NewsService } from './news_service';
 
 const { sim, printed } = simulatorSession({ signIn: true });
 
@@ -26,7 +25,9 @@ describe('NewsService.getNews', () => {
     expect(paging.pages).toEqual([[1, 2]]);
     const query = newsRequests()[0].rawQuery;
     expect(query).toMatch(/^zimData=\*\*\*&Page=1&PageSize=10&OrderBy=/);
-    expect(decodeURIComponent(query)).toContain('OrderBy=[{"PropertyName":"Created","Dir":"D"}]&validContracts=true&newsUploadsEnum=1');
+    expect(decodeURIComponent(query)).toContain(
+      'OrderBy=[{"PropertyName":"Created","Dir":"D"}]&validContracts=true&newsUploadsEnum=1',
+    );
     expect(query).not.toContain('Filter=');
   });
 
@@ -47,7 +48,11 @@ describe('NewsService.getNews', () => {
   it('reports an ERP failure with its message and an empty list', async () => {
     await sim.control.addFault({
       match: { path: 'portalnews' },
-      fault: { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Notícias indisponíveis' }], response: null } },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'Notícias indisponíveis' }], response: null },
+      },
       times: 1,
     });
     const result = await new NewsService().getNews(1, NewsUploadsEnum.onlyThumbnails);

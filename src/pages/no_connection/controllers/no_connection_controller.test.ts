@@ -1,11 +1,10 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { Nav } from '@/app/routes/navigation_service';
-import { Get } from '@/core/registry';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
 import type { NetworkKind } from '@/platform/connectivity';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { ATTEMPTS, CHECK_PERIOD_MS, NoConnectionController } from './no_connection_controller';
 
 let global: { isConnected: boolean };
@@ -94,9 +93,9 @@ describe('NoConnectionController check', () => {
   it('returns once when the watch sees the network while a check waits for the platform', async () => {
     const controller = opened();
     let answer!: (kind: NetworkKind) => void;
-    jest.spyOn(fakePlatform().connectivity, 'check').mockImplementation(
-      () => new Promise<NetworkKind>((done) => (answer = done)),
-    );
+    jest
+      .spyOn(fakePlatform().connectivity, 'check')
+      .mockImplementation(() => new Promise<NetworkKind>((done) => (answer = done)));
     controller.verifyConnection();
     // The first check tick asks the platform, which takes its time to answer.
     await tick();

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
-import { dialogs, type DialogOutcome } from '@/core/overlays/dialog_store';
+import { type DialogOutcome, dialogs } from '@/core/overlays/dialog_store';
 import type { Lifecycle } from '@/core/registry';
 import { connectivity } from '@/platform/connectivity';
 

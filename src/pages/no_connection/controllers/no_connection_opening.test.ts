@@ -1,7 +1,7 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
+
+import { fakePlatform } from '../../../../jest/fake_platform';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -14,7 +14,13 @@ describe('the no-connection page opened by the lost network', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
     GlobalController.instance();
     // The home page's own check opened it first.
-    Nav.handleState({ index: 1, routes: [{ key: 'h', name: '/home' }, { key: 'n', name: '/noconnectionpage' }] } as never);
+    Nav.handleState({
+      index: 1,
+      routes: [
+        { key: 'h', name: '/home' },
+        { key: 'n', name: '/noconnectionpage' },
+      ],
+    } as never);
     fakePlatform().connectivity.report('none');
     jest.advanceTimersByTime(5000);
     expect(toNamed).not.toHaveBeenCalled();

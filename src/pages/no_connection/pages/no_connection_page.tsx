@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxButton } from '@/app/components/jx_button/jx_button';
@@ -26,7 +26,11 @@ const views: NoConnectionDialogs = {
   closeApp: (close) => (
     <View style={styles.dialog} testID="no-connection-close-dialog">
       <JxText text={t(TransNoConnection.n_c_close_the_application)} size={18} fontWeight="bold" textAlign="center" />
-      <JxButton text={t(TransNoConnection.n_c_continue)} onPressed={() => close(false)} testID="no-connection-continue" />
+      <JxButton
+        text={t(TransNoConnection.n_c_continue)}
+        onPressed={() => close(false)}
+        testID="no-connection-continue"
+      />
       <JxButtonText
         text={t(TransNoConnection.n_c_close)}
         onTap={() => close(true)}
@@ -60,12 +64,7 @@ export const NoConnectionPage = observer(function NoConnectionPage() {
       <View style={{ height: insets.top, backgroundColor: rn(primary()) }} />
       <View style={styles.column}>
         <MaterialIcons name="wifi-off" size={128} color={rn(KitColors.text)} />
-        <JxText
-          text={t(TransNoConnection.n_c_no_internet_connection)}
-          size={18}
-          fontWeight="bold"
-          textAlign="center"
-        />
+        <JxText text={t(TransNoConnection.n_c_no_internet_connection)} size={18} fontWeight="bold" textAlign="center" />
         <JxText text={t(TransNoConnection.n_c_message1)} size={16} textAlign="center" />
       </View>
       <View style={styles.bottom}>

@@ -1,13 +1,12 @@
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
-import { TranslationsApp } from '@/lang/translations_app';
-import { Get } from '@/core/registry';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { Get } from '@/core/registry';
+import { TranslationsApp } from '@/lang/translations_app';
 import type { NewsModel } from '@/pages/news/models/news_model';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { NotificationModel } from '../models/notification_model';
 import { Warning } from '../models/warning';
 import { NotificationController, type NotificationOpeners } from './notification_controller';
@@ -64,7 +63,11 @@ describe('NotificationController list', () => {
 
     await sim.control.addFault({ match: { path: 'Page=2&' }, fault: { kind: 'status', status: 500 }, times: 1 });
     await controller.refresh();
-    expect([controller.currentPage, controller.listNotifications.length, controller.isLoadingMore]).toEqual([1, 5, false]);
+    expect([controller.currentPage, controller.listNotifications.length, controller.isLoadingMore]).toEqual([
+      1,
+      5,
+      false,
+    ]);
 
     await controller.refresh();
     expect(controller.currentPage).toBe(2);
@@ -77,7 +80,9 @@ describe('NotificationController list', () => {
   it('sends the person filter with its members in the order the ERP reads them', async () => {
     await controllerWith().getNotifications();
     const query = decodeURIComponent(wire('peoplewarnings/getPaged')[0].rawQuery);
-    expect(query).toContain('Filter={"Connector":"And","Values":[{"PropertyName":"personId","Value":"1001","Operation":"Equals"}]}');
+    expect(query).toContain(
+      'Filter={"Connector":"And","Values":[{"PropertyName":"personId","Value":"1001","Operation":"Equals"}]}',
+    );
     expect(query).toContain('OrderBy=[{"PropertyName":"Id","Dir":"D"}]');
   });
 });
@@ -93,16 +98,19 @@ describe('NotificationController select-all rule', () => {
     { list: [false, true], ticked: [1, 2], allSelected: true, allRead: false },
     { list: [true, true], ticked: [1, 2], allSelected: true, allRead: true },
     { list: [true, false, false], ticked: [1], allSelected: false, allRead: true },
-  ])('list $list with $ticked ticked: select-all $allSelected, all read $allRead', ({ list, ticked, allSelected, allRead }) => {
-    const controller = controllerWith();
-    controller.listNotifications = rows(list);
-    controller.listNotifications.forEach((entry) => {
-      if (ticked.includes(entry.id!)) controller.changeSelected(entry, true);
-    });
-    controller.checkNotifications();
-    expect([controller.allSelected, controller.selectedAllRead]).toEqual([allSelected, allRead]);
-    expect(controller.hasSelected).toBe(ticked.length > 0);
-  });
+  ])(
+    'list $list with $ticked ticked: select-all $allSelected, all read $allRead',
+    ({ list, ticked, allSelected, allRead }) => {
+      const controller = controllerWith();
+      controller.listNotifications = rows(list);
+      controller.listNotifications.forEach((entry) => {
+        if (ticked.includes(entry.id!)) controller.changeSelected(entry, true);
+      });
+      controller.checkNotifications();
+      expect([controller.allSelected, controller.selectedAllRead]).toEqual([allSelected, allRead]);
+      expect(controller.hasSelected).toBe(ticked.length > 0);
+    },
+  );
 
   it('unticks select-all when one row is unticked again', () => {
     const controller = controllerWith();

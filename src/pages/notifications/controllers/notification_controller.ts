@@ -23,7 +23,7 @@ import { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 import { NewsService } from '@/pages/news/services/news_service';
 
 import type { NotificationModel } from '../models/notification_model';
-import { NotificationService, type BatchResult, type NotificationPaging } from '../services/notification_service';
+import { type BatchResult, type NotificationPaging, NotificationService } from '../services/notification_service';
 import { NotificationMessagesEnum } from '../translations/notification_messages_enum';
 
 export type NotificationPort = Pick<NotificationService, 'getNotifications' | 'setReaded' | 'deleteNotification'>;
@@ -47,8 +47,7 @@ export interface NotificationControllerOptions {
 }
 
 const realOpeners: NotificationOpeners = {
-  findNews: (newsId) =>
-    new NewsService().getNews(1, NewsUploadsEnum.onlyThumbnails, { pageSize: 10, newsId }),
+  findNews: (newsId) => new NewsService().getNews(1, NewsUploadsEnum.onlyThumbnails, { pageSize: 10, newsId }),
   findRequest: (requestId) => new JxFirebase(HIGH_IMPORTANCE_CHANNEL).getSolicitationsById(requestId),
   showNews: (news) => Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage')),
   showRequest: (request) => PageObjects.open('DetailPage', { assignmentsModel: request, isOpened: true }),

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 import { Warning } from './warning';
 

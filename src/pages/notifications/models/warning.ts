@@ -1,5 +1,5 @@
 import { WarningsOrigin } from '@/app/firebase/warnings_origin';
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** The origin of a notice from its JSON number: 3 a news item, 4 a service request, anything else other. */
 export function warningOriginFromJson(value: unknown): WarningsOrigin {

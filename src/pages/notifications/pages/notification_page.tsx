@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
@@ -56,7 +56,11 @@ export const NotificationPage = observer(function NotificationPage() {
           <JxEmptyList message={t.textFromEnum(NotificationMessagesEnum.n_m_e_list_empty)} />
         ) : (
           list.map((notice, index) => (
-            <NotificationAdapter key={`${notice.id ?? 'none'}-${index}`} controller={controller} notification={notice} />
+            <NotificationAdapter
+              key={`${notice.id ?? 'none'}-${index}`}
+              controller={controller}
+              notification={notice}
+            />
           ))
         )}
         {list.length > 0 && controller.currentPage < controller.totalPages ? (

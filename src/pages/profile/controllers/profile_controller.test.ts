@@ -1,7 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -9,6 +7,7 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { LoginService } from '@/pages/login/services/login_service';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { ProfileController } from './profile_controller';
 import { validEmail, validNewPassword, validPhone } from './profile_form_rules';
 
@@ -77,11 +76,11 @@ describe('ProfileController load', () => {
   it('reads the person of the token and fills the edit fields', async () => {
     const controller = await loaded();
     expect(controller.profile.firstName).toBe('Maria');
-    expect([controller.phoneController.text, controller.cellPhone1Controller.text, controller.cellPhone2Controller.text]).toEqual([
-      '(11) 3333-4444',
-      '(11) 98765-4321',
-      '',
-    ]);
+    expect([
+      controller.phoneController.text,
+      controller.cellPhone1Controller.text,
+      controller.cellPhone2Controller.text,
+    ]).toEqual(['(11) 3333-4444', '(11) 98765-4321', '']);
     expect(controller.loading).toBe(false);
   });
 
@@ -161,12 +160,12 @@ describe('ProfileController.updateProfile', () => {
     controller.emailController.setText('maria');
     controller.phoneController.setText('(11) 98');
     await controller.updateProfile();
-    expect([controller.confirmationError, controller.emailError, controller.phoneError, controller.cellPhone1Error]).toEqual([
-      pt.p_m_e_confirm_your_password,
-      pt.p_m_e_invalid_email,
-      pt.p_m_e_invalid_phone,
-      '',
-    ]);
+    expect([
+      controller.confirmationError,
+      controller.emailError,
+      controller.phoneError,
+      controller.cellPhone1Error,
+    ]).toEqual([pt.p_m_e_confirm_your_password, pt.p_m_e_invalid_email, pt.p_m_e_invalid_phone, '']);
   });
 });
 
@@ -196,7 +195,11 @@ describe('ProfileController password change', () => {
     const controller = await typed('demo1234', 'Nova123', 'Nova124');
     await controller.savePassword();
     expect(snackbars.current?.message).toBe(pt.p_m_e_passwords_do_not_match);
-    expect([controller.currentPasswordError, controller.newPasswordError, controller.confirmPasswordError]).toEqual(['', '', '']);
+    expect([controller.currentPasswordError, controller.newPasswordError, controller.confirmPasswordError]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(puts()).toHaveLength(0);
   });
 
@@ -204,11 +207,11 @@ describe('ProfileController password change', () => {
     const controller = await typed('', '', '');
     controller.validForm({ oldPassword: '', newPassword: '', confirmationPassword: '' });
     controller.clearError('new');
-    expect([controller.currentPasswordError !== '', controller.newPasswordError, controller.confirmPasswordError !== '']).toEqual([
-      true,
-      '',
-      true,
-    ]);
+    expect([
+      controller.currentPasswordError !== '',
+      controller.newPasswordError,
+      controller.confirmPasswordError !== '',
+    ]).toEqual([true, '', true]);
   });
 
   it('keeps the page with what was typed when the ERP refuses the current password', async () => {

@@ -195,8 +195,10 @@ export class ProfileController {
   }
 
   validForm(update: UpdatePassword): boolean {
-    this.currentPasswordError = update.oldPassword === '' ? this.text(ProfileMessagesEnum.p_m_e_password_field_null) : '';
-    this.newPasswordError = update.newPassword === '' ? this.text(ProfileMessagesEnum.p_m_e_new_password_field_null) : '';
+    this.currentPasswordError =
+      update.oldPassword === '' ? this.text(ProfileMessagesEnum.p_m_e_password_field_null) : '';
+    this.newPasswordError =
+      update.newPassword === '' ? this.text(ProfileMessagesEnum.p_m_e_new_password_field_null) : '';
     this.confirmPasswordError =
       update.confirmationPassword === '' ? this.text(ProfileMessagesEnum.p_m_e_confirm_new_password_field_null) : '';
     if (this.currentPasswordError || this.newPasswordError || this.confirmPasswordError) return false;

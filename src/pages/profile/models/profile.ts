@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** The ERP's person record as the profile shows it. */
 export class Profile {

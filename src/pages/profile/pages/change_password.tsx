@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
@@ -23,7 +23,8 @@ export const ChangePassword = observer(function ChangePassword() {
     found.reset();
     return found;
   });
-  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) => controller.translations.textFromEnum(key);
+  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) =>
+    controller.translations.textFromEnum(key);
   return (
     <View style={styles.page} testID="change-password-page">
       <JxAppBar />

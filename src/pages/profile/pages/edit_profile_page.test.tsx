@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { Nav } from '@/app/routes/navigation_service';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { ProfileController } from '../controllers/profile_controller';
 import { EditProfilePage } from './edit_profile_page';
 

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { brazilPhoneFormatter, digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
@@ -11,8 +11,8 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
-import { Functions } from '@/app/util/functions';
 import { color as rn } from '@/app/util/colors';
+import { Functions } from '@/app/util/functions';
 import { Get } from '@/core/registry';
 
 import { ProfileController } from '../controllers/profile_controller';
@@ -35,7 +35,8 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
     return found;
   });
   const [sending, setSending] = useState(false);
-  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) => controller.translations.textFromEnum(key);
+  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) =>
+    controller.translations.textFromEnum(key);
 
   const update = async () => {
     if (sending) return;

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
@@ -19,7 +19,15 @@ import { ProfileController } from '../controllers/profile_controller';
 import { ProfileMessagesEnum } from '../translations/profile_messages_enum';
 import { EditProfilePage } from './edit_profile_page';
 
-const Section = observer(function Section({ label, values, testID }: { label: string; values: (string | undefined)[]; testID: string }) {
+const Section = observer(function Section({
+  label,
+  values,
+  testID,
+}: {
+  label: string;
+  values: (string | undefined)[];
+  testID: string;
+}) {
   return (
     <View style={styles.section} testID={testID}>
       <JxText text={label.toUpperCase()} size={12} fontWeight="bold" letterSpacing={2} />
@@ -28,13 +36,14 @@ const Section = observer(function Section({ label, values, testID }: { label: st
       ))}
     </View>
   );
-})
+});
 
 /** The subscriber's registration data (route "/profile"). */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = usePut(ProfileController, () => new ProfileController());
   useEffect(() => controller.init(), [controller]);
-  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) => controller.translations.textFromEnum(key);
+  const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) =>
+    controller.translations.textFromEnum(key);
   const profile = controller.profile;
   const link = secondary();
   return (
@@ -49,7 +58,11 @@ export const ProfilePage = observer(function ProfilePage() {
           <JxLoadIndicator visible />
         ) : (
           <>
-            <JxText text={`${t(ProfileMessagesEnum.p_m_e_welcome)} ${profile.firstName}`} size={24} testID="profile-greeting" />
+            <JxText
+              text={`${t(ProfileMessagesEnum.p_m_e_welcome)} ${profile.firstName}`}
+              size={24}
+              testID="profile-greeting"
+            />
             <Section label={t(ProfileMessagesEnum.p_m_e_name)} values={[profile.name]} testID="profile-name" />
             <Section
               label={t(ProfileMessagesEnum.p_m_e_phones)}

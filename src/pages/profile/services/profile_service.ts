@@ -7,7 +7,7 @@ import { asObject, read } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
 
 import { passwordDigest } from '../models/password_digest';
-import { Profile, UpdateProfile, type UpdatePassword } from '../models/profile';
+import { Profile, type UpdatePassword, UpdateProfile } from '../models/profile';
 
 /** What of the profile's form the update sends (the texts as they stand, masks included). */
 export interface ProfileForm {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
 import { TranslationsApp } from '@/lang/translations_app';
-import { FakeAppInfo, installAppInfo, type AppInfoAdapter } from '@/platform/app_info';
+import { type AppInfoAdapter, FakeAppInfo, installAppInfo } from '@/platform/app_info';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { SettingsPage } from './settings_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;

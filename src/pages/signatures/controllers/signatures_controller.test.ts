@@ -1,9 +1,5 @@
 import { get } from 'node:http';
-
 import { waitFor } from '@testing-library/react-native';
-
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
 
 import { fixedClock, installClock } from '@/core/clock';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -11,8 +7,15 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { FakeAppLifecycle, installAppLifecycle } from '@/platform/app_lifecycle';
 
-import { DocumentInfo, DocumentsDataModel, ElectronicSignatureInfoLinks, ElectronicSignaturesModel } from '../models/electronic_signatures_model';
-import { SignaturesController, signingLink, type SignaturesServicePort } from './signatures_controller';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
+import {
+  DocumentInfo,
+  DocumentsDataModel,
+  ElectronicSignatureInfoLinks,
+  ElectronicSignaturesModel,
+} from '../models/electronic_signatures_model';
+import { SignaturesController, type SignaturesServicePort, signingLink } from './signatures_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -35,25 +38,46 @@ function visit(url: string): Promise<number | undefined> {
   });
 }
 
-const doc = (json: Record<string, unknown>) => DocumentsDataModel.fromJson({ documentCount: 1, signed: false, created: '2025-05-01T10:00:00', ...json });
+const doc = (json: Record<string, unknown>) =>
+  DocumentsDataModel.fromJson({ documentCount: 1, signed: false, created: '2025-05-01T10:00:00', ...json });
 
 /** A controller on canned answers, recording the calls. */
-function controllerWith(model: ElectronicSignaturesModel | null, links: DocumentInfo[] | null = [], signedPdf: string | null = null) {
+function controllerWith(
+  model: ElectronicSignaturesModel | null,
+  links: DocumentInfo[] | null = [],
+  signedPdf: string | null = null,
+) {
   const calls: string[] = [];
   const port: SignaturesServicePort = {
-    getElectronicAssingnmentDocuments: async () => (calls.push('list'), model ? { success: true, data: model } : { success: false, message: 'falhou' }),
-    getElectronicSignatureDocumentLinksToSign: async () => (calls.push('links'), links ? { success: true, data: links } : { success: false, message: 'Links indisponíveis.' }),
-    getSignedDocument: async () => (calls.push('pdf'), signedPdf ? { success: true, data: signedPdf } : { success: false }),
+    getElectronicAssingnmentDocuments: async () => (
+      calls.push('list'),
+      model ? { success: true, data: model } : { success: false, message: 'falhou' }
+    ),
+    getElectronicSignatureDocumentLinksToSign: async () => (
+      calls.push('links'),
+      links ? { success: true, data: links } : { success: false, message: 'Links indisponíveis.' }
+    ),
+    getSignedDocument: async () => (
+      calls.push('pdf'),
+      signedPdf ? { success: true, data: signedPdf } : { success: false }
+    ),
   };
   return { controller: new SignaturesController(() => port), calls };
 }
 
 describe('the signing link', () => {
   const info = (id: number, ...links: [string, string][]) =>
-    new DocumentInfo(id, links.map(([email, url]) => new ElectronicSignatureInfoLinks('n', email, '', url)));
+    new DocumentInfo(
+      id,
+      links.map(([email, url]) => new ElectronicSignatureInfoLinks('n', email, '', url)),
+    );
 
   it.each<[string, DocumentInfo[], string | null]>([
-    ['the later of two own links', [info(42, ['eu@x.test', 'https://a/1'], ['outro@x.test', 'https://a/o'], ['eu@x.test', 'https://a/2'])], 'https://a/2'],
+    [
+      'the later of two own links',
+      [info(42, ['eu@x.test', 'https://a/1'], ['outro@x.test', 'https://a/o'], ['eu@x.test', 'https://a/2'])],
+      'https://a/2',
+    ],
     ['no own link, even with another signer there', [info(42, ['outro@x.test', 'https://a/o'])], null],
     ['an e-mail that differs in case only', [info(42, ['EU@x.test', 'https://a/1'])], null],
     ['links of another document only', [info(41, ['eu@x.test', 'https://a/1'])], null],
@@ -107,7 +131,12 @@ describe('the lists', () => {
   });
 
   it('marks the cards by list: type 3 blocked to sign, status 2 blocked when signed', async () => {
-    const { controller } = controllerWith(new ElectronicSignaturesModel([doc({ id: 31, signed: true, status: 2 }), doc({ id: 32, signed: true, status: 3 })], [doc({ id: 43, integrationType: 3 }), doc({ id: 42 })]));
+    const { controller } = controllerWith(
+      new ElectronicSignaturesModel(
+        [doc({ id: 31, signed: true, status: 2 }), doc({ id: 32, signed: true, status: 3 })],
+        [doc({ id: 43, integrationType: 3 }), doc({ id: 42 })],
+      ),
+    );
     await controller.getElectronicAssingnmentDocuments();
     expect([controller.linkStatus(0), controller.linkStatus(1)]).toEqual(['blocked', 'arrow']);
     controller.selectTab(1);
@@ -118,7 +147,9 @@ describe('the lists', () => {
 
 describe('a tap on a card', () => {
   it('warns about a document signed elsewhere and opens nothing', async () => {
-    const { controller, calls } = controllerWith(new ElectronicSignaturesModel([], [doc({ id: 43, integrationType: 3 })]));
+    const { controller, calls } = controllerWith(
+      new ElectronicSignaturesModel([], [doc({ id: 43, integrationType: 3 })]),
+    );
     await controller.getElectronicAssingnmentDocuments();
     await controller.onCardTap(0);
     expect(calls).toEqual(['list']);
@@ -126,7 +157,9 @@ describe('a tap on a card', () => {
   });
 
   it('tells that a signed document waits for the others, without downloading', async () => {
-    const { controller, calls } = controllerWith(new ElectronicSignaturesModel([doc({ id: 31, signed: true, status: 2 })], []));
+    const { controller, calls } = controllerWith(
+      new ElectronicSignaturesModel([doc({ id: 31, signed: true, status: 2 })], []),
+    );
     controller.selectedTab = 1;
     await controller.getElectronicAssingnmentDocuments();
     await controller.onCardTap(0);
@@ -154,7 +187,11 @@ describe('a tap on a card', () => {
   });
 
   it('reports a signed PDF that cannot be fetched', async () => {
-    const { controller } = controllerWith(new ElectronicSignaturesModel([doc({ id: 32, signed: true, status: 3 })], []), [], null);
+    const { controller } = controllerWith(
+      new ElectronicSignaturesModel([doc({ id: 32, signed: true, status: 3 })], []),
+      [],
+      null,
+    );
     controller.selectedTab = 1;
     await controller.getElectronicAssingnmentDocuments();
     await controller.onCardTap(0);
@@ -163,7 +200,10 @@ describe('a tap on a card', () => {
   });
 
   it('reloads and warns with the message when the links cannot be read', async () => {
-    const { controller, calls } = controllerWith(new ElectronicSignaturesModel([], [doc({ id: 42, electronicSignatureId: 900 })]), null);
+    const { controller, calls } = controllerWith(
+      new ElectronicSignaturesModel([], [doc({ id: 42, electronicSignatureId: 900 })]),
+      null,
+    );
     await controller.getElectronicAssingnmentDocuments();
     await controller.onCardTap(0);
     expect(calls).toEqual(['list', 'links', 'list']);
@@ -190,6 +230,12 @@ describe('signing against the ERP', () => {
     await waitFor(() => expect(controller.pendingSignatureId).toBe(0));
     expect(controller.documents.map((entry) => entry.id)).toEqual([43, 44, 45]);
     expect(snackbars.current?.message).toBe(texts.e_s_success_signed);
-    expect(sim.log.some((entry) => entry.path.endsWith('GetElectronicSignatureDocumentLinksToSign') && entry.rawQuery === 'electronicSignatureId=900&assignmentId=0')).toBe(true);
+    expect(
+      sim.log.some(
+        (entry) =>
+          entry.path.endsWith('GetElectronicSignatureDocumentLinksToSign') &&
+          entry.rawQuery === 'electronicSignatureId=900&assignmentId=0',
+      ),
+    ).toBe(true);
   });
 });

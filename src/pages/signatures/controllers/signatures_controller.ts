@@ -12,7 +12,11 @@ import { files } from '@/platform/files';
 import { links } from '@/platform/links';
 import { decodeBase64 } from '@/utilities/functions/file/base64';
 
-import { ElectronicSignaturesModel, type DocumentInfo, type DocumentsDataModel } from '../models/electronic_signatures_model';
+import {
+  type DocumentInfo,
+  type DocumentsDataModel,
+  ElectronicSignaturesModel,
+} from '../models/electronic_signatures_model';
 import { SignaturesService } from '../services/signatures_service';
 import { SignaturesEnum } from '../translations/signatures_enum';
 
@@ -37,7 +41,11 @@ export function isSigningAddress(url: string | undefined): url is string {
  * The subscriber's own signing page of the document: among the links of the entries for the
  * document, the last whose e-mail is exactly the subscriber's. No other signer's link is used.
  */
-export function signingLink(infos: readonly DocumentInfo[], documentId: number, email: string | undefined): string | null {
+export function signingLink(
+  infos: readonly DocumentInfo[],
+  documentId: number,
+  email: string | undefined,
+): string | null {
   let found: string | null = null;
   for (const info of infos) {
     if (info.id !== documentId) continue;
@@ -115,7 +123,10 @@ export class SignaturesController {
       if (this.pendingSignatureId > 0) {
         const pending = this.pendingSignatureId;
         if (!this.documents.some((document) => document.id === pending)) {
-          JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_success_signed), { result: ResultTypeEnum.success, secDuration: 3 });
+          JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_success_signed), {
+            result: ResultTypeEnum.success,
+            secDuration: 3,
+          });
         }
         this.pendingSignatureId = 0;
       }
@@ -143,7 +154,10 @@ export class SignaturesController {
     const document = this.documents[index];
     if (!document) return;
     if (this.selectedTab !== 0 && document.status === WAITING_OTHERS) {
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_waiting_all_signatures), { result: ResultTypeEnum.warning, secDuration: 5 });
+      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_waiting_all_signatures), {
+        result: ResultTypeEnum.warning,
+        secDuration: 5,
+      });
       return;
     }
     await this.goToWebView(index);
@@ -161,11 +175,18 @@ export class SignaturesController {
         this.pendingSignatureId = 0;
       });
       if (result.success && result.data) await this.createPdf(index, result.data);
-      else JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_file_error), { result: ResultTypeEnum.error, secDuration: 3 });
+      else
+        JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_file_error), {
+          result: ResultTypeEnum.error,
+          secDuration: 3,
+        });
       return;
     }
     if (document.integrationType === OUTSIDE_SERVICE) {
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_d4signs_message), { result: ResultTypeEnum.warning, secDuration: 5 });
+      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_d4signs_message), {
+        result: ResultTypeEnum.warning,
+        secDuration: 5,
+      });
       return;
     }
     const result = await this.newService().getElectronicSignatureDocumentLinksToSign(document.electronicSignatureId);

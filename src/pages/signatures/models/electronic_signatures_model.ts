@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 import { clock } from '@/core/clock';
 import { parseErpDate } from '@/utils/dates';
 
@@ -13,7 +13,12 @@ export class ElectronicSignatureInfoLinks {
 
   static fromJson(value: unknown): ElectronicSignatureInfoLinks {
     const json = asObject(value, 'the signing link');
-    return new ElectronicSignatureInfoLinks(read.text(json, 'name'), read.text(json, 'email'), read.text(json, 'phone'), read.text(json, 'url'));
+    return new ElectronicSignatureInfoLinks(
+      read.text(json, 'name'),
+      read.text(json, 'email'),
+      read.text(json, 'phone'),
+      read.text(json, 'url'),
+    );
   }
 
   toJson(): JsonObject {
@@ -30,12 +35,16 @@ export class DocumentInfo {
 
   static fromJson(value: unknown): DocumentInfo {
     const json = asObject(value, 'the document links');
-    return new DocumentInfo(read.int(json, 'id'), read.objects(json, 'electronicSignatureInfoLinks', ElectronicSignatureInfoLinks.fromJson));
+    return new DocumentInfo(
+      read.int(json, 'id'),
+      read.objects(json, 'electronicSignatureInfoLinks', ElectronicSignatureInfoLinks.fromJson),
+    );
   }
 
   toJson(): JsonObject {
     const json: JsonObject = { id: this.id ?? null };
-    if (this.electronicSignatureInfoLinks) json.electronicSignatureInfoLinks = this.electronicSignatureInfoLinks.map((link) => link.toJson());
+    if (this.electronicSignatureInfoLinks)
+      json.electronicSignatureInfoLinks = this.electronicSignatureInfoLinks.map((link) => link.toJson());
     return json;
   }
 }

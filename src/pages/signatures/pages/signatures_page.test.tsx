@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
-
 import { TranslationsApp } from '@/lang/translations_app';
 import { FakeAppLifecycle, installAppLifecycle } from '@/platform/app_lifecycle';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { SignaturesPage } from './signatures_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
@@ -27,7 +26,9 @@ describe('the signatures page', () => {
     expect(screen.getByTestId('signature-card-42-count')).toHaveTextContent(/2 \/ 3/);
     expect(screen.getByTestId('signature-card-43-blocked')).toBeOnTheScreen();
     expect(screen.getByTestId('signature-card-44-mark-expired')).toBeOnTheScreen();
-    expect(screen.getByTestId('signature-card-44-description')).toHaveTextContent(`Termo de uso do Wi-Fi${texts.e_s_expired}`);
+    expect(screen.getByTestId('signature-card-44-description')).toHaveTextContent(
+      `Termo de uso do Wi-Fi${texts.e_s_expired}`,
+    );
     expect(screen.getByTestId('signature-card-44-label')).toHaveTextContent(`${texts.e_s_document} 44`);
     expect(screen.getByTestId('signature-card-42-label')).toHaveTextContent(`${texts.e_s_contract} 5001`);
     expect(screen.queryByTestId('signature-card-45-count')).toBeNull();

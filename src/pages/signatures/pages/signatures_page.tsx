@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
@@ -48,13 +48,23 @@ export const SignaturesPage = observer(function SignaturesPage() {
                 accessibilityLabel={label}
                 testID={`signatures-tab-${index}`}
               >
-                <JxText text={label} size={14} fontWeight="700" letterSpacing={0.5} color={selected ? KitColors.onPrimary : KitColors.text} />
+                <JxText
+                  text={label}
+                  size={14}
+                  fontWeight="700"
+                  letterSpacing={0.5}
+                  color={selected ? KitColors.onPrimary : KitColors.text}
+                />
               </Pressable>
             );
           })}
         </View>
         <View style={styles.list}>
-          {controller.selectedTab === 0 ? <UnsignedListView controller={controller} /> : <SignedListView controller={controller} />}
+          {controller.selectedTab === 0 ? (
+            <UnsignedListView controller={controller} />
+          ) : (
+            <SignedListView controller={controller} />
+          )}
         </View>
       </View>
     </View>
@@ -64,7 +74,14 @@ export const SignaturesPage = observer(function SignaturesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   body: { flex: 1, margin: 14 },
-  switcher: { flexDirection: 'row', justifyContent: 'center', gap: 14, backgroundColor: rn(KitColors.surface), borderRadius: 14, padding: 10 },
+  switcher: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 14,
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 14,
+    padding: 10,
+  },
   tab: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 7 },
   list: { flex: 1, marginTop: 14 },
 });

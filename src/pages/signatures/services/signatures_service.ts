@@ -24,7 +24,9 @@ export class SignaturesService {
     }
   }
 
-  async getElectronicSignatureDocumentLinksToSign(electronicSignatureId: number | undefined): Promise<ReturnData<DocumentInfo[]>> {
+  async getElectronicSignatureDocumentLinksToSign(
+    electronicSignatureId: number | undefined,
+  ): Promise<ReturnData<DocumentInfo[]>> {
     const result = await new JxRequest().call({
       typeRequest: TypeRequest.get,
       path: erpUrl('GetElectronicSignatureDocumentLinksToSign', [
@@ -40,7 +42,10 @@ export class SignaturesService {
     }
   }
 
-  async getSignedDocument(origin: number | undefined, documentUploadId: number | undefined): Promise<ReturnData<string>> {
+  async getSignedDocument(
+    origin: number | undefined,
+    documentUploadId: number | undefined,
+  ): Promise<ReturnData<string>> {
     const result = await new JxRequest().call({
       typeRequest: TypeRequest.get,
       path: erpUrl('getsigneddocument', [

@@ -4,14 +4,14 @@ import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { Nav } from '@/app/routes/navigation_service';
-import { clock, type Clock } from '@/core/clock';
+import { type Clock, clock } from '@/core/clock';
 import { Get, type Lifecycle } from '@/core/registry';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 
 import { assignmentIdOf, managerIdOf, type ScheduleSolicitation } from '../models/schedule_assignment';
 import { ScheduleModel } from '../models/schedule_model';
 import { TypeShift } from '../models/type_shift';
-import { localVisitDay, prefillVisitDay, tappedVisitDay, visitDayText, type VisitDay } from '../models/visit_day';
+import { localVisitDay, prefillVisitDay, tappedVisitDay, type VisitDay, visitDayText } from '../models/visit_day';
 import { AddScheduleService } from '../services/add_schedule_service';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { ScheduleController } from './schedule_controller';
@@ -91,7 +91,11 @@ export class AddScheduleController implements Lifecycle {
 
   setDateVisit(): void {
     const shift =
-      this.typeShift === TypeShift.morning ? ' - Manhã' : this.typeShift === TypeShift.afternoon ? ' - Tarde' : ' - TURNO';
+      this.typeShift === TypeShift.morning
+        ? ' - Manhã'
+        : this.typeShift === TypeShift.afternoon
+          ? ' - Tarde'
+          : ' - TURNO';
     this.visitText = `${visitDayText(this.selectedDay)} ${shift.toLocaleUpperCase('pt-BR')}`;
   }
 
@@ -119,7 +123,8 @@ export class AddScheduleController implements Lifecycle {
 
   /** Saves a complete form; otherwise a warning. A reason of blanks counts as written. */
   async validForm(): Promise<void> {
-    const complete = this.typeShift !== TypeShift.notSelected && this.descriptionController.length > 0 && this.isDateSelected;
+    const complete =
+      this.typeShift !== TypeShift.notSelected && this.descriptionController.length > 0 && this.isDateSelected;
     if (!complete) {
       JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_complete_full_form), {
         result: ResultTypeEnum.warning,

@@ -15,6 +15,7 @@ import { AddSolicitationController } from './add_solicitation_controller';
 import { SolicitationsController } from './solicitations_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const { sim } = simulatorSession({ signIn: true });
 
 let picker: FakePickers;
@@ -125,12 +126,19 @@ describe('the chain of lists', () => {
   it('a tag without an incident type asks for no agreements, and its catalog loads under the loader', async () => {
     const controller = await form();
     const shown: boolean[] = [];
-    const stop = reaction(() => loader.isShowing, (value) => shown.push(value));
+    const stop = reaction(
+      () => loader.isShowing,
+      (value) => shown.push(value),
+    );
     await controller.updateSelectTag(entry(controller.tags, 'PVT-7001 - Fibra 500 Mega'));
     stop();
     expect(requests('servicelevelagreements')).toEqual([]);
     expect(requests('selects/getcatalogservicesforselect')[0].rawQuery).toBe('contractServiceTagId=7001');
-    expect(controller.catalogServices.map((item) => item.name)).toEqual([texts.s_l_s_select, 'Reparo de fibra', 'Troca de equipamento']);
+    expect(controller.catalogServices.map((item) => item.name)).toEqual([
+      texts.s_l_s_select,
+      'Reparo de fibra',
+      'Troca de equipamento',
+    ]);
     expect(shown).toEqual([true, false]);
   });
 
@@ -167,7 +175,11 @@ describe('AddSolicitationController.validForm', () => {
     ['a complete form', () => undefined, {}],
     ['no tag', (c) => (c.tag = new ComboBoxModel('x', '')), { tagOk: false }],
     ['no incident type', (c) => (c.incidentType = new ComboBoxModel('x', '')), { incidentTypeOk: false }],
-    ['no catalog service where one is required', (c) => (c.catalogService = new ComboBoxModel('x', '')), { catalogServiceOk: false }],
+    [
+      'no catalog service where one is required',
+      (c) => (c.catalogService = new ComboBoxModel('x', '')),
+      { catalogServiceOk: false },
+    ],
     ['no agreement', (c) => (c.serviceLevelAgreement = new ComboBoxModel('x', '')), { serviceLevelAgreementOk: false }],
     ['no description', (c) => c.description.setText(''), { descriptionOk: false }],
     ['a description of blanks', (c) => c.description.setText('   '), {}],
@@ -184,7 +196,14 @@ describe('AddSolicitationController.validForm', () => {
     await filled(controller);
     // Test set-up of the chosen entries, outside the form's own actions.
     runInAction(() => change(controller));
-    const expected = { tagOk: true, catalogServiceOk: true, incidentTypeOk: true, serviceLevelAgreementOk: true, descriptionOk: true, ...marks };
+    const expected = {
+      tagOk: true,
+      catalogServiceOk: true,
+      incidentTypeOk: true,
+      serviceLevelAgreementOk: true,
+      descriptionOk: true,
+      ...marks,
+    };
     expect(controller.validForm()).toBe(Object.values(marks).length === 0);
     const { tagOk, catalogServiceOk, incidentTypeOk, serviceLevelAgreementOk, descriptionOk } = controller;
     expect({ tagOk, catalogServiceOk, incidentTypeOk, serviceLevelAgreementOk, descriptionOk }).toEqual(expected);
@@ -232,7 +251,11 @@ describe('sending without attachments', () => {
   it('keeps everything chosen and typed when the ERP refuses the request', async () => {
     await sim.control.addFault({
       match: { method: 'POST', path: 'solicitations' },
-      fault: { kind: 'status', status: 400, envelope: { success: false, messages: [{ message: 'Recusada' }], response: null } },
+      fault: {
+        kind: 'status',
+        status: 400,
+        envelope: { success: false, messages: [{ message: 'Recusada' }], response: null },
+      },
       times: 1,
     });
     const controller = await form();
@@ -240,12 +263,12 @@ describe('sending without attachments', () => {
     await controller.sendAddSolicitation();
     expect(snackbars.current?.message).toBe(texts.s_l_s_last_tray_again);
     expect(screen.sheetClosed).toBe(0);
-    expect([controller.incidentType.name, controller.tag.name, controller.catalogService.name, controller.description.text]).toEqual([
-      'Sem conexão',
-      'PVT-7001 - Fibra 500 Mega',
-      'Reparo de fibra',
-      'Sem sinal desde ontem',
-    ]);
+    expect([
+      controller.incidentType.name,
+      controller.tag.name,
+      controller.catalogService.name,
+      controller.description.text,
+    ]).toEqual(['Sem conexão', 'PVT-7001 - Fibra 500 Mega', 'Reparo de fibra', 'Sem sinal desde ontem']);
     expect(controller.loading).toBe(false);
     await controller.sendAddSolicitation();
     expect(created()).toHaveLength(2);
@@ -260,7 +283,10 @@ describe('sending with attachments', () => {
     picker.batches.push([await attached('a.jpg'), await attached('b.docx'), await attached('c.pdf')]);
     await controller.actionSelectPhotoGallery();
     const values: number[] = [];
-    const stop = reaction(() => progressValue(controller), (value) => values.push(value));
+    const stop = reaction(
+      () => progressValue(controller),
+      (value) => values.push(value),
+    );
     await controller.sendAddSolicitation();
     stop();
     expect(values.filter((value) => value > 0)).toEqual([1 / 6, 1 / 3, 1 / 2, 3 / 4, 1]);
@@ -291,7 +317,10 @@ describe('sending with attachments', () => {
     picker.batches.push([await attached('a.png'), await attached('b.pdf')]);
     await controller.actionSelectPhotoGallery();
     const values: number[] = [];
-    const stop = reaction(() => progressValue(controller), (value) => values.push(value));
+    const stop = reaction(
+      () => progressValue(controller),
+      (value) => values.push(value),
+    );
     await controller.sendAddSolicitation();
     stop();
     expect(values.filter((value) => value > 0)).toEqual([0.25, 0.5, 0.75, 1]);
@@ -314,7 +343,11 @@ describe('sending with attachments', () => {
   it('a refused creation keeps the form and its attachments, even with accepted files', async () => {
     await sim.control.addFault({
       match: { method: 'POST', path: 'solicitations' },
-      fault: { kind: 'status', status: 400, envelope: { success: false, messages: [{ message: 'Recusada' }], response: null } },
+      fault: {
+        kind: 'status',
+        status: 400,
+        envelope: { success: false, messages: [{ message: 'Recusada' }], response: null },
+      },
       times: 1,
     });
     const controller = await form();

@@ -12,13 +12,13 @@ import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ComboBoxModel } from '@/models/combo_box_model';
 import { pickers } from '@/platform/pickers';
 
-import { parseChecklist, type ChecklistModel } from '../models/checklist_model';
+import { type ChecklistModel, parseChecklist } from '../models/checklist_model';
 import type { FileSendInformationModel } from '../models/file_send_information_model';
 import { ImageModel } from '../models/image_model';
 import type { ProgressLine, UploadProgress } from '../models/progress_line';
 import { AddSolicitationsService } from '../services/add_solicitations_service';
 import { DetailService } from '../services/detail_service';
-import { FilesSolicitationsUtils, type FileCheck } from '../services/files_solicitations_utils';
+import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { checkLine, uploadLine } from './detail_controller';
 import { SolicitationsController } from './solicitations_controller';
@@ -290,7 +290,9 @@ export class AddSolicitationController implements UploadProgress {
     this.incidentTypeOk = this.incidentType.id !== '';
     this.serviceLevelAgreementOk = this.serviceLevelAgreement.id !== '';
     this.descriptionOk = this.description.text !== '';
-    return this.tagOk && this.catalogServiceOk && this.incidentTypeOk && this.serviceLevelAgreementOk && this.descriptionOk;
+    return (
+      this.tagOk && this.catalogServiceOk && this.incidentTypeOk && this.serviceLevelAgreementOk && this.descriptionOk
+    );
   }
 
   /** The send button. */
@@ -384,7 +386,10 @@ export class AddSolicitationController implements UploadProgress {
       for (const [index, image] of chosen.entries()) {
         let check: FileCheck | 'unreadable';
         try {
-          check = await new FilesSolicitationsUtils().checkFile({ path: image.file.path, name: image.name }, image.name);
+          check = await new FilesSolicitationsUtils().checkFile(
+            { path: image.file.path, name: image.name },
+            image.name,
+          );
         } catch (error) {
           logger.error('An attachment cannot be read:', error);
           check = 'unreadable';
@@ -423,7 +428,14 @@ export class AddSolicitationController implements UploadProgress {
       let allSent = true;
       for (const [index, file] of accepted.entries()) {
         const name = file.name ?? 'file';
-        const sent = await this.uploads.uploadVideo(assignmentId, file.base64, name, file.pathFile, file.size, file.type);
+        const sent = await this.uploads.uploadVideo(
+          assignmentId,
+          file.base64,
+          name,
+          file.pathFile,
+          file.size,
+          file.type,
+        );
         allSent &&= sent.success;
         const line = uploadLine(index + 1, name, sent.success, this.translations);
         runInAction(() => {

@@ -11,6 +11,7 @@ import { FileSendInformationModel } from '../models/file_send_information_model'
 import { AddSolicitationFSMController, type FileCheckPort } from './add_solicitation_fsm_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const { sim } = simulatorSession({ signIn: true });
 
 const FIBRA_500 = 'PVT-7001 - Fibra 500 Mega';
@@ -19,15 +20,28 @@ const FIBRA_300 = 'PVT-7002 - Fibra 300 Mega';
 /** Accepts every file but the one named big.mp4, with a one-byte content. */
 const fileCheck: FileCheckPort = {
   validityFile: async (file, name) =>
-    name === 'big.mp4' ? undefined : new FileSendInformationModel('QQ==', file.path, '1', name?.endsWith('.pdf') ? 'application/pdf' : 'image/png', name, Uint8Array.of(65)),
+    name === 'big.mp4'
+      ? undefined
+      : new FileSendInformationModel(
+          'QQ==',
+          file.path,
+          '1',
+          name?.endsWith('.pdf') ? 'application/pdf' : 'image/png',
+          name,
+          Uint8Array.of(65),
+        ),
 };
 
 function posts(): string[] {
-  return sim.log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('createsolicitationcategories')).map((entry) => entry.body);
+  return sim.log
+    .filter((entry) => entry.method === 'POST' && entry.path.endsWith('createsolicitationcategories'))
+    .map((entry) => entry.body);
 }
 
 function matrixQueries(): string[] {
-  return sim.log.filter((entry) => entry.path.endsWith('/getSolicitationCategoryMatrices')).map((entry) => entry.rawQuery);
+  return sim.log
+    .filter((entry) => entry.path.endsWith('/getSolicitationCategoryMatrices'))
+    .map((entry) => entry.rawQuery);
 }
 
 async function ready(): Promise<AddSolicitationFSMController> {
@@ -65,13 +79,21 @@ describe('AddSolicitationFSMController tags', () => {
   });
 
   it.each([
-    ['a failed load', async () => sim.control.addFault({ match: { path: 'contractservicetags' }, fault: { kind: 'status', status: 500 } })],
+    [
+      'a failed load',
+      async () =>
+        sim.control.addFault({ match: { path: 'contractservicetags' }, fault: { kind: 'status', status: 500 } }),
+    ],
     [
       'tags that cannot be read',
       async () =>
         sim.control.script({
           path: 'contractservicetags',
-          body: JSON.stringify({ success: true, messages: [], response: [{ value: '10', label: 'X', serviceProductId: '3' }] }),
+          body: JSON.stringify({
+            success: true,
+            messages: [],
+            response: [{ value: '10', label: 'X', serviceProductId: '3' }],
+          }),
         }),
     ],
   ])('after %s shows the error and starts over from the list alone', async (_case, arrange) => {
@@ -135,8 +157,23 @@ describe('AddSolicitationFSMController cascade and creation', () => {
 
   it.each([
     ['no tag chosen', async () => undefined, texts.s_l_s_label_without_product_link],
-    ['an incomplete cascade', async (c: AddSolicitationFSMController) => { await c.selectTag(FIBRA_500); c.cascade.choose(1, 'Internet'); }, texts.s_l_s_select_category_2],
-    ['a description of blanks', async (c: AddSolicitationFSMController) => { await c.selectTag(FIBRA_500); c.cascade.choose(1, 'TV'); c.descriptionController.setText(' \t\n '); }, texts.s_l_s_report_the_situation_in_the_field_above],
+    [
+      'an incomplete cascade',
+      async (c: AddSolicitationFSMController) => {
+        await c.selectTag(FIBRA_500);
+        c.cascade.choose(1, 'Internet');
+      },
+      texts.s_l_s_select_category_2,
+    ],
+    [
+      'a description of blanks',
+      async (c: AddSolicitationFSMController) => {
+        await c.selectTag(FIBRA_500);
+        c.cascade.choose(1, 'TV');
+        c.descriptionController.setText(' \t\n ');
+      },
+      texts.s_l_s_report_the_situation_in_the_field_above,
+    ],
   ])('refuses to send with %s and never opens the loader', async (_case, arrange, message) => {
     const controller = await ready();
     if (_case !== 'a description of blanks') controller.descriptionController.setText('Sem sinal');
@@ -216,19 +253,39 @@ describe('AddSolicitationFSMController cascade and creation', () => {
         success: true,
         messages: [],
         response: [
-          { id: 1, catalogServiceId: 12, serviceLevelAgreementId: 7, incidentTypes: [{ id: 1, title: 'Sem conexão' }], category1: { id: 1, title: 'Internet' } },
-          { id: 2, catalogServiceId: 14, serviceLevelAgreementId: 7, incidentTypes: [], category1: { id: 2, title: 'TV' } },
+          {
+            id: 1,
+            catalogServiceId: 12,
+            serviceLevelAgreementId: 7,
+            incidentTypes: [{ id: 1, title: 'Sem conexão' }],
+            category1: { id: 1, title: 'Internet' },
+          },
+          {
+            id: 2,
+            catalogServiceId: 14,
+            serviceLevelAgreementId: 7,
+            incidentTypes: [],
+            category1: { id: 2, title: 'TV' },
+          },
         ],
       }),
     });
-    await sim.control.script({ method: 'POST', path: 'createsolicitationcategories', body: JSON.stringify({ success: false, messages: [{ message: 'Falha simulada' }], response: null }) });
+    await sim.control.script({
+      method: 'POST',
+      path: 'createsolicitationcategories',
+      body: JSON.stringify({ success: false, messages: [{ message: 'Falha simulada' }], response: null }),
+    });
     const controller = await ready();
     await controller.selectTag(FIBRA_500);
     controller.cascade.choose(1, 'Internet');
     controller.descriptionController.setText('Sem sinal');
     await controller.createSolicitation();
     expect(snackbars.current?.message).toBe(texts.s_l_s_try_again);
-    expect([controller.selectedTagText, controller.descriptionController.text, controller.cascade.categoryId[1]]).toEqual([FIBRA_500, 'Sem sinal', 1]);
+    expect([
+      controller.selectedTagText,
+      controller.descriptionController.text,
+      controller.cascade.categoryId[1],
+    ]).toEqual([FIBRA_500, 'Sem sinal', 1]);
     expect(offNamed).not.toHaveBeenCalled();
 
     controller.cascade.choose(1, 'TV');
@@ -246,7 +303,14 @@ describe('AddSolicitationFSMController cascade and creation', () => {
         success: true,
         messages: [],
         response: [
-          { id: 9, catalogServiceId: 12, serviceLevelAgreementId: 7, incidentTypes: [{ id: 1 }], category1: { id: 0, title: 'Geral' }, category2: { id: 0, title: 'Outros' } },
+          {
+            id: 9,
+            catalogServiceId: 12,
+            serviceLevelAgreementId: 7,
+            incidentTypes: [{ id: 1 }],
+            category1: { id: 0, title: 'Geral' },
+            category2: { id: 0, title: 'Outros' },
+          },
         ],
       }),
     });
@@ -263,7 +327,11 @@ describe('AddSolicitationFSMController cascade and creation', () => {
   it('sends nothing for a tag whose value is not a whole number', async () => {
     await sim.control.script({
       path: 'contractservicetags',
-      body: JSON.stringify({ success: true, messages: [], response: [{ value: '10x', label: 'Estranha', serviceProductId: 3 }] }),
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: [{ value: '10x', label: 'Estranha', serviceProductId: 3 }],
+      }),
     });
     const controller = await ready();
     await controller.selectTag('Estranha');

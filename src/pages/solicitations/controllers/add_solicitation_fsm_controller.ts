@@ -14,7 +14,7 @@ import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { pickers } from '@/platform/pickers';
 import { Permissions } from '@/utilities/functions/permissions/permissions';
 
-import { TagFSMModel, type CategoryMatricesModel } from '../models/category_matrices_model';
+import { type CategoryMatricesModel, TagFSMModel } from '../models/category_matrices_model';
 import type { FileSendInformationModel } from '../models/file_send_information_model';
 import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
 import { FilesSolicitationsUtils } from '../services/files_solicitations_utils';
@@ -113,7 +113,10 @@ export class AddSolicitationFSMController implements Lifecycle {
     let tags: TagFSMModel[] | undefined;
     if (result.success) {
       try {
-        tags = result.data === null || result.data === undefined ? [] : asList(result.data, 'the tags').map((entry) => TagFSMModel.fromJson(entry));
+        tags =
+          result.data === null || result.data === undefined
+            ? []
+            : asList(result.data, 'the tags').map((entry) => TagFSMModel.fromJson(entry));
       } catch (error) {
         // Unreadable tags leave nothing to choose: treated as a failed load.
         logger.error('AddSolicitationFSMController.getTag:', errorDescription(error));
@@ -190,7 +193,8 @@ export class AddSolicitationFSMController implements Lifecycle {
     }
     const matrix = this.cascade.validateMatrix();
     if (!matrix.valid) {
-      if (matrix.warning !== undefined) JxAlert.showSnackBar(matrix.warning, { result: ResultTypeEnum.warning, secDuration: 3 });
+      if (matrix.warning !== undefined)
+        JxAlert.showSnackBar(matrix.warning, { result: ResultTypeEnum.warning, secDuration: 3 });
       return false;
     }
     if (this.descriptionController.text.replace(/[ \t\r\n]/g, '') === '') {
@@ -225,7 +229,12 @@ export class AddSolicitationFSMController implements Lifecycle {
       this.warn(TransSolicitations.s_l_s_try_again);
       return;
     }
-    const files: InlineFile[] = this.files.map((file) => ({ name: file.name ?? '', type: file.type, value: file.dataUri, size: file.size }));
+    const files: InlineFile[] = this.files.map((file) => ({
+      name: file.name ?? '',
+      type: file.type,
+      value: file.dataUri,
+      size: file.size,
+    }));
     JxGlobalLoader.show();
     let created = false;
     try {
@@ -286,7 +295,9 @@ export class AddSolicitationFSMController implements Lifecycle {
       this.showProgressIndicator();
       this.totalFiles = batch.length;
       this.processedFiles = 0;
-      this.progressLines = [{ text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), accepted: true }];
+      this.progressLines = [
+        { text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), accepted: true },
+      ];
     });
     try {
       const accepted: FileSendInformationModel[] = [];
@@ -298,7 +309,10 @@ export class AddSolicitationFSMController implements Lifecycle {
           : `\n    *${this.translations.textFromEnum(TransSolicitations.s_l_s_file_exceeds_limit)}${LIMIT_NOTE}`;
         runInAction(() => {
           this.processedFiles += 1;
-          this.progressLines = [...this.progressLines, { text: `${index + 1}: ${file.name}${note}`, accepted: checked !== undefined }];
+          this.progressLines = [
+            ...this.progressLines,
+            { text: `${index + 1}: ${file.name}${note}`, accepted: checked !== undefined },
+          ];
         });
       }
       runInAction(() => {

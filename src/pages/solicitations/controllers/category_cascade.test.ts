@@ -51,12 +51,27 @@ function chosenIds(cascade: CategoryCascade): (number | undefined)[] {
   return [1, 2, 3, 4, 5].map((level) => cascade.categoryId[level]);
 }
 
-const internetSlow = matrix(1, [[1, 'Internet'], [11, 'Slow']]);
-const internetDown = matrix(2, [[1, 'Internet'], [12, 'Down']]);
+const internetSlow = matrix(1, [
+  [1, 'Internet'],
+  [11, 'Slow'],
+]);
+const internetDown = matrix(2, [
+  [1, 'Internet'],
+  [12, 'Down'],
+]);
 const tv = matrix(3, [[2, 'TV']]);
 
 describe('CategoryCascade', () => {
-  it.each<[string, CategoryMatricesModel[], [Level, string][], Record<number, [string, string[]]>, (number | undefined)[], string | undefined | true]>([
+  it.each<
+    [
+      string,
+      CategoryMatricesModel[],
+      [Level, string][],
+      Record<number, [string, string[]]>,
+      (number | undefined)[],
+      string | undefined | true,
+    ]
+  >([
     [
       'offers the distinct level-1 titles after the must-choose placeholder',
       [internetSlow, internetDown, tv],
@@ -83,7 +98,13 @@ describe('CategoryCascade', () => {
     ],
     [
       'opens a level some candidates lack with its may-stay placeholder, which fits the shorter path',
-      [matrix(1, [[1, 'Internet']]), matrix(2, [[1, 'Internet'], [11, 'Slow']])],
+      [
+        matrix(1, [[1, 'Internet']]),
+        matrix(2, [
+          [1, 'Internet'],
+          [11, 'Slow'],
+        ]),
+      ],
       [[1, 'Internet']],
       { 1: ['Internet', ['ph01', 'Internet']], 2: ['ph2', ['ph2', 'Slow']] },
       [1, undefined, undefined, undefined, undefined],
@@ -91,7 +112,13 @@ describe('CategoryCascade', () => {
     ],
     [
       'takes the later id of two level-1 categories with one title, so only its matrices remain',
-      [matrix(1, [[5, 'Suporte']]), matrix(2, [[6, 'Suporte'], [61, 'Wi-Fi']])],
+      [
+        matrix(1, [[5, 'Suporte']]),
+        matrix(2, [
+          [6, 'Suporte'],
+          [61, 'Wi-Fi'],
+        ]),
+      ],
       [[1, 'Suporte']],
       { 1: ['Suporte', ['ph01', 'Suporte']], 2: ['ph02', ['ph02', 'Wi-Fi']] },
       [6, undefined, undefined, undefined, undefined],
@@ -107,23 +134,63 @@ describe('CategoryCascade', () => {
     ],
     [
       'clears a level and everything below it when its placeholder is picked',
-      [matrix(1, [[1, 'A'], [2, 'B'], [3, 'C'], [4, 'D']]), matrix(2, [[1, 'A'], [2, 'B'], [5, 'E']])],
-      [[1, 'A'], [2, 'B'], [3, 'C'], [3, 'ph03']],
+      [
+        matrix(1, [
+          [1, 'A'],
+          [2, 'B'],
+          [3, 'C'],
+          [4, 'D'],
+        ]),
+        matrix(2, [
+          [1, 'A'],
+          [2, 'B'],
+          [5, 'E'],
+        ]),
+      ],
+      [
+        [1, 'A'],
+        [2, 'B'],
+        [3, 'C'],
+        [3, 'ph03'],
+      ],
       { 1: ['A', ['ph01', 'A']], 2: ['B', ['ph02', 'B']], 3: ['ph03', ['ph03', 'C', 'E']] },
       [1, 2, undefined, undefined, undefined],
       'ph3',
     ],
     [
       'resets levels 2 to 5 when level 1 changes after a choice down to level 4',
-      [matrix(1, [[1, 'A'], [2, 'B'], [3, 'C'], [4, 'D']]), matrix(2, [[9, 'Z'], [8, 'Y']])],
-      [[1, 'A'], [2, 'B'], [3, 'C'], [4, 'D'], [1, 'Z']],
+      [
+        matrix(1, [
+          [1, 'A'],
+          [2, 'B'],
+          [3, 'C'],
+          [4, 'D'],
+        ]),
+        matrix(2, [
+          [9, 'Z'],
+          [8, 'Y'],
+        ]),
+      ],
+      [
+        [1, 'A'],
+        [2, 'B'],
+        [3, 'C'],
+        [4, 'D'],
+        [1, 'Z'],
+      ],
       { 1: ['Z', ['ph01', 'A', 'Z']], 2: ['ph02', ['ph02', 'Y']] },
       [9, undefined, undefined, undefined, undefined],
       'ph2',
     ],
     [
       'never fits a matrix with a level 3 but no level 2, whose level 3 needs a level-2 title first',
-      [matrix(1, [[1, 'A'], null, [3, 'C']]), matrix(2, [[1, 'A'], [2, 'B']])],
+      [
+        matrix(1, [[1, 'A'], null, [3, 'C']]),
+        matrix(2, [
+          [1, 'A'],
+          [2, 'B'],
+        ]),
+      ],
       [[1, 'A']],
       { 1: ['A', ['ph01', 'A']], 2: ['ph2', ['ph2', 'B']] },
       [1, undefined, undefined, undefined, undefined],
@@ -156,20 +223,58 @@ describe('CategoryCascade', () => {
   });
 
   it.each([
-    ['the placeholder of a level that may stay unchosen sends the shorter matrix', [[1, 'Internet']] as [Level, string][], { catalogServiceId: 1001, serviceLevelAgreementId: 2001, incidentTypeId: 10 }],
-    ['the title below it sends the longer matrix', [[1, 'Internet'], [2, 'Slow']] as [Level, string][], { catalogServiceId: 1002, serviceLevelAgreementId: 2002, incidentTypeId: 20 }],
+    [
+      'the placeholder of a level that may stay unchosen sends the shorter matrix',
+      [[1, 'Internet']] as [Level, string][],
+      { catalogServiceId: 1001, serviceLevelAgreementId: 2001, incidentTypeId: 10 },
+    ],
+    [
+      'the title below it sends the longer matrix',
+      [
+        [1, 'Internet'],
+        [2, 'Slow'],
+      ] as [Level, string][],
+      { catalogServiceId: 1002, serviceLevelAgreementId: 2002, incidentTypeId: 20 },
+    ],
   ])('%s', (_case, choices, ids) => {
-    const cascade = cascadeOf(matrix(1, [[1, 'Internet']]), matrix(2, [[1, 'Internet'], [11, 'Slow']]));
+    const cascade = cascadeOf(
+      matrix(1, [[1, 'Internet']]),
+      matrix(2, [
+        [1, 'Internet'],
+        [11, 'Slow'],
+      ]),
+    );
     for (const [level, option] of choices) cascade.choose(level, option);
     expect(cascade.getComplementIds()).toEqual(ids);
   });
 
   it('takes the later of two matrices that fit the same ids, with its last incident type', () => {
-    const cascade = cascadeOf(matrix(1, [[6, 'Suporte'], [61, 'Wi-Fi']], [6]), matrix(2, [[6, 'Suporte'], [61, 'Wi-Fi']], [7, 8]));
+    const cascade = cascadeOf(
+      matrix(
+        1,
+        [
+          [6, 'Suporte'],
+          [61, 'Wi-Fi'],
+        ],
+        [6],
+      ),
+      matrix(
+        2,
+        [
+          [6, 'Suporte'],
+          [61, 'Wi-Fi'],
+        ],
+        [7, 8],
+      ),
+    );
     cascade.choose(1, 'Suporte');
     cascade.choose(2, 'Wi-Fi');
     expect(cascade.validateMatrix()).toEqual({ valid: true });
-    expect(cascade.getComplementIds()).toEqual({ catalogServiceId: 1002, serviceLevelAgreementId: 2002, incidentTypeId: 8 });
+    expect(cascade.getComplementIds()).toEqual({
+      catalogServiceId: 1002,
+      serviceLevelAgreementId: 2002,
+      incidentTypeId: 8,
+    });
   });
 
   it('leaves no incident type from an earlier path on a matrix without incident types', () => {
@@ -177,7 +282,11 @@ describe('CategoryCascade', () => {
     cascade.choose(1, 'A');
     expect(cascade.getComplementIds().incidentTypeId).toBe(5);
     cascade.choose(1, 'B');
-    expect(cascade.getComplementIds()).toEqual({ catalogServiceId: 1002, serviceLevelAgreementId: 2002, incidentTypeId: undefined });
+    expect(cascade.getComplementIds()).toEqual({
+      catalogServiceId: 1002,
+      serviceLevelAgreementId: 2002,
+      incidentTypeId: undefined,
+    });
   });
 
   it('hides every level and forgets every choice for a new tag', () => {
@@ -191,10 +300,13 @@ describe('CategoryCascade', () => {
 });
 
 describe('the placeholder texts', () => {
-  it.each(['pt', 'en', 'es'])('are ten distinct texts in %s, so a choice never mistakes one level code for another', (lang) => {
-    const texts = require(`../../../../assets/i18n/i18n_${lang}.json`) as Record<string, string>;
-    const values = Object.keys(TEXTS).map((key) => texts[key]);
-    expect(values.every((value) => typeof value === 'string' && value !== '')).toBe(true);
-    expect(new Set(values).size).toBe(10);
-  });
+  it.each(['pt', 'en', 'es'])(
+    'are ten distinct texts in %s, so a choice never mistakes one level code for another',
+    (lang) => {
+      const texts = require(`../../../../assets/i18n/i18n_${lang}.json`) as Record<string, string>;
+      const values = Object.keys(TEXTS).map((key) => texts[key]);
+      expect(values.every((value) => typeof value === 'string' && value !== '')).toBe(true);
+      expect(new Set(values).size).toBe(10);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { TextKey } from '@/lang/key_set';
 
-import { LEVELS, type CategoryMatricesModel, type CategoryModel, type Level } from '../models/category_matrices_model';
+import { type CategoryMatricesModel, type CategoryModel, type Level, LEVELS } from '../models/category_matrices_model';
 import { TransSolicitations } from '../translations/trans_solicitations';
 
 /** The placeholder of a level that some candidates lack (it may stay unchosen); also its warning. */

@@ -16,6 +16,7 @@ import { MAX_FILE_BYTES } from '../services/files_solicitations_utils';
 import { DetailController } from './detail_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const { sim } = simulatorSession({ signIn: true });
 
 let picker: FakePickers;
@@ -50,7 +51,8 @@ async function pickedFile(name: string, length = 8): Promise<{ path: string; nam
   return { path, name };
 }
 
-const uploadPosts = () => sim.log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
+const uploadPosts = () =>
+  sim.log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'));
 const listReads = () => sim.log.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/assignmentuploads'));
 const lines = (controller: DetailController) => controller.progressLines.map((line) => [line.text, line.kind]);
 
@@ -78,7 +80,10 @@ describe('DetailController.actionSelectPhoto', () => {
     const controller = await ready();
     picker.batches.push([await pickedFile('a.jpg'), await pickedFile('b.docx'), await pickedFile('c.pdf')]);
     const values: number[] = [];
-    const stop = reaction(() => progressValue(controller), (value) => values.push(value));
+    const stop = reaction(
+      () => progressValue(controller),
+      (value) => values.push(value),
+    );
     expect(await controller.actionSelectPhoto()).toBe(true);
     stop();
     expect(values.filter((value) => value > 0)).toEqual([1 / 6, 1 / 3, 1 / 2, 3 / 4, 1]);
@@ -117,7 +122,10 @@ describe('DetailController.actionSelectPhoto', () => {
     const controller = await ready();
     picker.batches.push([await pickedFile('a.docx'), await pickedFile('b.txt')]);
     const values: number[] = [];
-    const stop = reaction(() => progressValue(controller), (value) => values.push(value));
+    const stop = reaction(
+      () => progressValue(controller),
+      (value) => values.push(value),
+    );
     expect(await controller.actionSelectPhoto()).toBe(false);
     stop();
     await settle();
@@ -153,7 +161,10 @@ describe('DetailController.actionSelectPhoto', () => {
     fakePlatform().permissions.storageAnswer = 'blocked';
     const controller = await ready();
     expect(await controller.actionSelectPhoto()).toBe(false);
-    expect(snackbars.current).toMatchObject({ title: texts.s_l_s_download_permission, message: texts.s_l_s_permission_release_required });
+    expect(snackbars.current).toMatchObject({
+      title: texts.s_l_s_download_permission,
+      message: texts.s_l_s_permission_release_required,
+    });
     expect(snackbars.current?.action?.label).toBe(texts.s_l_s_open_settings);
     expect(picker.asked).toEqual([]);
     expect(dialogsOpened).toBe(0);
@@ -172,7 +183,11 @@ describe('DetailController.actionSelectPhoto', () => {
     await controller.setup(new AssignmentsModel());
     picker.batches.push([await pickedFile('a.pdf')]);
     expect(await controller.actionSelectPhoto()).toBe(false);
-    expect(lines(controller).map(([text]) => text)).toEqual([texts.s_l_s_compressing_files, '1: a.pdf', texts.s_l_s_sending_files]);
+    expect(lines(controller).map(([text]) => text)).toEqual([
+      texts.s_l_s_compressing_files,
+      '1: a.pdf',
+      texts.s_l_s_sending_files,
+    ]);
     expect([controller.finished, controller.loading]).toEqual([true, false]);
   });
 });
@@ -217,7 +232,9 @@ describe('DetailController.getDownloadFile', () => {
   it('opens the file with the viewer and copies nothing', async () => {
     const controller = await ready();
     expect(await controller.getDownloadFile(upload(controller, 32))).toBe(true);
-    expect(fakePlatform().fileViewer.opened).toEqual([{ path: expect.stringMatching(/\/laudo\.pdf$/), mimeType: 'application/pdf' }]);
+    expect(fakePlatform().fileViewer.opened).toEqual([
+      { path: expect.stringMatching(/\/laudo\.pdf$/), mimeType: 'application/pdf' },
+    ]);
     expect([...fakePlatform().files.files.keys()].some((path) => path.startsWith(DOWNLOAD))).toBe(false);
     expect(snackbars.current).toBeNull();
     expect(loader.isShowing).toBe(false);

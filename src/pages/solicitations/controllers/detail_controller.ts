@@ -18,7 +18,7 @@ import { isSolicitationReadMode } from '../models/read_mode';
 import type { UploadModel } from '../models/upload_model';
 import { DetailLinks } from '../pages/detail_links';
 import { DetailService } from '../services/detail_service';
-import { FilesSolicitationsUtils, type FileCheck } from '../services/files_solicitations_utils';
+import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
 
 export type DetailServicePort = Pick<
@@ -30,7 +30,12 @@ export type DetailServicePort = Pick<
 export type OpenProgressDialog = (progress: UploadProgress, onClose: () => void) => void;
 
 /** The line of a checked file: its number and name, and for a refused file why. */
-export function checkLine(number: number, name: string, check: FileCheck | 'unreadable', texts: TranslationsApp): ProgressLine {
+export function checkLine(
+  number: number,
+  name: string,
+  check: FileCheck | 'unreadable',
+  texts: TranslationsApp,
+): ProgressLine {
   const head = `${number}: ${name}`;
   if (check === 'unreadable') {
     return { text: `${head}\n    *${texts.textFromEnum(TransSolicitations.s_l_s_file_unreadable)}`, kind: 'refused' };
@@ -177,7 +182,14 @@ export class DetailController implements UploadProgress {
       if (photo) {
         const file = await new FilesSolicitationsUtils().validityFile({ path: photo.path });
         if (file) {
-          await this.service.uploadImage(this.assignmentId(), file.base64, 'imagem.jpg', file.pathFile, file.size, file.type);
+          await this.service.uploadImage(
+            this.assignmentId(),
+            file.base64,
+            'imagem.jpg',
+            file.pathFile,
+            file.size,
+            file.type,
+          );
         }
       }
       void this.loadUploads(String(this.assignmentId()));
@@ -230,14 +242,24 @@ export class DetailController implements UploadProgress {
         });
       }
       runInAction(() => {
-        this.appendLine({ text: this.translations.textFromEnum(TransSolicitations.s_l_s_sending_files), kind: 'heading' });
+        this.appendLine({
+          text: this.translations.textFromEnum(TransSolicitations.s_l_s_sending_files),
+          kind: 'heading',
+        });
         this.filesToSend = accepted.length;
         this.filesSent = 0;
       });
       let anySent = false;
       for (const [index, file] of accepted.entries()) {
         const name = file.name ?? 'file';
-        const result = await this.service.uploadVideo(this.assignmentId(), file.base64, name, file.pathFile, file.size, file.type);
+        const result = await this.service.uploadVideo(
+          this.assignmentId(),
+          file.base64,
+          name,
+          file.pathFile,
+          file.size,
+          file.type,
+        );
         anySent ||= result.success;
         runInAction(() => {
           this.filesSent += 1;
@@ -292,7 +314,10 @@ export class DetailController implements UploadProgress {
     try {
       const result = await this.service.getDownloadFile(found);
       if (result.success && result.data) {
-        await runDownloadSaving(result.data, { displayName: found.name, savedKey: TransSolicitations.s_l_s_saved_file });
+        await runDownloadSaving(result.data, {
+          displayName: found.name,
+          savedKey: TransSolicitations.s_l_s_saved_file,
+        });
         JxGlobalLoader.hide();
       } else {
         JxGlobalLoader.hide();

@@ -1,7 +1,7 @@
-import { ok, fail, type ReturnData } from '@/app/requests/return_data';
+import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { Functions, type MapPoint } from '@/app/util/functions';
-import { snackbars } from '@/core/overlays/snackbar_store';
 import { setLogSink } from '@/core/logger';
+import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { MapCamera } from '@/platform/maps';
@@ -10,13 +10,19 @@ import { ClientGeolocationModel } from '../models/client_geolocation_model';
 import { PeopleContactsModel } from '../models/people_contacts_model';
 import { TechnicianLocationModel } from '../models/technician_location_model';
 import type { RouteRequest } from '../services/directions_service';
-import { DisplacementController, POLL_INTERVAL_MS, type DisplacementPort } from './displacement_controller';
+import { DisplacementController, type DisplacementPort, POLL_INTERVAL_MS } from './displacement_controller';
 
 const CLIENT = { latitude: -23.5505, longitude: -46.6333 };
 const ADDRESS = 'Rua B, 20. Jardim. Lagoa-SP. CEP: 01000-100';
 
 function technician(latitude: string, longitude = '-46.6433'): TechnicianLocationModel {
-  return TechnicianLocationModel.fromMap({ assignmentId: 5505, latitude, longitude, date: '2024-05-10T13:00:00', id: 900 });
+  return TechnicianLocationModel.fromMap({
+    assignmentId: 5505,
+    latitude,
+    longitude,
+    date: '2024-05-10T13:00:00',
+    id: 900,
+  });
 }
 
 function geolocation(value: Partial<MapPoint> | null): ClientGeolocationModel {
@@ -27,7 +33,16 @@ function geolocation(value: Partial<MapPoint> | null): ClientGeolocationModel {
 class FakeDisplacementService implements DisplacementPort {
   client: ReturnData<ClientGeolocationModel> = ok(geolocation(CLIENT));
   track: ReturnData<TechnicianLocationModel>[] = [ok(technician('-23.5705'))];
-  contact: ReturnData<PeopleContactsModel> = ok(Object.assign(new PeopleContactsModel(), { street: 'Rua B', number: '20', neighborhood: 'Jardim', city: 'Lagoa', state: 'SP', postalCode: '01000-100' }));
+  contact: ReturnData<PeopleContactsModel> = ok(
+    Object.assign(new PeopleContactsModel(), {
+      street: 'Rua B',
+      number: '20',
+      neighborhood: 'Jardim',
+      city: 'Lagoa',
+      state: 'SP',
+      postalCode: '01000-100',
+    }),
+  );
   technicianCalls = 0;
   contactCalls = 0;
   /** When set, the client position waits for this promise. */
@@ -100,7 +115,11 @@ async function advance(ms: number): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  TranslationsApp.install({ d_m_e_something_went_wrong: 'Algo deu errado', d_m_e_technician_location: 'Técnico', d_m_e_my_location: 'Eu' });
+  TranslationsApp.install({
+    d_m_e_something_went_wrong: 'Algo deu errado',
+    d_m_e_technician_location: 'Técnico',
+    d_m_e_my_location: 'Eu',
+  });
   ClientModel.googleApiKey = 'test-key';
   Functions.technicianLatitude = undefined;
   Functions.technicianLongitude = undefined;
@@ -121,7 +140,9 @@ describe('DisplacementController set-up', () => {
       ['2', CLIENT, 'Eu'],
       ['1', { latitude: -23.5705, longitude: -46.6433 }, 'Técnico'],
     ]);
-    expect(controller.polylines.map((line) => [line.id, line.points.length, line.color, line.width])).toEqual([['6', 2, '#f69707', 6]]);
+    expect(controller.polylines.map((line) => [line.id, line.points.length, line.color, line.width])).toEqual([
+      ['6', 2, '#f69707', 6],
+    ]);
     expect(directions.requests).toEqual([
       { origin: ['-23.5705', '-46.6433'], destination: ['-23.5505', '-46.6333'], key: 'test-key' },
     ]);
@@ -170,7 +191,11 @@ describe('DisplacementController set-up', () => {
   });
 
   it.each([
-    ['an address the geocoder cannot place', Object.assign(new PeopleContactsModel(), { street: 'Rua Nenhuma' }), ['Rua Nenhuma']],
+    [
+      'an address the geocoder cannot place',
+      Object.assign(new PeopleContactsModel(), { street: 'Rua Nenhuma' }),
+      ['Rua Nenhuma'],
+    ],
     ['a contact record without an address', new PeopleContactsModel(), []],
   ])('leaves the subscriber marker and the route out for %s', async (_case, contact, geocodedAddresses) => {
     const { controller, geocoded, directions } = setup((service) => {

@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color } from '@/app/util/colors';
 import { Functions, type MapPoint } from '@/app/util/functions';
 import { errorDescription, logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { distanceInMeters, maps, type MapHandle, type MapMarkerSpec, type MapPolylineSpec } from '@/platform/maps';
+import { distanceInMeters, type MapHandle, type MapMarkerSpec, type MapPolylineSpec, maps } from '@/platform/maps';
 
 import type { ClientGeolocationModel } from '../models/client_geolocation_model';
 import type { TechnicianLocationModel } from '../models/technician_location_model';
@@ -29,7 +29,10 @@ export interface DisplacementAssignment {
   inDisplacement?: number;
 }
 
-export type DisplacementPort = Pick<DisplacementService, 'getClientLocation' | 'getTechnicianLocation' | 'getContactPeople'>;
+export type DisplacementPort = Pick<
+  DisplacementService,
+  'getClientLocation' | 'getTechnicianLocation' | 'getContactPeople'
+>;
 export type DirectionsPort = Pick<DirectionsService, 'getRoute'>;
 
 export interface DisplacementDeps {
@@ -245,7 +248,13 @@ export class DisplacementController implements Lifecycle {
     await this.setupMarkerClient();
     const client = this.knownClientPosition();
     if (client && Functions.validNull(ClientModel.googleApiKey)) {
-      await this.addPoly(5, String(client.latitude), this.technicianLocation?.latitude ?? '', String(client.longitude), this.technicianLocation?.longitude ?? '');
+      await this.addPoly(
+        5,
+        String(client.latitude),
+        this.technicianLocation?.latitude ?? '',
+        String(client.longitude),
+        this.technicianLocation?.longitude ?? '',
+      );
     }
   }
 
@@ -263,7 +272,13 @@ export class DisplacementController implements Lifecycle {
    * Asks for the route and replaces the line. The technician's texts go only when both are
    * decimal numbers: an ERP text such as "1&key=x" sends nothing.
    */
-  async addPoly(count: number, clientLat: string, techLat: string, clientLng: string, techLng: string): Promise<boolean> {
+  async addPoly(
+    count: number,
+    clientLat: string,
+    techLat: string,
+    clientLng: string,
+    techLng: string,
+  ): Promise<boolean> {
     const key = ClientModel.googleApiKey;
     if (parseDecimal(techLat) === undefined || parseDecimal(techLng) === undefined) return true;
     if (parseDecimal(clientLat) === undefined || parseDecimal(clientLng) === undefined) return true;
@@ -347,7 +362,9 @@ export class DisplacementController implements Lifecycle {
   private technicianPoint(): MapPoint | undefined {
     const latitude = parseDecimal(this.technicianLocation?.latitude);
     const longitude = parseDecimal(this.technicianLocation?.longitude);
-    return latitude === undefined || longitude === undefined ? undefined : Functions.convertToLatLng([latitude, longitude])[0];
+    return latitude === undefined || longitude === undefined
+      ? undefined
+      : Functions.convertToLatLng([latitude, longitude])[0];
   }
 
   private async placeMarker(id: '1' | '2', position: MapPoint): Promise<void> {
@@ -358,7 +375,12 @@ export class DisplacementController implements Lifecycle {
     const imageUri = await this.markerImage(kind);
     if (this.closed) return;
     runInAction(() => {
-      this.markers.set(id, { id, position: Functions.convertToLatLng([position.latitude, position.longitude])[0], title, imageUri });
+      this.markers.set(id, {
+        id,
+        position: Functions.convertToLatLng([position.latitude, position.longitude])[0],
+        title,
+        imageUri,
+      });
     });
   }
 }

@@ -6,6 +6,7 @@ import { ReportModel } from '../models/report_model';
 import { HistoricController, orderAndGroup } from './historic_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const { sim } = simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001 } };
 
@@ -23,7 +24,10 @@ describe('orderAndGroup', () => {
     [
       'a report modified after a later note stands in the newer day',
       [entry(1, true, '2023-02-27T10:00:00', '2023-03-02T09:00:00'), entry(2, false, '2023-03-01T18:00:00')],
-      [['2023-03-02', [1]], ['2023-03-01', [2]]],
+      [
+        ['2023-03-02', [1]],
+        ['2023-03-01', [2]],
+      ],
     ],
     [
       'two entries of one day, newest first',
@@ -32,8 +36,17 @@ describe('orderAndGroup', () => {
     ],
     [
       'days in the order they first occur, newest first',
-      [entry(5, true, '2023-01-05T10:00:00'), entry(6, false, '2023-01-07T10:00:00'), entry(7, true, '2023-01-06T10:00:00'), entry(8, false, '2023-01-07T09:00:00')],
-      [['2023-01-07', [6, 8]], ['2023-01-06', [7]], ['2023-01-05', [5]]],
+      [
+        entry(5, true, '2023-01-05T10:00:00'),
+        entry(6, false, '2023-01-07T10:00:00'),
+        entry(7, true, '2023-01-06T10:00:00'),
+        entry(8, false, '2023-01-07T09:00:00'),
+      ],
+      [
+        ['2023-01-07', [6, 8]],
+        ['2023-01-06', [7]],
+        ['2023-01-05', [5]],
+      ],
     ],
   ])('%s', (_case, reports, days) => {
     const { byDay } = orderAndGroup(reports);
@@ -78,7 +91,11 @@ describe('HistoricController', () => {
   it('shows the notes alone when the reports cannot be read', async () => {
     await sim.control.script({
       path: '/reports?',
-      body: JSON.stringify({ success: true, messages: [], response: { data: [{ id: 1, created: '2023-01-01T10:00:00', person: { id: 7 } }] } }),
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: { data: [{ id: 1, created: '2023-01-01T10:00:00', person: { id: 7 } }] },
+      }),
     });
     const controller = new HistoricController();
     await controller.setup(S1);
@@ -102,12 +119,18 @@ describe('HistoricController', () => {
     await expect(controller.newNote()).resolves.toBe(true);
     const post = sim.log.filter((logged) => logged.method === 'POST');
     expect(post.map((logged) => [logged.path.split('/').slice(-2).join('/'), logged.body])).toEqual([
-      ['assignmentnotes/66001', '{"title":"Apontamento","description":"  Pode vir à tarde \\n","personId":"1001","assignmentId":66001}'],
+      [
+        'assignmentnotes/66001',
+        '{"title":"Apontamento","description":"  Pode vir à tarde \\n","personId":"1001","assignmentId":66001}',
+      ],
     ]);
     expect(controller.noteText).toBe('');
     expect(snackbars.current?.message).toBe(texts.s_l_s_sent_with_success);
-    for (let i = 0; i < 100 && controller.reports.length < 4; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(controller.reports.filter((report) => !report.isReport).map((report) => report.description)).toContain('  Pode vir à tarde \n');
+    for (let i = 0; i < 100 && controller.reports.length < 4; i += 1)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(controller.reports.filter((report) => !report.isReport).map((report) => report.description)).toContain(
+      '  Pode vir à tarde \n',
+    );
   });
 
   it('keeps the note and reloads nothing when it is refused', async () => {

@@ -20,7 +20,10 @@ export type HistoricPort = Pick<HistoricService, 'getReports' | 'getAppointments
  * Sorts the entries by their key (`modified`, else `created`), newest first, comparing the
  * texts as they are, and groups them by day in that order.
  */
-export function orderAndGroup(reports: readonly ReportModel[]): { sorted: ReportModel[]; byDay: Map<string, ReportModel[]> } {
+export function orderAndGroup(reports: readonly ReportModel[]): {
+  sorted: ReportModel[];
+  byDay: Map<string, ReportModel[]>;
+} {
   const sorted = [...reports].sort((a, b) => (a.sortKey < b.sortKey ? 1 : a.sortKey > b.sortKey ? -1 : 0));
   const byDay = new Map<string, ReportModel[]>();
   for (const report of sorted) {
@@ -135,7 +138,9 @@ export class HistoricController implements Lifecycle {
 
   /** The name above an entry: the writer of a report, "you" for a note. */
   returnName(report: ReportModel): string {
-    return report.isReport ? report.personReportModel.name : this.translations.textFromEnum(TransSolicitations.s_l_s_you_user);
+    return report.isReport
+      ? report.personReportModel.name
+      : this.translations.textFromEnum(TransSolicitations.s_l_s_you_user);
   }
 
   onClose(): void {

@@ -13,6 +13,7 @@ import { AddScheduleController } from './add_schedule_controller';
 import { ScheduleController } from './schedule_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const { sim } = simulatorSession({ signIn: true });
 
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
@@ -92,7 +93,11 @@ describe('ScheduleController paging', () => {
   it('asks a failed page again at the next end of the list, so no row is skipped', async () => {
     const controller = new ScheduleController();
     await loaded(controller);
-    await sim.control.addFault({ match: { path: 'schedulerequests' }, fault: { kind: 'status', status: 500 }, times: 1 });
+    await sim.control.addFault({
+      match: { path: 'schedulerequests' },
+      fault: { kind: 'status', status: 500 },
+      times: 1,
+    });
     controller._openScrollListener(AT_END);
     await waitUntilIdle(controller);
     expect(controller.currentPage).toBe(2);
@@ -135,7 +140,10 @@ describe('ScheduleController.accept', () => {
     await controller.accept(controller.schedules[0]);
     const put = scheduleRequests().filter((entry) => entry.method === 'PUT');
     expect(put.map((entry) => [entry.rawQuery, entry.body])).toEqual([
-      ['id=71', '{"id":"71","status":3,"date":"2024-05-08T09:15:00.000","message":"Agendamento aprovado pelo cliente.","accept":false}'],
+      [
+        'id=71',
+        '{"id":"71","status":3,"date":"2024-05-08T09:15:00.000","message":"Agendamento aprovado pelo cliente.","accept":false}',
+      ],
     ]);
     expect(controller.schedules[0].status).toBe(0);
     expect(controller.schedules[0].statusDescription).toBe('Aguardando aprovação');
@@ -174,10 +182,28 @@ describe('AddScheduleController', () => {
 
   it.each([
     ['a new form', () => undefined, '__/__/____ - TURNO', false],
-    ['a shift tapped before a day', (c: AddScheduleController) => c.setTypeShiftSelected(TypeShift.morning), '08/05/2024  - MANHÃ', false],
-    ['a day and the afternoon', (c: AddScheduleController) => { c.selectDay(2024, 5, 20); c.setTypeShiftSelected(TypeShift.afternoon); }, '20/05/2024  - TARDE', true],
+    [
+      'a shift tapped before a day',
+      (c: AddScheduleController) => c.setTypeShiftSelected(TypeShift.morning),
+      '08/05/2024  - MANHÃ',
+      false,
+    ],
+    [
+      'a day and the afternoon',
+      (c: AddScheduleController) => {
+        c.selectDay(2024, 5, 20);
+        c.setTypeShiftSelected(TypeShift.afternoon);
+      },
+      '20/05/2024  - TARDE',
+      true,
+    ],
     ['a day without a shift', (c: AddScheduleController) => c.selectDay(2024, 5, 20), '20/05/2024  - TURNO', true],
-    ['a tap on today, which is selected already', (c: AddScheduleController) => c.selectDay(2024, 5, 8), '__/__/____ - TURNO', false],
+    [
+      'a tap on today, which is selected already',
+      (c: AddScheduleController) => c.selectDay(2024, 5, 8),
+      '__/__/____ - TURNO',
+      false,
+    ],
   ])('shows the visit text for %s', (_case, act, text, chosen) => {
     const controller = form();
     act(controller);
@@ -204,16 +230,49 @@ describe('AddScheduleController', () => {
   });
 
   it.each([
-    ['a morning request', { date: '10-05-2024', period: 'Manhã' }, TypeShift.morning, 'Troca do conector', '10/05/2024  - MANHÃ'],
-    ['a morning written with a combining tilde', { date: '10-05-2024', period: 'Manha\u0303' }, TypeShift.morning, 'Troca do conector', '10/05/2024  - MANHÃ'],
-    ['an afternoon request', { date: '12-05-2024', period: 'Tarde' }, TypeShift.afternoon, 'Troca do conector', '12/05/2024  - TARDE'],
-    ['an ISO day, which the prefill cannot read', { date: '2024-05-15T00:00:00', period: 'Tarde' }, TypeShift.notSelected, '', '__/__/____ - TURNO'],
+    [
+      'a morning request',
+      { date: '10-05-2024', period: 'Manhã' },
+      TypeShift.morning,
+      'Troca do conector',
+      '10/05/2024  - MANHÃ',
+    ],
+    [
+      'a morning written with a combining tilde',
+      { date: '10-05-2024', period: 'Manha\u0303' },
+      TypeShift.morning,
+      'Troca do conector',
+      '10/05/2024  - MANHÃ',
+    ],
+    [
+      'an afternoon request',
+      { date: '12-05-2024', period: 'Tarde' },
+      TypeShift.afternoon,
+      'Troca do conector',
+      '12/05/2024  - TARDE',
+    ],
+    [
+      'an ISO day, which the prefill cannot read',
+      { date: '2024-05-15T00:00:00', period: 'Tarde' },
+      TypeShift.notSelected,
+      '',
+      '__/__/____ - TURNO',
+    ],
     ['an impossible day', { date: '31-02-2024', period: 'Manhã' }, TypeShift.notSelected, '', '__/__/____ - TURNO'],
   ])('prefills a change of %s', (_case, fields, shift, reason, text) => {
-    const schedule = ScheduleModel.fromJson({ id: 71, status: 1, ...fields, assignment: { id: 66001, description: 'Troca do conector' } });
+    const schedule = ScheduleModel.fromJson({
+      id: 71,
+      status: 1,
+      ...fields,
+      assignment: { id: 66001, description: 'Troca do conector' },
+    });
     const controller = form();
     controller.setup(S1, true, schedule);
-    expect([controller.typeShift, controller.descriptionController, controller.visitText]).toEqual([shift, reason, text]);
+    expect([controller.typeShift, controller.descriptionController, controller.visitText]).toEqual([
+      shift,
+      reason,
+      text,
+    ]);
     expect(controller.focusedDay.month).toBe(5);
   });
 
@@ -264,7 +323,10 @@ describe('AddScheduleController', () => {
     await controller.validForm();
     const put = scheduleRequests().filter((entry) => entry.method === 'PUT');
     expect(put.map((entry) => [entry.rawQuery, entry.body])).toEqual([
-      ['id=71', '{"id":"71","date":"2024-05-10T13:27:00.000","period":0,"message":"Troca do conector","isManager":false,"accept":false}'],
+      [
+        'id=71',
+        '{"id":"71","date":"2024-05-10T13:27:00.000","period":0,"message":"Troca do conector","isManager":false,"accept":false}',
+      ],
     ]);
   });
 

@@ -3,7 +3,7 @@ import type { NativeScrollEvent } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
-import { clock, type Clock } from '@/core/clock';
+import { type Clock, clock } from '@/core/clock';
 import type { Lifecycle } from '@/core/registry';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 

@@ -1,20 +1,33 @@
-import { Nav } from '@/app/routes/navigation_service';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { Nav } from '@/app/routes/navigation_service';
 import { TranslationsApp } from '@/lang/translations_app';
 
 import { AssignmentsModel } from '../models/assignments_model';
 import { SolicitationsLists } from '../models/solicitations_lists';
-import { FIRST_SHEET_MS, LATER_SHEET_MS, SolicitationsController, type SheetAnimation, type SolicitationsPort } from './solicitations_controller';
+import {
+  FIRST_SHEET_MS,
+  LATER_SHEET_MS,
+  type SheetAnimation,
+  SolicitationsController,
+  type SolicitationsPort,
+} from './solicitations_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 beforeEach(() => TranslationsApp.install(texts));
 afterEach(() => jest.restoreAllMocks());
 
-const request = (id: number, beginningDate?: string, reportClosingDate?: string, status?: { id?: number; title?: string }) =>
-  AssignmentsModel.fromJson({ id, assignment: { beginningDate, reportClosingDate }, incidentStatus: status });
+const request = (
+  id: number,
+  beginningDate?: string,
+  reportClosingDate?: string,
+  status?: { id?: number; title?: string },
+) => AssignmentsModel.fromJson({ id, assignment: { beginningDate, reportClosingDate }, incidentStatus: status });
 
-function port(lists: ReturnData<SolicitationsLists>, style: ReturnData<unknown> = ok(2)): SolicitationsPort & { styleCalls: number } {
+function port(
+  lists: ReturnData<SolicitationsLists>,
+  style: ReturnData<unknown> = ok(2),
+): SolicitationsPort & { styleCalls: number } {
   return {
     styleCalls: 0,
     getSolicitations: async () => lists,
@@ -29,7 +42,10 @@ function lists(opened?: AssignmentsModel[], closed?: AssignmentsModel[]): Return
   return ok(Object.assign(new SolicitationsLists(), { openedList: opened, closedList: closed }));
 }
 
-async function loaded(service: SolicitationsPort, openSheet: ((animation: SheetAnimation) => Promise<void>) | null = null) {
+async function loaded(
+  service: SolicitationsPort,
+  openSheet: ((animation: SheetAnimation) => Promise<void>) | null = null,
+) {
   const controller = new SolicitationsController(() => service, openSheet);
   await controller.getAllSolicitations();
   return controller;
@@ -95,7 +111,9 @@ describe('SolicitationsController.translateStatus', () => {
     [12, 'Status do ERP'],
     [16, 'Status do ERP'],
   ])('status %d reads %j', async (id, text) => {
-    const controller = await loaded(port(lists([request(1, '2023-01-01', undefined, { id, title: 'Status do ERP' })], [])));
+    const controller = await loaded(
+      port(lists([request(1, '2023-01-01', undefined, { id, title: 'Status do ERP' })], [])),
+    );
     expect(controller.translateStatus(id, 0)).toBe(text);
   });
 

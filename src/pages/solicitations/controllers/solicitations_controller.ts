@@ -12,9 +12,7 @@ import { SolicitationEnum } from '../translations/solicitation_enum';
 
 /** What a list view shows: a spinner, the empty view, or the cards of the list. */
 export type SolicitationsListState =
-  | { status: 'loading' }
-  | { status: 'empty' }
-  | { status: 'ready'; list: readonly AssignmentsModel[] };
+  { status: 'loading' } | { status: 'empty' } | { status: 'ready'; list: readonly AssignmentsModel[] };
 
 /** The opening and closing durations of the sheet that holds the simple request form. */
 export interface SheetAnimation {

@@ -134,7 +134,9 @@ describe('SolicitationCategoryMatrix', () => {
       '{"id":1,"code":"M","serviceCategory1":null,"serviceCategory2":null,"serviceCategory3":null,' +
         '"serviceCategory4":null,"serviceCategory5":null,"serviceCategoriesList":null}',
     );
-    expect(typeof SolicitationCategoryMatrix.fromMap({ serviceCategory1: { id: 1 } }).serviceCategory1?.toJson()).toBe('string');
+    expect(typeof SolicitationCategoryMatrix.fromMap({ serviceCategory1: { id: 1 } }).serviceCategory1?.toJson()).toBe(
+      'string',
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { translate } from '@/lang/translations_app';
 import { DateExtension } from '@/utilities/extensions/date_extension';

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** One category of one level of a matrix. */
 export class CategoryModel {

@@ -15,7 +15,11 @@ describe('parseChecklist', () => {
 
   it.each([
     ['an empty text', '', []],
-    ['a field of an unknown kind, kept with its value', '{"0":{"index":0,"order":"1","label":"Assinatura","type":"signature","value":"x"}}', ['signature']],
+    [
+      'a field of an unknown kind, kept with its value',
+      '{"0":{"index":0,"order":"1","label":"Assinatura","type":"signature","value":"x"}}',
+      ['signature'],
+    ],
     [
       'a field whose piece does not decode, between two that do',
       '{"0":{"index":0,"order":"1","label":"Primeiro campo","type":"text"},"1":{não é json nenhum},"2":{"index":2,"label":"Terceiro campo","type":"date"}}',

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 import { logger } from '@/core/logger';
 
 /** The text form of a JSON value, whatever its type ("null" when absent). */

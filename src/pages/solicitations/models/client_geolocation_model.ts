@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** The subscriber's position as the ERP records it for a solicitation. */
 export class ClientGeolocationModel {

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 
-import { asObject, JsonReadError, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 
 /** The solicitation as a schedule request carries it; its description prefills a change. */
 export class AssignmentScheduleModel {

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/app/util/json';
+import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** One level of the category matrix under which a request was opened. */
 export class ServiceCategory {

@@ -47,7 +47,8 @@ export function prefillVisitDay(text: string | undefined): VisitDay | undefined 
   if (!match) return undefined;
   const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const probe = new Date(Date.UTC(year, month - 1, day));
-  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day) return undefined;
+  if (probe.getUTCFullYear() !== year || probe.getUTCMonth() !== month - 1 || probe.getUTCDate() !== day)
+    return undefined;
   return { year, month, day, kind: 'local', hours: 13, minutes: 27, seconds: 0, millis: 0 };
 }
 
@@ -63,6 +64,9 @@ export function visitDayIso(day: VisitDay): string {
   return `${date}T${time}${day.kind === 'utcMidnight' ? 'Z' : ''}`;
 }
 
-export function sameCalendarDay(a: Pick<VisitDay, 'year' | 'month' | 'day'>, b: Pick<VisitDay, 'year' | 'month' | 'day'>): boolean {
+export function sameCalendarDay(
+  a: Pick<VisitDay, 'year' | 'month' | 'day'>,
+  b: Pick<VisitDay, 'year' | 'month' | 'day'>,
+): boolean {
   return a.year === b.year && a.month === b.month && a.day === b.day;
 }

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
@@ -55,7 +55,11 @@ const ShiftCard = observer(function ShiftCard({
 });
 
 /** Proposes a visit day and shift for a solicitation, or changes a listed proposal. */
-export const AddSchedulePage = observer(function AddSchedulePage({ assignment, isEdit, schedule }: AddSchedulePageProps) {
+export const AddSchedulePage = observer(function AddSchedulePage({
+  assignment,
+  isEdit,
+  schedule,
+}: AddSchedulePageProps) {
   const controller = usePut(AddScheduleController, () => new AddScheduleController());
 
   useEffect(() => {
@@ -79,8 +83,18 @@ export const AddSchedulePage = observer(function AddSchedulePage({ assignment, i
           />
         </View>
         <View style={styles.shifts}>
-          <ShiftCard controller={controller} shift={TypeShift.morning} label={t(TransSolicitations.s_l_s_morning)} testID="add-schedule-morning" />
-          <ShiftCard controller={controller} shift={TypeShift.afternoon} label={t(TransSolicitations.s_l_s_evening)} testID="add-schedule-afternoon" />
+          <ShiftCard
+            controller={controller}
+            shift={TypeShift.morning}
+            label={t(TransSolicitations.s_l_s_morning)}
+            testID="add-schedule-morning"
+          />
+          <ShiftCard
+            controller={controller}
+            shift={TypeShift.afternoon}
+            label={t(TransSolicitations.s_l_s_evening)}
+            testID="add-schedule-afternoon"
+          />
         </View>
         <TextInput
           multiline
@@ -124,6 +138,12 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: rn(KitColors.text),
   },
-  visit: { height: 60, borderRadius: 10, backgroundColor: rn(KitColors.surface), justifyContent: 'center', paddingHorizontal: 16 },
+  visit: {
+    height: 60,
+    borderRadius: 10,
+    backgroundColor: rn(KitColors.surface),
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   visitText: { color: rn(KitColors.text), fontWeight: 'bold', fontSize: 13 },
 });

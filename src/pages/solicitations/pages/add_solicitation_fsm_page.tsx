@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
@@ -90,7 +90,7 @@ const AttachButton = observer(function AttachButton({ controller }: { controller
       </Pressable>
     </View>
   );
-})
+});
 
 /** A new request through the category matrices of the subscriber's tags. */
 export const AddSolicitationFSMPage = observer(function AddSolicitationFSMPage() {

@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxComboBox } from '@/app/components/jx_combo_box/jx_combo_box';
 import { JxInputTextArea } from '@/app/components/jx_input_text_area/jx_input_text_area';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
 import { t } from '@/lang/translations_app';
 import type { ComboBoxModel } from '@/models/combo_box_model';
-import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 
 import { AddSolicitationController } from '../controllers/add_solicitation_controller';
 import type { ChecklistModel } from '../models/checklist_model';
@@ -29,10 +29,15 @@ const Required = observer(function Required({ ok, testID }: { ok: boolean; testI
   if (ok) return null;
   return (
     <View style={styles.required} testID={testID}>
-      <JxText text={t(TransSolicitations.s_l_s_field_required)} size={12} color={SolicitationColors.refused} textAlign="right" />
+      <JxText
+        text={t(TransSolicitations.s_l_s_field_required)}
+        size={12}
+        color={SolicitationColors.refused}
+        textAlign="right"
+      />
     </View>
   );
-})
+});
 
 const Combo = observer(function Combo({
   title,
@@ -55,7 +60,7 @@ const Combo = observer(function Combo({
       <Required ok={ok} testID={`${testID}-required`} />
     </View>
   );
-})
+});
 
 /** One chosen attachment: its name and the button that removes exactly this row. */
 export const AddAttachmentAdapter = observer(function AddAttachmentAdapter({
@@ -94,10 +99,22 @@ const AttachButton = observer(function AttachButton({ controller }: { controller
     <View style={styles.attach}>
       {open ? (
         <>
-          <Pressable accessibilityRole="button" accessibilityLabel={t(TransSolicitations.s_l_s_gallery)} testID="form-attach-gallery" onPress={run(() => controller.actionSelectPhotoGallery())} style={styles.attachChild}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(TransSolicitations.s_l_s_gallery)}
+            testID="form-attach-gallery"
+            onPress={run(() => controller.actionSelectPhotoGallery())}
+            style={styles.attachChild}
+          >
             <MaterialIcons name="photo-library" size={22} color={rn(SolicitationColors.grey)} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={t(TransSolicitations.s_l_s_camera)} testID="form-attach-camera" onPress={run(() => controller.takePicture())} style={styles.attachChild}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(TransSolicitations.s_l_s_camera)}
+            testID="form-attach-camera"
+            onPress={run(() => controller.takePicture())}
+            style={styles.attachChild}
+          >
             <MaterialIcons name="photo-camera" size={22} color={rn(SolicitationColors.grey)} />
           </Pressable>
         </>
@@ -123,7 +140,11 @@ function useFieldControllers(list: readonly ChecklistModel[]): Map<ChecklistMode
   return controllers;
 }
 
-export const AddSolicitationForm = observer(function AddSolicitationForm({ controller }: { controller: AddSolicitationController }) {
+export const AddSolicitationForm = observer(function AddSolicitationForm({
+  controller,
+}: {
+  controller: AddSolicitationController;
+}) {
   const fieldControllers = useFieldControllers(controller.checkList);
   if (controller.loading) return <JxLoadIndicator visible />;
   return (
@@ -187,7 +208,11 @@ export const AddSolicitationForm = observer(function AddSolicitationForm({ contr
           ))}
         </View>
       ) : null}
-      <JxButton text={t(TransSolicitations.s_l_s_send).toUpperCase()} onPressed={() => void controller.sendAddSolicitation()} testID="form-send" />
+      <JxButton
+        text={t(TransSolicitations.s_l_s_send).toUpperCase()}
+        onPressed={() => void controller.sendAddSolicitation()}
+        testID="form-send"
+      />
       <View style={styles.bottom} />
     </View>
   );
@@ -204,7 +229,11 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
     void controller.setup();
   }, [controller]);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" testID="add-solicitation-page" contentContainerStyle={styles.scroll}>
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      testID="add-solicitation-page"
+      contentContainerStyle={styles.scroll}
+    >
       <Pressable
         accessible={false}
         accessibilityRole="none"
@@ -218,7 +247,13 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
             fontWeight="600"
             color={KitColors.onPrimary}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel={t(TransSolicitations.s_l_s_close)} onPress={close} testID="form-close-sheet" style={[styles.tab, { backgroundColor: rn(primary()) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(TransSolicitations.s_l_s_close)}
+            onPress={close}
+            testID="form-close-sheet"
+            style={[styles.tab, { backgroundColor: rn(primary()) }]}
+          >
             <MaterialIcons name="keyboard-arrow-down" size={28} color={rn(KitColors.onPrimary)} />
           </Pressable>
         </View>
@@ -234,7 +269,13 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center' },
   tab: { marginTop: 8, paddingHorizontal: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetBody: { flex: 1, backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 16, borderTopRightRadius: 16, minHeight: 600 },
+  sheetBody: {
+    flex: 1,
+    backgroundColor: rn(KitColors.surface),
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    minHeight: 600,
+  },
   form: { padding: 20, gap: 14 },
   field: { gap: 4 },
   required: { alignSelf: 'flex-end' },

@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// Registers the history, the schedule and the map as the ways on from the details.
+import './solicitation_page_objects';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
@@ -24,11 +27,11 @@ import { DetailsAttachmentAdapter } from './adapters/details_attachment_adapter'
 import { DetailsFloatButtonAdapter } from './adapters/details_float_button_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
 import { DetailLinks } from './detail_links';
-// Registers the history, the schedule and the map as the ways on from the details.
-import './solicitation_page_objects';
 
 /** The request as the opener handed it: the list's model, or the record the push routing read. */
-export function toAssignmentsModel(value: AssignmentsModel | AssignmentsRecord | undefined): AssignmentsModel | undefined {
+export function toAssignmentsModel(
+  value: AssignmentsModel | AssignmentsRecord | undefined,
+): AssignmentsModel | undefined {
   if (value === undefined || value instanceof AssignmentsModel) return value;
   try {
     return AssignmentsModel.fromJson(value);
@@ -67,13 +70,7 @@ export const DetailPage = observer(function DetailPage({ assignmentsModel, isOpe
         textTitle={`${t(TransSolicitations.s_l_s_protocol)} ${model?.id ?? 0}`}
         textTitleSize={16}
         testID="detail-app-bar"
-        actions={[
-          <JxIconBadge
-            key="bell"
-            testID="detail-bell"
-            onTap={() => Nav.toNamed('/notification')}
-          />,
-        ]}
+        actions={[<JxIconBadge key="bell" testID="detail-bell" onTap={() => Nav.toNamed('/notification')} />]}
       />
       <ScrollView contentContainerStyle={styles.content} testID="detail-scroll">
         <DetailInfoAdapter assignmentsModel={model} isOpened={isOpened} />

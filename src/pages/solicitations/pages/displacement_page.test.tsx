@@ -30,7 +30,9 @@ describe('DisplacementPage', () => {
     expect(screen.getByTestId('displacement-loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('map-polyline-6')).toBeOnTheScreen());
     expect(screen.getByTestId('displacement-protocol')).toHaveTextContent(`${texts.s_l_s_protocol} 3101`);
-    expect(screen.getByTestId('map-marker-1')).toHaveTextContent(`-23.5705,-46.6433|${texts.d_m_e_technician_location}`);
+    expect(screen.getByTestId('map-marker-1')).toHaveTextContent(
+      `-23.5705,-46.6433|${texts.d_m_e_technician_location}`,
+    );
     expect(screen.getByTestId('map-marker-2')).toHaveTextContent(`-23.5505,-46.6333|${texts.d_m_e_my_location}`);
     expect(screen.getByTestId('map-polyline-6')).toHaveTextContent('4');
     expect(screen.getByTestId('map-camera')).toHaveTextContent('-23.5705,-46.6433@15');
@@ -38,9 +40,9 @@ describe('DisplacementPage', () => {
     const directions = sim.log.filter((entry) => entry.path.endsWith('/maps/api/directions/json'));
     expect(directions).toHaveLength(1);
     expect(directions[0].headers.authorization).toBeUndefined();
-    expect(sim.log.filter((entry) => entry.path.endsWith('geolocations/getlast')).map((entry) => entry.rawQuery)).toEqual([
-      'assignmentId=66001',
-    ]);
+    expect(
+      sim.log.filter((entry) => entry.path.endsWith('geolocations/getlast')).map((entry) => entry.rawQuery),
+    ).toEqual(['assignmentId=66001']);
     view.unmount();
   });
 

@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
@@ -10,9 +10,9 @@ import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
-import { DisplacementController, type DisplacementAssignment } from '../controllers/displacement_controller';
-import { TransSolicitations } from '../translations/trans_solicitations';
+import { type DisplacementAssignment, DisplacementController } from '../controllers/displacement_controller';
 import { DisplacementMessageEnum } from '../translations/displacement_message_enum';
+import { TransSolicitations } from '../translations/trans_solicitations';
 import { ComponentMapsDisplacement } from './adapters/component_maps_displacement';
 import { ComponentTopDisplacement } from './adapters/component_top_displacement';
 import { DisplacementColors } from './adapters/displacement_colors';

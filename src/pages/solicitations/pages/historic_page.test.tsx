@@ -8,6 +8,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { HistoricPage } from './historic_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001 } };
 
@@ -40,7 +41,9 @@ describe('HistoricPage', () => {
     expect(within(report).queryByText(/__reportScript/)).toBeNull();
     expect(within(report).getByText('Ver laudo')).toBeOnTheScreen();
     fireEvent.press(within(report).getByText('Ver laudo'));
-    await waitFor(() => expect(fakePlatform().links.opened).toEqual([{ url: 'https://example.com/laudo', mode: 'externalApplication' }]));
+    await waitFor(() =>
+      expect(fakePlatform().links.opened).toEqual([{ url: 'https://example.com/laudo', mode: 'externalApplication' }]),
+    );
     expect(screen.getByTestId('historic-note-input')).toBeOnTheScreen();
   });
 

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
@@ -68,7 +68,11 @@ export const HistoricPage = observer(function HistoricPage({ assignmentsModel, i
             <ActivityIndicator style={styles.spinner} color={rn(primary())} testID="historic-loading" />
           </View>
         ) : controller.reports.length === 0 ? (
-          <JxSmartRefresher controller={controller.refreshController} onRefresh={() => void refresh()} testID="historic-empty">
+          <JxSmartRefresher
+            controller={controller.refreshController}
+            onRefresh={() => void refresh()}
+            testID="historic-empty"
+          >
             <JxEmptyList message={t(TransSolicitations.s_l_s_empty_list_historic)} />
           </JxSmartRefresher>
         ) : (
@@ -97,7 +101,11 @@ export const HistoricPage = observer(function HistoricPage({ assignmentsModel, i
                   <JxText text={DateExtension.dateTMFormat(day, 'dd/MM/yyyy')} color={DAY_GREY} size={13} />
                 </View>
                 {[...entries].reverse().map((report) => (
-                  <HistoricAdapter key={`${report.isReport ? 'r' : 'n'}${report.id}`} controller={controller} report={report} />
+                  <HistoricAdapter
+                    key={`${report.isReport ? 'r' : 'n'}${report.id}`}
+                    controller={controller}
+                    report={report}
+                  />
                 ))}
               </View>
             ))}

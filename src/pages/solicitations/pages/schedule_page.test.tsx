@@ -7,6 +7,7 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { SchedulePage } from './schedule_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
 let opened: PageObject[];
@@ -28,7 +29,9 @@ describe('SchedulePage', () => {
   ])('%s when opened', async (_case, id, actions) => {
     render(<SchedulePage assignmentsModel={S1} />);
     await waitFor(() => expect(screen.getByTestId(`schedule-row-${id}`)).toBeOnTheScreen());
-    expect(screen.getByTestId(`schedule-row-${id}-header`)).toHaveTextContent(id === 71 ? '10-05-2024 - Manhã' : '12-05-2024 - Tarde');
+    expect(screen.getByTestId(`schedule-row-${id}-header`)).toHaveTextContent(
+      id === 71 ? '10-05-2024 - Manhã' : '12-05-2024 - Tarde',
+    );
     expect(screen.queryByTestId(`schedule-row-${id}-details`)).toBeNull();
     fireEvent.press(screen.getByTestId(`schedule-row-${id}-toggle`));
     expect(screen.getByTestId(`schedule-row-${id}-details`)).toBeOnTheScreen();

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
@@ -60,7 +60,12 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
               />
             ))}
             {controller.isLoadingMore ? (
-              <ActivityIndicator style={styles.spinner} size="small" color={rn(primary())} testID="schedule-loading-more" />
+              <ActivityIndicator
+                style={styles.spinner}
+                size="small"
+                color={rn(primary())}
+                testID="schedule-loading-more"
+              />
             ) : null}
           </View>
         )}

@@ -1,6 +1,6 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -10,9 +10,17 @@ import { dialogs } from '@/core/overlays/dialog_store';
 
 import type { SheetAnimation } from '../controllers/solicitations_controller';
 
-const AddSolicitationPage = lazy(async () => ({ default: (await import('./add_solicitation_page')).AddSolicitationPage }));
+const AddSolicitationPage = lazy(async () => ({
+  default: (await import('./add_solicitation_page')).AddSolicitationPage,
+}));
 
-const SimpleFormSheet = observer(function SimpleFormSheet({ animation, close }: { animation: SheetAnimation; close: () => void }) {
+const SimpleFormSheet = observer(function SimpleFormSheet({
+  animation,
+  close,
+}: {
+  animation: SheetAnimation;
+  close: () => void;
+}) {
   const top = useSafeAreaInsets().top;
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -21,7 +29,10 @@ const SimpleFormSheet = observer(function SimpleFormSheet({ animation, close }: 
   const height = Dimensions.get('window').height;
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={[styles.sheet, { height, paddingTop: top, transform: [{ translateY }] }]} testID="simple-form-sheet">
+    <Animated.View
+      style={[styles.sheet, { height, paddingTop: top, transform: [{ translateY }] }]}
+      testID="simple-form-sheet"
+    >
       <View style={[styles.body, { backgroundColor: rn(primary()) }]}>
         <Suspense fallback={<JxLoadIndicator visible />}>
           <AddSolicitationPage close={close} />

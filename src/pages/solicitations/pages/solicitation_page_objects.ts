@@ -5,7 +5,7 @@ import { lazyPageObject } from '@/app/routes/page_objects';
 
 import type { DisplacementAssignment } from '../controllers/displacement_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
-import { DetailLinks, type DetailLinkProps } from './detail_links';
+import { type DetailLinkProps, DetailLinks } from './detail_links';
 import type { DisplacementPageProps } from './displacement_page';
 import type { HistoricPageProps } from './historic_page';
 import type { SchedulePageProps } from './schedule_page';
@@ -39,7 +39,10 @@ export function openSchedulePage(assignmentsModel: ScheduleSolicitation): void {
 }
 
 /** The technician map of a solicitation: its assignment and its id as the protocol. */
-export function openDisplacementPage(assignment: DisplacementAssignment | undefined, protocol: number | undefined): void {
+export function openDisplacementPage(
+  assignment: DisplacementAssignment | undefined,
+  protocol: number | undefined,
+): void {
   Nav.to(pageObject(LazyDisplacementPage, { assignment, protocol }, 'DisplacementPage'));
 }
 

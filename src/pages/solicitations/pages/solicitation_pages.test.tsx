@@ -11,14 +11,15 @@ import { simulatorSession } from '../../../../jest/simulator_session';
 import { AddSolicitationController } from '../controllers/add_solicitation_controller';
 import { AssignmentsModel } from '../models/assignments_model';
 import { ChecklistModel } from '../models/checklist_model';
-import { AddSolicitationPage } from './add_solicitation_page';
 import { FieldFormAdapter, readTypedDate } from './adapters/field_form_adapter';
+import { AddSolicitationPage } from './add_solicitation_page';
 import { DetailPage } from './detail_page';
 import { SolicitationsPage } from './solicitations_page';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const { sim } = simulatorSession({ signIn: true });
 
@@ -81,15 +82,12 @@ describe('DetailPage', () => {
   });
 
   it('reads the record the push routing hands over, with its categories and files', async () => {
-    inApp(
-      <DetailPage
-        assignmentsModel={{ ...sim.state.solicitations[0].data } as Record<string, never>}
-        isOpened
-      />,
-    );
+    inApp(<DetailPage assignmentsModel={{ ...sim.state.solicitations[0].data } as Record<string, never>} isOpened />);
     expect(screen.getByTestId('detail-app-bar-title')).toHaveTextContent(`${texts.s_l_s_protocol} 3101`);
     expect(screen.getByTestId('detail-categories')).toHaveTextContent(/Suporte técnico.*Internet.*Sem conexão/);
-    expect(screen.getByTestId('detail-report')).toHaveTextContent(/Desde ontem à noite o roteador está com a luz LOS vermelha\.$/);
+    expect(screen.getByTestId('detail-report')).toHaveTextContent(
+      /Desde ontem à noite o roteador está com a luz LOS vermelha\.$/,
+    );
     await screen.findByTestId('attachment-32');
     expect(screen.getByTestId('speed-dial')).toBeTruthy();
   });
@@ -133,7 +131,12 @@ describe('FieldFormAdapter', () => {
 
   function draw(controller: AddSolicitationController, checklist: ChecklistModel) {
     return inApp(
-      <FieldFormAdapter checklist={checklist} textController={new TextFieldController(checklist.value)} controller={controller} testID="field" />,
+      <FieldFormAdapter
+        checklist={checklist}
+        textController={new TextFieldController(checklist.value)}
+        controller={controller}
+        testID="field"
+      />,
     );
   }
 

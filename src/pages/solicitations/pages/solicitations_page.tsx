@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
@@ -15,8 +15,8 @@ import { t } from '@/lang/translations_app';
 import { SolicitationsController } from '../controllers/solicitations_controller';
 import { isSolicitationReadMode } from '../models/read_mode';
 import { SolicitationEnum } from '../translations/solicitation_enum';
-import { ClosedListView, OpenedListView } from './adapters/solicitation_list_views';
 import { SimpleBottomNavigationBarAdapter } from './adapters/simple_bottom_navigation_bar_adapter';
+import { ClosedListView, OpenedListView } from './adapters/solicitation_list_views';
 import { openSimpleFormSheet } from './simple_form_sheet';
 import { SolicitationColors } from './solicitation_colors';
 
@@ -42,7 +42,12 @@ const Toggle = observer(function Toggle({
       onPress={() => controller.selectView(index)}
       style={[styles.toggle, selected ? { backgroundColor: rn(secondary()) } : null]}
     >
-      <JxText text={text} size={15} textAlign="center" color={selected ? KitColors.onPrimary : SolicitationColors.grey} />
+      <JxText
+        text={text}
+        size={15}
+        textAlign="center"
+        color={selected ? KitColors.onPrimary : SolicitationColors.grey}
+      />
     </Pressable>
   );
 });
@@ -62,11 +67,25 @@ export const SolicitationsPage = observer(function SolicitationsPage() {
           actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="solicitations-bell" />]}
         />
         <View style={styles.toggles}>
-          <Toggle controller={controller} index={0} label={t(SolicitationEnum.n_s_opened)} count={controller.openedCount} />
-          <Toggle controller={controller} index={1} label={t(SolicitationEnum.n_s_closed)} count={controller.closedCount} />
+          <Toggle
+            controller={controller}
+            index={0}
+            label={t(SolicitationEnum.n_s_opened)}
+            count={controller.openedCount}
+          />
+          <Toggle
+            controller={controller}
+            index={1}
+            label={t(SolicitationEnum.n_s_closed)}
+            count={controller.closedCount}
+          />
         </View>
         <View style={styles.list}>
-          {controller.viewIndex === 0 ? <OpenedListView controller={controller} /> : <ClosedListView controller={controller} />}
+          {controller.viewIndex === 0 ? (
+            <OpenedListView controller={controller} />
+          ) : (
+            <ClosedListView controller={controller} />
+          )}
         </View>
         {isSolicitationReadMode() ? null : <SimpleBottomNavigationBarAdapter controller={controller} />}
       </View>

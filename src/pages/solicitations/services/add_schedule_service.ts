@@ -5,7 +5,7 @@ import { TypeRequest } from '@/app/requests/type_request';
 import { errorDescription, logger } from '@/core/logger';
 
 import { shiftOnWire, type TypeShift } from '../models/type_shift';
-import { visitDayIso, type VisitDay } from '../models/visit_day';
+import { type VisitDay, visitDayIso } from '../models/visit_day';
 
 /** Proposes a visit day and shift: a new schedule request, or a change of a listed one. */
 export class AddScheduleService {

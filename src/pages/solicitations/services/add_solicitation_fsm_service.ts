@@ -78,7 +78,8 @@ export class AddSolicitationFSMService {
       const matrices = asList(result.data, 'the matrices').map((entry) => CategoryMatricesModel.fromJson(entry));
       // A category without its id or title could match an unchosen level or show as a blank option.
       const complete = matrices.filter((matrix) => matrix.isComplete);
-      if (complete.length < matrices.length) logger.error('AddSolicitationFSMService:', 'matrices with incomplete categories were left out');
+      if (complete.length < matrices.length)
+        logger.error('AddSolicitationFSMService:', 'matrices with incomplete categories were left out');
       return { success: true, data: complete };
     } catch (error) {
       logger.error('AddSolicitationFSMService.getSolicitationCategoryMatrices failed:', errorDescription(error));

@@ -6,9 +6,9 @@ import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
 import { asList, asObject, type JsonObject } from '@/app/util/json';
+import { type Clock, clock } from '@/core/clock';
 import { logger } from '@/core/logger';
 import { ComboBoxModel, TypeComboBox } from '@/models/combo_box_model';
-import { clock, type Clock } from '@/core/clock';
 
 import type { ChecklistModel } from '../models/checklist_model';
 
@@ -118,7 +118,10 @@ export class AddSolicitationsService {
   }
 
   /** `catalogServiceId` goes under the ERP's key `contractServiceTagId`. */
-  async getServiceLevelAgreements(incidentTypeId: string, catalogServiceId: string): Promise<ReturnData<ComboBoxModel[]>> {
+  async getServiceLevelAgreements(
+    incidentTypeId: string,
+    catalogServiceId: string,
+  ): Promise<ReturnData<ComboBoxModel[]>> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.get,

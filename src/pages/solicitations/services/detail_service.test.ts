@@ -56,15 +56,20 @@ describe('DetailService uploads', () => {
     );
   });
 
-  it.each(['uploadImage', 'uploadVideo'] as const)('%s posts the file as JSON and the list then holds it', async (operation) => {
-    const result = await new DetailService()[operation](66001, 'QUJD', 'nova.png', '/p/nova.png', '3', 'image/png');
-    expect(result).toEqual({ success: true });
-    const post = sim.log.filter((entry) => entry.method === 'POST').at(-1);
-    expect(post?.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(JSON.parse(post?.body ?? '{}')).toEqual(uploadBody(66001, 'QUJD', 'nova.png', '/p/nova.png', '3', 'image/png'));
-    const list = await new DetailService().getAttachmentsUploads('66001');
-    expect(list.data?.at(-1)?.name).toBe('nova.png');
-  });
+  it.each(['uploadImage', 'uploadVideo'] as const)(
+    '%s posts the file as JSON and the list then holds it',
+    async (operation) => {
+      const result = await new DetailService()[operation](66001, 'QUJD', 'nova.png', '/p/nova.png', '3', 'image/png');
+      expect(result).toEqual({ success: true });
+      const post = sim.log.filter((entry) => entry.method === 'POST').at(-1);
+      expect(post?.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(JSON.parse(post?.body ?? '{}')).toEqual(
+        uploadBody(66001, 'QUJD', 'nova.png', '/p/nova.png', '3', 'image/png'),
+      );
+      const list = await new DetailService().getAttachmentsUploads('66001');
+      expect(list.data?.at(-1)?.name).toBe('nova.png');
+    },
+  );
 
   it.each([
     ['an assignment of another person', 66050, 'a.png'],

@@ -4,7 +4,7 @@ import type { HttpReply } from '@/app/requests/http_client';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, asList } from '@/app/util/json';
+import { asList, asObject } from '@/app/util/json';
 import { logger } from '@/core/logger';
 
 import { dataUri } from '../models/file_send_information_model';

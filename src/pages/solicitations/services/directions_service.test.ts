@@ -11,7 +11,11 @@ function service(): DirectionsService {
   return new DirectionsService(() => `${ClientModel.erpBaseUrl}:45715/external/mobile/ondara`);
 }
 
-const seeded = { origin: ['-23.5705', '-46.6433'] as const, destination: ['-23.5505', '-46.6333'] as const, key: 'test-key' };
+const seeded = {
+  origin: ['-23.5705', '-46.6433'] as const,
+  destination: ['-23.5505', '-46.6333'] as const,
+  key: 'test-key',
+};
 
 describe('Functions.decodePoly', () => {
   it.each([
@@ -42,10 +46,26 @@ describe('DirectionsService.getRoute', () => {
 
   it.each([
     ['a refused key', async () => undefined, { ...seeded, key: 'other-key' }],
-    ['no results', async () => sim.control.script({ path: 'directions', body: '{"status":"ZERO_RESULTS","routes":[]}' }), seeded],
-    ['an answer without a route', async () => sim.control.script({ path: 'directions', body: '{"status":"OK","routes":[]}' }), seeded],
-    ['an HTTP error with a text body', async () => sim.control.script({ path: 'directions', status: 500, body: 'upstream error' }), seeded],
-    ['a body that is not JSON', async () => sim.control.addFault({ match: { path: 'directions' }, fault: { kind: 'not-json' } }), seeded],
+    [
+      'no results',
+      async () => sim.control.script({ path: 'directions', body: '{"status":"ZERO_RESULTS","routes":[]}' }),
+      seeded,
+    ],
+    [
+      'an answer without a route',
+      async () => sim.control.script({ path: 'directions', body: '{"status":"OK","routes":[]}' }),
+      seeded,
+    ],
+    [
+      'an HTTP error with a text body',
+      async () => sim.control.script({ path: 'directions', status: 500, body: 'upstream error' }),
+      seeded,
+    ],
+    [
+      'a body that is not JSON',
+      async () => sim.control.addFault({ match: { path: 'directions' }, fault: { kind: 'not-json' } }),
+      seeded,
+    ],
   ])('reports %s as no route and logs neither the key nor the address', async (_case, arrange, request) => {
     await arrange();
     const route = await service().getRoute(request);

@@ -60,7 +60,10 @@ export class DisplacementService {
       if (!result.success) return { success: false };
       const list = read.list(asObject(result.data, 'the contacts reply'), 'response');
       const first = list?.[0];
-      return { success: true, data: first === undefined ? new PeopleContactsModel() : PeopleContactsModel.fromJson(first) };
+      return {
+        success: true,
+        data: first === undefined ? new PeopleContactsModel() : PeopleContactsModel.fromJson(first),
+      };
     } catch (error) {
       logger.error('DisplacementService.getContactPeople failed:', errorDescription(error));
       return { success: false };

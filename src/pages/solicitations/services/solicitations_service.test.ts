@@ -27,7 +27,11 @@ describe('SolicitationsService.getSolicitations', () => {
   it('answers failure with the ERP’s message', async () => {
     await sim.control.addFault({
       match: { path: 'getsolicitationsbyuser' },
-      fault: { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Falha simulada' }], response: null } },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'Falha simulada' }], response: null },
+      },
       times: 1,
     });
     expect(await new SolicitationsService().getSolicitations()).toEqual({ success: false, message: 'Falha simulada' });

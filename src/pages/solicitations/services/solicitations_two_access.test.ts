@@ -41,7 +41,14 @@ describe("the ERP's answers for another subscriber's request", () => {
       typeRequest: TypeRequest.post,
       path: erpUrl('schedulerequests'),
       isJson: true,
-      params: { managerId: 77, assignmentId: OTHER, period: 0, date: '2024-05-20T00:00:00.000Z', status: 0, message: 'x' },
+      params: {
+        managerId: 77,
+        assignmentId: OTHER,
+        period: 0,
+        date: '2024-05-20T00:00:00.000Z',
+        status: 0,
+        message: 'x',
+      },
     });
     expect(result.success).toBe(false);
     expect(sim.log[sim.log.length - 1].status).toBe(403);

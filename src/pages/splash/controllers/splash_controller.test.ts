@@ -1,8 +1,6 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { GlobalController } from '@/app/global/global_controller';
-import { StorageRepository } from '@/app/repository/storage_repository';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { Palette } from '@/app/util/colors';
 import { F, Flavor } from '@/companies/flavors';
@@ -11,7 +9,9 @@ import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
 import { LoginService } from '@/pages/login/services/login_service';
 
-import { SPLASH_DELAY_MS, SplashController, splashBackground } from './splash_controller';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
+import { SPLASH_DELAY_MS, splashBackground, SplashController } from './splash_controller';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
 const { sim } = simulatorSession({ client: 'none' });
@@ -94,7 +94,11 @@ describe('SplashController.initApp: the start-up decision', () => {
 
   it.each([
     ['renewed with the refresh token', undefined, ['refresh_token']],
-    ['signed in again with the stored password when the renewal is refused', 'refuse-refresh' as const, ['refresh_token', 'password']],
+    [
+      'signed in again with the stored password when the renewal is refused',
+      'refuse-refresh' as const,
+      ['refresh_token', 'password'],
+    ],
   ])('with an expired token %s, then opens /home', async (_name, refusal, grants) => {
     await storedSession();
     const later = new Date(Date.now() + 2 * 3600 * 1000);
@@ -151,7 +155,11 @@ describe('SplashController.initApp: the start-up decision', () => {
     'an empty parameters body %s goes on as an unreachable ERP and keeps the flavour’s contacts',
     async (_name, signedIn, route) => {
       if (signedIn) await storedSession();
-      const flavour = { phone: ClientModel.companyPhone, site: ClientModel.companySite, play: ClientModel.appGoogleUrl };
+      const flavour = {
+        phone: ClientModel.companyPhone,
+        site: ClientModel.companySite,
+        play: ClientModel.appGoogleUrl,
+      };
       expect(flavour.phone).not.toBe('');
       const before = ClientModel.parameters;
       sim.interventions.addFault({ match: { path: '/parameters/' }, fault: { kind: 'empty' } });
@@ -162,9 +170,11 @@ describe('SplashController.initApp: the start-up decision', () => {
       expect(ClientModel.parameters).toBe(before);
       expect(F.clientSetAnonymous).toBe(false);
       expect(F.clientSetAfterLogin).toBe(signedIn);
-      expect({ phone: ClientModel.companyPhone, site: ClientModel.companySite, play: ClientModel.appGoogleUrl }).toEqual(
-        flavour,
-      );
+      expect({
+        phone: ClientModel.companyPhone,
+        site: ClientModel.companySite,
+        play: ClientModel.appGoogleUrl,
+      }).toEqual(flavour);
     },
   );
 

@@ -1,12 +1,13 @@
-import { createElement, type ReactElement } from 'react';
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { createElement, type ReactElement } from 'react';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { UserRepository } from '@/app/repository/user_repository';
 import { Nav } from '@/app/routes/navigation_service';
-import { opaque, type Argb } from '@/app/util/colors';
+import { type Argb, opaque } from '@/app/util/colors';
 import { deleteAllFiles } from '@/app/util/downloaded_files';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
@@ -21,7 +22,6 @@ import { connectivity } from '@/platform/connectivity';
 
 import { SplashLogo } from '../pages/splash_logo';
 import { SplashService } from '../services/splash_service';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Where the start-up steps send the app; null when they already sent it elsewhere. */
 export type Destination = '/home' | '/login' | null;

@@ -1,5 +1,3 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { F, Flavor } from '@/companies/flavors';
@@ -7,6 +5,8 @@ import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { ClientModel } from '@/models/client_model';
 import { LoginService } from '@/pages/login/services/login_service';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { SplashController } from './splash_controller';
 
 // A start with an expired token: whether the renewal failed for want of network or because

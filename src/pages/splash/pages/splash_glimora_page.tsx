@@ -1,13 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
+import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
 import { ClientModel } from '@/models/client_model';
 
 import { SplashController } from '../controllers/splash_controller';
-import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn } from '@/app/util/colors';
 
 const BACKGROUND = 'assets/glimora/image/tela_carregamento.png';
 

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import { F, Flavor } from '@/companies/flavors';
 
 import { SplashGlimoraPage } from './splash_glimora_page';
@@ -7,4 +8,4 @@ import { SplashPage } from './splash_page';
 /** The shell's home screen, served for "/": the only place where the shell differs by flavour. */
 export const SplashHome = observer(function SplashHome() {
   return F.flavor === Flavor.GLIMORA ? <SplashGlimoraPage /> : <SplashPage />;
-})
+});

@@ -37,6 +37,6 @@ export const SplashLogo = observer(function SplashLogo({ base64, fallbackPath }:
       style={styles.fill}
     />
   );
-})
+});
 
 const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,12 +1,12 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
 import { F, Flavor } from '@/companies/flavors';
 import { Get } from '@/core/registry';
 import { AppConfigPrefesModel, ImageFile } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashPage } from './splash_page';
 
@@ -65,7 +65,9 @@ describe('SplashPage', () => {
   });
 
   it('falls back to the flavour’s image when the stored logo is not Base64', async () => {
-    await storeConfig({ splashLogo: new ImageFile({ name: 'splash.png', value: 'data:image/png;base64,não é imagem!' }) });
+    await storeConfig({
+      splashLogo: new ImageFile({ name: 'splash.png', value: 'data:image/png;base64,não é imagem!' }),
+    });
     await renderSplash();
     expect(screen.queryByTestId('splash-logo-stored')).toBeNull();
     expect(screen.getByTestId('splash-logo-asset')).toBeTruthy();

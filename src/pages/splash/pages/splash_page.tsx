@@ -1,12 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
 import { ClientModel } from '@/models/client_model';
 
-import { SplashController, splashBackground } from '../controllers/splash_controller';
+import { splashBackground, SplashController } from '../controllers/splash_controller';
 
 /**
  * The first screen (route "/"): the provider's splash colour and logo while the start-up

@@ -1,10 +1,10 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { simulatorSession } from '../../../../jest/simulator_session';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
 import { F, Flavor } from '@/companies/flavors';
 import { ClientModel } from '@/models/client_model';
 import { LoginService } from '@/pages/login/services/login_service';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { simulatorSession } from '../../../../jest/simulator_session';
 import { SplashService } from './splash_service';
 
 // ClientModel comes from the flavour below, its address then pointed at the simulator.
@@ -30,7 +30,11 @@ describe('SplashService.getParameters', () => {
   });
 
   it('takes a reply whose envelope says failure as loaded when it carries the parameters', async () => {
-    const reply = { success: false, messages: [], response: { id: 1, companyPhone: '(11) 4000-0000', lgpdTermsRead: true } };
+    const reply = {
+      success: false,
+      messages: [],
+      response: { id: 1, companyPhone: '(11) 4000-0000', lgpdTermsRead: true },
+    };
     await sim.control.script({ path: '/parameters/', status: 500, body: JSON.stringify(reply) });
 
     const result = await new SplashService().getParameters();

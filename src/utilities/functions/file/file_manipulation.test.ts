@@ -1,5 +1,4 @@
 import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { FileManipulation } from './file_manipulation';
 
 const manip = () => new FileManipulation();
@@ -34,7 +33,10 @@ describe('FileManipulation.saveFile', () => {
     ['nothing', {}],
     ['a blank text and no bytes', { base64String: '  ', fileInBytes: null }],
   ])('refuses %s with "Arquivos não foi informado."', async (_name, options) => {
-    expect(await manip().saveFile('f.bin', options)).toEqual({ success: false, message: 'Arquivos não foi informado.' });
+    expect(await manip().saveFile('f.bin', options)).toEqual({
+      success: false,
+      message: 'Arquivos não foi informado.',
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { decodeBase64, encodeBase64, dataUriPayload } from './base64';
+import { dataUriPayload, decodeBase64, encodeBase64 } from './base64';
 import { safeFileName } from './safe_file_name';
 
 describe('safeFileName', () => {

@@ -1,6 +1,6 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
 import { compressedSize } from '@/platform/image_compression';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { ImageManipulation } from './image_manipulation';
 
 describe('ImageManipulation.compressFile', () => {
@@ -10,7 +10,9 @@ describe('ImageManipulation.compressFile', () => {
   });
 
   it('answers the compressed bytes', async () => {
-    expect(await ImageManipulation.compressFile('/data/app/cache/a.jpg')).toEqual(Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]));
+    expect(await ImageManipulation.compressFile('/data/app/cache/a.jpg')).toEqual(
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]),
+    );
   });
 
   it('answers null where the platform cannot compress, and on an error', async () => {

@@ -1,6 +1,6 @@
-import { fakePlatform } from '../../../../jest/fake_platform';
 import type { PermissionState } from '@/platform/permissions';
 
+import { fakePlatform } from '../../../../jest/fake_platform';
 import { Permissions } from './permissions';
 
 describe('Permissions.getStoragePermission', () => {

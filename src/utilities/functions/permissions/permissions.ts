@@ -26,12 +26,20 @@ export class Permissions {
    */
   getStoragePermission(): Promise<ReturnData<boolean>> {
     const adapter = permissions();
-    return ask('Storage', () => adapter.storageStatus(), () => adapter.requestStorage());
+    return ask(
+      'Storage',
+      () => adapter.storageStatus(),
+      () => adapter.requestStorage(),
+    );
   }
 
   /** Location while the app is in use. */
   getLocationPermission(): Promise<ReturnData<boolean>> {
     const adapter = permissions();
-    return ask('Location', () => adapter.locationStatus(), () => adapter.requestLocation());
+    return ask(
+      'Location',
+      () => adapter.locationStatus(),
+      () => adapter.requestLocation(),
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { fakePlatform } from '../../../../jest/fake_platform';
-
 import { VideoManipulate } from './video_manipulate';
 
 const SOURCE = '/data/app/cache/picked.mp4';
@@ -32,7 +31,10 @@ describe('VideoManipulate.videoCompress', () => {
 
   it('answers the error’s text when the compressor fails', async () => {
     fakePlatform().videoCompression.failure = new Error('codec not supported');
-    expect(await new VideoManipulate().videoCompress(SOURCE)).toEqual({ success: false, message: 'codec not supported' });
+    expect(await new VideoManipulate().videoCompress(SOURCE)).toEqual({
+      success: false,
+      message: 'codec not supported',
+    });
   });
 
   it('refuses a second compression while one is running', async () => {

@@ -24,7 +24,10 @@ export class VideoManipulate {
       if (output === null || !(await files().exists(output))) return { success: false, message: NOT_COMPRESSED };
       const bytes = await files().readBytes(output);
       // The compressed copy is only needed as bytes; the picked file stays where it was.
-      if (output !== path) await files().delete(output).catch(() => undefined);
+      if (output !== path)
+        await files()
+          .delete(output)
+          .catch(() => undefined);
       return { success: true, data: bytes };
     } catch (error) {
       logger.error('videoCompress:', error);

@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -33,7 +33,11 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
         testID={`history-month-${index}`}
       >
         <JxText text={month.month} size={16} color={KitColors.inactive} testID={`history-month-${index}-label`} />
-        <MaterialIcons name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={rn(KitColors.inactive)} />
+        <MaterialIcons
+          name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+          size={24}
+          color={rn(KitColors.inactive)}
+        />
       </Pressable>
       {open ? <ConnectionsHistoryAdapter month={month} testID={`history-month-${index}-card`} /> : null}
     </View>

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color as rn } from '@/app/util/colors';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { lazyPageObject } from '@/app/routes/page_objects';
+import { color as rn } from '@/app/util/colors';
 import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
 
@@ -30,19 +30,39 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
   return (
     <Pressable
       style={styles.card}
-      onPress={() => Nav.to(pageObject(ConnectionsHistoryDetail, { extracts: month.extracts }, 'ConnectionsHistoryDetail'))}
+      onPress={() =>
+        Nav.to(pageObject(ConnectionsHistoryDetail, { extracts: month.extracts }, 'ConnectionsHistoryDetail'))
+      }
       accessibilityRole="button"
       accessibilityLabel={month.month}
       testID={testID}
     >
       <JxText text={received} size={14} />
-      <JxText text={formatBytes(month.receivedData)} size={18} fontWeight="bold" color={primary()} testID={`${testID}-received`} />
+      <JxText
+        text={formatBytes(month.receivedData)}
+        size={18}
+        fontWeight="bold"
+        color={primary()}
+        testID={`${testID}-received`}
+      />
       <JxText text={sent} size={14} />
-      <JxText text={formatBytes(month.dataSent)} size={18} fontWeight="bold" color={primary()} testID={`${testID}-sent`} />
+      <JxText
+        text={formatBytes(month.dataSent)}
+        size={18}
+        fontWeight="bold"
+        color={primary()}
+        testID={`${testID}-sent`}
+      />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 16, marginVertical: 8, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  card: {
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 10,
+    padding: 16,
+    marginVertical: 8,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
 });

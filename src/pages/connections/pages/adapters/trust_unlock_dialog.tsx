@@ -1,11 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxComboBox } from '@/app/components/jx_combo_box/jx_combo_box';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { primaryOrFallback } from '@/models/client_model';
@@ -13,17 +14,31 @@ import { FinancialMessageEnum } from '@/pages/financial/translations/financial_m
 
 import type { ConnectionsController } from '../../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../../translations/connections_message_enum';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** The trust-unlock dialog: the offer, the choice of contract when needed, confirm and cancel. */
-export const TrustUnlockDialog = observer(function TrustUnlockDialog({ controller }: { controller: ConnectionsController }) {
+export const TrustUnlockDialog = observer(function TrustUnlockDialog({
+  controller,
+}: {
+  controller: ConnectionsController;
+}) {
   const texts = controller.translations;
   const primary = primaryOrFallback();
   return (
     <View style={styles.card} testID="trust-unlock-dialog" accessibilityViewIsModal>
-      <JxText text={texts.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust)} size={18} fontWeight="bold" textAlign="center" />
+      <JxText
+        text={texts.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust)}
+        size={18}
+        fontWeight="bold"
+        textAlign="center"
+      />
       <View style={styles.gap} />
-      <JxText text={controller.trustUnlockText} textAlign="justify" height={1.3} maxLines={40} testID="trust-unlock-text" />
+      <JxText
+        text={controller.trustUnlockText}
+        textAlign="justify"
+        height={1.3}
+        maxLines={40}
+        testID="trust-unlock-text"
+      />
       {controller.showContractCombo ? (
         <View style={styles.combo}>
           <JxComboBox
@@ -75,7 +90,14 @@ export function trustUnlockDialog(controller: ConnectionsController): ReactNode 
 }
 
 const styles = StyleSheet.create({
-  card: { width: 320, maxWidth: '92%', backgroundColor: rn(KitColors.surface), borderRadius: 10, padding: 20, alignSelf: 'center' },
+  card: {
+    width: 320,
+    maxWidth: '92%',
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 10,
+    padding: 20,
+    alignSelf: 'center',
+  },
   gap: { height: 12 },
   combo: { marginTop: 12 },
   actions: { alignItems: 'stretch', marginTop: 8 },

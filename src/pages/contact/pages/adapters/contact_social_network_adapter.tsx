@@ -1,7 +1,7 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -15,10 +15,15 @@ export interface ContactSocialNetworkAdapterProps {
 }
 
 /** One social network's brand button. */
-export const ContactSocialNetworkAdapter = observer(function ContactSocialNetworkAdapter({ icon, label, onTap, testID }: ContactSocialNetworkAdapterProps) {
+export const ContactSocialNetworkAdapter = observer(function ContactSocialNetworkAdapter({
+  icon,
+  label,
+  onTap,
+  testID,
+}: ContactSocialNetworkAdapterProps) {
   return (
     <Pressable onPress={onTap} accessibilityRole="link" accessibilityLabel={label} testID={testID} hitSlop={8}>
       <FontAwesome name={icon} size={Metrics.iconContactPage} color={rn(KitColors.text)} />
     </Pressable>
   );
-})
+});

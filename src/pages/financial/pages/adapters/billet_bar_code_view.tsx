@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import ITF from 'jsbarcode/bin/barcodes/ITF/ITF';
+import { observer } from 'mobx-react-lite';
 import Svg, { Rect } from 'react-native-svg';
 
 import { color as rn } from '@/app/util/colors';
@@ -28,7 +28,15 @@ export function itfBars(digits: string): { modules: number; bars: [number, numbe
 }
 
 /** The billet's bar code (the 44 digits scanners read), drawn across `width`. */
-export const BilletBarCodeView = observer(function BilletBarCodeView({ barCode, width, height }: { barCode: string; width: number; height: number }) {
+export const BilletBarCodeView = observer(function BilletBarCodeView({
+  barCode,
+  width,
+  height,
+}: {
+  barCode: string;
+  width: number;
+  height: number;
+}) {
   const drawn = itfBars(barCode);
   if (!drawn) return null;
   const total = drawn.modules + QUIET_ZONE * 2;
@@ -40,4 +48,4 @@ export const BilletBarCodeView = observer(function BilletBarCodeView({ barCode, 
       ))}
     </Svg>
   );
-})
+});

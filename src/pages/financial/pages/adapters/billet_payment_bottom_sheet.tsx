@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -18,11 +18,22 @@ import { FinancialText } from './financial_text';
 import { ListViewItemsAdapter } from './list_view_items_adapter';
 
 /** The title's total row of the billet and PIX sheets. */
-export const TotalRow = observer(function TotalRow({ controller, title }: { controller: FinancialController; title: FinancialReceivableTitlesModel }) {
+export const TotalRow = observer(function TotalRow({
+  controller,
+  title,
+}: {
+  controller: FinancialController;
+  title: FinancialReceivableTitlesModel;
+}) {
   return (
     <View style={styles.total}>
       <FinancialText text={t(FinancialMessageEnum.f_b_p_total_amount)} size={16} />
-      <FinancialText text={controller.money(controller.amountToPayOf(title))} size={18} color={primary()} testID="sheet-total" />
+      <FinancialText
+        text={controller.money(controller.amountToPayOf(title))}
+        size={18}
+        color={primary()}
+        testID="sheet-total"
+      />
     </View>
   );
 });
@@ -51,10 +62,20 @@ export const BilletPaymentBottomSheet = observer(function BilletPaymentBottomShe
       {barCode !== null && width > 0 ? (
         <BilletBarCodeView barCode={barCode} width={width} height={controller.screenHeight * 0.08} />
       ) : barCode === null ? (
-        <JxText text={t(FinancialMessageEnum.f_m_e_billet_barcode_unavailable)} size={13} testID="billet-barcode-unavailable" />
+        <JxText
+          text={t(FinancialMessageEnum.f_m_e_billet_barcode_unavailable)}
+          size={13}
+          testID="billet-barcode-unavailable"
+        />
       ) : null}
       <View style={styles.line}>
-        <JxText text={title.typefulLine ?? ''} size={14} color={KitColors.black} textAlign="center" testID="billet-line" />
+        <JxText
+          text={title.typefulLine ?? ''}
+          size={14}
+          color={KitColors.black}
+          textAlign="center"
+          testID="billet-line"
+        />
       </View>
       <View style={styles.buttons}>
         <FinancialButton

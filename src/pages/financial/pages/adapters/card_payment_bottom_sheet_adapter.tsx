@@ -1,14 +1,19 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { applyFormatters, lengthLimit, maskFormatter, type InputFormatter } from '@/app/components/input_masks/input_masks';
+import {
+  applyFormatters,
+  type InputFormatter,
+  lengthLimit,
+  maskFormatter,
+} from '@/app/components/input_masks/input_masks';
 import { JxOndaraCustomDropdownButton } from '@/app/components/jx_ondara_custom_dropdown_button/jx_ondara_custom_dropdown_button';
-import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { JxText } from '@/app/components/jx_text/jx_text';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -30,17 +35,27 @@ interface PageProps {
   close: () => void;
 }
 
-const FooterButtons = observer(function FooterButtons({ left, right }: { left: React.ReactNode; right: React.ReactNode }) {
+const FooterButtons = observer(function FooterButtons({
+  left,
+  right,
+}: {
+  left: React.ReactNode;
+  right: React.ReactNode;
+}) {
   return (
     <View style={styles.footer}>
       <View style={styles.grow}>{left}</View>
       <View style={styles.grow}>{right}</View>
     </View>
   );
-})
+});
 
 /** Page 0: credit or debit, and the recurrence switch where the title allows it. */
-const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({ controller, title, close }: PageProps) {
+const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({
+  controller,
+  title,
+  close,
+}: PageProps) {
   const typeButton = (credit: boolean, text: string, testID: string) => {
     const selected = controller.creditSelected === credit;
     return (
@@ -55,7 +70,9 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
         style={[styles.typeButton, { backgroundColor: rn(selected ? primary() : FinancialColors.white) }]}
         testID={testID}
       >
-        <Text style={[styles.typeText, { color: rn(selected ? FinancialColors.white : FinancialColors.darkGrey) }]}>{text}</Text>
+        <Text style={[styles.typeText, { color: rn(selected ? FinancialColors.white : FinancialColors.darkGrey) }]}>
+          {text}
+        </Text>
       </Pressable>
     );
   };
@@ -82,8 +99,24 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
         </View>
       ) : null}
       <FooterButtons
-        left={<FinancialButton text={t(FinancialMessageEnum.f_r_c_cancel)} filled={false} outlineColor={FinancialColors.buttonText} onPress={close} testID="card-cancel" />}
-        right={<FinancialButton text={t(FinancialMessageEnum.f_r_c_next)} icon="arrow-forward" iconAfter onPress={() => controller.nextPage()} testID="card-next-0" />}
+        left={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_r_c_cancel)}
+            filled={false}
+            outlineColor={FinancialColors.buttonText}
+            onPress={close}
+            testID="card-cancel"
+          />
+        }
+        right={
+          <FinancialButton
+            text={t(FinancialMessageEnum.f_r_c_next)}
+            icon="arrow-forward"
+            iconAfter
+            onPress={() => controller.nextPage()}
+            testID="card-next-0"
+          />
+        }
       />
     </View>
   );
@@ -101,7 +134,8 @@ interface StepConfig {
   autoComplete: 'cc-number' | 'cc-name' | 'cc-exp' | 'cc-csc';
 }
 
-type TextKeyName = 'f_r_c_card_number' | 'f_r_c_name_surname' | 'f_r_c_expiration_date' | 'f_r_c_security_code_cvv_parentheses';
+type TextKeyName =
+  'f_r_c_card_number' | 'f_r_c_name_surname' | 'f_r_c_expiration_date' | 'f_r_c_security_code_cvv_parentheses';
 
 const STEPS: StepConfig[] = [
   {
@@ -151,7 +185,11 @@ const STEPS: StepConfig[] = [
 ];
 
 /** Pages 1 to 4: one card field each, masked and validated as it is typed. */
-const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter({ controller, title, config }: PageProps & { config: StepConfig }) {
+const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter({
+  controller,
+  title,
+  config,
+}: PageProps & { config: StepConfig }) {
   const field = config.field(controller);
   const [error, setError] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -187,7 +225,9 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
         />
         {valid ? <MaterialIcons name="check-circle" size={22} color={rn(FinancialColors.success)} /> : null}
       </View>
-      {error ? <JxText text={error} size={13} color={KitColors.error} testID={`card-field-${config.step}-error`} /> : null}
+      {error ? (
+        <JxText text={error} size={13} color={KitColors.error} testID={`card-field-${config.step}-error`} />
+      ) : null}
       <FooterButtons
         left={
           <FinancialButton
@@ -204,7 +244,9 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
             text={t(FinancialMessageEnum.f_r_c_next)}
             icon="arrow-forward"
             iconAfter
-            onPress={valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null}
+            onPress={
+              valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null
+            }
             testID={`card-next-${config.step + 1}`}
           />
         }
@@ -291,10 +333,29 @@ const styles = StyleSheet.create({
   page: { gap: 14 },
   footer: { flexDirection: 'row', gap: 20, marginTop: 8 },
   grow: { flex: 1 },
-  typePair: { flexDirection: 'row', borderWidth: 1, borderColor: rn(FinancialColors.cardBorder), borderRadius: 8, overflow: 'hidden' },
+  typePair: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: rn(FinancialColors.cardBorder),
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   typeButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   typeText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: rn(KitColors.outline), borderRadius: 8, paddingHorizontal: 12 },
-  input: { flex: 1, fontFamily: ubuntuFamily('700'), fontSize: 18, paddingVertical: 10, color: rn(FinancialColors.black) },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: rn(KitColors.outline),
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    fontFamily: ubuntuFamily('700'),
+    fontSize: 18,
+    paddingVertical: 10,
+    color: rn(FinancialColors.black),
+  },
 });

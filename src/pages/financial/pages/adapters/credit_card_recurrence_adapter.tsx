@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
@@ -100,7 +100,11 @@ const CardStep = observer(function CardStep({
     <View style={styles.step}>
       <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
       {fc instanceof FinancialController ? (
-        <CreditCardAdapter controller={fc} front={step !== 'cvv'} highlighted={step === 'cvv' ? undefined : STEP_ENTRY[step]} />
+        <CreditCardAdapter
+          controller={fc}
+          front={step !== 'cvv'}
+          highlighted={step === 'cvv' ? undefined : STEP_ENTRY[step]}
+        />
       ) : null}
       <JxInputText
         label={t(field.label)}
@@ -168,7 +172,13 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
 });
 
 /** One contract tile of the selection grid; redraws alone when its selection flips. */
-const ContractTile = observer(function ContractTile({ controller, contractId }: { controller: RecurrenceController; contractId: number }) {
+const ContractTile = observer(function ContractTile({
+  controller,
+  contractId,
+}: {
+  controller: RecurrenceController;
+  contractId: number;
+}) {
   const selected = controller.financial.contractsSelected.get(contractId) === true;
   return (
     <KitButtonBase
@@ -230,7 +240,15 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
 const STEPS: readonly Step[] = ['number', 'holder', 'expiry', 'cvv'];
 
 /** Each page slides in from the side it comes from, in 300 ms with an ease-in-out curve. */
-const PageSlide = observer(function PageSlide({ page, width, children }: { page: number; width: number; children: ReactNode }) {
+const PageSlide = observer(function PageSlide({
+  page,
+  width,
+  children,
+}: {
+  page: number;
+  width: number;
+  children: ReactNode;
+}) {
   const [offset] = useState(() => new Animated.Value(0));
   const last = useRef(page);
   useEffect(() => {
@@ -246,7 +264,8 @@ const PageSlide = observer(function PageSlide({ page, width, children }: { page:
     animation.start();
     return () => animation.stop();
   }, [offset, page, width]);
-  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;});
+  return <Animated.View style={{ transform: [{ translateX: offset }] }}>{children}</Animated.View>;
+});
 
 /**
  * The registration sheet: for several contracts (selection, card steps, result) or for one
@@ -283,7 +302,12 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
         left={
           first && !multiContract
             ? { text: t(M.f_r_c_cancel), onPress: close, testID: 'recurrence-step-cancel' }
-            : { text: t(M.f_r_c_back), arrow: 'back', onPress: () => controller.previousPage(), testID: 'recurrence-step-back' }
+            : {
+                text: t(M.f_r_c_back),
+                arrow: 'back',
+                onPress: () => controller.previousPage(),
+                testID: 'recurrence-step-back',
+              }
         }
         right={
           last
@@ -293,7 +317,12 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
                   multiContract ? controller.registerMulti() : void controller.registerSingle(title, contractId),
                 testID: 'recurrence-register',
               }
-            : { text: t(M.f_r_c_next), arrow: 'forward', onPress: () => controller.nextPage(), testID: 'recurrence-step-next' }
+            : {
+                text: t(M.f_r_c_next),
+                arrow: 'forward',
+                onPress: () => controller.nextPage(),
+                testID: 'recurrence-step-next',
+              }
         }
       />
     );
@@ -323,14 +352,32 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
+  sheet: {
+    backgroundColor: rn(KitColors.surface),
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: rn(KitColors.recurrenceSheetHandle),
+  },
   scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
   step: { gap: 24 },
   buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },
   result: { flex: 1, gap: 24, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   select: { gap: 20 },
-  cardType: { alignSelf: 'flex-start', borderRadius: 5, paddingHorizontal: 16, paddingVertical: 8, backgroundColor: rn(KitColors.outline) },
+  cardType: {
+    alignSelf: 'flex-start',
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: rn(KitColors.outline),
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3.5 },
   tileCell: { width: '33.33%', padding: 3.5 },
   tile: { aspectRatio: 3.1, borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
-import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
@@ -15,13 +15,13 @@ import { dialogs } from '@/core/overlays/dialog_store';
 import { t } from '@/lang/translations_app';
 
 import {
+  type RecurrenceController,
   UPDATE_FAILURE_TEXT,
   UPDATE_SUCCESS_TEXT,
-  type RecurrenceController,
 } from '../../controllers/recurrence_controller';
 import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
-import { holderNameFilter } from '../../models/recurrence_card_rules';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
+import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
 
@@ -59,12 +59,24 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
   return (
     <View style={[styles.dialog, { width, height: height * 0.62 }]} testID="recurrence-remove-dialog">
       <View style={styles.closeRow}>
-        <KitButtonBase testID="recurrence-remove-close" label="close" onPress={close} ripple={rn(KitColors.pressFeedback)} style={null}>
+        <KitButtonBase
+          testID="recurrence-remove-close"
+          label="close"
+          onPress={close}
+          ripple={rn(KitColors.pressFeedback)}
+          style={null}
+        >
           <MaterialIcons name="close" size={40} color={rn(KitColors.secondaryText)} />
         </KitButtonBase>
       </View>
       <Image source={cancelImage} style={styles.image} resizeMode="contain" />
-      <JxText text={t(M.f_r_c_remove_recurrence_confirmation)} size={20} fontWeight="bold" color={KitColors.black} textAlign="center" />
+      <JxText
+        text={t(M.f_r_c_remove_recurrence_confirmation)}
+        size={20}
+        fontWeight="bold"
+        color={KitColors.black}
+        textAlign="center"
+      />
       <View style={styles.dialogButtons}>
         <RecurrenceButton
           text={t(M.f_r_c_yes_remove_recurrence)}
@@ -77,7 +89,13 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
         />
       </View>
       <View style={styles.dialogButtons}>
-        <RecurrenceButton kind="outlined" text={t(M.f_r_c_no_remove_recurrence)} height={45} onPress={close} testID="recurrence-remove-no" />
+        <RecurrenceButton
+          kind="outlined"
+          text={t(M.f_r_c_no_remove_recurrence)}
+          height={45}
+          onPress={close}
+          testID="recurrence-remove-no"
+        />
       </View>
     </View>
   );
@@ -89,7 +107,7 @@ const ProgressDialog = observer(function ProgressDialog() {
       <ActivityIndicator size="large" color={rn(primary())} />
     </View>
   );
-})
+});
 
 /**
  * The update form of a contract's card on file: a new number, expiry, code and holder replace
@@ -197,13 +215,23 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
       />
       <View style={styles.actions}>
         <View style={styles.action}>
-          <RecurrenceButton kind={valid ? 'filled' : 'inactive'} text={t(M.f_r_c_update)} onPress={() => void update()} testID="recurrence-update-submit" />
+          <RecurrenceButton
+            kind={valid ? 'filled' : 'inactive'}
+            text={t(M.f_r_c_update)}
+            onPress={() => void update()}
+            testID="recurrence-update-submit"
+          />
         </View>
         <View style={styles.action}>
           <RecurrenceButton kind="plain" text={t(M.f_r_c_cancel)} onPress={close} testID="recurrence-update-cancel" />
         </View>
         <View style={styles.action}>
-          <RecurrenceButton kind="danger" text={t(M.f_r_c_remove)} onPress={() => void remove()} testID="recurrence-update-remove" />
+          <RecurrenceButton
+            kind="danger"
+            text={t(M.f_r_c_remove)}
+            onPress={() => void remove()}
+            testID="recurrence-update-remove"
+          />
         </View>
       </View>
     </>
@@ -226,8 +254,20 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
+  sheet: {
+    backgroundColor: rn(KitColors.surface),
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: rn(KitColors.recurrenceSheetHandle),
+  },
   form: { paddingHorizontal: 25, paddingVertical: 20, gap: 30 },
   row: { flexDirection: 'row', gap: 30 },
   half: { flex: 1 },

@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { InvoiceTypeEnum } from '../../models/invoice_type_enum';

@@ -12,7 +12,7 @@ function knobColor(): string | undefined {
 }
 
 describe('CustomSwitch', () => {
-  it('shows its parent\'s value and hands a tap the negated value', () => {
+  it("shows its parent's value and hands a tap the negated value", () => {
     const onChanged = jest.fn();
     render(<CustomSwitch value={false} onChanged={onChanged} accessibilityLabel="pagar" />);
     expect(knobColor()).toBe(rn(Palette.grey));

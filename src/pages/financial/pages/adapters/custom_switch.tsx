@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn, withOpacity } from '@/app/util/colors';
@@ -19,7 +19,12 @@ export interface CustomSwitchProps {
 }
 
 /** A two-state switch drawn by the app, whose state is its parent's. */
-export const CustomSwitch = observer(function CustomSwitch({ value, onChanged, accessibilityLabel, testID = 'custom-switch' }: CustomSwitchProps) {
+export const CustomSwitch = observer(function CustomSwitch({
+  value,
+  onChanged,
+  accessibilityLabel,
+  testID = 'custom-switch',
+}: CustomSwitchProps) {
   const left = useRef(new Animated.Value(value ? KNOB_ON_LEFT : KNOB_OFF_LEFT)).current;
   useEffect(() => {
     const animation = Animated.timing(left, {
@@ -43,7 +48,10 @@ export const CustomSwitch = observer(function CustomSwitch({ value, onChanged, a
     >
       <View
         testID={`${testID}-track`}
-        style={[styles.track, { borderColor: rn(tone), backgroundColor: value ? withOpacity(primary(), 0.3) : rn(TRACK_OFF) }]}
+        style={[
+          styles.track,
+          { borderColor: rn(tone), backgroundColor: value ? withOpacity(primary(), 0.3) : rn(TRACK_OFF) },
+        ]}
       />
       <Animated.View testID={`${testID}-knob`} style={[styles.knob, { left, backgroundColor: rn(tone) }]} />
     </Pressable>

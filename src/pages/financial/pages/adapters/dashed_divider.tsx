@@ -20,7 +20,7 @@ export const DashedDivider = observer(function DashedDivider() {
       ))}
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', height: 1, marginVertical: 12 },

@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JxText } from '@/app/components/jx_text/jx_text';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
@@ -35,7 +35,17 @@ export const invoiceTypeLabelsFilter: ReadonlyMap<InvoiceTypeEnumFilter, TextKey
   [InvoiceTypeEnumFilter.open, FinancialMessageEnum.f_m_e_type_filter_open],
 ]);
 
-const Chip = observer(function Chip({ chip, label, onPress, testID }: { chip: FilterBottomModel; label: string; onPress: () => void; testID: string }) {
+const Chip = observer(function Chip({
+  chip,
+  label,
+  onPress,
+  testID,
+}: {
+  chip: FilterBottomModel;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const selected = chip.isSelected;
   return (
     <Pressable
@@ -44,7 +54,10 @@ const Chip = observer(function Chip({ chip, label, onPress, testID }: { chip: Fi
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: rn(selected ? primary() : FinancialColors.white), borderColor: rn(primary()) }]}
+      style={[
+        styles.chip,
+        { backgroundColor: rn(selected ? primary() : FinancialColors.white), borderColor: rn(primary()) },
+      ]}
       testID={testID}
     >
       <Text style={[styles.chipText, { color: rn(selected ? FinancialColors.white : primary()) }]}>{label}</Text>
@@ -56,17 +69,37 @@ const Chip = observer(function Chip({ chip, label, onPress, testID }: { chip: Fi
 export const EmptyListFilterModal = observer(function EmptyListFilterModal({ close }: { close: () => void }) {
   return (
     <View style={styles.modal} testID="filter-empty-dialog">
-      <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close} style={styles.closeIcon}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)}
+        onPress={close}
+        style={styles.closeIcon}
+      >
         <MaterialIcons name="close" size={30} color={rn(KitColors.black)} />
       </Pressable>
       <MaterialIcons name="search-off" size={96} color={rn(KitColors.inactive)} />
       <JxText text={t(FinancialMessageEnum.f_m_e_search_result_empty)} size={16} textAlign="center" />
-      <FinancialButton text={t(FinancialMessageEnum.f_m_e_close)} filled={false} onPress={close} testID="filter-empty-close" />
+      <FinancialButton
+        text={t(FinancialMessageEnum.f_m_e_close)}
+        filled={false}
+        onPress={close}
+        testID="filter-empty-close"
+      />
     </View>
   );
-})
+});
 
-const DateStepper = observer(function DateStepper({ value, onChange, max, testID }: { value: Date; onChange: (date: Date) => void; max: Date; testID: string }) {
+const DateStepper = observer(function DateStepper({
+  value,
+  onChange,
+  max,
+  testID,
+}: {
+  value: Date;
+  onChange: (date: Date) => void;
+  max: Date;
+  testID: string;
+}) {
   const move = (part: 'day' | 'month' | 'year', step: number) => {
     const next = new Date(
       value.getFullYear() + (part === 'year' ? step : 0),
@@ -77,11 +110,21 @@ const DateStepper = observer(function DateStepper({ value, onChange, max, testID
   };
   const column = (part: 'day' | 'month' | 'year', text: string) => (
     <View style={styles.wheel}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`+ ${part}`} onPress={() => move(part, 1)} testID={`${testID}-${part}-up`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`+ ${part}`}
+        onPress={() => move(part, 1)}
+        testID={`${testID}-${part}-up`}
+      >
         <MaterialIcons name="keyboard-arrow-up" size={28} color={rn(KitColors.black)} />
       </Pressable>
       <FinancialText text={text} size={18} />
-      <Pressable accessibilityRole="button" accessibilityLabel={`- ${part}`} onPress={() => move(part, -1)} testID={`${testID}-${part}-down`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`- ${part}`}
+        onPress={() => move(part, -1)}
+        testID={`${testID}-${part}-down`}
+      >
         <MaterialIcons name="keyboard-arrow-down" size={28} color={rn(KitColors.black)} />
       </Pressable>
     </View>
@@ -93,10 +136,16 @@ const DateStepper = observer(function DateStepper({ value, onChange, max, testID
       {column('year', format(value, 'yyyy'))}
     </View>
   );
-})
+});
 
 /** The custom period: a start and an end; a start after the end is refused. */
-export const RangePickerAdapter = observer(function RangePickerAdapter({ controller, close }: { controller: FinancialController; close: () => void }) {
+export const RangePickerAdapter = observer(function RangePickerAdapter({
+  controller,
+  close,
+}: {
+  controller: FinancialController;
+  close: () => void;
+}) {
   const [start, setStart] = useState(controller.customStart);
   const [end, setEnd] = useState(controller.customEnd);
   return (
@@ -123,7 +172,13 @@ export const RangePickerAdapter = observer(function RangePickerAdapter({ control
 });
 
 /** The filter sheet: contracts, one period, invoice types; it opens with the chips last applied. */
-export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapter({ controller, close }: { controller: FinancialController; close: () => void }) {
+export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapter({
+  controller,
+  close,
+}: {
+  controller: FinancialController;
+  close: () => void;
+}) {
   const separate = controller.separateInvoiceFilterKey();
   const customChosen = controller.periodFilters.get(DataFilterEnum.custom)?.isSelected === true;
   return (
@@ -157,12 +212,16 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(FinancialMessageEnum.f_m_e_custom_period)}
-          onPress={() => openFinancialDialog((closeDialog) => <RangePickerAdapter controller={controller} close={closeDialog} />)}
+          onPress={() =>
+            openFinancialDialog((closeDialog) => <RangePickerAdapter controller={controller} close={closeDialog} />)
+          }
           style={[styles.customButton, { backgroundColor: rn(primary()) }]}
           testID="filter-custom-period"
         >
           <MaterialIcons name="calendar-today" size={18} color={rn(FinancialColors.white)} />
-          <Text style={styles.customText}>{`${format(controller.customStart, 'dd/MM/yyyy')} - ${format(controller.customEnd, 'dd/MM/yyyy')}`}</Text>
+          <Text
+            style={styles.customText}
+          >{`${format(controller.customStart, 'dd/MM/yyyy')} - ${format(controller.customEnd, 'dd/MM/yyyy')}`}</Text>
         </Pressable>
       ) : null}
       <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_invoices)} size={16} color={KitColors.black} />
@@ -192,7 +251,10 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
 /** The filter icon: restores the chips last applied, then opens the sheet. */
 export function openFilterSheet(controller: FinancialController): void {
   controller.updateStateFilters(false);
-  openFinancialSheet((close) => <FilterBottomSheetAdapter controller={controller} close={close} />, { tall: true, testID: 'filter-bottom-sheet' });
+  openFinancialSheet((close) => <FilterBottomSheetAdapter controller={controller} close={close} />, {
+    tall: true,
+    testID: 'filter-bottom-sheet',
+  });
 }
 
 const styles = StyleSheet.create({
@@ -200,7 +262,15 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 14 },
-  customButton: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  customButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   customText: { fontFamily: ubuntuFamily('500'), color: rn(FinancialColors.white), fontSize: 14 },
   modal: { alignItems: 'center', gap: 14, minWidth: 260 },
   closeIcon: { alignSelf: 'flex-end' },

@@ -1,12 +1,12 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 import { FinancialColors } from './financial_colors';
 

@@ -1,10 +1,10 @@
-import { createElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';

@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -62,5 +62,12 @@ const styles = StyleSheet.create({
   page: { gap: 24 },
   area: { alignItems: 'center', justifyContent: 'center', minHeight: 200 },
   center: { alignItems: 'center', gap: 20, alignSelf: 'stretch', paddingHorizontal: 12 },
-  disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: rn(FinancialColors.success), alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: rn(FinancialColors.success),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

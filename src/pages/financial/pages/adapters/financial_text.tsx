@@ -1,9 +1,9 @@
-import { Text, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Text, type TextStyle } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface FinancialTextProps {
   text: string | null | undefined;
@@ -28,7 +28,14 @@ export const FinancialText = observer(function FinancialText({
       testID={testID}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={{ fontFamily: ubuntuFamily('700'), fontWeight: '700', fontSize: size, color: rn(color), letterSpacing: 0.5, textAlign }}
+      style={{
+        fontFamily: ubuntuFamily('700'),
+        fontWeight: '700',
+        fontSize: size,
+        color: rn(color),
+        letterSpacing: 0.5,
+        textAlign,
+      }}
     >
       {text ?? ''}
     </Text>

@@ -1,9 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { InvoicePanel } from './invoice_panel';

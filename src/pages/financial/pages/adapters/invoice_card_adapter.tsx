@@ -10,7 +10,13 @@ import { FinancialColors } from './financial_colors';
 import { InvoiceCardTypeAdapter } from './invoice_card_type_adapter';
 
 /** The status chips of a title: one per state, two (due today and open) for a title due today. */
-export const InvoiceCardAdapter = observer(function InvoiceCardAdapter({ type, testID }: { type: InvoiceTypeEnum | null; testID?: string }) {
+export const InvoiceCardAdapter = observer(function InvoiceCardAdapter({
+  type,
+  testID,
+}: {
+  type: InvoiceTypeEnum | null;
+  testID?: string;
+}) {
   const open = (
     <InvoiceCardTypeAdapter
       background={rn(FinancialColors.openChip)}
@@ -53,6 +59,6 @@ export const InvoiceCardAdapter = observer(function InvoiceCardAdapter({ type, t
     default:
       return open;
   }
-})
+});
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 6 } });

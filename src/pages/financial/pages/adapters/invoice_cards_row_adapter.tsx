@@ -1,6 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { primary } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
@@ -50,7 +50,11 @@ export function rowCards(title: FinancialReceivableTitlesModel): RowCards {
   };
 }
 
-function openRecurrenceSheet(controller: FinancialController, index: number, title: FinancialReceivableTitlesModel): void {
+function openRecurrenceSheet(
+  controller: FinancialController,
+  index: number,
+  title: FinancialReceivableTitlesModel,
+): void {
   const widget = RecurrenceViews.rowWidget;
   if (!widget) return;
   const record = controller.recurrenceRecordForRow(index);
@@ -82,7 +86,13 @@ export const InvoiceCardsRowAdapter = observer(function InvoiceCardsRowAdapter({
       type={title.invoiceType}
       label={t(FinancialMessageEnum.f_m_e_invoices_notes)}
       testID={`${testID}-notes`}
-      onTap={() => openInvoiceNotesSheet(controller, title, title.invoiceType === InvoiceTypeEnum.paid || controller.invoiceNotesLength(title) >= 1)}
+      onTap={() =>
+        openInvoiceNotesSheet(
+          controller,
+          title,
+          title.invoiceType === InvoiceTypeEnum.paid || controller.invoiceNotesLength(title) >= 1,
+        )
+      }
     />
   ) : null;
   if (title.invoiceType === InvoiceTypeEnum.paid) {

@@ -1,11 +1,11 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { parseErpDate } from '@/utils/dates';
@@ -53,12 +53,22 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
               </View>
               <View style={styles.row}>
                 <View style={styles.grow}>
-                  <FinancialText text={note.documentNumber === undefined ? '' : `n. ${note.documentNumber}`} size={16} />
+                  <FinancialText
+                    text={note.documentNumber === undefined ? '' : `n. ${note.documentNumber}`}
+                    size={16}
+                  />
                 </View>
-                <FinancialText text={note.invoiceNoteValue === undefined ? '' : controller.money(note.invoiceNoteValue)} size={16} />
+                <FinancialText
+                  text={note.invoiceNoteValue === undefined ? '' : controller.money(note.invoiceNoteValue)}
+                  size={16}
+                />
                 <MaterialIcons name="download" size={30} color={rn(KitColors.black)} />
               </View>
-              <FinancialText text={controller.shortDate(parseErpDate(note.issueDate))} size={15} color={FinancialColors.darkGrey} />
+              <FinancialText
+                text={controller.shortDate(parseErpDate(note.issueDate))}
+                size={15}
+                color={FinancialColors.darkGrey}
+              />
             </Pressable>
           ) : null}
         </Fragment>
@@ -68,14 +78,28 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
 });
 
 /** Opens the notes sheet; `tall` lets it take its content's height. */
-export function openInvoiceNotesSheet(controller: FinancialController, title: FinancialReceivableTitlesModel, tall: boolean): void {
-  openFinancialSheet(() => <InvoiceNotesBottomSheet controller={controller} title={title} />, { tall, testID: 'invoice-notes-sheet' });
+export function openInvoiceNotesSheet(
+  controller: FinancialController,
+  title: FinancialReceivableTitlesModel,
+  tall: boolean,
+): void {
+  openFinancialSheet(() => <InvoiceNotesBottomSheet controller={controller} title={title} />, {
+    tall,
+    testID: 'invoice-notes-sheet',
+  });
 }
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 24, gap: 10 },
   entry: { paddingTop: 12, gap: 6 },
-  chip: { alignSelf: 'flex-start', backgroundColor: rn(FinancialColors.noteChip), borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, maxWidth: '100%' },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: rn(FinancialColors.noteChip),
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
 });

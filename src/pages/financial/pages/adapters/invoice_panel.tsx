@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -50,13 +50,24 @@ export const InvoicePanel = observer(function InvoicePanel({
         </View>
         <View style={styles.row}>
           <JxText text={controller.shortDate(title.expirationDate)} size={14} testID={`${testID}-due`} />
-          {partial ? <JxText text={controller.amountWithPaymentOf(title)} size={13} textAlign="right" testID={`${testID}-partial`} /> : null}
+          {partial ? (
+            <JxText
+              text={controller.amountWithPaymentOf(title)}
+              size={13}
+              textAlign="right"
+              testID={`${testID}-partial`}
+            />
+          ) : null}
         </View>
       </Pressable>
       {title.isExpanded ? (
         <View style={styles.body} testID={`${testID}-body`}>
           {title.origin === 11 ? (
-            <JxText text={t(FinancialMessageEnum.f_b_p_invoice_renegotiation_warning)} size={14} testID={`${testID}-renegotiated`} />
+            <JxText
+              text={t(FinancialMessageEnum.f_b_p_invoice_renegotiation_warning)}
+              size={14}
+              testID={`${testID}-renegotiated`}
+            />
           ) : (
             title.invoiceNotesAndItems.flatMap((note, noteIndex) =>
               note.invoiceNoteItems.map((item, itemIndex) => (
@@ -64,7 +75,11 @@ export const InvoicePanel = observer(function InvoicePanel({
                   <View style={styles.grow}>
                     <JxText text={item.description ?? ''} size={14} maxLines={4} color={KitColors.black} />
                   </View>
-                  <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={KitColors.black} />
+                  <JxText
+                    text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)}
+                    size={14}
+                    color={KitColors.black}
+                  />
                 </View>
               )),
             )

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
@@ -23,7 +23,11 @@ export const ListViewItemsAdapter = observer(function ListViewItemsAdapter({
             <View style={styles.grow}>
               <JxText text={item.description ?? ''} size={14} maxLines={4} color={KitColors.black} />
             </View>
-            <JxText text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)} size={14} color={KitColors.black} />
+            <JxText
+              text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)}
+              size={14}
+              color={KitColors.black}
+            />
           </View>
         )),
       )}

@@ -1,6 +1,14 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { color as rn, withOpacity } from '@/app/util/colors';
@@ -11,7 +19,13 @@ import { FinancialColors } from './financial_colors';
 const DOT_STEP = 17;
 
 /** The month carousel of the app bar: about three months in view, the one shown in front, dots below. */
-export const MonthCarousel = observer(function MonthCarousel({ controller, width }: { controller: FinancialController; width: number }) {
+export const MonthCarousel = observer(function MonthCarousel({
+  controller,
+  width,
+}: {
+  controller: FinancialController;
+  width: number;
+}) {
   const scroll = useRef<ScrollView>(null);
   const dots = useRef<ScrollView>(null);
   const itemWidth = width * 0.36;
@@ -87,7 +101,13 @@ export const MonthCarousel = observer(function MonthCarousel({ controller, width
           );
         })}
       </ScrollView>
-      <ScrollView ref={dots} horizontal showsHorizontalScrollIndicator={false} style={styles.dots} contentContainerStyle={styles.dotsRow}>
+      <ScrollView
+        ref={dots}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.dots}
+        contentContainerStyle={styles.dotsRow}
+      >
         {controller.monthYearKeys.map((key, index) => (
           <View key={key} style={index === controller.carouselIndex ? styles.bar : styles.dot} />
         ))}

@@ -1,11 +1,11 @@
-import { Fragment } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -26,7 +26,9 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
     <View style={{ minHeight: controller.screenHeight * 0.3 }} testID="overdue-sheet">
       <FinancialText text={t(FinancialMessageEnum.f_m_e_overdue_invoice)} size={18} />
       {controller.overdueInvoices.map((title, index) => {
-        const month = controller.globalController.months.find((entry) => entry.id === String(title.expirationDate.getMonth() + 1));
+        const month = controller.globalController.months.find(
+          (entry) => entry.id === String(title.expirationDate.getMonth() + 1),
+        );
         const id = title.contract.id;
         return (
           <Fragment key={`${title.id ?? 'title'}-${index}`}>
@@ -45,7 +47,10 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
               <InvoiceCardAdapter type={title.invoiceType} />
               <View style={styles.row}>
                 <View style={styles.grow}>
-                  <FinancialText text={`#${id === undefined ? t(FinancialMessageEnum.f_m_e_separate_invoice) : id}`} size={15} />
+                  <FinancialText
+                    text={`#${id === undefined ? t(FinancialMessageEnum.f_m_e_separate_invoice) : id}`}
+                    size={15}
+                  />
                 </View>
                 <FinancialText text={controller.money(controller.amountToPayOf(title))} size={15} />
                 <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} />

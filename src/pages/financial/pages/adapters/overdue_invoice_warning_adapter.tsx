@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { color as rn } from '@/app/util/colors';
@@ -13,7 +13,11 @@ import { openFinancialSheet } from './financial_sheet';
 import { OverdueBottomSheetAdapter } from './overdue_bottom_sheet_adapter';
 
 /** The overdue banner, shown while any title is overdue; it opens the overdue sheet. */
-export const OverdueInvoiceWarningAdapter = observer(function OverdueInvoiceWarningAdapter({ controller }: { controller: FinancialController }) {
+export const OverdueInvoiceWarningAdapter = observer(function OverdueInvoiceWarningAdapter({
+  controller,
+}: {
+  controller: FinancialController;
+}) {
   if (controller.overdueInvoices.length === 0) return null;
   const click = t(FinancialMessageEnum.f_m_e_invoice_click_here);
   const rest = t(FinancialMessageEnum.f_m_e_invoice_pending_issues);
@@ -40,7 +44,15 @@ export const OverdueInvoiceWarningAdapter = observer(function OverdueInvoiceWarn
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 8, backgroundColor: rn(FinancialColors.overdueChip), marginVertical: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: rn(FinancialColors.overdueChip),
+    marginVertical: 12,
+  },
   text: { flex: 1, fontFamily: ubuntuFamily('400'), fontSize: 14, color: rn(FinancialColors.darkGrey) },
   bold: { fontFamily: ubuntuFamily('700'), fontWeight: '700' },
 });

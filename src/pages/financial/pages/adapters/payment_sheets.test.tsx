@@ -7,15 +7,19 @@ import pt from '../../../../../assets/i18n/i18n_pt.json';
 import { FinancialController } from '../../controllers/financial_controller';
 import { PixRegistrationModel } from '../../models/pix_registration_model';
 import { title } from '../../testing/title_fixtures';
+import { itfBars } from './billet_bar_code_view';
 import { BilletPaymentBottomSheet } from './billet_payment_bottom_sheet';
 import { dashCount } from './dashed_divider';
-import { itfBars } from './billet_bar_code_view';
 import { PixPaymentBottomSheet } from './pix_payment_bottom_sheet';
 
 beforeAll(() => TranslationsApp.install(pt, 'pt'));
 
 const controller = () =>
-  new FinancialController({ clock: fixedClock('2024-03-15T10:00:00'), locale: 'pt-BR', globalController: { getCountNotifications: async () => undefined, months: [] } });
+  new FinancialController({
+    clock: fixedClock('2024-03-15T10:00:00'),
+    locale: 'pt-BR',
+    globalController: { getCountNotifications: async () => undefined, months: [] },
+  });
 
 const notes = [
   { invoiceNoteId: 1, status: 2, invoiceNoteItems: [{ description: 'Internet 500 Mega', titleAmount: 90 }] },
@@ -27,7 +31,11 @@ describe('the billet and PIX sheets', () => {
     render(
       <BilletPaymentBottomSheet
         controller={controller()}
-        title={title({ titleAmountToPay: 1234.5, typefulLine: '23790.12345 60000.000001', invoiceNotesAndItems: notes })}
+        title={title({
+          titleAmountToPay: 1234.5,
+          typefulLine: '23790.12345 60000.000001',
+          invoiceNotesAndItems: notes,
+        })}
         close={() => undefined}
       />,
     );
@@ -40,7 +48,13 @@ describe('the billet and PIX sheets', () => {
   });
 
   it('leaves the items out for a renegotiated title', async () => {
-    render(<BilletPaymentBottomSheet controller={controller()} title={title({ origin: 11, invoiceNotesAndItems: notes })} close={() => undefined} />);
+    render(
+      <BilletPaymentBottomSheet
+        controller={controller()}
+        title={title({ origin: 11, invoiceNotesAndItems: notes })}
+        close={() => undefined}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.queryByText('Internet 500 Mega')).toBeNull();
   });

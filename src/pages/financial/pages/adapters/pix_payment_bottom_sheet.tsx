@@ -1,7 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { color as rn } from '@/app/util/colors';
@@ -37,7 +37,14 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       <DashedDivider />
       {code !== null && size > 0 ? (
         <View style={styles.qr} testID="pix-qrcode" accessibilityLabel={code}>
-          <QRCode value={code} ecl="L" size={size} color={rn(FinancialColors.black)} backgroundColor={rn(FinancialColors.white)} quietZone={16} />
+          <QRCode
+            value={code}
+            ecl="L"
+            size={size}
+            color={rn(FinancialColors.black)}
+            backgroundColor={rn(FinancialColors.white)}
+            quietZone={16}
+          />
         </View>
       ) : code === null ? (
         <JxText text={t(FinancialMessageEnum.f_m_e_no_pix_code)} size={14} textAlign="center" testID="pix-no-code" />
@@ -53,7 +60,10 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
 });
 
 export function openPixSheet(controller: FinancialController, title: FinancialReceivableTitlesModel): void {
-  openFinancialSheet(() => <PixPaymentBottomSheet controller={controller} title={title} />, { tall: true, testID: 'pix-bottom-sheet' });
+  openFinancialSheet(() => <PixPaymentBottomSheet controller={controller} title={title} />, {
+    tall: true,
+    testID: 'pix-bottom-sheet',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export type RecurrenceButtonKind = 'filled' | 'outlined' | 'plain' | 'danger' | 'inactive';
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 
 import { dialogs } from '@/core/overlays/dialog_store';
 import { Get } from '@/core/registry';
@@ -95,7 +95,15 @@ export const RecurrenceRowView = observer(function RecurrenceRowView({
       />
     );
   }
-  return <CreditCardRecurrenceAdapter controller={controller} multiContract={false} invoice={title} embedded close={closeTopSheet} />;
+  return (
+    <CreditCardRecurrenceAdapter
+      controller={controller}
+      multiContract={false}
+      invoice={title}
+      embedded
+      close={closeTopSheet}
+    />
+  );
 });
 
 /** Puts the recurrence bodies into the invoice screens' entry points. */

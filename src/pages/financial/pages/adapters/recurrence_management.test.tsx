@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { simulatorSession } from '../../../../../jest/simulator_session';
-import pt from '../../../../../assets/i18n/i18n_pt.json';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -9,6 +7,8 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
+import pt from '../../../../../assets/i18n/i18n_pt.json';
+import { simulatorSession } from '../../../../../jest/simulator_session';
 import { FinancialController } from '../../controllers/financial_controller';
 import { RecurrenceController } from '../../controllers/recurrence_controller';
 import { openRecurrenceManagement } from './recurrence_sheets';
@@ -65,7 +65,9 @@ describe('the management sheet', () => {
       expect.objectContaining({ contractId: 5001, brand: 2, cardNumberHadBlanks: true, cardNumberLast4: '4444' }),
     ]);
     // The titles reloaded with the records: the new card is on file.
-    expect(financial.recurrences.find((record) => record.id === 5001)?.cardToken?.cardNumberPartial).toBe('************4444');
+    expect(financial.recurrences.find((record) => record.id === 5001)?.cardToken?.cardNumberPartial).toBe(
+      '************4444',
+    );
     expect([financial.cardNumber, financial.cardCvv, financial.recurrenceCvvController.text]).toEqual(['', '', '']);
     expect(printed.join('\n')).not.toMatch(/5555|\b321\b/);
   });

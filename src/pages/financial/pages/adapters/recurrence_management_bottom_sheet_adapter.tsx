@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
@@ -13,12 +13,24 @@ import type { Contract } from '../../models/contract';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 
 /** The state chip: an active card in green, none in grey. */
-export const RecurrenceActiveCardAdapter = observer(function RecurrenceActiveCardAdapter({ hasCard }: { hasCard: boolean }) {
+export const RecurrenceActiveCardAdapter = observer(function RecurrenceActiveCardAdapter({
+  hasCard,
+}: {
+  hasCard: boolean;
+}) {
   const tone = hasCard ? KitColors.success : KitColors.inactive;
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(tone, 0.3) }]} testID={hasCard ? 'recurrence-chip-active' : 'recurrence-chip-none'}>
+    <View
+      style={[styles.chip, { backgroundColor: withOpacity(tone, 0.3) }]}
+      testID={hasCard ? 'recurrence-chip-active' : 'recurrence-chip-none'}
+    >
       <View style={[styles.dot, { backgroundColor: rn(tone) }]} />
-      <JxText text={t(hasCard ? M.f_r_m_active_card : M.f_r_m_without_card)} size={14} fontWeight="500" color={KitColors.black} />
+      <JxText
+        text={t(hasCard ? M.f_r_m_active_card : M.f_r_m_without_card)}
+        size={14}
+        fontWeight="500"
+        color={KitColors.black}
+      />
     </View>
   );
 });
@@ -48,7 +60,13 @@ const ContractItem = observer(function ContractItem({
         <RecurrenceActiveCardAdapter hasCard={hasCard} />
         <JxText text={`#${id ?? ''}`} size={16} fontWeight="bold" color={KitColors.black} />
         {contract.description ? (
-          <JxText text={contract.description} size={15} fontWeight="bold" color={KitColors.secondaryText} maxLines={3} />
+          <JxText
+            text={contract.description}
+            size={15}
+            fontWeight="bold"
+            color={KitColors.secondaryText}
+            maxLines={3}
+          />
         ) : null}
       </View>
       <MaterialIcons name={hasCard ? 'credit-card' : 'add-card'} size={32} color={rn(KitColors.secondaryText)} />
@@ -74,7 +92,13 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
     <View style={embedded ? styles.embedded : [styles.sheet, { height: height * 0.9 }]} testID="recurrence-management">
       {embedded ? null : <View style={styles.handle} />}
       <View style={styles.title}>
-        <JxText text={t(M.f_r_m_recurrence_on_card)} size={20} fontWeight="bold" color={KitColors.black} textAlign="center" />
+        <JxText
+          text={t(M.f_r_m_recurrence_on_card)}
+          size={20}
+          fontWeight="bold"
+          color={KitColors.black}
+          textAlign="center"
+        />
       </View>
       {contracts.length === 0 ? (
         <View style={styles.empty} testID="recurrence-management-empty">
@@ -96,14 +120,33 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
 });
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: rn(KitColors.surface), borderTopLeftRadius: 13, borderTopRightRadius: 13, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: rn(KitColors.recurrenceSheetHandle) },
+  sheet: {
+    backgroundColor: rn(KitColors.surface),
+    borderTopLeftRadius: 13,
+    borderTopRightRadius: 13,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: rn(KitColors.recurrenceSheetHandle),
+  },
   embedded: { minHeight: 200 },
   title: { padding: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   line: { height: 1, backgroundColor: rn(KitColors.line) },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 12 },
   itemText: { flex: 1, gap: 6, alignItems: 'flex-start' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   dot: { width: 11, height: 11, borderRadius: 6 },
 });

@@ -26,7 +26,12 @@ export async function openRecurrenceRegistration(
 /** Opens the update form of a contract's card on file; its close empties every card value. */
 export async function openRecurrenceUpdate(
   controller: RecurrenceController,
-  options: { invoice: FinancialReceivableTitlesModel; recurrence: ClientRecurrenceModel | null; fromManagement: boolean; contractId?: number },
+  options: {
+    invoice: FinancialReceivableTitlesModel;
+    recurrence: ClientRecurrenceModel | null;
+    fromManagement: boolean;
+    contractId?: number;
+  },
 ): Promise<void> {
   controller.openUpdateForm(options.recurrence);
   const { result } = dialogs.open<void>(
@@ -41,7 +46,11 @@ export async function openRecurrenceUpdate(
  * A contract of the management sheet: the update form when it has a card (filled from its
  * record), else the registration for it; the card values are emptied before and after.
  */
-export async function openContractRecurrence(controller: RecurrenceController, contractId: number, hasCard: boolean): Promise<void> {
+export async function openContractRecurrence(
+  controller: RecurrenceController,
+  contractId: number,
+  hasCard: boolean,
+): Promise<void> {
   const record = controller.financial.getRecurrenceByContract(String(contractId));
   controller.clearCardValues();
   const invoice = controller.financial.getInvoiceForContract(contractId);
@@ -72,7 +81,10 @@ export async function openRecurrenceManagement(controller: RecurrenceController)
  * file, else the single-contract registration; nothing for a title without a contract or
  * before the records were ever fetched. The card values are emptied when it closes.
  */
-export async function openRecurrenceForTitle(controller: RecurrenceController, title: FinancialReceivableTitlesModel): Promise<boolean> {
+export async function openRecurrenceForTitle(
+  controller: RecurrenceController,
+  title: FinancialReceivableTitlesModel,
+): Promise<boolean> {
   const fc = controller.financial;
   const contractId = title.contract.id;
   if (contractId === undefined || fc.allClientRecurrences === null) return false;

@@ -1,11 +1,12 @@
-import { Pressable, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
 
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { ClientModel } from '@/models/client_model';
 import type { QuickAcessModel } from '@/models/quick_acess_model';
+
 import { tileCard } from './tile_card_style';
 
 /** One tile: the icon in the primary colour, the subtitle above the bold title. */
@@ -37,4 +38,3 @@ export const QuickAccessAdapter = observer(function QuickAccessAdapter({
     </Pressable>
   );
 });
-

@@ -1,21 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
-import { links } from '@/platform/links';
-
 import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
+import { links } from '@/platform/links';
 
 import type { ShortcutsModel } from '../../models/shortcuts_model';
 import { HomeMessagesEnum } from '../../translations/home_messages_enum';
 import { tileCard } from './tile_card_style';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 /** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
 export async function openShortcut(url: string | undefined): Promise<void> {
@@ -26,7 +25,10 @@ export async function openShortcut(url: string | undefined): Promise<void> {
     logger.error('The shortcut cannot be opened:', error);
   }
   if (!opened) {
-    JxAlert.showSnackBar(t(HomeMessagesEnum.h_m_e_error_opening_link), { result: ResultTypeEnum.error, secDuration: 3 });
+    JxAlert.showSnackBar(t(HomeMessagesEnum.h_m_e_error_opening_link), {
+      result: ResultTypeEnum.error,
+      secDuration: 3,
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 

@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { primary, KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 const CARD: Argb = KitColors.chip;
 const VALUE: Argb = KitColors.titleText;

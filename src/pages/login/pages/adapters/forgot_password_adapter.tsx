@@ -1,8 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { Functions } from '@/app/util/functions';
 import type { TextKey } from '@/lang/key_set';

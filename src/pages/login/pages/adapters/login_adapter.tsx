@@ -1,10 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn, type Argb } from '@/app/util/colors';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { type Argb, color as rn } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_text';
@@ -12,7 +13,6 @@ import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 
 import type { LoginController } from '../../controllers/login_controller';
 import { LoginMessagesEnum } from '../../translations/login_messages_enum';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 const FIELD_TEXT: Argb = KitColors.fieldText;
 
@@ -35,12 +35,7 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
   const hidden = controller.obscurePassword;
   return (
     <View style={styles.form} testID="login-form">
-      <JxText
-        text={t(LoginMessagesEnum.l_m_e_access_your_account)}
-        size={20}
-        fontWeight="bold"
-        testID="login-title"
-      />
+      <JxText text={t(LoginMessagesEnum.l_m_e_access_your_account)} size={20} fontWeight="bold" testID="login-title" />
       <View style={styles.field}>
         <JxInputLoginText
           controller={controller.userController}

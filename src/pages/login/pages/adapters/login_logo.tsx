@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { imageSource } from '@/app/util/image_assets';
 import { logger } from '@/core/logger';
@@ -60,7 +60,7 @@ export const LoginLogo = observer(function LoginLogo({ path, height }: { path: s
       ) : null}
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

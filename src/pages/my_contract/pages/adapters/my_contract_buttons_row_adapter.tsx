@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
@@ -22,7 +22,12 @@ export const MyContractButtonsRowAdapter = observer(function MyContractButtonsRo
   const main = rn(primary());
   return (
     <Pressable
-      style={[styles.box, outlined ? { backgroundColor: rn(KitColors.surface), borderColor: rn(KitColors.line), borderWidth: 1 } : { backgroundColor: main }]}
+      style={[
+        styles.box,
+        outlined
+          ? { backgroundColor: rn(KitColors.surface), borderColor: rn(KitColors.line), borderWidth: 1 }
+          : { backgroundColor: main },
+      ]}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,10 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { color as rn } from '@/app/util/colors';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 import { parseErpDate } from '@/utils/dates';
 import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_text';
@@ -39,7 +39,11 @@ export const MyContractChangeTitleAdapter = observer(function MyContractChangeTi
   return (
     <MyContractSheetFrame height={full ? controller.screenHeight * 0.8 : undefined} testID="contract-title-sheet">
       <View style={full ? styles.fill : null}>
-        <JxText text={t(MyContractMessageEnum.m_c_m_e_agreement_name_customization)} fontWeight="bold" textAlign="center" />
+        <JxText
+          text={t(MyContractMessageEnum.m_c_m_e_agreement_name_customization)}
+          fontWeight="bold"
+          textAlign="center"
+        />
         <View style={{ height: 48 }} />
         <View style={styles.chip}>
           <JxText text={`#${contract?.id ?? ''}`} size={12} />
@@ -86,5 +90,11 @@ export const MyContractChangeTitleAdapter = observer(function MyContractChangeTi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chip: { alignSelf: 'flex-start', backgroundColor: rn(KitColors.chip), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: rn(KitColors.chip),
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
 });

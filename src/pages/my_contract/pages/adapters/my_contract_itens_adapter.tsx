@@ -8,8 +8,10 @@ import { MyContractTextTitleDescription } from './my_contract_text_title_descrip
 export const MyContractItensAdapter = observer(function MyContractItensAdapter({ item }: { item: ContractItem }) {
   return (
     <View>
-      {item.description ? <MyContractTextTitleDescription description={item.description} testID={`contract-item-${item.id ?? 'none'}`} /> : null}
+      {item.description ? (
+        <MyContractTextTitleDescription description={item.description} testID={`contract-item-${item.id ?? 'none'}`} />
+      ) : null}
       <View style={{ height: 15 }} />
     </View>
   );
-})
+});

@@ -1,7 +1,7 @@
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -45,7 +45,10 @@ const Panel = observer(function Panel({ item, position }: { item: MyEquipmentMod
       </Pressable>
       {item.expanded ? (
         <View testID={`equipment-panel-${position}-body`}>
-          {lightOrBlackTextContracts(t(MyContractMessageEnum.m_c_m_e_purchase_date), MyContractController.shortDate(item.purchaseDate))}
+          {lightOrBlackTextContracts(
+            t(MyContractMessageEnum.m_c_m_e_purchase_date),
+            MyContractController.shortDate(item.purchaseDate),
+          )}
           {lightOrBlackTextContracts(t(MyContractMessageEnum.m_c_m_e_serial_number), item.serialNumber ?? '-')}
           {lightOrBlackTextContracts(t(MyContractMessageEnum.m_c_m_e_patrimony_number), item.tagNumber ?? '-')}
         </View>
@@ -77,7 +80,11 @@ export const MyContractObjectsAdapter = observer(function MyContractObjectsAdapt
             ))}
           </ScrollView>
         ) : (
-          <MyContractEmptyListAdapter message={t(MyContractMessageEnum.m_c_m_e_empty_list_objects)} topSpace={0} width={controller.screenWidth} />
+          <MyContractEmptyListAdapter
+            message={t(MyContractMessageEnum.m_c_m_e_empty_list_objects)}
+            topSpace={0}
+            width={controller.screenWidth}
+          />
         )}
       </View>
       <SheetCloseButton onTap={close} testID="contract-objects-close" />

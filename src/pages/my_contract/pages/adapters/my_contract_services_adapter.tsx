@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -35,19 +35,36 @@ export const MyContractServicesAdapter = observer(function MyContractServicesAda
                   <View style={styles.description}>
                     <JxText text={item.description ?? ''} />
                   </View>
-                  <JxText text={controller.amountText(item.totalAmount)} fontWeight="bold" color={KitColors.black} testID={`contract-service-${position}-amount`} />
+                  <JxText
+                    text={controller.amountText(item.totalAmount)}
+                    fontWeight="bold"
+                    color={KitColors.black}
+                    testID={`contract-service-${position}-amount`}
+                  />
                 </View>
               </View>
             ))}
           </ScrollView>
         ) : (
-          <MyContractEmptyListAdapter message={t(MyContractMessageEnum.m_c_m_e_empty_list_contract_services)} topSpace={0} width={controller.screenWidth} />
+          <MyContractEmptyListAdapter
+            message={t(MyContractMessageEnum.m_c_m_e_empty_list_contract_services)}
+            topSpace={0}
+            width={controller.screenWidth}
+          />
         )}
       </View>
       {items.length > 0 ? (
         <View style={styles.notes} testID="contract-services-notes">
-          <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_warning_message_first)} size={11} color={KitColors.inactive} />
-          <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_warning_message_second)} size={11} color={KitColors.inactive} />
+          <JxText
+            text={t(MyContractMessageEnum.m_c_m_e_contract_warning_message_first)}
+            size={11}
+            color={KitColors.inactive}
+          />
+          <JxText
+            text={t(MyContractMessageEnum.m_c_m_e_contract_warning_message_second)}
+            size={11}
+            color={KitColors.inactive}
+          />
         </View>
       ) : null}
       <SheetCloseButton onTap={close} testID="contract-services-close" />

@@ -1,25 +1,39 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
+import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 
 /** The shared form of the contract sheets: a drag handle and top corners rounded by 13. */
-export const MyContractSheetFrame = observer(function MyContractSheetFrame({ height, children, testID }: { height?: DimensionValue; children: ReactNode; testID: string }) {
+export const MyContractSheetFrame = observer(function MyContractSheetFrame({
+  height,
+  children,
+  testID,
+}: {
+  height?: DimensionValue;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={[styles.sheet, height === undefined ? null : { height }]} testID={testID}>
       <View style={styles.handle} />
       {children}
     </View>
   );
-})
+});
 
 /** The close button of the services and equipment sheets. */
-export const SheetCloseButton = observer(function SheetCloseButton({ onTap, testID }: { onTap: () => void; testID: string }) {
+export const SheetCloseButton = observer(function SheetCloseButton({
+  onTap,
+  testID,
+}: {
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <JxNewButton
       onPressed={onTap}
@@ -32,7 +46,7 @@ export const SheetCloseButton = observer(function SheetCloseButton({ onTap, test
       testID={testID}
     />
   );
-})
+});
 
 const styles = StyleSheet.create({
   sheet: {
@@ -42,5 +56,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: rn(KitColors.hint), marginVertical: 10 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: rn(KitColors.hint),
+    marginVertical: 10,
+  },
 });

@@ -1,6 +1,6 @@
-import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -24,8 +24,8 @@ function openSheet(render: (close: () => void) => React.ReactNode): Promise<unkn
 
 /** Opens the rename sheet of the contract at `index`; however it closes, the rename state is reset. */
 export function showMyModalBottomSheet(controller: MyContractController, index: number): void {
-  void openSheet((close) => <MyContractChangeTitleAdapter index={index} controller={controller} close={close} />).then(() =>
-    controller.clearVariables(),
+  void openSheet((close) => <MyContractChangeTitleAdapter index={index} controller={controller} close={close} />).then(
+    () => controller.clearVariables(),
   );
 }
 
@@ -56,18 +56,38 @@ const ContractCard = observer(function ContractCard({
           <View style={styles.chip}>
             <JxText text={`#${contract.id ?? ''}`} size={12} />
           </View>
-          <JxText text={title} size={16} fontWeight="bold" color={KitColors.black} testID={`my-contract-${contract.id ?? 'none'}-title`} />
+          <JxText
+            text={title}
+            size={16}
+            fontWeight="bold"
+            color={KitColors.black}
+            testID={`my-contract-${contract.id ?? 'none'}-title`}
+          />
           <JxText text={MyContractController.shortDate(parseErpDate(contract.finalDate))} size={13} />
         </View>
-        <MaterialIcons name={contract.expanded ? 'expand-less' : 'expand-more'} size={24} color={rn(KitColors.inactive)} />
+        <MaterialIcons
+          name={contract.expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={rn(KitColors.inactive)}
+        />
       </Pressable>
       {contract.expanded ? (
         <View style={styles.body} testID={`my-contract-${contract.id ?? 'none'}-body`}>
-          <JxText text={t(MyContractMessageEnum.m_c_m_e_local)} size={12} fontWeight="bold" color={KitColors.inactive} />
+          <JxText
+            text={t(MyContractMessageEnum.m_c_m_e_local)}
+            size={12}
+            fontWeight="bold"
+            color={KitColors.inactive}
+          />
           <JxText text={contract.companyPlace.description ?? ''} />
           {contract.collectionDay !== undefined ? (
             <View style={styles.gapTop} testID={`my-contract-${contract.id ?? 'none'}-billing`}>
-              <JxText text={t(MyContractMessageEnum.m_c_m_e_billing_due)} size={12} fontWeight="bold" color={KitColors.inactive} />
+              <JxText
+                text={t(MyContractMessageEnum.m_c_m_e_billing_due)}
+                size={12}
+                fontWeight="bold"
+                color={KitColors.inactive}
+              />
               <JxText text={`${t(MyContractMessageEnum.m_c_m_e_day)} ${contract.collectionDay}`} />
             </View>
           ) : null}
@@ -76,7 +96,11 @@ const ContractCard = observer(function ContractCard({
               icon="assets/all/svg/ic_list_gear.svg"
               outlined={false}
               label={t(MyContractMessageEnum.m_c_m_e_contract_services)}
-              onTap={() => void openSheet((close) => <MyContractServicesAdapter index={index} controller={controller} close={close} />)}
+              onTap={() =>
+                void openSheet((close) => (
+                  <MyContractServicesAdapter index={index} controller={controller} close={close} />
+                ))
+              }
               testID={`my-contract-${contract.id ?? 'none'}-services`}
             />
             <MyContractButtonsRowAdapter
@@ -123,7 +147,14 @@ export const MyContractsView = observer(function MyContractsView({ controller }:
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   headerText: { flex: 1 },
-  chip: { alignSelf: 'flex-start', backgroundColor: rn(KitColors.chip), borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: rn(KitColors.chip),
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
   body: { paddingBottom: 14 },
   gapTop: { marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },

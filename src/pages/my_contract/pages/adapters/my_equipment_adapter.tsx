@@ -1,6 +1,6 @@
+import { format } from 'date-fns/format';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { format } from 'date-fns/format';
 
 import { t } from '@/lang/translations_app';
 
@@ -12,7 +12,10 @@ import { MyContractTextTitleDescription } from './my_contract_text_title_descrip
 export function equipmentRows(equipment: MyEquipmentModel): [string, string][] {
   const rows: [string, string | undefined][] = [
     [t(MyContractMessageEnum.m_c_m_e_title), equipment.title],
-    [t(MyContractMessageEnum.m_c_m_e_purchase_date), equipment.purchaseDate ? format(equipment.purchaseDate, 'dd/MM/yyyy') : undefined],
+    [
+      t(MyContractMessageEnum.m_c_m_e_purchase_date),
+      equipment.purchaseDate ? format(equipment.purchaseDate, 'dd/MM/yyyy') : undefined,
+    ],
     [t(MyContractMessageEnum.m_c_m_e_serial_number), equipment.serialNumber],
     [t(MyContractMessageEnum.m_c_m_e_patrimony_number), equipment.tagNumber],
   ];
@@ -28,4 +31,4 @@ export const MyEquipmentAdapter = observer(function MyEquipmentAdapter({ equipme
       <View style={{ height: 15 }} />
     </View>
   );
-})
+});

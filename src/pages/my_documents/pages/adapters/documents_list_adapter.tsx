@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
-import { color as rn } from '@/app/util/colors';
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { KitColors } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { MyDocumentsController } from '../../controllers/my_documents_controller';
@@ -21,18 +21,30 @@ const Empty = observer(function Empty() {
       <JxEmptyList message="" padding={{ paddingLeft: 30, paddingTop: 30 }} />
     </View>
   );
-})
+});
 
-const Card = observer(function Card({ entry, controller, testID }: { entry: ExpansionElementModel; controller: MyDocumentsController; testID: string }) {
+const Card = observer(function Card({
+  entry,
+  controller,
+  testID,
+}: {
+  entry: ExpansionElementModel;
+  controller: MyDocumentsController;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <ListTileDocumentsAdapter entry={entry} controller={controller} testID={testID} />
     </View>
   );
-})
+});
 
 /** The contract documents, with a header above the first entry of each contract. */
-export const ContractsViewAdapter = observer(function ContractsViewAdapter({ controller }: { controller: MyDocumentsController }) {
+export const ContractsViewAdapter = observer(function ContractsViewAdapter({
+  controller,
+}: {
+  controller: MyDocumentsController;
+}) {
   const list = controller.contractDocuments;
   if (list.length === 0) return <Empty />;
   return (
@@ -41,7 +53,10 @@ export const ContractsViewAdapter = observer(function ContractsViewAdapter({ con
         <View key={index}>
           {controller.showContract(index, list) ? (
             <View style={styles.header}>
-              <JxText text={`${t(TranslactionMyDocs.m_d_contract_documents)} ${entry.data.contract?.contractNumber ?? ''}`} testID={`documents-contract-header-${index}`} />
+              <JxText
+                text={`${t(TranslactionMyDocs.m_d_contract_documents)} ${entry.data.contract?.contractNumber ?? ''}`}
+                testID={`documents-contract-header-${index}`}
+              />
             </View>
           ) : null}
           <Card entry={entry} controller={controller} testID={`documents-contract-${index}`} />
@@ -52,7 +67,11 @@ export const ContractsViewAdapter = observer(function ContractsViewAdapter({ con
 });
 
 /** The subscriber's personal documents. */
-export const PeopleViewAdapter = observer(function PeopleViewAdapter({ controller }: { controller: MyDocumentsController }) {
+export const PeopleViewAdapter = observer(function PeopleViewAdapter({
+  controller,
+}: {
+  controller: MyDocumentsController;
+}) {
   const list = controller.peopleDocuments;
   if (list.length === 0) return <Empty />;
   return (
@@ -68,5 +87,10 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 32 },
   list: { marginHorizontal: 32, marginTop: 16 },
   header: { justifyContent: 'flex-end', marginBottom: 8 },
-  card: { backgroundColor: rn(KitColors.surface), borderRadius: 16, marginBottom: 16, boxShadow: '0px 1px 6px rgba(158, 158, 158, 0.6)' },
+  card: {
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 16,
+    marginBottom: 16,
+    boxShadow: '0px 1px 6px rgba(158, 158, 158, 0.6)',
+  },
 });

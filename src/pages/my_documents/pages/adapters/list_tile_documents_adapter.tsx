@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -27,7 +27,15 @@ export function registrationText(document: DocumentsFileModel, pattern = 'dd/MM/
   return DateExtension.dateTMFormat(document.created ?? '', pattern);
 }
 
-const LabelValue = observer(function LabelValue({ label, value, testID }: { label: string; value: string; testID?: string }) {
+const LabelValue = observer(function LabelValue({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string;
+  testID?: string;
+}) {
   return (
     <View>
       <JxText text={label} size={10} />
@@ -36,7 +44,7 @@ const LabelValue = observer(function LabelValue({ label, value, testID }: { labe
       <View style={{ height: 16 }} />
     </View>
   );
-})
+});
 
 /** One entry: its head document's details and every attached file with its download. */
 export const ListTileDocumentsAdapter = observer(function ListTileDocumentsAdapter({
@@ -67,15 +75,30 @@ export const ListTileDocumentsAdapter = observer(function ListTileDocumentsAdapt
         <View style={styles.fill}>
           <JxText text={head.title ?? ''} fontWeight="400" />
         </View>
-        <MaterialIcons name={entry.expanded ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={rn(KitColors.text)} />
+        <MaterialIcons
+          name={entry.expanded ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={rn(KitColors.text)}
+        />
       </Pressable>
       {entry.expanded ? (
         <View style={styles.body} testID={`${testID}-body`}>
           <LabelValue label={t(TranslactionMyDocs.m_d_title)} value={head.title ?? ''} />
-          <LabelValue label={t(TranslactionMyDocs.m_d_type)} value={head.documentationType?.title ?? t(TranslactionMyDocs.m_d_does_not_have)} />
-          <LabelValue label={t(TranslactionMyDocs.m_d_registration_date)} value={registrationText(head)} testID={`${testID}-created`} />
+          <LabelValue
+            label={t(TranslactionMyDocs.m_d_type)}
+            value={head.documentationType?.title ?? t(TranslactionMyDocs.m_d_does_not_have)}
+          />
+          <LabelValue
+            label={t(TranslactionMyDocs.m_d_registration_date)}
+            value={registrationText(head)}
+            testID={`${testID}-created`}
+          />
           <View style={{ height: 8 }} />
-          <LabelValue label={t(TranslactionMyDocs.m_d_validity)} value={validityText(head)} testID={`${testID}-validity`} />
+          <LabelValue
+            label={t(TranslactionMyDocs.m_d_validity)}
+            value={validityText(head)}
+            testID={`${testID}-validity`}
+          />
           <JxText text={t(TranslactionMyDocs.m_d_description)} size={10} />
           <View style={{ height: 8 }} />
           {/* Plain text only: tags removed, never rendered as HTML. */}

@@ -15,7 +15,11 @@ describe('linkify', () => {
     ],
     [
       'Dicas em https://ajuda.pelvant.example/wifi.',
-      [{ text: 'Dicas em ' }, { text: 'ajuda.pelvant.example/wifi', url: 'https://ajuda.pelvant.example/wifi' }, { text: '.' }],
+      [
+        { text: 'Dicas em ' },
+        { text: 'ajuda.pelvant.example/wifi', url: 'https://ajuda.pelvant.example/wifi' },
+        { text: '.' },
+      ],
     ],
     ['http://portal.example/a?b=1', [{ text: 'portal.example/a?b=1', url: 'http://portal.example/a?b=1' }]],
     ['joao@www.site.example!', [{ text: 'joao@www.site.example', url: 'mailto:joao@www.site.example' }, { text: '!' }]],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { links } from '@/platform/links';
@@ -203,7 +203,15 @@ export interface LinkifiedTextProps {
   testID?: string;
 }
 
-const BlockText = observer(function BlockText({ block, style, linkStyle }: { block: TextBlock; style: TextStyle; linkStyle: TextStyle }) {
+const BlockText = observer(function BlockText({
+  block,
+  style,
+  linkStyle,
+}: {
+  block: TextBlock;
+  style: TextStyle;
+  linkStyle: TextStyle;
+}) {
   return (
     <Text style={style} numberOfLines={block.maxLines}>
       {block.pieces.map((piece, index) =>
@@ -230,7 +238,13 @@ const BlockText = observer(function BlockText({ block, style, linkStyle }: { blo
  * of `BLOCK_CHARS` characters, the first ones at once and the others a few at a time between
  * frames, so a body of megabytes never holds the screen up.
  */
-export const LinkifiedText = observer(function LinkifiedText({ text, style, linkStyle, maxLines, testID }: LinkifiedTextProps) {
+export const LinkifiedText = observer(function LinkifiedText({
+  text,
+  style,
+  linkStyle,
+  maxLines,
+  testID,
+}: LinkifiedTextProps) {
   const blocks = useMemo(() => textBlocks(linkify(text), BLOCK_CHARS, maxLines), [text, maxLines]);
   const [shown, setShown] = useState({ blocks, count: FIRST_BLOCKS });
   const count = shown.blocks === blocks ? shown.count : FIRST_BLOCKS;

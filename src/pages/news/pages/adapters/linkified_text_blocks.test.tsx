@@ -3,16 +3,54 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BLOCK_CHARS, LinkifiedText, textBlocks } from './linkified_text';
 
 const sizes = (text: string, maxLines?: number) =>
-  textBlocks([{ text }], 10, maxLines).map((block) => [block.pieces.map((piece) => piece.text).join(''), block.maxLines]);
+  textBlocks([{ text }], 10, maxLines).map((block) => [
+    block.pieces.map((piece) => piece.text).join(''),
+    block.maxLines,
+  ]);
 
 describe('textBlocks', () => {
   it.each<[string, string, number | undefined, unknown[]]>([
     ['a short text', 'curto', undefined, [['curto', undefined]]],
-    ['a text without blanks, cut at the size', 'a'.repeat(25), undefined, [['a'.repeat(10), undefined], ['a'.repeat(10), undefined], ['aaaaa', undefined]]],
-    ['a text with blanks, cut after a blank', 'um dois tres quatro', undefined, [['um dois ', undefined], ['tres ', undefined], ['quatro', undefined]]],
-    ['a text with line breaks, cut after one', 'linha 1\nlinha 2\n', undefined, [['linha 1\n', undefined], ['linha 2\n', undefined]]],
+    [
+      'a text without blanks, cut at the size',
+      'a'.repeat(25),
+      undefined,
+      [
+        ['a'.repeat(10), undefined],
+        ['a'.repeat(10), undefined],
+        ['aaaaa', undefined],
+      ],
+    ],
+    [
+      'a text with blanks, cut after a blank',
+      'um dois tres quatro',
+      undefined,
+      [
+        ['um dois ', undefined],
+        ['tres ', undefined],
+        ['quatro', undefined],
+      ],
+    ],
+    [
+      'a text with line breaks, cut after one',
+      'linha 1\nlinha 2\n',
+      undefined,
+      [
+        ['linha 1\n', undefined],
+        ['linha 2\n', undefined],
+      ],
+    ],
     ['lines past the limit', 'a\nb\nc\nd\ne', 3, [['a\nb\nc\nd\ne', 3]]],
-    ['lines past the limit in a later block', 'linha 1\nlinha 2\nlinha 3\nlinha 4', 3, [['linha 1\n', undefined], ['linha 2\n', 2], ['linha 3\n', 1]]],
+    [
+      'lines past the limit in a later block',
+      'linha 1\nlinha 2\nlinha 3\nlinha 4',
+      3,
+      [
+        ['linha 1\n', undefined],
+        ['linha 2\n', 2],
+        ['linha 3\n', 1],
+      ],
+    ],
   ])('cuts %s', (_case, text, maxLines, expected) => {
     expect(sizes(text, maxLines)).toEqual(expected);
   });

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 
 import { isoText } from '../../models/news_dates';
@@ -12,8 +14,6 @@ import type { NewsModel } from '../../models/news_model';
 import { NewsService } from '../../services/news_service';
 import { NewsDetailsPage } from '../news_details_page';
 import { decodableOrNull } from './decodable_image';
-import { KitColors } from '@/app/components/theme/kit_theme';
-import { color as rn } from '@/app/util/colors';
 
 /** Opens the item's details and tells the ERP that the subscriber read it (once per opening). */
 export function openNewsDetails(news: NewsModel): void {

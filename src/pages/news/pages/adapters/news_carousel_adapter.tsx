@@ -1,11 +1,12 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
@@ -16,7 +17,6 @@ import { NotificationMessagesEnum } from '@/pages/notifications/translations/not
 import type { NewsModel } from '../../models/news_model';
 import { decodableOrNull } from './decodable_image';
 import { openNewsDetails } from './news_adapter';
-import { KitColors } from '@/app/components/theme/kit_theme';
 
 const ShowMore = observer(function ShowMore() {
   const tint = ClientModel.primaryColor ?? KitColors.surface;
@@ -26,7 +26,7 @@ const ShowMore = observer(function ShowMore() {
       <JxText text={t(NotificationMessagesEnum.n_m_e_show_more)} size={20} color={KitColors.text} />
     </View>
   );
-})
+});
 
 /** The content of one carousel item; an item that cannot be drawn is printed and left empty. */
 function controChild(news: NewsModel): ReactNode {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color as rn, type Argb } from '@/app/util/colors';
+import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface PageDotsProps {
   count: number;
@@ -17,7 +17,16 @@ export interface PageDotsProps {
 }
 
 /** One round dot of 12 points per carousel page; a tap turns the carousel to that page. */
-export const PageDots = observer(function PageDots({ count, current, color, currentOpacity, otherOpacity, onTap, labelOf, testID = 'dots' }: PageDotsProps) {
+export const PageDots = observer(function PageDots({
+  count,
+  current,
+  color,
+  currentOpacity,
+  otherOpacity,
+  onTap,
+  labelOf,
+  testID = 'dots',
+}: PageDotsProps) {
   return (
     <View style={styles.row} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
@@ -36,7 +45,7 @@ export const PageDots = observer(function PageDots({ count, current, color, curr
       ))}
     </View>
   );
-})
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },

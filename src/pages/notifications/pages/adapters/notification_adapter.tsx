@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { JxLine } from '@/app/components/jx_line/jx_line';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';

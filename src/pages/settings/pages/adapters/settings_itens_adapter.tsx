@@ -14,11 +14,24 @@ export interface SettingsItensAdapterProps {
 }
 
 /** One entry of the settings page: its text in capitals, tappable when it has an action. */
-export const SettingsItensAdapter = observer(function SettingsItensAdapter({ text, visible, size = 16, onTap, color, testID }: SettingsItensAdapterProps) {
+export const SettingsItensAdapter = observer(function SettingsItensAdapter({
+  text,
+  visible,
+  size = 16,
+  onTap,
+  color,
+  testID,
+}: SettingsItensAdapterProps) {
   if (!visible) return null;
   return (
-    <Pressable onPress={onTap} disabled={!onTap} accessibilityRole={onTap ? 'button' : 'text'} accessibilityLabel={text} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : 'text'}
+      accessibilityLabel={text}
+      testID={testID}
+    >
       <JxText text={text.toUpperCase()} size={size} color={color} />
     </Pressable>
   );
-})
+});

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
@@ -22,15 +22,24 @@ const Column = observer(function Column({ label, value, testID }: { label: strin
       <JxText text={value} size={14} color={VALUE} />
     </View>
   );
-})
+});
 
 /** One document of the shown list; a tap signs, downloads or explains. */
-export const ContractCardAdapter = observer(function ContractCardAdapter({ controller, index }: { controller: SignaturesController; index: number }) {
+export const ContractCardAdapter = observer(function ContractCardAdapter({
+  controller,
+  index,
+}: {
+  controller: SignaturesController;
+  index: number;
+}) {
   const document = controller.documents[index];
   if (!document) return null;
   const unsignedList = controller.selectedTab === 0;
   const accent = rn(secondary());
-  const first = document.contract === undefined ? `${t(SignaturesEnum.e_s_document)} ${document.id ?? ''}` : `${t(SignaturesEnum.e_s_contract)} ${document.contract}`;
+  const first =
+    document.contract === undefined
+      ? `${t(SignaturesEnum.e_s_document)} ${document.id ?? ''}`
+      : `${t(SignaturesEnum.e_s_contract)} ${document.contract}`;
   const expired = document.expired;
   const mark = expired && unsignedList ? 'expired' : !unsignedList ? 'signed' : 'edit';
   const id = document.id ?? 'none';
@@ -65,12 +74,24 @@ export const ContractCardAdapter = observer(function ContractCardAdapter({ contr
           testID={`signature-card-${id}-description`}
         />
         <View style={styles.columns}>
-          <Column label={t(SignaturesEnum.e_s_send_date)} value={DateExtension.dateTMFormat(document.created ?? '', 'dd/MM/yyyy')} testID={`signature-card-${id}-sent`} />
+          <Column
+            label={t(SignaturesEnum.e_s_send_date)}
+            value={DateExtension.dateTMFormat(document.created ?? '', 'dd/MM/yyyy')}
+            testID={`signature-card-${id}-sent`}
+          />
           {document.expirationDate !== undefined && document.signed !== true ? (
-            <Column label={t(SignaturesEnum.e_s_expiration_date)} value={DateExtension.dateTMFormat(document.expirationDate, 'dd/MM/yyyy')} testID={`signature-card-${id}-expires`} />
+            <Column
+              label={t(SignaturesEnum.e_s_expiration_date)}
+              value={DateExtension.dateTMFormat(document.expirationDate, 'dd/MM/yyyy')}
+              testID={`signature-card-${id}-expires`}
+            />
           ) : null}
           {(document.documentCount ?? 0) >= 2 ? (
-            <Column label={t(SignaturesEnum.e_s_document)} value={`${document.documentNumber ?? ''} / ${document.documentCount}`} testID={`signature-card-${id}-count`} />
+            <Column
+              label={t(SignaturesEnum.e_s_document)}
+              value={`${document.documentNumber ?? ''} / ${document.documentCount}`}
+              testID={`signature-card-${id}-count`}
+            />
           ) : null}
         </View>
       </View>
@@ -86,7 +107,15 @@ export const ContractCardAdapter = observer(function ContractCardAdapter({ contr
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: rn(KitColors.surface), borderRadius: 14, padding: 10, marginBottom: 10, gap: 15 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 14,
+    padding: 10,
+    marginBottom: 10,
+    gap: 15,
+  },
   badge: { borderRadius: 15, padding: 3, margin: 3 },
   body: { flex: 1 },
   firstLine: { paddingVertical: 3 },

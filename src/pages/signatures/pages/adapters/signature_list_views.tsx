@@ -1,10 +1,17 @@
-import { useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { secondary, KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, secondary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -61,12 +68,28 @@ const ListView = observer(function ListView({
   );
 });
 
-export const UnsignedListView = observer(function UnsignedListView({ controller }: { controller: SignaturesController }) {
-  return <ListView controller={controller} emptyText={t(SignaturesEnum.e_s_no_documents_for_sign)} testID="signatures-unsigned" />;
+export const UnsignedListView = observer(function UnsignedListView({
+  controller,
+}: {
+  controller: SignaturesController;
+}) {
+  return (
+    <ListView
+      controller={controller}
+      emptyText={t(SignaturesEnum.e_s_no_documents_for_sign)}
+      testID="signatures-unsigned"
+    />
+  );
 });
 
 export const SignedListView = observer(function SignedListView({ controller }: { controller: SignaturesController }) {
-  return <ListView controller={controller} emptyText={t(SignaturesEnum.e_s_no_documents_signed)} testID="signatures-signed" />;
+  return (
+    <ListView
+      controller={controller}
+      emptyText={t(SignaturesEnum.e_s_no_documents_signed)}
+      testID="signatures-signed"
+    />
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 
 import { buildSettings } from '@/app/build_settings';
-import { maps, type MapHandle } from '@/platform/maps';
+import { type MapHandle, maps } from '@/platform/maps';
 
 import type { DisplacementController } from '../../controllers/displacement_controller';
 

@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { JxTextDot } from '@/app/components/jx_text_dot/jx_text_dot';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
-import { Functions } from '@/app/util/functions';
 import { color as rn } from '@/app/util/colors';
+import { Functions } from '@/app/util/functions';
 import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 
@@ -21,7 +21,7 @@ const Item = observer(function Item({ label, value, testID }: { label: TextKey; 
       <JxText text={value} size={16} color={SolicitationColors.black} maxLines={300} />
     </View>
   );
-})
+});
 
 /** The information card of a request; an absent request shows "-" everywhere. */
 export const DetailInfoAdapter = observer(function DetailInfoAdapter({
@@ -32,7 +32,9 @@ export const DetailInfoAdapter = observer(function DetailInfoAdapter({
   isOpened: boolean;
 }) {
   const model = assignmentsModel;
-  const categories = model?.solicitationCategoryMatrix ? (model.solicitationCategoryMatrix.serviceCategoriesList ?? []) : null;
+  const categories = model?.solicitationCategoryMatrix
+    ? (model.solicitationCategoryMatrix.serviceCategoriesList ?? [])
+    : null;
   const description = model?.assignment?.description;
   return (
     <View style={styles.card} testID="detail-info">
@@ -41,11 +43,17 @@ export const DetailInfoAdapter = observer(function DetailInfoAdapter({
         <JxTextDot
           text={model?.incidentStatus?.title ?? ''}
           color={isOpened ? secondary() : SolicitationColors.grey}
-          icon={<MaterialIcons name={isOpened ? 'hourglass-empty' : 'check'} size={20} color={rn(KitColors.onPrimary)} />}
+          icon={
+            <MaterialIcons name={isOpened ? 'hourglass-empty' : 'check'} size={20} color={rn(KitColors.onPrimary)} />
+          }
         />
       </View>
       <Item label={TransSolicitations.s_l_s_protocol} value={model?.assignment?.title ?? '-'} testID="detail-title" />
-      <Item label={TransSolicitations.s_l_s_tag} value={model ? model.getContractServiceTag : '-'} testID="detail-tag" />
+      <Item
+        label={TransSolicitations.s_l_s_tag}
+        value={model ? model.getContractServiceTag : '-'}
+        testID="detail-tag"
+      />
       {categories ? (
         <View style={styles.item} testID="detail-categories">
           <JxText text={t(TransSolicitations.s_l_s_category)} size={12} color={SolicitationColors.grey} />
@@ -54,14 +62,22 @@ export const DetailInfoAdapter = observer(function DetailInfoAdapter({
           ))}
         </View>
       ) : null}
-      <Item label={TransSolicitations.s_l_s_opening_date} value={model ? model.getBeginningDate : '-'} testID="detail-opening" />
+      <Item
+        label={TransSolicitations.s_l_s_opening_date}
+        value={model ? model.getBeginningDate : '-'}
+        testID="detail-opening"
+      />
       <Item
         label={TransSolicitations.s_l_s_closing_prevision_date}
         value={model ? model.getFinalDate : '-'}
         testID="detail-final"
       />
       {isOpened ? null : (
-        <Item label={TransSolicitations.s_l_s_closing_date} value={model ? model.getReportClosingDate : '-'} testID="detail-closing" />
+        <Item
+          label={TransSolicitations.s_l_s_closing_date}
+          value={model ? model.getReportClosingDate : '-'}
+          testID="detail-closing"
+        />
       )}
       <Item
         label={TransSolicitations.s_l_s_problem_report}

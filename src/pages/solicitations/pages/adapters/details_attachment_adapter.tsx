@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { DateExtension } from '@/app/util/date_extension';
 import { color as rn } from '@/app/util/colors';
+import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
 
 import type { DetailController } from '../../controllers/detail_controller';
@@ -23,7 +23,10 @@ export const SolicitationAttachmentAdapter = observer(function SolicitationAttac
 }) {
   const name = upload.name ?? '';
   return (
-    <View style={[styles.row, { backgroundColor: rn(SolicitationColors.attachmentBox) }]} testID={`attachment-${upload.id ?? 'none'}`}>
+    <View
+      style={[styles.row, { backgroundColor: rn(SolicitationColors.attachmentBox) }]}
+      testID={`attachment-${upload.id ?? 'none'}`}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -35,7 +38,11 @@ export const SolicitationAttachmentAdapter = observer(function SolicitationAttac
       </Pressable>
       <View style={styles.texts}>
         <JxText text={name} size={16} color={SolicitationColors.black} />
-        <JxText text={DateExtension.dateTMFormat(upload.created, 'dd/MM/yyyy HH:mm')} size={10} color={SolicitationColors.grey} />
+        <JxText
+          text={DateExtension.dateTMFormat(upload.created, 'dd/MM/yyyy HH:mm')}
+          size={10}
+          color={SolicitationColors.grey}
+        />
       </View>
     </View>
   );
@@ -55,7 +62,11 @@ export const DetailsAttachmentAdapter = observer(function DetailsAttachmentAdapt
         <JxLoadIndicator visible />
       ) : (
         controller.uploads.map((upload, index) => (
-          <SolicitationAttachmentAdapter key={`${upload.id ?? 'none'}-${index}`} upload={upload} controller={controller} />
+          <SolicitationAttachmentAdapter
+            key={`${upload.id ?? 'none'}-${index}`}
+            upload={upload}
+            controller={controller}
+          />
         ))
       )}
     </View>

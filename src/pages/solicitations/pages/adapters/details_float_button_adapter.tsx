@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn, withOpacity } from '@/app/util/colors';
@@ -14,13 +14,29 @@ import { SolicitationColors } from '../solicitation_colors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-const Child = observer(function Child({ icon, label, testID, onPress }: { icon: IconName; label: string; testID: string; onPress: () => void }) {
+const Child = observer(function Child({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.child}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.child}
+    >
       <MaterialIcons name={icon} size={22} color={rn(SolicitationColors.grey)} />
     </Pressable>
   );
-})
+});
 
 /** The attachment speed dial of an open request: gallery, camera, and the map and schedule when they apply. */
 export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAdapter({
@@ -47,10 +63,25 @@ export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAda
       <View style={styles.dial} pointerEvents="box-none">
         {open ? (
           <View style={styles.children}>
-            <Child icon="photo-library" label={t(TransSolicitations.s_l_s_gallery)} testID="speed-dial-gallery" onPress={run(() => controller.actionSelectPhoto())} />
-            <Child icon="photo-camera" label={t(TransSolicitations.s_l_s_camera)} testID="speed-dial-camera" onPress={run(() => controller.takePicture())} />
+            <Child
+              icon="photo-library"
+              label={t(TransSolicitations.s_l_s_gallery)}
+              testID="speed-dial-gallery"
+              onPress={run(() => controller.actionSelectPhoto())}
+            />
+            <Child
+              icon="photo-camera"
+              label={t(TransSolicitations.s_l_s_camera)}
+              testID="speed-dial-camera"
+              onPress={run(() => controller.takePicture())}
+            />
             {controller.inDisplacement() ? (
-              <Child icon="map" label={t(TransSolicitations.s_l_s_scheduled_technician)} testID="speed-dial-map" onPress={run(() => controller.checkPermissionToGetLocation())} />
+              <Child
+                icon="map"
+                label={t(TransSolicitations.s_l_s_scheduled_technician)}
+                testID="speed-dial-map"
+                onPress={run(() => controller.checkPermissionToGetLocation())}
+              />
             ) : null}
             {controller.showSchedulePage ? (
               <Child

@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { maskFormatter } from '@/app/components/input_masks/input_masks';
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { JxInputTextArea } from '@/app/components/jx_input_text_area/jx_input_text_area';
 import { JxInputTextChecklist } from '@/app/components/jx_input_text_checklist/jx_input_text_checklist';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-import { t } from '@/lang/translations_app';
 import { DateExtension } from '@/app/util/date_extension';
+import { t } from '@/lang/translations_app';
 
 import type { AddSolicitationController } from '../../controllers/add_solicitation_controller';
 import type { ChecklistModel } from '../../models/checklist_model';
@@ -53,7 +53,13 @@ function requiredTextOf(controller: AddSolicitationController): string {
   return controller.requiredText || t(TransSolicitations.s_l_s_field_required);
 }
 
-const TextField = observer(function TextField({ checklist, textController, controller, testID, area }: FieldFormProps & { area: boolean }) {
+const TextField = observer(function TextField({
+  checklist,
+  textController,
+  controller,
+  testID,
+  area,
+}: FieldFormProps & { area: boolean }) {
   const required = requiredTextOf(controller);
   const [error, setError] = useState(checklist.required && checklist.value === '' ? required : '');
   const onChanged = (text: string) => {
@@ -82,7 +88,7 @@ const TextField = observer(function TextField({ checklist, textController, contr
       testID={testID}
     />
   );
-})
+});
 
 const DateField = observer(function DateField({ checklist, textController, controller, testID }: FieldFormProps) {
   const [error, setError] = useState('');
@@ -125,7 +131,12 @@ const DateField = observer(function DateField({ checklist, textController, contr
           style={styles.dateInput}
         />
         {text !== '' || focused ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={t(TransSolicitations.s_l_s_close)} onPress={clear} testID={`${testID}-clear`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t(TransSolicitations.s_l_s_close)}
+            onPress={clear}
+            testID={`${testID}-clear`}
+          >
             <MaterialIcons name="close" size={20} color={rn(SolicitationColors.grey)} />
           </Pressable>
         ) : null}
@@ -138,7 +149,8 @@ const DateField = observer(function DateField({ checklist, textController, contr
 const YesNoField = observer(function YesNoField({ checklist, controller, testID }: FieldFormProps) {
   // Drawn again after every change (the host refreshes its checklist), so the mark follows `value`.
   void controller.checkList;
-  const error = checklist.required && (checklist.value === '' || checklist.value === '0') ? requiredTextOf(controller) : '';
+  const error =
+    checklist.required && (checklist.value === '' || checklist.value === '0') ? requiredTextOf(controller) : '';
   return (
     <Pressable
       accessibilityRole="checkbox"

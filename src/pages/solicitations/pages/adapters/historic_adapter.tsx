@@ -20,11 +20,19 @@ function openOutside(href: string): void {
   // Links in the ERP's reports open in the system's browser, never inside the app.
   void links()
     .open(href, 'externalApplication')
-    .catch((error: unknown) => logger.error('The link cannot be opened:', error instanceof Error ? error.message : 'error'));
+    .catch((error: unknown) =>
+      logger.error('The link cannot be opened:', error instanceof Error ? error.message : 'error'),
+    );
 }
 
 /** One entry of the history: a report at the left, the subscriber's note at the right. */
-export const HistoricAdapter = observer(function HistoricAdapter({ controller, report }: { controller: HistoricController; report: ReportModel }) {
+export const HistoricAdapter = observer(function HistoricAdapter({
+  controller,
+  report,
+}: {
+  controller: HistoricController;
+  report: ReportModel;
+}) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: report.description }), [report.description]);
   const side = report.isReport ? styles.left : styles.right;
@@ -43,25 +51,38 @@ export const HistoricAdapter = observer(function HistoricAdapter({ controller, r
           defaultTextProps={DEFAULT_TEXT_PROPS}
           renderersProps={RENDERERS_PROPS}
         />
-        <JxText text={DateExtension.dateTMFormat(report.timeSource, 'HH:mm')} size={12} testID={`historic-entry-${report.id}-time`} />
+        <JxText
+          text={DateExtension.dateTMFormat(report.timeSource, 'HH:mm')}
+          size={12}
+          testID={`historic-entry-${report.id}-time`}
+        />
       </View>
     </View>
   );
-})
+});
 
 const DOM_VISITORS = { onElement: sanitizeElement };
 const BASE_STYLE = { fontSize: 16, color: rn(BODY_GREY) };
 const TAGS_STYLES: MixedStyleRecord = { a: { color: rn(KitColors.black), textDecorationLine: 'underline' } };
 const DEFAULT_TEXT_PROPS = { selectable: true };
 const RENDERERS_PROPS = {
-  a: { onPress: (_event: unknown, href: string, attributes: Record<string, string>) => openOutside(attributes.href ?? href) },
+  a: {
+    onPress: (_event: unknown, href: string, attributes: Record<string, string>) =>
+      openOutside(attributes.href ?? href),
+  },
 };
 
 const styles = StyleSheet.create({
   entry: { maxWidth: '80%', marginVertical: 6 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end', alignItems: 'flex-end' },
-  bubble: { backgroundColor: rn(KitColors.surface), borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, marginTop: 2 },
+  bubble: {
+    backgroundColor: rn(KitColors.surface),
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginTop: 2,
+  },
   bubbleLeft: { borderTopLeftRadius: 0 },
   bubbleRight: { borderTopRightRadius: 0 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxLine } from '@/app/components/jx_line/jx_line';
@@ -22,7 +22,7 @@ const Line = observer(function Line({ label, value }: { label: string; value: st
       <JxText text={value ?? ''} size={15} />
     </View>
   );
-})
+});
 
 /** One schedule request: its day and shift, opened to its details and, while pending, its actions. */
 export const ScheduleAdapter = observer(function ScheduleAdapter({
@@ -49,7 +49,11 @@ export const ScheduleAdapter = observer(function ScheduleAdapter({
           onPress={() => controller.setIsOpen(schedule)}
           testID={`schedule-row-${id}-toggle`}
         >
-          <MaterialIcons name={schedule.isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={30} color={rn(primary())} />
+          <MaterialIcons
+            name={schedule.isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+            size={30}
+            color={rn(primary())}
+          />
         </Pressable>
       </View>
       {schedule.isOpen ? (

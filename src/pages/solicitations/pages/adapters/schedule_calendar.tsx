@@ -1,4 +1,3 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
@@ -9,6 +8,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -43,13 +43,16 @@ function noon(day: Day): Date {
 export function visibleDays(focused: Day, calendarFormat: CalendarFormat): Date[] {
   const focus = noon(focused);
   const first =
-    calendarFormat === 'month' ? startOfWeek(startOfMonth(focus), { weekStartsOn: 0 }) : startOfWeek(focus, { weekStartsOn: 0 });
+    calendarFormat === 'month'
+      ? startOfWeek(startOfMonth(focus), { weekStartsOn: 0 })
+      : startOfWeek(focus, { weekStartsOn: 0 });
   const last =
     calendarFormat === 'month'
       ? endOfWeek(endOfMonth(focus), { weekStartsOn: 0 })
       : addDays(first, calendarFormat === 'week' ? 6 : 13);
   const days: Date[] = [];
-  for (let day = first; day <= last; day = addDays(day, 1)) days.push(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12));
+  for (let day = first; day <= last; day = addDays(day, 1))
+    days.push(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12));
   return days;
 }
 
@@ -155,7 +158,13 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   title: { flex: 1, fontSize: 16, textAlign: 'center', color: rn(KitColors.text), textTransform: 'capitalize' },
-  formatButton: { borderWidth: 1, borderColor: rn(KitColors.inactive), borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  formatButton: {
+    borderWidth: 1,
+    borderColor: rn(KitColors.inactive),
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   formatText: { fontSize: 12, color: rn(KitColors.text) },
   week: { flexDirection: 'row' },
   weekday: { width: `${100 / 7}%`, textAlign: 'center', fontSize: 12, color: rn(KitColors.text) },

@@ -1,6 +1,6 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { secondary } from '@/app/components/theme/kit_theme';
@@ -46,13 +46,21 @@ const SolicitationListView = observer(function SolicitationListView({
   );
 });
 
-export const OpenedListView = observer(function OpenedListView({ controller }: { controller: SolicitationsController }) {
+export const OpenedListView = observer(function OpenedListView({
+  controller,
+}: {
+  controller: SolicitationsController;
+}) {
   return <SolicitationListView controller={controller} testID="opened-list" />;
-})
+});
 
-export const ClosedListView = observer(function ClosedListView({ controller }: { controller: SolicitationsController }) {
+export const ClosedListView = observer(function ClosedListView({
+  controller,
+}: {
+  controller: SolicitationsController;
+}) {
   return <SolicitationListView controller={controller} testID="closed-list" />;
-})
+});
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },

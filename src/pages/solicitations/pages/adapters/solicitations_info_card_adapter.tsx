@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
@@ -19,7 +19,9 @@ export function shortDate(text: string | undefined): string {
   if (text === undefined) return '';
   const date = parseErpDate(text);
   if (!date) return text;
-  return new Intl.DateTimeFormat(locale().current(), { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date);
+  return new Intl.DateTimeFormat(locale().current(), { year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    date,
+  );
 }
 
 /** The card of the request at `index` of the list shown. */
@@ -48,7 +50,11 @@ export const SolicitationsInfoCardAdapter = observer(function SolicitationsInfoC
       <View style={styles.body}>
         <View style={styles.row}>
           <View style={styles.flex}>
-            <JxText text={controller.translateStatus(model.incidentStatus?.id, index)} size={14} color={SolicitationColors.grey} />
+            <JxText
+              text={controller.translateStatus(model.incidentStatus?.id, index)}
+              size={14}
+              color={SolicitationColors.grey}
+            />
           </View>
           <MaterialIcons name="arrow-forward-ios" size={16} color={rn(SolicitationColors.grey)} />
         </View>

@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
@@ -7,7 +7,7 @@ import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { t } from '@/lang/translations_app';
 
-import { progressValue, type ProgressLine, type UploadProgress } from '../../models/progress_line';
+import { type ProgressLine, progressValue, type UploadProgress } from '../../models/progress_line';
 import { TransSolicitations } from '../../translations/trans_solicitations';
 import { SolicitationColors } from '../solicitation_colors';
 
@@ -40,8 +40,17 @@ export const UploadProgressDialog = observer(function UploadProgressDialog({
       </View>
       <ScrollView style={{ maxHeight: height / 2 }} testID="upload-progress-lines">
         {progress.progressLines.map((line, index) => (
-          <View key={index} style={line.kind === 'heading' ? styles.heading : styles.line} testID={`upload-line-${line.kind}`}>
-            <JxText text={line.text} size={14} color={lineColor(line)} textAlign={line.kind === 'heading' ? 'center' : 'left'} />
+          <View
+            key={index}
+            style={line.kind === 'heading' ? styles.heading : styles.line}
+            testID={`upload-line-${line.kind}`}
+          >
+            <JxText
+              text={line.text}
+              size={14}
+              color={lineColor(line)}
+              textAlign={line.kind === 'heading' ? 'center' : 'left'}
+            />
           </View>
         ))}
       </ScrollView>

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
 import { JxOndaraCustomDropdownButton } from '@/app/components/jx_ondara_custom_dropdown_button/jx_ondara_custom_dropdown_button';
 import { secondary } from '@/app/components/theme/kit_theme';
@@ -11,7 +11,11 @@ import { LEVELS } from '../../../models/category_matrices_model';
 import { TransSolicitations } from '../../../translations/trans_solicitations';
 
 /** The tag drop-down, the matrices' loading bar and the five category levels. */
-export const DropdownButtonsView = observer(function DropdownButtonsView({ controller }: { controller: AddSolicitationFSMController }) {
+export const DropdownButtonsView = observer(function DropdownButtonsView({
+  controller,
+}: {
+  controller: AddSolicitationFSMController;
+}) {
   const cascade = controller.cascade;
   return (
     <View style={styles.column}>

@@ -1,5 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
@@ -12,7 +12,11 @@ import { TransSolicitations } from '../../../translations/trans_solicitations';
 const BARRIER = KitColors.barrier;
 
 /** The dialog of a gallery batch: progress, one line per file, and Close once the batch is done. */
-export const ProcessingDialog = observer(function ProcessingDialog({ controller }: { controller: AddSolicitationFSMController }) {
+export const ProcessingDialog = observer(function ProcessingDialog({
+  controller,
+}: {
+  controller: AddSolicitationFSMController;
+}) {
   const { height } = useWindowDimensions();
   const progress = controller.totalFiles > 0 ? controller.processedFiles / controller.totalFiles : 0;
   return (

@@ -1,6 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -12,7 +12,15 @@ import { TransSolicitations } from '../../../translations/trans_solicitations';
 const CARD_GREY = KitColors.chip;
 
 /** An attached file; a tap anywhere on it removes it. */
-export const SimpleCardFiles = observer(function SimpleCardFiles({ name, onRemove, testID }: { name: string | undefined; onRemove: () => void; testID: string }) {
+export const SimpleCardFiles = observer(function SimpleCardFiles({
+  name,
+  onRemove,
+  testID,
+}: {
+  name: string | undefined;
+  onRemove: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +35,7 @@ export const SimpleCardFiles = observer(function SimpleCardFiles({ name, onRemov
       <MaterialIcons name="close" size={20} color={rn(KitColors.text)} />
     </Pressable>
   );
-})
+});
 
 const styles = StyleSheet.create({
   card: {
