@@ -96,10 +96,22 @@ async function selectedMonth(page: Page): Promise<string | null> {
 }
 
 async function expand(page: Page, id: number): Promise<void> {
-  if ((await page.getByTestId(`invoice-${id}-actions`).count()) > 0) return;
-  await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
-  await page.getByTestId(`invoice-${id}-header`).click();
-  await page.getByTestId(`invoice-${id}-actions`).waitFor();
+  const actions = page.getByTestId(`invoice-${id}-actions`);
+  // A reload after a payment can redraw the list under the test: look again before each tap, so
+  // a tap never closes a panel that just opened.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    if ((await actions.count()) > 0) return;
+    await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
+    if ((await actions.count()) > 0) return;
+    await page.getByTestId(`invoice-${id}-header`).click();
+    try {
+      await actions.waitFor({ timeout: 5000 });
+      return;
+    } catch {
+      // closed again by a redraw: try once more
+    }
+  }
+  await actions.waitFor();
 }
 
 /** Luminance of a screenshot, for the decoder. */
