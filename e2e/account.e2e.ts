@@ -1,42 +1,26 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { type AppPage, browserForFile, CONTROL_URL } from './support/browser';
+import { submitLogin } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-let cleanups: (() => Promise<void>)[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browserApp = browserForFile();
 
 beforeEach(async () => {
   await control.reset();
   await control.drainPush();
 });
 
-afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
-});
-
-async function opened(): Promise<Awaited<ReturnType<typeof openApp>>> {
-  const app = await openApp(browser);
-  cleanups.push(() => app.context.close());
+async function opened(): Promise<AppPage> {
+  const app = await browserApp.open();
   await app.page.waitForURL('**/login');
   return app;
 }
 
 async function signIn(page: Page, password: string = DEMO_CREDENTIALS.password): Promise<void> {
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(password);
-  await page.getByTestId('login-submit-button').click();
+  await submitLogin(page, { username: DEMO_CREDENTIALS.username, password });
   await page.waitForURL('**/home');
   await page.getByTestId('home-scroll').waitFor();
 }

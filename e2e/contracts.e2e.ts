@@ -1,26 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { APP_URL, CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { APP_URL, browserForFile, CONTROL_URL } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-let cleanups: (() => Promise<void>)[] = [];
-
-afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
-});
+const browserApp = browserForFile();
 
 beforeEach(async () => {
   await control.reset();
@@ -28,14 +13,8 @@ beforeEach(async () => {
 });
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, context, errors } = await openApp(browser);
-  cleanups.push(() => context.close());
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
+  const { page, errors } = await browserApp.open();
+  await signInToHome(page);
   return { page, errors };
 }
 

@@ -10,9 +10,9 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { SimulatorControl } from '../erp-simulator/client';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
 import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
 let browser: Browser;
@@ -73,11 +73,7 @@ async function openFinancial(options: { deviceScaleFactor?: number } = {}): Prom
   // The page's clock stands at 10:00 in Brazil on the simulator's day, so both classify alike.
   await page.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
   await page.goto(`${APP_URL}/`);
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
+  await signInToHome(page);
   await page.getByTestId('quick-access-finance').click();
   await page.waitForURL('**/financial');
   await page.getByTestId('financial-view').waitFor();

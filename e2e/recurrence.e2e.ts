@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { addMonths, simulatorToday } from '../erp-simulator/seed_financial';
 import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
 let browser: Browser;
@@ -28,12 +28,7 @@ beforeEach(async () => {
 });
 
 async function signIn(page: Page): Promise<void> {
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
+  await signInToHome(page);
 }
 
 const CARD = '4111111111111111';

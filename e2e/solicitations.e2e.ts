@@ -1,23 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { pdfDocument, png } from '../erp-simulator/media';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { browserForFile, CONTROL_URL } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
+const browserApp = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
-
-let browser: Browser;
-let cleanups: (() => Promise<void>)[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
 
 beforeEach(async () => {
   await control.reset();
@@ -25,20 +15,12 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
   await control.clearFaults();
 });
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
-  const { page, context, errors } = await openApp(browser);
-  cleanups.push(() => context.close());
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
+  const { page, errors } = await browserApp.open();
+  await signInToHome(page);
   return { page, errors };
 }
 

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+import { signInToHome } from './support/sign_in';
 
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -38,11 +39,7 @@ async function openList(): Promise<{ page: Page; errors: string[] }> {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.clock.install();
   await page.goto(`${APP_URL}/`);
-  await page.waitForURL('**/login');
-  await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
-  await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
-  await page.getByTestId('login-submit-button').click();
-  await page.waitForURL('**/home');
+  await signInToHome(page);
   await page.getByTestId('quick-access-solicitations').click();
   await page.getByTestId('solicitations-page').waitFor();
   return { page, errors };
