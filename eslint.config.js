@@ -49,7 +49,10 @@ module.exports = defineConfig([
       'mobx/missing-observer': 'off',
       '@typescript-eslint/no-require-imports': 'off',
       'import/no-unresolved': 'off',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // A lazy `import()` is resolved at run time, after the module that calls it has been
+      // evaluated, so it cannot meet a half-initialised module: code that the feature pages import
+      // may open a page of their chunk (feature_pages.ts) lazily. Static cycles stay errors.
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {

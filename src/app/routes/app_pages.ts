@@ -62,12 +62,12 @@ export class AppPages {
 // The details of one service request: opened by the request list, a tapped push message and the notices.
 PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
 
-// The connection page's tiles: the ping test and the consumption, each in a chunk of its own.
+// The connection page's tiles: the ping test and the consumption.
 PageObjects.register(
   'TestConnection',
-  lazyPageObject(() => import('@/pages/connections/pages/test_connection_page'), 'TestConnection'),
+  lazyPageObject(() => import('@/app/routes/feature_pages'), 'TestConnection'),
 );
 PageObjects.register(
   'ConnectionsHistory',
-  lazyPageObject(() => import('@/pages/connections/pages/connections_history_page'), 'ConnectionsHistory'),
+  lazyPageObject(() => import('@/app/routes/feature_pages'), 'ConnectionsHistory'),
 );

@@ -23,3 +23,17 @@ export { SignaturesPage } from '@/pages/signatures/pages/signatures_page';
 export { AddSolicitationFSMPage } from '@/pages/solicitations/pages/add_solicitation_fsm_page';
 export { DetailPage } from '@/pages/solicitations/pages/detail_page';
 export { SolicitationsPage } from '@/pages/solicitations/pages/solicitations_page';
+// Pages opened by object (the details' pages, sheets and tiles, the login help): in this chunk too,
+// so that nothing they share with the pages above moves to the start.
+export { JxOpenPDF } from '@/app/components/jx_open_pdf/jx_open_pdf';
+export { ConnectionsHistoryDetail } from '@/pages/connections/pages/connections_history_detail';
+export { ConnectionsHistory } from '@/pages/connections/pages/connections_history_page';
+export { TestConnection } from '@/pages/connections/pages/test_connection_page';
+export { HelpPage } from '@/pages/login/pages/help_page';
+export { MyContractPageDetails } from '@/pages/my_contract/pages/my_contract_page_details';
+export { MyDocumentsPage } from '@/pages/my_documents/pages/my_documents_page';
+export { AddSchedulePage } from '@/pages/solicitations/pages/add_schedule_page';
+export { AddSolicitationPage } from '@/pages/solicitations/pages/add_solicitation_page';
+export { DisplacementPage } from '@/pages/solicitations/pages/displacement_page';
+export { HistoricPage } from '@/pages/solicitations/pages/historic_page';
+export { SchedulePage } from '@/pages/solicitations/pages/schedule_page';

@@ -104,11 +104,11 @@ export function lazyPageObject<P extends object, M extends Record<string, unknow
 // The contract details, opened by the home's contract card.
 PageObjects.register(
   'MyContractPageDetails',
-  lazyPageObject(() => import('@/pages/my_contract/pages/my_contract_page_details'), 'MyContractPageDetails'),
+  lazyPageObject(() => import('@/app/routes/feature_pages'), 'MyContractPageDetails'),
 );
 
 // The subscriber's documents, opened by the profile page.
 PageObjects.register(
   'MyDocumentsPage',
-  lazyPageObject(() => import('@/pages/my_documents/pages/my_documents_page'), 'MyDocumentsPage'),
+  lazyPageObject(() => import('@/app/routes/feature_pages'), 'MyDocumentsPage'),
 );

@@ -34,7 +34,11 @@ export type SvgXmlProps = XmlProps;
  * `SvgXml` of react-native-svg, drawn once the renderer has loaded; until then an empty box of
  * the same size holds its place.
  */
-export const SvgXml = observer(function SvgXml(props: SvgXmlProps) {
+/**
+ * The SVG renderer once it has loaded (null until then), for drawings made of its shapes. Every
+ * SVG of the app goes through this chunk, so the renderer never joins the start bundle.
+ */
+export function useSvg(): SvgModule | null {
   const [module, setModule] = useState<SvgModule | null>(loaded);
   useEffect(() => {
     if (module) return;
@@ -49,6 +53,11 @@ export const SvgXml = observer(function SvgXml(props: SvgXmlProps) {
       live = false;
     };
   }, [module]);
+  return module;
+}
+
+export const SvgXml = observer(function SvgXml(props: SvgXmlProps) {
+  const module = useSvg();
   if (!module) {
     return (
       <View

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -45,12 +44,9 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
   const controller = useOnce(ensureRecurrence);
   const { height } = useWindowDimensions();
 
-  // The browser's back (and any other way the page leaves the stack) counts as an exit too.
-  const navigation = useContext(NavigationContext);
-  useEffect(
-    () => navigation?.addListener('beforeRemove', () => controller.setRecurrenceWarning()),
-    [navigation, controller],
-  );
+  // The browser's back (and any other way the page leaves the stack) counts as an exit too: the
+  // page is unmounted only when it leaves the stack.
+  useEffect(() => () => controller.setRecurrenceWarning(), [controller]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

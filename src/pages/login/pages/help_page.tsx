@@ -26,8 +26,8 @@ import { LoginLogo } from './adapters/login_logo';
 const TITLE: Argb = KitColors.titleText;
 
 // The tutorial viewer loads with its own chunk when it is first opened.
-const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/components/jx_open_pdf/jx_open_pdf')>(
-  () => import('@/app/components/jx_open_pdf/jx_open_pdf'),
+const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/routes/feature_pages')>(
+  () => import('@/app/routes/feature_pages'),
   'JxOpenPDF',
 );
 

@@ -40,8 +40,8 @@ function configureLogo(): string {
 }
 
 // The login help loads with its own chunk when it is first opened.
-const HelpPage = lazyPageObject<Record<string, never>, typeof import('./help_page')>(
-  () => import('./help_page'),
+const HelpPage = lazyPageObject<Record<string, never>, typeof import('@/app/routes/feature_pages')>(
+  () => import('@/app/routes/feature_pages'),
   'HelpPage',
 );
 

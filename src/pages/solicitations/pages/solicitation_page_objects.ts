@@ -14,17 +14,17 @@ import type { SchedulePageProps } from './schedule_page';
 export { openAddSchedulePage } from './add_schedule_link';
 
 // The pages that the details open by object, each in a chunk of its own.
-const LazySchedulePage = lazyPageObject<SchedulePageProps, typeof import('./schedule_page')>(
-  () => import('./schedule_page'),
+const LazySchedulePage = lazyPageObject<SchedulePageProps, typeof import('@/app/routes/feature_pages')>(
+  () => import('@/app/routes/feature_pages'),
   'SchedulePage',
 );
-const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import('./displacement_page')>(
-  () => import('./displacement_page'),
+const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import('@/app/routes/feature_pages')>(
+  () => import('@/app/routes/feature_pages'),
   'DisplacementPage',
 );
 
-const LazyHistoricPage = lazyPageObject<HistoricPageProps, typeof import('./historic_page')>(
-  () => import('./historic_page'),
+const LazyHistoricPage = lazyPageObject<HistoricPageProps, typeof import('@/app/routes/feature_pages')>(
+  () => import('@/app/routes/feature_pages'),
   'HistoricPage',
 );
 

@@ -1,7 +1,8 @@
 import ITF from 'jsbarcode/bin/barcodes/ITF/ITF';
 import { observer } from 'mobx-react-lite';
-import Svg, { Rect } from 'react-native-svg';
+import { View } from 'react-native';
 
+import { useSvg } from '@/app/components/jx_svg/svg_xml';
 import { color as rn } from '@/app/util/colors';
 
 import { FinancialColors } from './financial_colors';
@@ -37,8 +38,12 @@ export const BilletBarCodeView = observer(function BilletBarCodeView({
   width: number;
   height: number;
 }) {
+  const svg = useSvg();
   const drawn = itfBars(barCode);
   if (!drawn) return null;
+  // Its place is kept while the renderer loads.
+  if (!svg) return <View style={{ width, height }} testID="billet-barcode-loading" />;
+  const { default: Svg, Rect } = svg;
   const total = drawn.modules + QUIET_ZONE * 2;
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${total} 100`} preserveAspectRatio="none" testID="billet-barcode">

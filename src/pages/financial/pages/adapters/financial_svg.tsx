@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { SvgXml } from 'react-native-svg';
+
+import { SvgXml } from '@/app/components/jx_svg/svg_xml';
 
 import { FinancialSvgAssets } from './financial_svg_assets';
 
