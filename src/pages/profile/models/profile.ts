@@ -1,7 +1,7 @@
 import { asObject, type JsonObject, read } from '@/app/util/json';
 
 /** The person fields a profile and its update both carry. */
-interface PersonFields {
+abstract class PersonFields {
   id?: number;
   name?: string;
   name2?: string;
@@ -37,16 +37,9 @@ function personFieldsJson(fields: PersonFields): JsonObject {
 }
 
 /** The ERP's person record as the profile shows it. */
-export class Profile {
-  id?: number;
-  name?: string;
-  name2?: string;
-  email?: string;
-  phone?: string;
-  cellPhone1?: string;
-  cellPhone2?: string;
-
+export class Profile extends PersonFields {
   constructor(init: Partial<Profile> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -66,14 +59,7 @@ export class Profile {
 }
 
 /** The body of a profile update or a password change. */
-export class UpdateProfile {
-  id?: number;
-  name?: string;
-  name2?: string;
-  email?: string;
-  phone?: string;
-  cellPhone1?: string;
-  cellPhone2?: string;
+export class UpdateProfile extends PersonFields {
   confirmationPassword?: string;
   oldPassword?: string;
   newPassword?: string;
