@@ -51,6 +51,31 @@ export const TestConnection = observer(function TestConnection({
 
   const result = controller.connectionTest;
   const packages = t(ConnectionsMessageEnum.c_m_e_packages);
+  // Caption, value and the row's test name, in the order the card shows them.
+  const resultRows: [string, string, string][] = [
+    [
+      t(ConnectionsMessageEnum.c_m_e_maximum_latency),
+      ConnectionTestModel.latencyText(result.maximumLatency),
+      'maximum',
+    ],
+    [
+      t(ConnectionsMessageEnum.c_m_e_minimum_latency),
+      ConnectionTestModel.latencyText(result.minimumLatency),
+      'minimum',
+    ],
+    [t(ConnectionsMessageEnum.c_m_e_medium_latency), ConnectionTestModel.latencyText(result.averageLatency), 'average'],
+    [t(ConnectionsMessageEnum.c_m_e_download_speed), ConnectionTestModel.jitterText(result.jitter), 'jitter'],
+    [
+      t(ConnectionsMessageEnum.c_m_e_sent_packages),
+      ConnectionTestModel.packetsText(result.packetsSent, packages),
+      'sent',
+    ],
+    [
+      t(ConnectionsMessageEnum.c_m_e_received_packages),
+      ConnectionTestModel.packetsText(result.packetsReceived, packages),
+      'received',
+    ],
+  ];
   const retry = t(ConnectionsMessageEnum.c_m_e_try_again).toUpperCase();
   return (
     <View style={styles.page} testID="test-connection-page">
@@ -69,36 +94,9 @@ export const TestConnection = observer(function TestConnection({
           />
           <View style={styles.gap} />
           <View style={styles.card} testID="test-connection-result">
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_maximum_latency)}
-              value={ConnectionTestModel.latencyText(result.maximumLatency)}
-              testID="test-connection-maximum"
-            />
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_minimum_latency)}
-              value={ConnectionTestModel.latencyText(result.minimumLatency)}
-              testID="test-connection-minimum"
-            />
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_medium_latency)}
-              value={ConnectionTestModel.latencyText(result.averageLatency)}
-              testID="test-connection-average"
-            />
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_download_speed)}
-              value={ConnectionTestModel.jitterText(result.jitter)}
-              testID="test-connection-jitter"
-            />
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_sent_packages)}
-              value={ConnectionTestModel.packetsText(result.packetsSent, packages)}
-              testID="test-connection-sent"
-            />
-            <ResultRow
-              label={t(ConnectionsMessageEnum.c_m_e_received_packages)}
-              value={ConnectionTestModel.packetsText(result.packetsReceived, packages)}
-              testID="test-connection-received"
-            />
+            {resultRows.map(([label, value, name]) => (
+              <ResultRow key={name} label={label} value={value} testID={`test-connection-${name}`} />
+            ))}
           </View>
           <View style={styles.gap} />
           <View style={styles.center}>

@@ -34,36 +34,38 @@ export const MyContractPageDetails = observer(function MyContractPageDetails({
   const equipment = controller.getAllowContractEquipment(contract)
     ? controller.equipmentList.filter((item) => item.contractId === contract.id)
     : [];
+  // The type and the client always show; the place and the contract type only when the ERP gave them.
+  const headerRows: { title: string; description?: string; testID: string; optional?: boolean }[] = [
+    { title: t(MyContractMessageEnum.m_c_m_e_type), description: contract.description, testID: 'details-type' },
+    { title: t(MyContractMessageEnum.m_c_m_e_local), description: place, testID: 'details-place', optional: true },
+    {
+      title: t(MyContractMessageEnum.m_c_m_e_client),
+      description: contract.client.name ?? '',
+      testID: 'details-client',
+    },
+    {
+      title: t(MyContractMessageEnum.m_c_m_e_client_type),
+      description: type,
+      testID: 'details-contract-type',
+      optional: true,
+    },
+  ];
   return (
     <View style={styles.page} testID="my-contract-details">
       <JxAppBar text={F.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <JxText text={t(MyContractMessageEnum.m_c_m_e_contract)} size={24} fontWeight="normal" />
         <View style={styles.gap} />
-        <MyContractTextTitleDescription
-          title={t(MyContractMessageEnum.m_c_m_e_type)}
-          description={contract.description}
-          testID="details-type"
-        />
-        {place ? (
-          <MyContractTextTitleDescription
-            title={t(MyContractMessageEnum.m_c_m_e_local)}
-            description={place}
-            testID="details-place"
-          />
-        ) : null}
-        <MyContractTextTitleDescription
-          title={t(MyContractMessageEnum.m_c_m_e_client)}
-          description={contract.client.name ?? ''}
-          testID="details-client"
-        />
-        {type ? (
-          <MyContractTextTitleDescription
-            title={t(MyContractMessageEnum.m_c_m_e_client_type)}
-            description={type}
-            testID="details-contract-type"
-          />
-        ) : null}
+        {headerRows
+          .filter((row) => !row.optional || row.description)
+          .map((row) => (
+            <MyContractTextTitleDescription
+              key={row.testID}
+              title={row.title}
+              description={row.description}
+              testID={row.testID}
+            />
+          ))}
         {contract.contractItems.length > 0 ? (
           <JxText
             text={t(MyContractMessageEnum.m_c_m_e_contract_services)}

@@ -6,7 +6,7 @@ import { brazilPhoneFormatter, digitsOnly } from '@/app/components/input_masks/i
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
-import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
+import { JxInputText, type JxInputTextProps } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -22,6 +22,13 @@ import { PasswordInput } from './adapters/password_input';
 
 const PHONE_FILTERS = [digitsOnly, brazilPhoneFormatter];
 const PHONE_HINT = '(00) 00000-0000';
+
+/** A telephone field: digits only, shown as a Brazilian number. */
+const PhoneInput = observer(function PhoneInput(
+  props: Pick<JxInputTextProps, 'label' | 'controller' | 'errorText' | 'onChanged' | 'testID'>,
+) {
+  return <JxInputText {...props} hint={PHONE_HINT} keyboardType="numeric" inputFormatters={PHONE_FILTERS} />;
+});
 
 export interface EditProfilePageProps {
   profile: Profile;
@@ -57,22 +64,16 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
           <JxText text={t(ProfileMessagesEnum.p_m_e_name)} size={12} fontWeight="bold" />
           <JxText text={profile.name ?? ''} size={16} />
         </View>
-        <JxInputText
+        <PhoneInput
           label={t(ProfileMessagesEnum.p_m_e_phones)}
           controller={controller.phoneController}
-          hint={PHONE_HINT}
-          keyboardType="numeric"
-          inputFormatters={PHONE_FILTERS}
           errorText={controller.phoneError}
           onChanged={() => controller.clearError('phone')}
           testID="edit-profile-phone"
         />
-        <JxInputText
+        <PhoneInput
           label=""
           controller={controller.cellPhone1Controller}
-          hint={PHONE_HINT}
-          keyboardType="numeric"
-          inputFormatters={PHONE_FILTERS}
           errorText={controller.cellPhone1Error}
           onChanged={() => controller.clearError('cellPhone1')}
           testID="edit-profile-cell-phone"

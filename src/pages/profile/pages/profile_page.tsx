@@ -38,6 +38,30 @@ const Section = observer(function Section({
   );
 });
 
+/** A link of the profile with the edit pencil. */
+const EditLink = observer(function EditLink({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <JxButtonText
+      text={text}
+      onTap={onTap}
+      icon="edit"
+      color={secondary()}
+      size={16}
+      height={1.5}
+      iconSize={16}
+      testID={testID}
+    />
+  );
+});
+
 /** The subscriber's registration data (route "/profile"). */
 export const ProfilePage = observer(function ProfilePage() {
   const controller = usePut(ProfileController, () => new ProfileController());
@@ -71,35 +95,20 @@ export const ProfilePage = observer(function ProfilePage() {
             />
             <Section label={t(ProfileMessagesEnum.p_m_e_email)} values={[profile.email]} testID="profile-email" />
             {ClientModel.parameters.allowDocuments === true ? (
-              <JxButtonText
+              <EditLink
                 text={t(ProfileMessagesEnum.p_m_e_my_documents)}
                 onTap={() => PageObjects.open('MyDocumentsPage', {})}
-                icon="edit"
-                color={link}
-                size={16}
-                height={1.5}
-                iconSize={16}
                 testID="profile-documents"
               />
             ) : null}
-            <JxButtonText
+            <EditLink
               text={t(ProfileMessagesEnum.p_m_e_edit_profile)}
               onTap={() => Nav.to(pageObject(EditProfilePage, { profile: controller.profile }, 'EditProfilePage'))}
-              icon="edit"
-              color={link}
-              size={16}
-              height={1.5}
-              iconSize={16}
               testID="profile-edit"
             />
-            <JxButtonText
+            <EditLink
               text={t(ProfileMessagesEnum.p_m_e_change_password)}
               onTap={() => Nav.toNamed('/changepassword')}
-              icon="edit"
-              color={link}
-              size={16}
-              height={1.5}
-              iconSize={16}
               testID="profile-change-password"
             />
             <JxButtonText

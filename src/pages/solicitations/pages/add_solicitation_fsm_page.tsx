@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
@@ -21,6 +20,7 @@ import { TransSolicitations } from '../translations/trans_solicitations';
 import { DropdownButtonsView } from './adapters/add_fsm/dropdown_buttons_view';
 import { ProcessingDialog } from './adapters/add_fsm/processing_dialog';
 import { SimpleCardFiles } from './adapters/add_fsm/simple_card_files';
+import { AttachMenu } from './adapters/attach_menu';
 
 const MAX_DESCRIPTION = 2000;
 
@@ -44,50 +44,6 @@ const InputFieldView = observer(function InputFieldView({ controller }: { contro
       <View style={styles.counter}>
         <JxText text={`${field.text.length}/${MAX_DESCRIPTION}`} size={12} />
       </View>
-    </View>
-  );
-});
-
-const AttachButton = observer(function AttachButton({ controller }: { controller: AddSolicitationFSMController }) {
-  const [open, setOpen] = useState(false);
-  const run = (action: () => Promise<unknown>) => {
-    setOpen(false);
-    void action();
-  };
-  return (
-    <View style={styles.attach}>
-      {open ? (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(TransSolicitations.s_l_s_gallery)}
-            onPress={() => run(controller.actionSelectPhotoGallery)}
-            style={[styles.smallFab, { backgroundColor: rn(primary()) }]}
-            testID="fsm-attach-gallery"
-          >
-            <MaterialIcons name="photo-library" size={20} color={rn(KitColors.onPrimary)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(TransSolicitations.s_l_s_camera)}
-            onPress={() => run(controller.takePicture)}
-            style={[styles.smallFab, { backgroundColor: rn(primary()) }]}
-            testID="fsm-attach-camera"
-          >
-            <MaterialIcons name="photo-camera" size={20} color={rn(KitColors.onPrimary)} />
-          </Pressable>
-        </>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(TransSolicitations.s_l_s_add_attachment)}
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={[styles.fab, { backgroundColor: rn(primary()) }]}
-        testID="fsm-attach"
-      >
-        <MaterialIcons name="attach-file" size={26} color={rn(KitColors.onPrimary)} />
-      </Pressable>
     </View>
   );
 });
@@ -127,7 +83,19 @@ export const AddSolicitationFSMPage = observer(function AddSolicitationFSMPage()
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="fsm-scroll">
               <DropdownButtonsView controller={controller} />
               <InputFieldView controller={controller} />
-              <AttachButton controller={controller} />
+              <AttachMenu
+                onGallery={controller.actionSelectPhotoGallery}
+                onCamera={controller.takePicture}
+                look={{
+                  container: styles.attach,
+                  main: styles.fab,
+                  mainIconSize: 26,
+                  choice: [styles.smallFab, { backgroundColor: rn(primary()) }],
+                  choiceIconSize: 20,
+                  choiceIconColor: KitColors.onPrimary,
+                }}
+                testID="fsm-attach"
+              />
               {controller.files.map((file, index) => (
                 <SimpleCardFiles
                   key={`${file.pathFile}-${index}`}

@@ -21,6 +21,7 @@ import type { ChecklistModel } from '../models/checklist_model';
 import type { ImageModel } from '../models/image_model';
 import { MetricSolicitation } from '../models/metric_solicitation';
 import { TransSolicitations } from '../translations/trans_solicitations';
+import { AttachMenu, type AttachMenuLook } from './adapters/attach_menu';
 import { FieldFormAdapter } from './adapters/field_form_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
 import { SolicitationColors } from './solicitation_colors';
@@ -84,50 +85,6 @@ export const AddAttachmentAdapter = observer(function AddAttachmentAdapter({
         onPress={() => controller.removeImageList(image.id)}
       >
         <MaterialIcons name="close" size={25} color={rn(SolicitationColors.grey)} />
-      </Pressable>
-    </View>
-  );
-});
-
-const AttachButton = observer(function AttachButton({ controller }: { controller: AddSolicitationController }) {
-  const [open, setOpen] = useState(false);
-  const run = (action: () => Promise<void>) => () => {
-    setOpen(false);
-    void action();
-  };
-  return (
-    <View style={styles.attach}>
-      {open ? (
-        <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(TransSolicitations.s_l_s_gallery)}
-            testID="form-attach-gallery"
-            onPress={run(() => controller.actionSelectPhotoGallery())}
-            style={styles.attachChild}
-          >
-            <MaterialIcons name="photo-library" size={22} color={rn(SolicitationColors.grey)} />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(TransSolicitations.s_l_s_camera)}
-            testID="form-attach-camera"
-            onPress={run(() => controller.takePicture())}
-            style={styles.attachChild}
-          >
-            <MaterialIcons name="photo-camera" size={22} color={rn(SolicitationColors.grey)} />
-          </Pressable>
-        </>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(TransSolicitations.s_l_s_add_attachment)}
-        accessibilityState={{ expanded: open }}
-        testID="form-attach"
-        onPress={() => setOpen((value) => !value)}
-        style={[styles.attachMain, { backgroundColor: rn(primary()) }]}
-      >
-        <MaterialIcons name="attach-file" size={24} color={rn(KitColors.onPrimary)} />
       </Pressable>
     </View>
   );
@@ -198,7 +155,12 @@ export const AddSolicitationForm = observer(function AddSolicitationForm({
           errorText={controller.descriptionOk ? null : t(TransSolicitations.s_l_s_field_required)}
           testID="form-description"
         />
-        <AttachButton controller={controller} />
+        <AttachMenu
+          onGallery={() => controller.actionSelectPhotoGallery()}
+          onCamera={() => controller.takePicture()}
+          look={ATTACH_LOOK}
+          testID="form-attach"
+        />
       </View>
       {controller.attachments.length > 0 ? (
         <View testID="form-attachments">
@@ -296,3 +258,12 @@ const styles = StyleSheet.create({
   attachmentName: { maxWidth: 150 },
   bottom: { height: 60 },
 });
+
+const ATTACH_LOOK: AttachMenuLook = {
+  container: styles.attach,
+  main: styles.attachMain,
+  mainIconSize: 24,
+  choice: styles.attachChild,
+  choiceIconSize: 22,
+  choiceIconColor: SolicitationColors.grey,
+};

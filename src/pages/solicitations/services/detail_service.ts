@@ -30,6 +30,9 @@ export function uploadBody(
   };
 }
 
+/** One file to upload: the request, its content in base64, name, path, size and type. */
+type UploadArgs = Parameters<typeof uploadBody>;
+
 /** The files attached to a request: list, download, upload. */
 export class DetailService {
   jxRequest = new JxRequest();
@@ -58,41 +61,20 @@ export class DetailService {
     return { success: reply.status === 200, data: reply };
   }
 
-  uploadImage(
-    assignmentId: number,
-    base64: string,
-    fileName: string,
-    path: string,
-    size: string,
-    mimeType: string,
-  ): Promise<ReturnData<boolean>> {
-    return this.upload(assignmentId, base64, fileName, path, size, mimeType);
+  uploadImage(...file: UploadArgs): Promise<ReturnData<boolean>> {
+    return this.upload(...file);
   }
 
-  uploadVideo(
-    assignmentId: number,
-    base64: string,
-    fileName: string,
-    path: string,
-    size: string,
-    mimeType: string,
-  ): Promise<ReturnData<boolean>> {
-    return this.upload(assignmentId, base64, fileName, path, size, mimeType);
+  uploadVideo(...file: UploadArgs): Promise<ReturnData<boolean>> {
+    return this.upload(...file);
   }
 
-  private async upload(
-    assignmentId: number,
-    base64: string,
-    fileName: string,
-    path: string,
-    size: string,
-    mimeType: string,
-  ): Promise<ReturnData<boolean>> {
+  private async upload(...file: UploadArgs): Promise<ReturnData<boolean>> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.post,
         path: erpUrl('assignmentuploads'),
-        params: uploadBody(assignmentId, base64, fileName, path, size, mimeType),
+        params: uploadBody(...file),
         isJson: true,
       });
       return { success: result.success };

@@ -50,6 +50,26 @@ const FooterButtons = observer(function FooterButtons({
   );
 });
 
+/** Back to the previous page of the sheet. */
+const BackButton = observer(function BackButton({
+  controller,
+  testID,
+}: {
+  controller: FinancialController;
+  testID: string;
+}) {
+  return (
+    <FinancialButton
+      text={t(FinancialMessageEnum.f_r_c_back)}
+      icon="arrow-back"
+      filled={false}
+      outlineColor={FinancialColors.buttonText}
+      onPress={() => controller.previousPage()}
+      testID={testID}
+    />
+  );
+});
+
 /** Page 0: credit or debit, and the recurrence switch where the title allows it. */
 const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({
   controller,
@@ -137,11 +157,16 @@ interface StepConfig {
 type TextKeyName =
   'f_r_c_card_number' | 'f_r_c_name_surname' | 'f_r_c_expiration_date' | 'f_r_c_security_code_cvv_parentheses';
 
+/** The mask of one card field, then its length limit. */
+function cardFormatters(mask: keyof typeof CARD_MASKS, maxLength: number): InputFormatter[] {
+  return [maskFormatter(CARD_MASKS[mask].pattern, CARD_MASKS[mask].allowed), lengthLimit(maxLength)];
+}
+
 const STEPS: StepConfig[] = [
   {
     step: CARD_STEP.number,
     label: 'f_r_c_card_number',
-    formatters: [maskFormatter(CARD_MASKS.number.pattern, CARD_MASKS.number.allowed), lengthLimit(19)],
+    formatters: cardFormatters('number', 19),
     keyboard: 'number-pad',
     secure: false,
     field: (controller) => controller.cardNumberField,
@@ -152,7 +177,7 @@ const STEPS: StepConfig[] = [
   {
     step: CARD_STEP.name,
     label: 'f_r_c_name_surname',
-    formatters: [maskFormatter(CARD_MASKS.holder.pattern, CARD_MASKS.holder.allowed), lengthLimit(25)],
+    formatters: cardFormatters('holder', 25),
     keyboard: 'default',
     secure: false,
     field: (controller) => controller.cardNameField,
@@ -163,7 +188,7 @@ const STEPS: StepConfig[] = [
   {
     step: CARD_STEP.expiry,
     label: 'f_r_c_expiration_date',
-    formatters: [maskFormatter(CARD_MASKS.expiry.pattern, CARD_MASKS.expiry.allowed), lengthLimit(7)],
+    formatters: cardFormatters('expiry', 7),
     keyboard: 'number-pad',
     secure: false,
     field: (controller) => controller.cardExpirationDateField,
@@ -174,7 +199,7 @@ const STEPS: StepConfig[] = [
   {
     step: CARD_STEP.cvv,
     label: 'f_r_c_security_code_cvv_parentheses',
-    formatters: [maskFormatter(CARD_MASKS.cvv.pattern, CARD_MASKS.cvv.allowed), lengthLimit(4)],
+    formatters: cardFormatters('cvv', 4),
     keyboard: 'number-pad',
     secure: true,
     field: (controller) => controller.cardCvvField,
@@ -229,16 +254,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
         <JxText text={error} size={13} color={KitColors.error} testID={`card-field-${config.step}-error`} />
       ) : null}
       <FooterButtons
-        left={
-          <FinancialButton
-            text={t(FinancialMessageEnum.f_r_c_back)}
-            icon="arrow-back"
-            filled={false}
-            outlineColor={FinancialColors.buttonText}
-            onPress={() => controller.previousPage()}
-            testID={`card-back-${config.step + 1}`}
-          />
-        }
+        left={<BackButton controller={controller} testID={`card-back-${config.step + 1}`} />}
         right={
           <FinancialButton
             text={t(FinancialMessageEnum.f_r_c_next)}
@@ -274,16 +290,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
         <JxText text={t(FinancialMessageEnum.f_c_p_payment_in_progress)} size={13} testID="card-payment-in-progress" />
       ) : null}
       <FooterButtons
-        left={
-          <FinancialButton
-            text={t(FinancialMessageEnum.f_r_c_back)}
-            icon="arrow-back"
-            filled={false}
-            outlineColor={FinancialColors.buttonText}
-            onPress={() => controller.previousPage()}
-            testID="card-back-5"
-          />
-        }
+        left={<BackButton controller={controller} testID="card-back-5" />}
         right={
           <FinancialButton
             text={t(FinancialMessageEnum.f_c_p_pay)}

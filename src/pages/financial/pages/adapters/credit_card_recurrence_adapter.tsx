@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
+import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
@@ -18,10 +18,12 @@ import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
 import { RecurrenceButton } from './recurrence_buttons';
-
-const NUMBER_MASK = maskFormatter('#### #### #### ####');
-const EXPIRY_MASK = maskFormatter('##/####');
-const CVV_MASK = maskFormatter('####');
+import {
+  RECURRENCE_CVV_MASK as CVV_MASK,
+  RECURRENCE_EXPIRY_MASK as EXPIRY_MASK,
+  RECURRENCE_NUMBER_MASK as NUMBER_MASK,
+  RecurrenceScrollingSheet,
+} from './recurrence_sheet_frame';
 
 export interface CreditCardRecurrenceAdapterProps {
   controller: RecurrenceController;
@@ -279,7 +281,7 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
   close,
   embedded = false,
 }: CreditCardRecurrenceAdapterProps) {
-  const { height, width } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const title = invoice ?? emptyTitle();
   useEffect(() => {
     controller.openRegistration();
@@ -342,30 +344,13 @@ export const CreditCardRecurrenceAdapter = observer(function CreditCardRecurrenc
     );
   }
   return (
-    <View style={[styles.sheet, { height: height * 0.8 }]} testID="recurrence-registration">
-      <View style={styles.handle} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {content}
-      </ScrollView>
-    </View>
+    <RecurrenceScrollingSheet heightFraction={0.8} contentStyle={styles.scroll} testID="recurrence-registration">
+      {content}
+    </RecurrenceScrollingSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: rn(KitColors.surface),
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: rn(KitColors.recurrenceSheetHandle),
-  },
   scroll: { padding: 25, paddingBottom: 30, flexGrow: 1 },
   step: { gap: 24 },
   buttons: { flexDirection: 'row', gap: 20, alignSelf: 'stretch' },

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { digitsOnly, maskFormatter } from '@/app/components/input_masks/input_masks';
+import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
@@ -24,10 +24,12 @@ import type { FinancialReceivableTitlesModel } from '../../models/financial_rece
 import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
-
-const NUMBER_MASK = maskFormatter('#### #### #### ####');
-const EXPIRY_MASK = maskFormatter('##/####');
-const CVV_MASK = maskFormatter('####');
+import {
+  RECURRENCE_CVV_MASK as CVV_MASK,
+  RECURRENCE_EXPIRY_MASK as EXPIRY_MASK,
+  RECURRENCE_NUMBER_MASK as NUMBER_MASK,
+  RecurrenceScrollingSheet,
+} from './recurrence_sheet_frame';
 
 const cancelImage = require('../../../../../assets/all/images/recurrence_cancel_modal.png');
 
@@ -121,7 +123,6 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
   close,
   embedded = false,
 }: CreditCardRecurrenceUpdateAdapterProps) {
-  const { height } = useWindowDimensions();
   const fc = controller.financial;
   const flags = fc.recurrenceUpdateValid;
   // The number and the code are checked once typed; the expiry and holder from the start.
@@ -244,30 +245,13 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
     );
   }
   return (
-    <View style={[styles.sheet, { height: height * 0.85 }]} testID="recurrence-update">
-      <View style={styles.handle} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {form}
-      </ScrollView>
-    </View>
+    <RecurrenceScrollingSheet heightFraction={0.85} contentStyle={styles.form} testID="recurrence-update">
+      {form}
+    </RecurrenceScrollingSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: rn(KitColors.surface),
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: rn(KitColors.recurrenceSheetHandle),
-  },
   form: { paddingHorizontal: 25, paddingVertical: 20, gap: 30 },
   row: { flexDirection: 'row', gap: 30 },
   half: { flex: 1 },

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitColors } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -12,6 +11,7 @@ import { FinancialMessageEnum } from '../../translations/financial_message_enum'
 import { FinancialText } from './financial_text';
 import { InvoiceCardAdapter } from './invoice_card_adapter';
 import { InvoiceCardsRowAdapter } from './invoice_cards_row_adapter';
+import { InvoiceItemRow } from './list_view_items_adapter';
 import { PaymentIconAdapter } from './payment_icon_adapter';
 
 /** One title of the month: its header opens the panel with the items and the action row. */
@@ -71,16 +71,12 @@ export const InvoicePanel = observer(function InvoicePanel({
           ) : (
             title.invoiceNotesAndItems.flatMap((note, noteIndex) =>
               note.invoiceNoteItems.map((item, itemIndex) => (
-                <View key={`${noteIndex}-${itemIndex}`} style={styles.row}>
-                  <View style={styles.grow}>
-                    <JxText text={item.description ?? ''} size={14} maxLines={4} color={KitColors.black} />
-                  </View>
-                  <JxText
-                    text={item.titleAmount === undefined ? '' : controller.money(item.titleAmount)}
-                    size={14}
-                    color={KitColors.black}
-                  />
-                </View>
+                <InvoiceItemRow
+                  key={`${noteIndex}-${itemIndex}`}
+                  controller={controller}
+                  item={item}
+                  style={styles.row}
+                />
               )),
             )
           )}

@@ -11,6 +11,7 @@ import { t } from '@/lang/translations_app';
 import type { RecurrenceController } from '../../controllers/recurrence_controller';
 import type { Contract } from '../../models/contract';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
+import { recurrenceSheetStyles } from './recurrence_sheet_frame';
 
 /** The state chip: an active card in green, none in grey. */
 export const RecurrenceActiveCardAdapter = observer(function RecurrenceActiveCardAdapter({
@@ -89,8 +90,11 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
   const { height } = useWindowDimensions();
   const contracts = controller.financial.contracts;
   return (
-    <View style={embedded ? styles.embedded : [styles.sheet, { height: height * 0.9 }]} testID="recurrence-management">
-      {embedded ? null : <View style={styles.handle} />}
+    <View
+      style={embedded ? styles.embedded : [recurrenceSheetStyles.sheet, { height: height * 0.9 }]}
+      testID="recurrence-management"
+    >
+      {embedded ? null : <View style={recurrenceSheetStyles.handle} />}
       <View style={styles.title}>
         <JxText
           text={t(M.f_r_m_recurrence_on_card)}
@@ -120,20 +124,6 @@ export const RecurrenceManagementBottomSheetAdapter = observer(function Recurren
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: rn(KitColors.surface),
-    borderTopLeftRadius: 13,
-    borderTopRightRadius: 13,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: rn(KitColors.recurrenceSheetHandle),
-  },
   embedded: { minHeight: 200 },
   title: { padding: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -12,7 +12,7 @@ import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 
 import { MyContractController } from '../../controllers/my_contract_controller';
 import { MyContractMessageEnum } from '../../translations/my_contract_message_enum';
-import { MyContractSheetFrame } from './my_contract_sheet_frame';
+import { MyContractSheetFrame, SheetCloseButton } from './my_contract_sheet_frame';
 
 /** The rename sheet of the contract at `index`; the field starts with the contract's own title. */
 export const MyContractChangeTitleAdapter = observer(function MyContractChangeTitleAdapter({
@@ -73,16 +73,7 @@ export const MyContractChangeTitleAdapter = observer(function MyContractChangeTi
           testID="contract-title-save"
         />
         <View style={{ height: 16 }} />
-        <JxNewButton
-          onPressed={close}
-          text={t(MyContractMessageEnum.m_c_m_e_cancel)}
-          backgroundColor={KitColors.surface}
-          textColor={KitColors.black}
-          borderColor={KitColors.black}
-          bordered
-          height={45}
-          testID="contract-title-cancel"
-        />
+        <SheetCloseButton onTap={close} text={t(MyContractMessageEnum.m_c_m_e_cancel)} testID="contract-title-cancel" />
       </View>
     </MyContractSheetFrame>
   );

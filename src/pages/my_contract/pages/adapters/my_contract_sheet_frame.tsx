@@ -26,18 +26,20 @@ export const MyContractSheetFrame = observer(function MyContractSheetFrame({
   );
 });
 
-/** The close button of the services and equipment sheets. */
+/** The outlined button that closes a contract sheet; "Close" unless told otherwise. */
 export const SheetCloseButton = observer(function SheetCloseButton({
   onTap,
+  text,
   testID,
 }: {
   onTap: () => void;
+  text?: string;
   testID: string;
 }) {
   return (
     <JxNewButton
       onPressed={onTap}
-      text={t(GlobalMessagesEnum.g_m_e_close)}
+      text={text ?? t(GlobalMessagesEnum.g_m_e_close)}
       backgroundColor={KitColors.surface}
       textColor={KitColors.black}
       borderColor={KitColors.black}
