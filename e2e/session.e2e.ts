@@ -136,7 +136,7 @@ describe('a session that holds in the browser', () => {
       'Não foi possível carregar as notícias.',
     );
     expect(await page.getByText('Nenhuma notícia por aqui ainda.').count()).toBe(0);
-    await page.getByTestId('news-retry').click();
+    await page.getByTestId('news-failure-retry').click();
     await page.getByText('Nova rede de fibra no seu bairro').first().waitFor();
     expect(await page.getByTestId('news-failure').count()).toBe(0);
   });

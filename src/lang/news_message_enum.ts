@@ -6,5 +6,4 @@ export const NewsMessageEnum = keySet('NewsMessageEnum', [
   'n_m_e_news',
   'n_m_e_news_empty',
   'n_m_e_news_failed',
-  'n_m_e_try_again',
 ]);

@@ -8,4 +8,5 @@ export const KitMessagesEnum = keySet('KitMessagesEnum', [
   'k_m_e_open_menu',
   'k_m_e_document_opened',
   'k_m_e_open_again',
+  'k_m_e_try_again',
 ]);

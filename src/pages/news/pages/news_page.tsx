@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
-import { JxElevateButton } from '@/app/components/jx_elevate_button/jx_elevate_button';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
@@ -17,7 +17,6 @@ import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
-import { primaryOrFallback } from '@/models/client_model';
 
 import { NewsController } from '../controllers/news_controller';
 import { NewsMessageEnum } from '../translations/news_message_enum';
@@ -59,16 +58,11 @@ export const NewsPage = observer(function NewsPage() {
             <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
             <View style={styles.gap} />
             {controller.loadFailure !== null ? (
-              <View style={styles.failure} testID="news-failure">
-                <JxText text={controller.loadFailure} height={1.3} textAlign="center" testID="news-failure-text" />
-                <JxElevateButton
-                  onPressed={() => void controller.getNews()}
-                  label={<JxText text={t(NewsMessageEnum.n_m_e_try_again)} color={KitColors.onPrimary} />}
-                  accessibilityLabel={t(NewsMessageEnum.n_m_e_try_again)}
-                  color={primaryOrFallback()}
-                  testID="news-retry"
-                />
-              </View>
+              <JxLoadFailure
+                message={controller.loadFailure}
+                onRetry={() => void controller.getNews()}
+                testID="news-failure"
+              />
             ) : controller.listNews.length === 0 ? (
               <JxEmptyList message={t(NewsMessageEnum.n_m_e_news_empty)} />
             ) : (
@@ -95,6 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   gap: { height: 12 },
-  failure: { alignItems: 'center', gap: 16 },
   more: { alignSelf: 'center', marginVertical: 12 },
 });

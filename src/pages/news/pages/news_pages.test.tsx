@@ -140,7 +140,7 @@ describe('NewsPage', () => {
         timeout: 10000,
       });
       expect(screen.queryByText(texts.n_m_e_news_empty)).toBeNull();
-      fireEvent.press(screen.getByTestId('news-retry'));
+      fireEvent.press(screen.getByTestId('news-failure-retry'));
       expect(await screen.findByText('Nova rede de fibra no seu bairro', {}, { timeout: 10000 })).toBeOnTheScreen();
       expect(screen.queryByTestId('news-failure')).toBeNull();
     },
