@@ -81,12 +81,16 @@ describe('SolicitationsController.getAllSolicitations', () => {
     expect(controller.listState.status).toBe(openedState);
   });
 
-  it('a failed load shows the empty view and keeps the counts of the last load', async () => {
+  it.each([
+    ["the ERP's own message", fail('Cadastro em manutenção'), 'Cadastro em manutenção'],
+    ['a failure on the way', fail('Error: Failed to fetch'), 'Não foi possível carregar suas solicitações.'],
+    ['no message at all', fail(), 'Não foi possível carregar suas solicitações.'],
+  ])('a failed load says so with %s, never as an empty list, and keeps the counts', async (_case, reply, words) => {
     const service = port(lists([request(1), request(2)], [request(3)]));
     const controller = await loaded(service);
-    service.getSolicitations = async () => fail('Falha simulada');
+    service.getSolicitations = async () => reply;
     await controller.getAllSolicitations();
-    expect(controller.listState.status).toBe('empty');
+    expect(controller.listState).toEqual({ status: 'failed', message: words });
     expect([controller.openedCount, controller.closedCount]).toEqual([2, 1]);
   });
 });

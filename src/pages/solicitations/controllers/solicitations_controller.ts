@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
+import { erpMessage } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import { Get, type Lifecycle } from '@/core/registry';
@@ -10,9 +12,15 @@ import type { AssignmentsModel } from '../models/assignments_model';
 import { SolicitationsService } from '../services/solicitations_service';
 import { SolicitationEnum } from '../translations/solicitation_enum';
 
-/** What a list view shows: a spinner, the empty view, or the cards of the list. */
+/**
+ * What a list view shows: a spinner, the empty view, the cards of the list, or why the lists
+ * could not be loaded (with a retry): a failure is never shown as an empty list.
+ */
 export type SolicitationsListState =
-  { status: 'loading' } | { status: 'empty' } | { status: 'ready'; list: readonly AssignmentsModel[] };
+  | { status: 'loading' }
+  | { status: 'empty' }
+  | { status: 'ready'; list: readonly AssignmentsModel[] }
+  | { status: 'failed'; message: string };
 
 /** The opening and closing durations of the sheet that holds the simple request form. */
 export interface SheetAnimation {
@@ -59,6 +67,8 @@ export class SolicitationsController implements Lifecycle {
   attendanceStyle = 0;
   sheetAnimation: SheetAnimation = { openMs: FIRST_SHEET_MS };
   listState: SolicitationsListState = { status: 'loading' };
+  /** The pull of the failure view, which loads the lists again. */
+  readonly refreshController = new RefreshController();
 
   constructor(
     private readonly service: () => SolicitationsPort = () => new SolicitationsService(),
@@ -107,7 +117,9 @@ export class SolicitationsController implements Lifecycle {
     const result = await this.service().getSolicitations();
     runInAction(() => {
       if (!result.success || !result.data) {
-        this.listState = { status: 'empty' };
+        // The counts stay those of the last load; the list says why it is not there.
+        const message = erpMessage(result) ?? this.translations.textFromEnum(SolicitationEnum.n_s_load_failed);
+        this.listState = { status: 'failed', message };
         return;
       }
       this.openedSolicitations = [...(result.data.openedList ?? [])].sort(
@@ -120,6 +132,7 @@ export class SolicitationsController implements Lifecycle {
       this.closedCount = this.closedSolicitations.length;
       this.changeView();
     });
+    this.refreshController.refreshCompleted();
   }
 
   changeView(): void {

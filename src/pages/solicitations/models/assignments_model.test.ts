@@ -151,7 +151,13 @@ describe('SolicitationsLists.fromJson', () => {
     expect(lists.closedList?.map((model) => model.id)).toEqual(closed);
   });
 
-  it('fails on an element of the wrong type', () => {
-    expect(() => SolicitationsLists.fromJson({ openedList: [{ id: '1201' }] })).toThrow();
+  it('leaves out an element of the wrong type and keeps the others', () => {
+    const lists = SolicitationsLists.fromJson({ openedList: [{ id: '1201' }, { id: 1202 }], closedList: [[]] });
+    expect(lists.openedList?.map((model) => model.id)).toEqual([1202]);
+    expect(lists.closedList).toEqual([]);
+  });
+
+  it('fails when a list is not a list', () => {
+    expect(() => SolicitationsLists.fromJson({ openedList: { id: 1201 } })).toThrow();
   });
 });

@@ -61,11 +61,36 @@ describe('SolicitationsPage', () => {
     expect(screen.queryByTestId('new-solicitation') !== null).toBe(shown);
   });
 
-  it('shows the empty view when the lists cannot be read', async () => {
+  it('leaves out a request it cannot read and shows the others', async () => {
     sim.state.solicitations[0].data.id = 'x';
     inApp(<SolicitationsPage />);
-    await screen.findByTestId('opened-list-empty');
-    expect(screen.getByText(texts.n_s_no_solicitations_opened_to_view)).toBeTruthy();
+    await screen.findByTestId('solicitation-card-3102');
+    expect(screen.getByTestId('toggle-opened')).toHaveTextContent('Abertas (2)');
+  });
+
+  it('says the requests could not be loaded, with the ERP’s message, and the retry loads them', async () => {
+    await sim.control.addFault({
+      match: { path: 'getsolicitationsbyuser' },
+      fault: {
+        kind: 'status',
+        status: 503,
+        envelope: { success: false, messages: [{ message: 'Sistema em manutenção' }], response: null },
+      },
+      times: 1,
+    });
+    inApp(<SolicitationsPage />);
+    expect(await screen.findByText('Sistema em manutenção')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma solicitação para exibir.')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByTestId('solicitation-card-3101');
+    expect(screen.getByTestId('toggle-opened')).toHaveTextContent('Abertas (3)');
+  });
+
+  it('says so in its own words when the ERP cannot be reached', async () => {
+    await sim.control.addFault({ match: { path: 'getsolicitationsbyuser' }, fault: { kind: 'drop' }, times: 1 });
+    inApp(<SolicitationsPage />);
+    expect(await screen.findByText('Não foi possível carregar suas solicitações.')).toBeTruthy();
+    expect(screen.queryByText(/Error|fetch|socket/i)).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { ClientModel } from '@/models/client_model';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { SolicitationsService } from './solicitations_service';
 
-const { sim } = simulatorSession({ signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 const listRequests = () => sim.log.filter((entry) => entry.path.endsWith('/getsolicitationsbyuser'));
 
@@ -17,11 +17,22 @@ describe('SolicitationsService.getSolicitations', () => {
     expect(request.rawQuery).toBe(`parameterId=${ClientModel.appClientParametersId ?? 'null'}`);
   });
 
-  it('answers failure with the error’s text when an element cannot be read', async () => {
+  it('leaves out a request that cannot be read, logs it by position, and keeps the others', async () => {
     sim.state.solicitations[0].data.id = '3101';
     const result = await new SolicitationsService().getSolicitations();
-    expect(result.success).toBe(false);
-    expect(result.message).toContain('"id"');
+    expect(result.data?.openedList?.map((model) => model.id)).toEqual([3102, 3103]);
+    expect(printed.join('\n')).toMatch(/open solicitation at position 0 cannot be read/);
+  });
+
+  it('answers a reply that is no list of requests as a failure without the reader’s text', async () => {
+    await sim.control.script({
+      path: 'getsolicitationsbyuser',
+      body: JSON.stringify({ success: true, messages: [], response: [1, 2] }),
+      times: 1,
+    });
+    const result = await new SolicitationsService().getSolicitations();
+    expect(result).toEqual({ success: false });
+    expect(printed.join('\n')).toMatch(/is not an object/);
   });
 
   it('answers failure with the ERP’s message', async () => {

@@ -21,8 +21,9 @@ export class SolicitationsService {
       if (!result.success) return fail(result.message);
       return ok(SolicitationsLists.fromJson(result.data));
     } catch (error) {
-      logger.error('getSolicitations:', error);
-      return fail(errorDescription(error));
+      // The reader's complaint is for the log; the list says it could not load in its own words.
+      logger.error('getSolicitations:', errorDescription(error));
+      return fail();
     }
   }
 
@@ -35,8 +36,8 @@ export class SolicitationsService {
       });
       return result.success ? ok(result.data) : fail(result.message);
     } catch (error) {
-      logger.error('getAttendanceStyle:', error);
-      return fail(errorDescription(error));
+      logger.error('getAttendanceStyle:', errorDescription(error));
+      return fail();
     }
   }
 }

@@ -4,6 +4,7 @@ import { keySet } from '@/lang/key_set';
 export const SolicitationEnum = keySet('SolicitationEnum', [
   'n_s_closed',
   'n_s_closing_date',
+  'n_s_load_failed',
   'n_s_new_solicitations',
   'n_s_no_solicitations_opened_to_view',
   'n_s_opened',

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { secondary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -12,7 +14,7 @@ import { SolicitationEnum } from '../../translations/solicitation_enum';
 import { SolicitationColors } from '../solicitation_colors';
 import { SolicitationsInfoCardAdapter } from './solicitations_info_card_adapter';
 
-/** The list state of the controller: a spinner, the empty view, or the cards. */
+/** The list state of the controller: a spinner, the empty view, the cards, or the failure with a retry. */
 const SolicitationListView = observer(function SolicitationListView({
   controller,
   testID,
@@ -23,6 +25,14 @@ const SolicitationListView = observer(function SolicitationListView({
   const state = controller.listState;
   if (state.status === 'loading') {
     return <ActivityIndicator style={styles.spinner} color={rn(secondary())} testID={`${testID}-loading`} />;
+  }
+  if (state.status === 'failed') {
+    const retry = () => void controller.getAllSolicitations();
+    return (
+      <JxSmartRefresher controller={controller.refreshController} onRefresh={retry} testID={`${testID}-refresher`}>
+        <JxLoadFailure message={state.message} onRetry={retry} testID={`${testID}-failure`} />
+      </JxSmartRefresher>
+    );
   }
   if (state.status === 'empty') {
     return (
