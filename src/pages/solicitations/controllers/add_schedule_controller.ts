@@ -121,15 +121,23 @@ export class AddScheduleController implements Lifecycle {
     this.calendarFormat = format;
   }
 
-  /** Saves a complete form; otherwise a warning. A reason of blanks counts as written. */
+  /** Whether the chosen day lies before today (the device's calendar day). */
+  get isPastDay(): boolean {
+    const today = localVisitDay(this.time.now());
+    const key = (day: VisitDay) => day.year * 10_000 + day.month * 100 + day.day;
+    return key(this.selectedDay) < key(today);
+  }
+
+  /**
+   * Saves a complete form; otherwise a warning. A reason of blanks counts as written. A visit
+   * cannot be proposed for a day that has passed: that is said, and nothing is sent.
+   */
   async validForm(): Promise<void> {
     const complete =
       this.typeShift !== TypeShift.notSelected && this.descriptionController.length > 0 && this.isDateSelected;
-    if (!complete) {
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_complete_full_form), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+    if (!complete || this.isPastDay) {
+      const key = complete ? TransSolicitations.s_l_s_past_visit_date : TransSolicitations.s_l_s_complete_full_form;
+      JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: ResultTypeEnum.warning, secDuration: 3 });
       return;
     }
     await this.saveSchedule();
@@ -158,7 +166,7 @@ export class AddScheduleController implements Lifecycle {
       Nav.pop();
       return;
     }
-    JxAlert.showSnackBar(result.message || this.translations.textFromEnum(TransSolicitations.s_l_s_try_again), {
+    JxAlert.showSnackBar(result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedule_failed), {
       result: ResultTypeEnum.error,
       secDuration: 3,
     });

@@ -14,7 +14,7 @@ import { ScheduleController } from './schedule_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const { sim } = simulatorSession({ signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
 const AT_END: NativeScrollEvent = {
@@ -111,16 +111,62 @@ describe('ScheduleController paging', () => {
     ['an element without its assignment', { id: 75, status: 1, period: 'Tarde', date: '01-06-2024' }],
     ['a status sent as text', { id: 75, status: '1', period: 'Tarde', date: '01-06-2024', assignment: { id: 66001 } }],
     ['a page number that is no whole number', { id: 75, page: '1', assignment: { id: 66001 } }],
-  ])('appends nothing from a page with %s', async (_case, element) => {
+  ])('leaves out a request with %s and shows the rest of its page', async (_case, element) => {
+    const good = { id: 76, status: 1, period: 'Manhã', date: '02-06-2024', assignment: { id: 66001 } };
     await sim.control.script({
       path: 'schedulerequests',
-      body: JSON.stringify({ success: true, messages: [], response: { data: [element], page: 1, totalPages: 1 } }),
+      body: JSON.stringify({ success: true, messages: [], response: { data: [element, good], page: 1, totalPages: 1 } }),
     });
     const controller = new ScheduleController();
     await loaded(controller);
-    expect(controller.schedules).toEqual([]);
-    expect(controller.currentPage).toBe(1);
-    expect(snackbars.current).toBeNull();
+    expect(controller.schedules.map((row) => row.id)).toEqual([76]);
+    expect(controller.currentPage).toBe(2);
+    expect(controller.loadFailure).toBeNull();
+    expect(printed.join('\n')).toMatch(/schedule request at position 0 cannot be read/);
+  });
+
+  it.each([
+    [
+      "the ERP's message",
+      { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Agenda fechada' }] } },
+      'Agenda fechada',
+    ],
+    ['its own words when the ERP cannot be reached', { kind: 'drop' }, 'Não foi possível carregar os agendamentos.'],
+    ['its own words for a reply that is not JSON', { kind: 'not-json' }, 'Não foi possível carregar os agendamentos.'],
+  ] as const)('says the list could not be loaded with %s, and the retry loads it', async (_case, fault, words) => {
+    await sim.control.addFault({ match: { path: 'schedulerequests' }, fault, times: 1 });
+    const controller = new ScheduleController();
+    await loaded(controller);
+    expect([controller.loadFailure, controller.schedules]).toEqual([words, []]);
+    controller.retry();
+    await waitUntilIdle(controller);
+    expect(controller.loadFailure).toBeNull();
+    expect(controller.schedules.map((row) => row.id)).toEqual([71, 72]);
+  });
+
+  it('reaches every page of a list too short to scroll, and stops after the last one', async () => {
+    const controller = new ScheduleController();
+    await loaded(controller);
+    for (let i = 0; i < 3; i += 1) {
+      controller.listMeasured(300, 800);
+      await waitUntilIdle(controller);
+    }
+    expect(controller.schedules.map((row) => row.id)).toEqual([71, 72, 73]);
+    expect(pagesAsked()).toEqual(['1', '2']);
+  });
+
+  it('asks no following page for a list that fills the screen, nor after a failed page', async () => {
+    const controller = new ScheduleController();
+    await loaded(controller);
+    controller.listMeasured(1200, 800);
+    await sim.control.addFault({ match: { path: 'schedulerequests' }, fault: { kind: 'status', status: 500 }, times: 1 });
+    controller._openScrollListener(AT_END);
+    await waitUntilIdle(controller);
+    controller.listMeasured(300, 800);
+    await waitUntilIdle(controller);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    expect(controller.loadFailure).toBe('Falha simulada.');
+    expect(controller.schedules.map((row) => row.id)).toEqual([71, 72]);
   });
 
   it('opens and closes the first row with the id', async () => {
@@ -153,7 +199,7 @@ describe('ScheduleController.accept', () => {
 
   it.each([
     ['the ERP message', 'Solicitação já respondida', 'Solicitação já respondida'],
-    ['the try-again text when the ERP says nothing', null, texts.s_l_s_try_again],
+    ['its own words when the ERP says nothing', null, 'Não foi possível enviar o agendamento. Tente novamente.'],
   ])('shows %s when the accept fails and keeps the row', async (_case, message, shown) => {
     await sim.control.script({
       method: 'PUT',
@@ -172,6 +218,23 @@ describe('ScheduleController.accept', () => {
     await loaded(controller);
     await Promise.all([controller.accept(controller.schedules[0]), controller.accept(controller.schedules[0])]);
     expect(scheduleRequests().filter((entry) => entry.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('changes nothing and says nothing when the accept answers after the page was left', async () => {
+    const controller = new ScheduleController();
+    await loaded(controller);
+    await sim.control.addFault({
+      match: { method: 'PUT', path: 'schedulerequests' },
+      fault: { kind: 'delay', ms: 300 },
+      times: 1,
+    });
+    const accepting = controller.accept(controller.schedules[0]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.onClose();
+    await accepting;
+    expect(scheduleRequests().filter((entry) => entry.method === 'PUT')).toHaveLength(1);
+    expect(controller.schedules[0].status).toBe(1);
+    expect(snackbars.current).toBeNull();
   });
 });
 
@@ -328,6 +391,62 @@ describe('AddScheduleController', () => {
         '{"id":"71","date":"2024-05-10T13:27:00.000","period":0,"message":"Troca do conector","isManager":false,"accept":false}',
       ],
     ]);
+  });
+
+  it.each([
+    ['a tapped day before today', (c: AddScheduleController) => c.selectDay(2024, 5, 7)],
+    [
+      'the kept day of a change that has passed',
+      (c: AddScheduleController) =>
+        c.setup(S1, true, ScheduleModel.fromJson({ id: 71, status: 1, date: '01-05-2024', period: 'Tarde', assignment: {} })),
+    ],
+  ])('refuses %s with a note and sends nothing', async (_case, choose) => {
+    const pop = jest.spyOn(Nav, 'pop').mockReturnValue(true);
+    const controller = form();
+    controller.setup(S1, false, undefined);
+    choose(controller);
+    controller.setTypeShiftSelected(TypeShift.morning);
+    controller.setDescription('Qualquer horário');
+    await controller.validForm();
+    expect(snackbars.current?.message).toBe('Escolha uma data a partir de hoje.');
+    expect(scheduleRequests().filter((entry) => entry.method !== 'GET')).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('proposes a visit for today', async () => {
+    jest.spyOn(Nav, 'pop').mockReturnValue(true);
+    const controller = form(new Date(2024, 4, 8, 23, 59, 0));
+    controller.setup(S1, false, undefined);
+    controller.selectDay(2024, 5, 9);
+    controller.selectDay(2024, 5, 8);
+    controller.setTypeShiftSelected(TypeShift.afternoon);
+    controller.setDescription('Hoje à tarde');
+    await controller.validForm();
+    expect(scheduleRequests().filter((entry) => entry.method === 'POST')).toHaveLength(1);
+  });
+
+  it('neither closes, reloads nor says anything when the save answers after the form was left', async () => {
+    const pop = jest.spyOn(Nav, 'pop').mockReturnValue(true);
+    const list = Get.put(new ScheduleController());
+    await loaded(list);
+    await sim.control.addFault({
+      match: { method: 'POST', path: 'schedulerequests' },
+      fault: { kind: 'delay', ms: 300 },
+      times: 1,
+    });
+    const controller = form();
+    controller.setup(S1, false, undefined);
+    controller.selectDay(2024, 5, 20);
+    controller.setTypeShiftSelected(TypeShift.morning);
+    controller.setDescription('Prefiro de manhã');
+    const saving = controller.validForm();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.onClose();
+    await saving;
+    expect(scheduleRequests().filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(snackbars.current).toBeNull();
   });
 
   it('keeps the input after a refused save, reloads nothing, and the list then asks its following page', async () => {

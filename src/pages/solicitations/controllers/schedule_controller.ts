@@ -3,6 +3,7 @@ import type { NativeScrollEvent } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { type Clock, clock } from '@/core/clock';
 import type { Lifecycle } from '@/core/registry';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
@@ -25,7 +26,8 @@ export function atListEnd({ contentOffset, contentSize, layoutMeasurement }: Nat
 /**
  * The schedule requests of one solicitation, page by page. `currentPage` is the page to read
  * next: it moves on only when a page was read, a reload starts again at 1, and an end-of-list
- * event while a page loads starts nothing, so no row is shown twice or skipped.
+ * event while a page loads starts nothing, so no row is shown twice or skipped. A list too short
+ * to scroll asks for its following page by itself (`listMeasured`), so every page is reached.
  */
 export class ScheduleController implements Lifecycle {
   translations: TranslationsApp = translate;
@@ -36,6 +38,12 @@ export class ScheduleController implements Lifecycle {
   isLoadingMore = false;
   /** Rows whose accept is on its way (their buttons are disabled). */
   accepting = new Set<number | undefined>();
+  /** Why the last page could not be read (null: it was read). */
+  loadFailure: string | null = null;
+  /** Whether a page may follow the last one read: the ERP's page count, else until an empty page. */
+  hasMorePages = true;
+  /** The pull of the failure view. */
+  readonly refreshController = new RefreshController();
 
   private closed = false;
   private loadSeq = 0;
@@ -46,7 +54,14 @@ export class ScheduleController implements Lifecycle {
   ) {
     makeAutoObservable<ScheduleController, 'service' | 'time'>(
       this,
-      { translations: false, service: false, time: false, schedules: observableShallow, assignment: observableRef },
+      {
+        translations: false,
+        service: false,
+        time: false,
+        refreshController: false,
+        schedules: observableShallow,
+        assignment: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -67,7 +82,9 @@ export class ScheduleController implements Lifecycle {
       this.schedules = [];
       this.currentPage = 1;
       this.isLoadingMore = false;
+      this.hasMorePages = true;
     }
+    this.loadFailure = null;
     const page = this.currentPage;
     const result = await this.service.getSchedules(assignmentIdOf(this.assignment), page);
     runInAction(() => {
@@ -76,10 +93,31 @@ export class ScheduleController implements Lifecycle {
       if (result.success && result.data) {
         this.schedules = [...this.schedules, ...result.data];
         this.currentPage = page + 1;
+        this.hasMorePages =
+          result.data.length > 0 && (result.totalPages === undefined || page < result.totalPages);
+      } else {
+        this.loadFailure =
+          result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedules_load_failed);
       }
       this.isLoading = false;
       this.isLoadingMore = false;
     });
+    this.refreshController.refreshCompleted();
+  }
+
+  /** The failure view's retry: the list from its start, or the page that failed after the rows. */
+  retry(): void {
+    void this.loadSchedules(this.schedules.length > 0);
+  }
+
+  /**
+   * The page's list was laid out: while it is too short to scroll, no end of list can be
+   * reached, so the following page is asked for here (one at a time, never after a failure).
+   */
+  listMeasured(contentHeight: number, viewportHeight: number): void {
+    if (viewportHeight <= 0 || contentHeight > viewportHeight + 1) return;
+    if (!this.hasMorePages || this.loadFailure !== null || this.isLoading || this.isLoadingMore) return;
+    void this.loadSchedules(true);
   }
 
   /** The end-of-list listener of the page's scroll view. */
@@ -106,7 +144,7 @@ export class ScheduleController implements Lifecycle {
       });
       const message = result.success
         ? this.translations.textFromEnum(TransSolicitations.s_l_s_scheduled_success)
-        : result.message || this.translations.textFromEnum(TransSolicitations.s_l_s_try_again);
+        : (result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedule_failed));
       JxAlert.showSnackBar(message, { result: ResultTypeEnum.warning, secDuration: 3 });
     } finally {
       runInAction(() => {

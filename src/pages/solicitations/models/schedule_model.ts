@@ -18,6 +18,19 @@ export class AssignmentScheduleModel {
   }
 }
 
+/**
+ * A schedule request's day as the subscriber reads it, "dd/MM/yyyy": from the ERP's "dd-MM-yyyy"
+ * or from the date part of an ISO text; any other text is shown as it came.
+ */
+export function scheduleDayText(date: string | undefined): string | undefined {
+  if (date === undefined) return undefined;
+  const erp = /^(\d{2})-(\d{2})-(\d{4})$/.exec(date);
+  if (erp) return `${erp[1]}/${erp[2]}/${erp[3]}`;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(T|$)/.exec(date);
+  if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
+  return date;
+}
+
 /** One schedule request: a proposed visit day and shift. */
 export class ScheduleModel {
   id?: number;
@@ -52,9 +65,14 @@ export class ScheduleModel {
     return model;
   }
 
+  /** The day as shown, "dd/MM/yyyy". */
+  get dayText(): string | undefined {
+    return scheduleDayText(this.date);
+  }
+
   /** The row's header: day and shift, absent values as "null". */
   get header(): string {
-    return `${this.date ?? 'null'} - ${this.period ?? 'null'}`;
+    return `${this.dayText ?? 'null'} - ${this.period ?? 'null'}`;
   }
 
   toJson(): JsonObject {

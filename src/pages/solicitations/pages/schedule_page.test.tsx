@@ -8,7 +8,7 @@ import { SchedulePage } from './schedule_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-simulatorSession({ signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
 let opened: PageObject[];
 
@@ -30,7 +30,7 @@ describe('SchedulePage', () => {
     render(<SchedulePage assignmentsModel={S1} />);
     await waitFor(() => expect(screen.getByTestId(`schedule-row-${id}`)).toBeOnTheScreen());
     expect(screen.getByTestId(`schedule-row-${id}-header`)).toHaveTextContent(
-      id === 71 ? '10-05-2024 - Manhã' : '12-05-2024 - Tarde',
+      id === 71 ? '10/05/2024 - Manhã' : '12/05/2024 - Tarde',
     );
     expect(screen.queryByTestId(`schedule-row-${id}-details`)).toBeNull();
     fireEvent.press(screen.getByTestId(`schedule-row-${id}-toggle`));
@@ -49,5 +49,25 @@ describe('SchedulePage', () => {
       ['AddSchedulePage', true],
       ['AddSchedulePage', false],
     ]);
+  });
+
+  it('writes the day of an ISO date as dd/MM/yyyy too', async () => {
+    const view = render(<SchedulePage assignmentsModel={S1} />);
+    await waitFor(() => expect(screen.getByTestId('schedule-row-71')).toBeOnTheScreen());
+    fireEvent(screen.getByTestId('schedule-list'), 'layout', { nativeEvent: { layout: { height: 800 } } });
+    fireEvent(screen.getByTestId('schedule-list'), 'contentSizeChange', 400, 300);
+    await waitFor(() => expect(screen.getByTestId('schedule-row-73-header')).toHaveTextContent('15/05/2024 - Tarde'));
+    fireEvent.press(screen.getByTestId('schedule-row-73-toggle'));
+    expect(screen.getByTestId('schedule-row-73-details')).toHaveTextContent(/Dia: 15\/05\/2024/);
+    view.unmount();
+  });
+
+  it('says the visits could not be loaded, with a retry that loads them', async () => {
+    await sim.control.addFault({ match: { path: 'schedulerequests' }, fault: { kind: 'drop' }, times: 1 });
+    render(<SchedulePage assignmentsModel={S1} />);
+    expect(await screen.findByText('Não foi possível carregar os agendamentos.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    await waitFor(() => expect(screen.getByTestId('schedule-row-71')).toBeOnTheScreen());
+    expect(screen.queryByText('Não foi possível carregar os agendamentos.')).toBeNull();
   });
 });

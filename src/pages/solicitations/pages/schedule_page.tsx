@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -30,6 +32,17 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
     controller.setup(assignmentsModel);
   }, [controller, assignmentsModel]);
 
+  // A list too short to scroll asks for its following page once it is laid out.
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const measured = () => controller.listMeasured(content.current, viewport.current);
+
+  const title = <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />;
+  const failure =
+    controller.loadFailure !== null ? (
+      <JxLoadFailure message={controller.loadFailure} onRetry={controller.retry} testID="schedule-failure" />
+    ) : null;
+
   return (
     <View style={styles.page} testID="schedule-page">
       <JxOndaraCustomAppBar
@@ -39,38 +52,59 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
         textTitleSize={16}
         testID="app-bar"
       />
-      <ScrollView
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        onScroll={(event) => controller._openScrollListener(event.nativeEvent)}
-        scrollEventThrottle={16}
-        testID="schedule-list"
-      >
-        <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
-        {controller.isLoading ? (
-          <ActivityIndicator style={styles.spinner} color={rn(KitColors.progress)} testID="schedule-loading" />
-        ) : (
-          <View>
-            {controller.schedules.map((schedule, index) => (
-              <ScheduleAdapter
-                key={`${schedule.id ?? 'none'}-${index}`}
-                controller={controller}
-                schedule={schedule}
-                assignment={controller.assignment}
-              />
-            ))}
-            {controller.isLoadingMore ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                size="small"
-                color={rn(primary())}
-                testID="schedule-loading-more"
-              />
-            ) : null}
-          </View>
-        )}
-        <View style={styles.bottom} />
-      </ScrollView>
+      {failure !== null && controller.schedules.length === 0 && !controller.isLoading ? (
+        <JxSmartRefresher
+          controller={controller.refreshController}
+          onRefresh={controller.retry}
+          contentContainerStyle={styles.content}
+          testID="schedule-list"
+        >
+          {title}
+          {failure}
+        </JxSmartRefresher>
+      ) : (
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          onScroll={(event) => controller._openScrollListener(event.nativeEvent)}
+          onLayout={(event) => {
+            viewport.current = event.nativeEvent.layout.height;
+            measured();
+          }}
+          onContentSizeChange={(_width, height) => {
+            content.current = height;
+            measured();
+          }}
+          scrollEventThrottle={16}
+          testID="schedule-list"
+        >
+          {title}
+          {controller.isLoading ? (
+            <ActivityIndicator style={styles.spinner} color={rn(KitColors.progress)} testID="schedule-loading" />
+          ) : (
+            <View>
+              {controller.schedules.map((schedule, index) => (
+                <ScheduleAdapter
+                  key={`${schedule.id ?? 'none'}-${index}`}
+                  controller={controller}
+                  schedule={schedule}
+                  assignment={controller.assignment}
+                />
+              ))}
+              {controller.isLoadingMore ? (
+                <ActivityIndicator
+                  style={styles.spinner}
+                  size="small"
+                  color={rn(primary())}
+                  testID="schedule-loading-more"
+                />
+              ) : null}
+              {failure}
+            </View>
+          )}
+          <View style={styles.bottom} />
+        </ScrollView>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(TransSolicitations.s_l_s_schedule)}

@@ -1,6 +1,6 @@
 import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import type { ReturnData } from '@/app/requests/return_data';
+import { erpMessage, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
 import { errorDescription, logger } from '@/core/logger';
 
@@ -47,7 +47,8 @@ export class AddScheduleService {
               message: reason,
             },
           });
-      return { success: result.success, data: result.success, message: result.message };
+      // The ERP's own words, never a failure on the way (the form has its own text for that).
+      return { success: result.success, data: result.success, message: erpMessage(result) };
     } catch (error) {
       logger.error('AddScheduleService.addSchedule failed:', errorDescription(error));
       return { success: false };

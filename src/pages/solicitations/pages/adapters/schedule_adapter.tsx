@@ -58,7 +58,7 @@ export const ScheduleAdapter = observer(function ScheduleAdapter({
       </View>
       {schedule.isOpen ? (
         <View style={styles.details} testID={`schedule-row-${id}-details`}>
-          <Line label={t(TransSolicitations.s_l_s_day)} value={schedule.date} />
+          <Line label={t(TransSolicitations.s_l_s_day)} value={schedule.dayText} />
           <Line label={t(TransSolicitations.s_l_s_shift)} value={schedule.period} />
           <Line label={t(TransSolicitations.s_l_s_status)} value={schedule.statusDescription} />
           {schedule.status === 1 ? (

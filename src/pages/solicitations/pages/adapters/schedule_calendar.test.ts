@@ -1,4 +1,4 @@
-import { isSelectable, turnPage, visibleDays } from './schedule_calendar';
+import { isSelectable, turnPage, visibleDays, weekdayName } from './schedule_calendar';
 
 const day = (year: number, month: number, date: number) => ({ year, month, day: date });
 const text = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -31,5 +31,17 @@ describe('the schedule calendar', () => {
     ['week', -1, [2024, 5, 1]],
   ] as const)('turns a %s page by %d', (format, step, [year, month, date]) => {
     expect(turnPage(day(2024, 5, 8), format, step)).toMatchObject({ year, month, day: date });
+  });
+
+  it('names the weekdays from Sunday with their accents', () => {
+    expect(visibleDays(day(2024, 5, 8), 'week').map(weekdayName)).toEqual([
+      'dom',
+      'seg',
+      'ter',
+      'qua',
+      'qui',
+      'sex',
+      'sáb',
+    ]);
   });
 });

@@ -56,6 +56,14 @@ export function visibleDays(focused: Day, calendarFormat: CalendarFormat): Date[
   return days;
 }
 
+/**
+ * The weekday heading of a day: the first three letters of its Portuguese name, accents kept
+ * ("sáb"; the short names of the date library drop them).
+ */
+export function weekdayName(date: Date): string {
+  return format(date, 'EEEE', { locale: ptBR }).slice(0, 3);
+}
+
 /** The focused day one page on (or back). */
 export function turnPage(focused: Day, calendarFormat: CalendarFormat, step: 1 | -1): VisitDay {
   const focus = noon(focused);
@@ -77,7 +85,7 @@ export interface ScheduleCalendarProps {
 export const ScheduleCalendar = observer(function ScheduleCalendar(props: ScheduleCalendarProps) {
   const { focusedDay, selectedDay, calendarFormat } = props;
   const days = visibleDays(focusedDay, calendarFormat);
-  const weekdays = days.slice(0, 7).map((day) => format(day, 'EEEEEE', { locale: ptBR }));
+  const weekdays = days.slice(0, 7).map(weekdayName);
   const nextFormat = FORMATS[(FORMATS.indexOf(calendarFormat) + 1) % FORMATS.length];
   return (
     <View testID="schedule-calendar">
