@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+
 import { fakePlatform } from '../../../jest/fake_platform';
 import { htmlBodyMarkup, JxHtmlTextItemBody } from './jx_html_text_item_body';
 
@@ -42,5 +44,22 @@ describe('JxHtmlTextItemBody', () => {
     fireEvent.press(screen.getByText('clique'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakePlatform().links.opened).toEqual([]);
+  });
+
+  it('takes a screen’s size, colour and link mode, keeping the kit’s font and sanitiser', async () => {
+    render(
+      <JxHtmlTextItemBody
+        html={'<p>Laudo <a href="https://example.com/laudo">aqui</a></p><script>x()</script>'}
+        contentWidth={200}
+        textStyle={{ fontSize: 16, color: '#777777' }}
+        linkMode="externalApplication"
+      />,
+    );
+    expect(screen.getByText(/Laudo/)).toHaveStyle({ fontFamily: ubuntuFamily(), fontSize: 16, color: '#777777' });
+    expect(screen.getByTestId('html-body')).not.toHaveTextContent(/x\(\)/);
+    fireEvent.press(screen.getByText('aqui'));
+    await waitFor(() =>
+      expect(fakePlatform().links.opened).toEqual([{ url: 'https://example.com/laudo', mode: 'externalApplication' }]),
+    );
   });
 });

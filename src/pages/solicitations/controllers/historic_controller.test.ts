@@ -144,6 +144,25 @@ describe('HistoricController', () => {
     expect(sim.log.filter((logged) => logged.method === 'GET')).toHaveLength(2);
   });
 
+  it('neither reloads nor says anything when the note is answered after the history was left', async () => {
+    const controller = new HistoricController();
+    await controller.setup(S1);
+    await sim.control.addFault({
+      match: { method: 'POST', path: 'assignmentnotes' },
+      fault: { kind: 'delay', ms: 300 },
+      times: 1,
+    });
+    controller.noteController.setText('Pode vir à tarde');
+    const sending = controller.newNote();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.onClose();
+    await sending;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sim.log.filter((logged) => logged.method === 'POST')).toHaveLength(1);
+    expect(sim.log.filter((logged) => logged.method === 'GET')).toHaveLength(2);
+    expect(snackbars.current).toBeNull();
+  });
+
   it('loads the history of assignment 0 for a solicitation without an assignment', async () => {
     const controller = new HistoricController();
     await controller.setup({ id: 3101 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
@@ -45,6 +46,15 @@ describe('HistoricPage', () => {
       expect(fakePlatform().links.opened).toEqual([{ url: 'https://example.com/laudo', mode: 'externalApplication' }]),
     );
     expect(screen.getByTestId('historic-note-input')).toBeOnTheScreen();
+  });
+
+  it('is titled as the history, in the kit’s font, with the report in grey at 16', async () => {
+    render(<HistoricPage assignmentsModel={S1} isOpened />);
+    await waitFor(() => expect(screen.getByTestId('historic-list')).toBeOnTheScreen());
+    expect(screen.getByTestId('app-bar')).toHaveTextContent(/Histórico/);
+    expect(screen.getByTestId('app-bar')).not.toHaveTextContent(/Agendamentos/);
+    const body = screen.getByText('Visita técnica iniciada.');
+    expect(body).toHaveStyle({ fontFamily: ubuntuFamily(), fontSize: 16, color: '#777777' });
   });
 
   it.each([
