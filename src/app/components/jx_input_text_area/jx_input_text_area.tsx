@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    // Typed text in the text colour: only the hint is grey.
+    color: rn(KitColors.fieldText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    // Typed text in the text colour: only the hint is grey.
+    color: rn(KitColors.fieldText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -10,6 +10,7 @@ import { FakePickers, installPickers } from '@/platform/pickers';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
+import { parseChecklist } from '../models/checklist_model';
 import { progressValue } from '../models/progress_line';
 import { AddSolicitationController } from './add_solicitation_controller';
 import { SolicitationsController } from './solicitations_controller';
@@ -214,6 +215,24 @@ describe('AddSolicitationController.validForm', () => {
     await controller.sendAddSolicitation();
     expect(snackbars.current?.message).toBe(texts.s_l_s_complete_full_form);
     expect(created()).toEqual([]);
+  });
+});
+
+describe('a checklist date that does not exist', () => {
+  it('is never sent as an empty answer: the form says so and sends nothing until it is corrected', async () => {
+    const controller = await form();
+    await filled(controller);
+    const [date] = parseChecklist('{"0":{"index":0,"order":"1","label":"Desde quando?","type":"date","value":""}}');
+    runInAction(() => {
+      controller.checkList = [date];
+    });
+    date.answer('', true);
+    await controller.sendAddSolicitation();
+    expect(snackbars.current?.message).toBe('Corrija a data informada antes de enviar.');
+    expect(created()).toEqual([]);
+    date.answer('29/02/2024');
+    await controller.sendAddSolicitation();
+    expect(created().map((entry) => JSON.parse(entry.body ?? '{}').beginningChecklist[0].value)).toEqual(['29/02/2024']);
   });
 });
 

@@ -43,6 +43,13 @@ function placeholder(texts: TranslationsApp): ComboBoxModel {
   return new ComboBoxModel(texts.textFromEnum(TransSolicitations.s_l_s_select), '');
 }
 
+/** A drop-down group after a load: its list led by the placeholder, which is chosen, and its entries. */
+interface ListedGroup {
+  list: ComboBoxModel[];
+  chosen: ComboBoxModel;
+  items: DropdownEntry<ComboBoxModel>[];
+}
+
 /** Reloads the registered request list, when there is one. */
 function reloadList(): void {
   const list = Get.findOrNull(SolicitationsController);
@@ -88,6 +95,8 @@ export class AddSolicitationController implements UploadProgress {
   filesSent = 0;
   progressLines: ProgressLine[] = [];
   requiredText = '';
+  /** The send button was pressed: the checklist's required fields say so from then on. */
+  submitted = false;
 
   constructor(
     private readonly service: AddSolicitationsPort = new AddSolicitationsService(),
@@ -123,6 +132,7 @@ export class AddSolicitationController implements UploadProgress {
       filesSent: observable,
       progressLines: observableShallow,
       requiredText: observable,
+      submitted: observable,
       setLoading: action,
       setupCheckList: action,
       refreshCheckList: action,
@@ -150,6 +160,7 @@ export class AddSolicitationController implements UploadProgress {
       this.attachments = [];
       this.checkList = [];
       this.requiresCatalog = false;
+      this.submitted = false;
       this.description.setText('');
     });
     await this.loadDataIncidentTypes();
@@ -166,38 +177,39 @@ export class AddSolicitationController implements UploadProgress {
     });
   }
 
+  /** A group's list after a load: the placeholder first and chosen, then the entries in order. */
+  private listed(entries: readonly ComboBoxModel[]): ListedGroup {
+    const chosen = placeholder(this.translations);
+    const list = [chosen, ...entries];
+    return { list, chosen, items: this.functions.buildFavoriteFoodModelDropdown(list) };
+  }
+
   async loadDataIncidentTypes(): Promise<void> {
     const result = await this.service.getIncidentTypes();
     runInAction(() => {
-      const first = placeholder(this.translations);
-      this.incidentTypes = [first, ...(result.data ?? [])];
-      this.incidentType = first;
-      this.incidentTypeItems = this.functions.buildFavoriteFoodModelDropdown(this.incidentTypes);
+      ({ list: this.incidentTypes, chosen: this.incidentType, items: this.incidentTypeItems } = this.listed(
+        result.data ?? [],
+      ));
     });
   }
 
   async loadTag(): Promise<void> {
     const result = await this.service.getTag();
     runInAction(() => {
-      const first = placeholder(this.translations);
-      this.tags = [first, ...(result.data ?? [])];
-      this.tag = first;
-      this.tagItems = this.functions.buildFavoriteFoodModelDropdown(this.tags);
+      ({ list: this.tags, chosen: this.tag, items: this.tagItems } = this.listed(result.data ?? []));
     });
   }
 
   initCatalogService(): void {
-    const first = placeholder(this.translations);
-    this.catalogServices = [first];
-    this.catalogService = first;
-    this.catalogServiceItems = this.functions.buildFavoriteFoodModelDropdown(this.catalogServices);
+    ({ list: this.catalogServices, chosen: this.catalogService, items: this.catalogServiceItems } = this.listed([]));
   }
 
   intiServiceLevelAgreements(): void {
-    const first = placeholder(this.translations);
-    this.serviceLevelAgreements = [first];
-    this.serviceLevelAgreement = first;
-    this.serviceLevelAgreementItems = this.functions.buildFavoriteFoodModelDropdown(this.serviceLevelAgreements);
+    ({
+      list: this.serviceLevelAgreements,
+      chosen: this.serviceLevelAgreement,
+      items: this.serviceLevelAgreementItems,
+    } = this.listed([]));
   }
 
   async updateSelectIncidentTypes(entry: ComboBoxModel): Promise<void> {
@@ -242,10 +254,9 @@ export class AddSolicitationController implements UploadProgress {
       });
       const result = await this.service.getCatalogServices(tagId);
       runInAction(() => {
-        const first = placeholder(this.translations);
-        this.catalogServices = [first, ...(result.data ?? [])];
-        this.catalogService = first;
-        this.catalogServiceItems = this.functions.buildFavoriteFoodModelDropdown(this.catalogServices);
+        ({ list: this.catalogServices, chosen: this.catalogService, items: this.catalogServiceItems } = this.listed(
+          result.data ?? [],
+        ));
       });
     } finally {
       JxGlobalLoader.hide();
@@ -253,9 +264,8 @@ export class AddSolicitationController implements UploadProgress {
   }
 
   async loadServiceLevelAgreements(incidentTypeId: string, catalogServiceId: string): Promise<void> {
-    const first = placeholder(this.translations);
     runInAction(() => {
-      this.serviceLevelAgreements = [first];
+      this.serviceLevelAgreements = [placeholder(this.translations)];
     });
     let loaded: ComboBoxModel[] = [];
     const ask = incidentTypeId !== '';
@@ -264,9 +274,11 @@ export class AddSolicitationController implements UploadProgress {
       if (ask) loaded = (await this.service.getServiceLevelAgreements(incidentTypeId, catalogServiceId)).data ?? [];
     } finally {
       runInAction(() => {
-        this.serviceLevelAgreements = [first, ...loaded];
-        this.serviceLevelAgreement = first;
-        this.serviceLevelAgreementItems = this.functions.buildFavoriteFoodModelDropdown(this.serviceLevelAgreements);
+        ({
+          list: this.serviceLevelAgreements,
+          chosen: this.serviceLevelAgreement,
+          items: this.serviceLevelAgreementItems,
+        } = this.listed(loaded));
         this.loading = false;
       });
       if (ask) JxGlobalLoader.hide();
@@ -283,25 +295,39 @@ export class AddSolicitationController implements UploadProgress {
     this.checkList = [...this.checkList];
   }
 
-  /** Sets the five marks; the form may be sent when all are true. */
+  /**
+   * Sets the five marks; the form may be sent when all are true and no checklist date holds a
+   * text that is no date (which would go out as an empty answer).
+   */
   validForm(): boolean {
+    this.submitted = true;
     this.tagOk = this.tag.id !== '';
     this.catalogServiceOk = this.catalogService.id !== '' || !this.requiresCatalog;
     this.incidentTypeOk = this.incidentType.id !== '';
     this.serviceLevelAgreementOk = this.serviceLevelAgreement.id !== '';
     this.descriptionOk = this.description.text !== '';
     return (
-      this.tagOk && this.catalogServiceOk && this.incidentTypeOk && this.serviceLevelAgreementOk && this.descriptionOk
+      this.tagOk &&
+      this.catalogServiceOk &&
+      this.incidentTypeOk &&
+      this.serviceLevelAgreementOk &&
+      this.descriptionOk &&
+      !this.hasInvalidChecklistDate
     );
+  }
+
+  /** A checklist date was typed that is no date (31/02/2024, or left half typed). */
+  get hasInvalidChecklistDate(): boolean {
+    return this.checkList.some((field) => field.invalidEntry);
   }
 
   /** The send button. */
   async sendAddSolicitation(): Promise<void> {
     if (!this.validForm()) {
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_complete_full_form), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+      const key = this.hasInvalidChecklistDate
+        ? TransSolicitations.s_l_s_check_checklist_date
+        : TransSolicitations.s_l_s_complete_full_form;
+      JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: ResultTypeEnum.error, secDuration: 3 });
       return;
     }
     await this.sendSolicitation();

@@ -113,8 +113,8 @@ describe('DetailController.actionSelectPhoto', () => {
     picker.batches.push([await pickedFile('grande.mp4', MAX_FILE_BYTES + 1), await pickedFile('musica.mp3')]);
     await controller.actionSelectPhoto();
     expect(lines(controller).slice(1, 3)).toEqual([
-      [`1: grande.mp4\n    *${texts.s_l_s_file_exceeds_limit} 15Mb`, 'refused'],
-      [`2: musica.mp3\n    *${texts.s_l_s_file_type_not_allowed}`, 'refused'],
+      ['1: grande.mp4\n    *O arquivo ultrapassa o limite de 15Mb', 'refused'],
+      ['2: musica.mp3\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', 'refused'],
     ]);
   });
 

@@ -21,6 +21,11 @@ export class ChecklistModel {
   required = false;
   private?: string;
   value = '';
+  /**
+   * The input holds a text that is no answer of its kind (a date that does not exist): not sent,
+   * and the form is not sent while it stands. Never part of the JSON.
+   */
+  invalidEntry = false;
 
   static fromJson(value: unknown): ChecklistModel {
     const json = asObject(value, 'the checklist field');
@@ -37,8 +42,9 @@ export class ChecklistModel {
   }
 
   /** Stores the answer (the inputs write here, the form redraws from it). */
-  answer(value: string): void {
+  answer(value: string, invalidEntry = false): void {
     this.value = value;
+    this.invalidEntry = invalidEntry;
   }
 
   /** The field as the ERP receives it with a new request. */

@@ -13,6 +13,7 @@ import { TextFieldController } from '@/app/components/text_field_controller/text
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { Get } from '@/core/registry';
+import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 import type { ComboBoxModel } from '@/models/combo_box_model';
 
@@ -40,25 +41,64 @@ const Required = observer(function Required({ ok, testID }: { ok: boolean; testI
   );
 });
 
-const Combo = observer(function Combo({
-  title,
-  items,
-  value,
-  onChanged,
-  ok,
-  testID,
-}: {
-  title: string;
-  items: readonly DropdownEntry<ComboBoxModel>[];
-  value: ComboBoxModel;
-  onChanged: (entry: ComboBoxModel) => void;
-  ok: boolean;
+/** One of the four chained drop-downs of the form, as the table below names it. */
+interface ComboRow {
+  title: TextKey;
+  items: (controller: AddSolicitationController) => readonly DropdownEntry<ComboBoxModel>[];
+  value: (controller: AddSolicitationController) => ComboBoxModel;
+  choose: (controller: AddSolicitationController, entry: ComboBoxModel) => void;
+  ok: (controller: AddSolicitationController) => boolean;
   testID: string;
-}) {
+}
+
+/** The chain, in its order on the form: incident type (the checklist follows it), tag, catalog, agreement. */
+const COMBOS: readonly ComboRow[] = [
+  {
+    title: TransSolicitations.s_l_s_type_situation,
+    items: (c) => c.incidentTypeItems,
+    value: (c) => c.incidentType,
+    choose: (c, entry) => void c.updateSelectIncidentTypes(entry),
+    ok: (c) => c.incidentTypeOk,
+    testID: 'form-incident-type',
+  },
+  {
+    title: TransSolicitations.s_l_s_tag,
+    items: (c) => c.tagItems,
+    value: (c) => c.tag,
+    choose: (c, entry) => void c.updateSelectTag(entry),
+    ok: (c) => c.tagOk,
+    testID: 'form-tag',
+  },
+  {
+    title: TransSolicitations.s_l_s_catalog,
+    items: (c) => c.catalogServiceItems,
+    value: (c) => c.catalogService,
+    choose: (c, entry) => void c.updateSelectCatalogServices(entry),
+    ok: (c) => c.catalogServiceOk,
+    testID: 'form-catalog',
+  },
+  {
+    title: TransSolicitations.s_l_s_situation,
+    items: (c) => c.serviceLevelAgreementItems,
+    value: (c) => c.serviceLevelAgreement,
+    choose: (c, entry) => c.updateServiceLevelAgreements(entry),
+    ok: (c) => c.serviceLevelAgreementOk,
+    testID: 'form-agreement',
+  },
+];
+
+/** A drop-down of the chain with its required-field line. */
+const Combo = observer(function Combo({ row, controller }: { row: ComboRow; controller: AddSolicitationController }) {
   return (
     <View style={styles.field}>
-      <JxComboBox title={title} items={items} value={value} onChanged={onChanged} testID={testID} />
-      <Required ok={ok} testID={`${testID}-required`} />
+      <JxComboBox
+        title={t(row.title)}
+        items={row.items(controller)}
+        value={row.value(controller)}
+        onChanged={(entry) => row.choose(controller, entry)}
+        testID={row.testID}
+      />
+      <Required ok={row.ok(controller)} testID={`${row.testID}-required`} />
     </View>
   );
 });
@@ -106,15 +146,8 @@ export const AddSolicitationForm = observer(function AddSolicitationForm({
   if (controller.loading) return <JxLoadIndicator visible />;
   return (
     <View style={styles.form}>
-      <JxText text={t(TransSolicitations.s_l_s_new_request)} size={24} color={SolicitationColors.grey} />
-      <Combo
-        title={t(TransSolicitations.s_l_s_type_situation)}
-        items={controller.incidentTypeItems}
-        value={controller.incidentType}
-        onChanged={(entry) => void controller.updateSelectIncidentTypes(entry)}
-        ok={controller.incidentTypeOk}
-        testID="form-incident-type"
-      />
+      {/* The sheet's header holds the title; the form repeats it nowhere. */}
+      <Combo row={COMBOS[0]} controller={controller} />
       {controller.checkList.map((field, index) => (
         <FieldFormAdapter
           key={`${index}-${field.label}`}
@@ -124,30 +157,9 @@ export const AddSolicitationForm = observer(function AddSolicitationForm({
           testID={`checklist-${index}`}
         />
       ))}
-      <Combo
-        title={t(TransSolicitations.s_l_s_tag)}
-        items={controller.tagItems}
-        value={controller.tag}
-        onChanged={(entry) => void controller.updateSelectTag(entry)}
-        ok={controller.tagOk}
-        testID="form-tag"
-      />
-      <Combo
-        title={t(TransSolicitations.s_l_s_catalog)}
-        items={controller.catalogServiceItems}
-        value={controller.catalogService}
-        onChanged={(entry) => void controller.updateSelectCatalogServices(entry)}
-        ok={controller.catalogServiceOk}
-        testID="form-catalog"
-      />
-      <Combo
-        title={t(TransSolicitations.s_l_s_situation)}
-        items={controller.serviceLevelAgreementItems}
-        value={controller.serviceLevelAgreement}
-        onChanged={(entry) => controller.updateServiceLevelAgreements(entry)}
-        ok={controller.serviceLevelAgreementOk}
-        testID="form-agreement"
-      />
+      {COMBOS.slice(1).map((row) => (
+        <Combo key={row.testID} row={row} controller={controller} />
+      ))}
       <View style={styles.description}>
         <JxInputTextArea
           controller={controller.description}
@@ -201,6 +213,7 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
         accessibilityRole="none"
         accessibilityLabel={t(TransSolicitations.s_l_s_new_request)}
         onPress={() => Keyboard.dismiss()}
+        style={styles.sheetColumn}
       >
         <View style={[styles.header, { backgroundColor: rn(primary()) }]}>
           <JxText
@@ -219,7 +232,7 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
             <MaterialIcons name="keyboard-arrow-down" size={28} color={rn(KitColors.onPrimary)} />
           </Pressable>
         </View>
-        <View style={styles.sheetBody}>
+        <View style={styles.sheetBody} testID="add-solicitation-body">
           <AddSolicitationForm controller={controller} />
         </View>
       </Pressable>
@@ -229,10 +242,12 @@ export const AddSolicitationPage = observer(function AddSolicitationPage({ close
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
+  // The white body reaches the sheet's bottom edge: no band of the header's colour below the form.
+  sheetColumn: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 16, alignItems: 'center' },
   tab: { marginTop: 8, paddingHorizontal: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetBody: {
-    flex: 1,
+    flexGrow: 1,
     backgroundColor: rn(KitColors.surface),
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -165,14 +165,55 @@ describe('FieldFormAdapter', () => {
     );
   }
 
-  it('a required yes/no field shows the required text until it is ticked, and stores "1"', () => {
+  it('a required yes/no field shows no error before any input; after a send it does until it is ticked', () => {
     const { controller, checklist } = field({ label: 'Ligado?', type: 'yesno', required: '1', value: '0' });
     draw(controller, checklist);
-    expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    act(() => {
+      controller.validForm();
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
     fireEvent.press(screen.getByTestId('field-box'));
     expect(checklist.value).toBe('1');
-    expect(screen.queryByText(texts.s_l_s_field_required)).toBeNull();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
     expect(checklist.toMapApi()).toMatchObject({ required: '1', value: '1' });
+  });
+
+  it.each([
+    ['text', { label: 'Modem', type: 'text', required: '1' }],
+    ['textarea', { label: 'Observação', type: 'textarea', required: '1' }],
+  ])('a required empty %s field shows no error until the send button is pressed', (_kind, json) => {
+    const { controller, checklist } = field(json);
+    draw(controller, checklist);
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    act(() => {
+      controller.validForm();
+    });
+    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+  });
+
+  it('flags a date that does not exist, holds it back, and takes it once corrected', () => {
+    const { controller, checklist } = field({ label: 'Data da queda', type: 'date', required: '1' });
+    draw(controller, checklist);
+    fireEvent.changeText(screen.getByTestId('field'), '31022024');
+    expect(screen.getByTestId('field')).toHaveProp('value', '31/02/2024');
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Data inválida.');
+    expect([checklist.value, checklist.invalidEntry]).toEqual(['', true]);
+    fireEvent.changeText(screen.getByTestId('field'), '2902202');
+    fireEvent.changeText(screen.getByTestId('field'), '29022024');
+    expect(screen.queryByTestId('field-error')).toBeNull();
+    expect([checklist.value, checklist.invalidEntry]).toEqual(['29/02/2024', false]);
+  });
+
+  it('flags a half-typed date once the form is sent', () => {
+    const { controller, checklist } = field({ label: 'Data da queda', type: 'date' });
+    draw(controller, checklist);
+    fireEvent.changeText(screen.getByTestId('field'), '1205');
+    expect(screen.queryByTestId('field-error')).toBeNull();
+    act(() => {
+      expect(controller.validForm()).toBe(false);
+    });
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Data inválida.');
   });
 
   it.each([
@@ -233,5 +274,22 @@ describe('AddSolicitationPage', () => {
     );
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('form-description').props.value).toBe('Sem sinal');
+  });
+
+  it('shows its title once and no error before any input, and the typed text is not in the hint’s grey', async () => {
+    inApp(<AddSolicitationPage close={() => undefined} />);
+    const description = await screen.findByTestId('form-description');
+    expect(screen.getAllByText(/Nova solicitação/)).toHaveLength(1);
+    expect(screen.getByText('+ Nova solicitação')).toBeTruthy();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    expect(description).toHaveStyle({ color: '#1c1b1f' });
+    expect(description.props.placeholderTextColor).not.toBe('#1c1b1f');
+  });
+
+  it('shows the required marks only after the send button, under the fields left empty', async () => {
+    inApp(<AddSolicitationPage close={() => undefined} />);
+    fireEvent.press(await screen.findByTestId('form-send'));
+    expect(screen.getAllByText('Campo obrigatório').length).toBeGreaterThanOrEqual(4);
+    expect(screen.getByTestId('form-tag-required')).toHaveTextContent('Campo obrigatório');
   });
 });

@@ -53,6 +53,14 @@ function requiredTextOf(controller: AddSolicitationController): string {
   return controller.requiredText || t(TransSolicitations.s_l_s_field_required);
 }
 
+/**
+ * The required-field text of a field nobody has touched yet shows only once the send button was
+ * pressed: a form that has just opened shows no error.
+ */
+function requiredAfterSend(controller: AddSolicitationController, missing: boolean): string {
+  return controller.submitted && missing ? requiredTextOf(controller) : '';
+}
+
 const TextField = observer(function TextField({
   checklist,
   textController,
@@ -61,18 +69,20 @@ const TextField = observer(function TextField({
   area,
 }: FieldFormProps & { area: boolean }) {
   const required = requiredTextOf(controller);
-  const [error, setError] = useState(checklist.required && checklist.value === '' ? required : '');
+  // Set by the subscriber's own changes; before any, only a press of the send button shows one.
+  const [error, setError] = useState<string | null>(null);
   const onChanged = (text: string) => {
     checklist.answer(text);
     setError(text === '' ? required : '');
   };
+  const shown = error ?? requiredAfterSend(controller, checklist.required && checklist.value === '');
   if (area) {
     return (
       <View style={styles.area}>
         <JxInputTextArea
           controller={textController}
           hint={checklist.label}
-          errorText={error === '' ? null : error}
+          errorText={shown === '' ? null : shown}
           onChanged={onChanged}
           testID={testID}
         />
@@ -83,36 +93,36 @@ const TextField = observer(function TextField({
     <JxInputTextChecklist
       label={checklist.label}
       controller={textController}
-      errorText={error === '' ? null : error}
+      errorText={shown === '' ? null : shown}
       onChanged={onChanged}
       testID={testID}
     />
   );
 });
 
+const DATE_LENGTH = 'dd/MM/yyyy'.length;
+
 const DateField = observer(function DateField({ checklist, textController, controller, testID }: FieldFormProps) {
-  const [error, setError] = useState('');
+  const [cleared, setCleared] = useState(false);
   const [focused, setFocused] = useState(false);
   const text = textController.text;
   const onChange = (typed: string) => {
     const next = dateMask(typed, text);
     textController.setText(next);
     const date = readTypedDate(next);
-    if (date !== null) {
-      checklist.answer(date);
-      setError('');
-    } else if (next === '') {
-      checklist.answer('');
-      setError(requiredTextOf(controller));
-    } else {
-      checklist.answer('');
-    }
+    setCleared(next === '');
+    // A text that is no date is never sent as an empty answer: the form holds it back.
+    if (date !== null) checklist.answer(date);
+    else checklist.answer('', next !== '');
   };
   const clear = () => {
     textController.setText('');
     checklist.answer('');
-    setError(requiredTextOf(controller));
+    setCleared(true);
   };
+  // A whole date that does not exist says so at once; a half-typed one once the form is sent.
+  const invalid = checklist.invalidEntry && (text.length === DATE_LENGTH || controller.submitted);
+  const error = invalid ? t(TransSolicitations.s_l_s_invalid_date) : cleared ? requiredTextOf(controller) : '';
   return (
     <View style={styles.date}>
       <JxText text={t(TransSolicitations.s_l_s_date)} size={14} />
@@ -141,7 +151,9 @@ const DateField = observer(function DateField({ checklist, textController, contr
           </Pressable>
         ) : null}
       </View>
-      {error !== '' ? <JxText text={error} size={12} color={SolicitationColors.refused} /> : null}
+      {error !== '' ? (
+        <JxText text={error} size={12} color={SolicitationColors.refused} testID={`${testID}-error`} />
+      ) : null}
     </View>
   );
 });
@@ -149,8 +161,9 @@ const DateField = observer(function DateField({ checklist, textController, contr
 const YesNoField = observer(function YesNoField({ checklist, controller, testID }: FieldFormProps) {
   // Drawn again after every change (the host refreshes its checklist), so the mark follows `value`.
   void controller.checkList;
-  const error =
-    checklist.required && (checklist.value === '' || checklist.value === '0') ? requiredTextOf(controller) : '';
+  const [touched, setTouched] = useState(false);
+  const missing = checklist.required && (checklist.value === '' || checklist.value === '0');
+  const error = touched && missing ? requiredTextOf(controller) : requiredAfterSend(controller, missing);
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -158,6 +171,7 @@ const YesNoField = observer(function YesNoField({ checklist, controller, testID 
       accessibilityLabel={checklist.label}
       testID={testID}
       onPress={() => {
+        setTouched(true);
         checklist.answer(toggledByRow(checklist.value));
         controller.refreshCheckList();
       }}
@@ -169,6 +183,7 @@ const YesNoField = observer(function YesNoField({ checklist, controller, testID 
           accessibilityLabel={checklist.label}
           testID={`${testID}-box`}
           onChanged={(ticked) => {
+            setTouched(true);
             checklist.answer(ticked ? '1' : '0');
             controller.refreshCheckList();
           }}
