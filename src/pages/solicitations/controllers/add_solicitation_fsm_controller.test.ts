@@ -17,19 +17,17 @@ const { sim } = simulatorSession({ signIn: true });
 const FIBRA_500 = 'PVT-7001 - Fibra 500 Mega';
 const FIBRA_300 = 'PVT-7002 - Fibra 300 Mega';
 
-/** Accepts every file but the one named big.mp4, with a one-byte content. */
+/** Refuses big.mp4 for its size and a spreadsheet for its type; accepts the rest, with a one-byte content. */
 const fileCheck: FileCheckPort = {
-  validityFile: async (file, name) =>
-    name === 'big.mp4'
-      ? undefined
-      : new FileSendInformationModel(
-          'QQ==',
-          file.path,
-          '1',
-          name?.endsWith('.pdf') ? 'application/pdf' : 'image/png',
-          name,
-          Uint8Array.of(65),
-        ),
+  checkFile: async (file, name) => {
+    if (name === 'big.mp4') return { kind: 'refused', reason: 'size' };
+    if (name?.endsWith('.xlsx')) return { kind: 'refused', reason: 'type' };
+    const type = name?.endsWith('.pdf') ? 'application/pdf' : 'image/png';
+    return {
+      kind: 'accepted',
+      file: new FileSendInformationModel('QQ==', file.path, '1', type, name, Uint8Array.of(65)),
+    };
+  },
 };
 
 function posts(): string[] {
@@ -210,6 +208,7 @@ describe('AddSolicitationFSMController cascade and creation', () => {
       { path: '/tmp/a', name: 'a.jpg' },
       { path: '/tmp/big', name: 'big.mp4' },
       { path: '/tmp/c', name: 'c.pdf' },
+      { path: '/tmp/d', name: 'contas.xlsx' },
     ]);
     installPickers(picker);
     const controller = await ready();
@@ -217,10 +216,11 @@ describe('AddSolicitationFSMController cascade and creation', () => {
     expect(controller.progressLines).toEqual([
       { text: texts.s_l_s_compressing_files, accepted: true },
       { text: '1: a.jpg', accepted: true },
-      { text: `2: big.mp4\n    *${texts.s_l_s_file_exceeds_limit} 15Mb`, accepted: false },
+      { text: '2: big.mp4\n    *O arquivo ultrapassa o limite de 15Mb', accepted: false },
       { text: '3: c.pdf', accepted: true },
+      { text: '4: contas.xlsx\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', accepted: false },
     ]);
-    expect([controller.processedFiles, controller.totalFiles, controller.processingDone]).toEqual([3, 3, true]);
+    expect([controller.processedFiles, controller.totalFiles, controller.processingDone]).toEqual([4, 4, true]);
     await controller.selectTag(FIBRA_300);
     controller.cascade.choose(1, 'Internet');
     controller.cascade.choose(2, 'Lenta');
@@ -232,6 +232,26 @@ describe('AddSolicitationFSMController cascade and creation', () => {
       { name: 'c.pdf', type: 'application/pdf', value: 'data:application/pdf;base64,QQ==', size: '1' },
     ]);
     expect([body.catalogServiceId, body.serviceCategoryId2]).toEqual([22, 11]);
+  });
+
+  it('neither leaves, nor says anything, when the creation answers after the form was left', async () => {
+    const controller = await ready();
+    await controller.selectTag(FIBRA_500);
+    controller.cascade.choose(1, 'TV');
+    controller.descriptionController.setText('Sem imagem');
+    await sim.control.addFault({
+      match: { method: 'POST', path: 'createsolicitationcategories' },
+      fault: { kind: 'delay', ms: 300 },
+      times: 1,
+    });
+    const creating = controller.createSolicitation();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    Get.delete(AddSolicitationFSMController);
+    await creating;
+    expect(posts()).toHaveLength(1);
+    expect(offNamed).not.toHaveBeenCalled();
+    expect(snackbars.current).toBeNull();
+    expect(JxGlobalLoader.isShowing).toBe(false);
   });
 
   it('shows the permission note and opens no picker when storage is refused', async () => {

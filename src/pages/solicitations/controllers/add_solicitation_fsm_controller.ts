@@ -17,16 +17,17 @@ import { Permissions } from '@/utilities/functions/permissions/permissions';
 import { type CategoryMatricesModel, TagFSMModel } from '../models/category_matrices_model';
 import type { FileSendInformationModel } from '../models/file_send_information_model';
 import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
-import { FilesSolicitationsUtils } from '../services/files_solicitations_utils';
+import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { CategoryCascade } from './category_cascade';
+import { checkLine } from './detail_controller';
 
 export type AddSolicitationFSMPort = Pick<
   AddSolicitationFSMService,
   'getTag' | 'getSolicitationCategoryMatrices' | 'createCategoriesSolicitation'
 >;
 
-export type FileCheckPort = Pick<FilesSolicitationsUtils, 'validityFile'>;
+export type FileCheckPort = Pick<FilesSolicitationsUtils, 'checkFile'>;
 
 /** One line of the processing dialog. */
 export interface ProgressLine {
@@ -35,7 +36,6 @@ export interface ProgressLine {
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
-const LIMIT_NOTE = ' 15Mb';
 
 /**
  * The form that opens a request through the category matrices of a tag's service product.
@@ -177,7 +177,12 @@ export class AddSolicitationFSMController implements Lifecycle {
           });
         }
       } catch (error) {
-        JxAlert.showSnackBar(errorDescription(error), { result: ResultTypeEnum.error, secDuration: 3 });
+        // The detail is for the log; the subscriber reads the area's own words.
+        logger.error('AddSolicitationFSMController.getMatrices:', errorDescription(error));
+        JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix), {
+          result: ResultTypeEnum.error,
+          secDuration: 3,
+        });
       }
     });
   }
@@ -302,17 +307,19 @@ export class AddSolicitationFSMController implements Lifecycle {
     try {
       const accepted: FileSendInformationModel[] = [];
       for (const [index, file] of batch.entries()) {
-        const checked = await this.fileCheck.validityFile({ path: file.path, name: file.name }, file.name);
-        if (checked) accepted.push(checked);
-        const note = checked
-          ? ''
-          : `\n    *${this.translations.textFromEnum(TransSolicitations.s_l_s_file_exceeds_limit)}${LIMIT_NOTE}`;
+        let check: FileCheck | 'unreadable';
+        try {
+          check = await this.fileCheck.checkFile({ path: file.path, name: file.name }, file.name);
+        } catch (error) {
+          logger.error('AddSolicitationFSMController: a picked file cannot be read:', errorDescription(error));
+          check = 'unreadable';
+        }
+        if (check !== 'unreadable' && check.kind === 'accepted') accepted.push(check.file);
+        // Why a file is refused, in words: too large, not an accepted type, empty or unreadable.
+        const line = checkLine(index + 1, file.name, check, this.translations);
         runInAction(() => {
           this.processedFiles += 1;
-          this.progressLines = [
-            ...this.progressLines,
-            { text: `${index + 1}: ${file.name}${note}`, accepted: checked !== undefined },
-          ];
+          this.progressLines = [...this.progressLines, { text: line.text, accepted: line.kind === 'accepted' }];
         });
       }
       runInAction(() => {
@@ -334,10 +341,10 @@ export class AddSolicitationFSMController implements Lifecycle {
     try {
       const photo = await pickers().takePhoto();
       if (!photo) return;
-      const checked = await this.fileCheck.validityFile({ path: photo.path, name: 'Imagem.jpg' }, 'Imagem.jpg');
-      if (checked && !this.closed) {
+      const check = await this.fileCheck.checkFile({ path: photo.path, name: 'Imagem.jpg' }, 'Imagem.jpg');
+      if (check.kind === 'accepted' && !this.closed) {
         runInAction(() => {
-          this.files = [...this.files, checked];
+          this.files = [...this.files, check.file];
         });
       }
     } catch (error) {

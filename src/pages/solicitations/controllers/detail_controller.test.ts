@@ -44,10 +44,22 @@ async function ready(model = REQUEST()): Promise<DetailController> {
   return controller;
 }
 
+/** A picked file's content: a picture starts as its kind does (its name's extension), the rest is filler. */
+function pickedContent(name: string, length: number, fill: number): Uint8Array {
+  const bytes = new Uint8Array(length).fill(fill);
+  const head = /\.png$/i.test(name)
+    ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+    : /\.jpe?g$/i.test(name)
+      ? [0xff, 0xd8, 0xff, 0xe0]
+      : [];
+  bytes.set(head.slice(0, length));
+  return bytes;
+}
+
 async function pickedFile(name: string, length = 8): Promise<{ path: string; name: string }> {
   const path = `/picked/${name}`;
   await fakePlatform().files.makeDirectory('/picked');
-  await fakePlatform().files.writeBytes(path, new Uint8Array(length).fill(1));
+  await fakePlatform().files.writeBytes(path, pickedContent(name, length, 1));
   return { path, name };
 }
 
@@ -116,6 +128,21 @@ describe('DetailController.actionSelectPhoto', () => {
       ['1: grande.mp4\n    *O arquivo ultrapassa o limite de 15Mb', 'refused'],
       ['2: musica.mp3\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', 'refused'],
     ]);
+  });
+
+  it('gives an empty file and a picture whose content is no picture their own lines, and uploads neither', async () => {
+    const controller = await ready();
+    const fake = { path: '/picked/foto.png', name: 'foto.png' };
+    await fakePlatform().files.makeDirectory('/picked');
+    await fakePlatform().files.writeBytes(fake.path, new TextEncoder().encode('<html>não é imagem</html>'));
+    picker.batches.push([await pickedFile('vazio.jpg', 0), fake, await pickedFile('laudo.pdf')]);
+    await controller.actionSelectPhoto();
+    expect(lines(controller).slice(1, 4)).toEqual([
+      ['1: vazio.jpg\n    *O arquivo está vazio.', 'refused'],
+      ['2: foto.png\n    *O conteúdo do arquivo não é a imagem que o nome indica.', 'refused'],
+      ['3: laudo.pdf', 'accepted'],
+    ]);
+    expect(uploadPosts().map((entry) => JSON.parse(entry.body ?? '{}').title)).toEqual(['laudo.pdf']);
   });
 
   it('uploads nothing and keeps the list when every file is refused', async () => {

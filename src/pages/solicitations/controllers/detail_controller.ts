@@ -18,7 +18,7 @@ import { isSolicitationReadMode } from '../models/read_mode';
 import type { UploadModel } from '../models/upload_model';
 import { DetailLinks } from '../pages/detail_links';
 import { DetailService } from '../services/detail_service';
-import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
+import { type FileCheck, type FileRefusal, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
 
 export type DetailServicePort = Pick<
@@ -28,6 +28,14 @@ export type DetailServicePort = Pick<
 
 /** Opens the modal progress dialog of an upload batch over the screen. */
 export type OpenProgressDialog = (progress: UploadProgress, onClose: () => void) => void;
+
+/** Why a file was refused, in the subscriber's words; each reason has its own line. */
+const REFUSALS: Readonly<Record<FileRefusal, (texts: TranslationsApp) => string>> = {
+  size: (texts) => `${texts.textFromEnum(TransSolicitations.s_l_s_file_exceeds_limit)} 15Mb`,
+  type: (texts) => texts.textFromEnum(TransSolicitations.s_l_s_file_type_not_allowed),
+  empty: (texts) => texts.textFromEnum(TransSolicitations.s_l_s_file_empty),
+  content: (texts) => texts.textFromEnum(TransSolicitations.s_l_s_file_not_image),
+};
 
 /** The line of a checked file: its number and name, and for a refused file why. */
 export function checkLine(
@@ -41,11 +49,7 @@ export function checkLine(
     return { text: `${head}\n    *${texts.textFromEnum(TransSolicitations.s_l_s_file_unreadable)}`, kind: 'refused' };
   }
   if (check.kind === 'accepted') return { text: head, kind: 'accepted' };
-  const why =
-    check.reason === 'size'
-      ? `${texts.textFromEnum(TransSolicitations.s_l_s_file_exceeds_limit)} 15Mb`
-      : texts.textFromEnum(TransSolicitations.s_l_s_file_type_not_allowed);
-  return { text: `${head}\n    *${why}`, kind: 'refused' };
+  return { text: `${head}\n    *${REFUSALS[check.reason](texts)}`, kind: 'refused' };
 }
 
 /** The line of an upload: green when the ERP took the file, red with a note when it did not. */

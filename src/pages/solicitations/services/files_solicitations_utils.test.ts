@@ -5,10 +5,26 @@ import { FilesSolicitationsUtils, MAX_FILE_BYTES } from './files_solicitations_u
 
 const COMPRESSED = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
 
-async function put(path: string, length: number, fill = 7): Promise<void> {
+async function putBytes(path: string, bytes: Uint8Array): Promise<void> {
   const files = fakePlatform().files;
   await files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
-  await files.writeBytes(path, new Uint8Array(length).fill(fill));
+  await files.writeBytes(path, bytes);
+}
+
+async function put(path: string, length: number, fill = 7): Promise<void> {
+  await putBytes(path, new Uint8Array(length).fill(fill));
+}
+
+/** The first bytes of each picture kind, as a real file of it starts. */
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0];
+const GIF_HEAD = [...'GIF89a'].map((char) => char.charCodeAt(0));
+const WEBP_HEAD = [...'RIFF\0\0\0\0WEBP'].map((char) => char.charCodeAt(0));
+
+async function putImage(path: string, head: number[]): Promise<Uint8Array> {
+  const bytes = Uint8Array.from([...head, 7, 7, 7]);
+  await putBytes(path, bytes);
+  return bytes;
 }
 
 const check = (path: string, name?: string) => new FilesSolicitationsUtils().checkFile({ path }, name);
@@ -40,26 +56,40 @@ describe('FilesSolicitationsUtils.checkFile: size and type', () => {
 
 describe('FilesSolicitationsUtils.checkFile: content', () => {
   it.each([
-    ['/p/foto.png', 'image/png', 'compressed'],
-    ['/p/PHOTO.JPG', 'image/jpeg', 'compressed'],
-    ['/p/anim.gif', 'image/gif', 'own'],
-    ['/p/laudo.pdf', 'application/pdf', 'own'],
-  ])('%s has the type %s and sends its %s bytes', async (path, type, content) => {
-    await put(path, 3);
+    ['/p/foto.png', PNG_HEAD, 'image/png', 'compressed'],
+    ['/p/PHOTO.JPG', JPEG_HEAD, 'image/jpeg', 'compressed'],
+    ['/p/anim.gif', GIF_HEAD, 'image/gif', 'own'],
+    ['/p/laudo.pdf', [], 'application/pdf', 'own'],
+  ])('%s has the type %s and sends its %s bytes', async (path, head, type, content) => {
+    const own = await putImage(path, head);
     const result = await check(path, 'nome.x');
     if (result.kind !== 'accepted') throw new Error('refused');
     expect(result.file.type).toBe(type);
     expect(result.file.name).toBe('nome.x');
-    expect(result.file.bytes).toEqual(content === 'compressed' ? COMPRESSED : Uint8Array.of(7, 7, 7));
+    expect(result.file.bytes).toEqual(content === 'compressed' ? COMPRESSED : own);
     expect(decodeBase64(result.file.base64)).toEqual(result.file.bytes);
     expect(result.file.dataUri).toBe(`data:${type};base64,${result.file.base64}`);
   });
 
   it('sends the own bytes of an image whose compression gives nothing', async () => {
     fakePlatform().imageCompression.result = null;
-    await put('/p/foto.jpg', 2);
+    const own = await putImage('/p/foto.jpg', JPEG_HEAD);
     const result = await check('/p/foto.jpg');
-    expect(result.kind === 'accepted' && [...result.file.bytes]).toEqual([7, 7]);
+    expect(result.kind === 'accepted' && result.file.bytes).toEqual(own);
+  });
+
+  it.each([
+    ['an empty picture', '/p/vazia.jpg', [], 'empty'],
+    ['an empty PDF', '/p/vazio.pdf', [], 'empty'],
+    ['a PNG name over a PDF', '/p/foto.png', [...'%PDF-1.4'].map((char) => char.charCodeAt(0)), 'content'],
+    ['a JPEG name over a PNG', '/p/foto.jpeg', PNG_HEAD, 'content'],
+    ['a WebP name over text', '/p/foto.webp', [...'ola mundo!'].map((char) => char.charCodeAt(0)), 'content'],
+    ['a real WebP', '/p/foto.webp', WEBP_HEAD, 'accepted'],
+  ])('%s is %s', async (_case, path, bytes, expected) => {
+    await putBytes(path, Uint8Array.from(bytes));
+    const result = await check(path);
+    expect(result.kind === 'accepted' ? 'accepted' : result.reason).toBe(expected);
+    if (expected !== 'accepted') expect(fakePlatform().imageCompression.calls).toEqual([]);
   });
 
   it('takes the type from the name when the path has no extension', async () => {
@@ -71,7 +101,6 @@ describe('FilesSolicitationsUtils.checkFile: content', () => {
   it.each([
     [2_500_000, '2'],
     [500, '500'],
-    [0, ''],
   ])('a file of %d bytes has the size text %j', async (length, size) => {
     await put('/p/a.pdf', length);
     const result = await check('/p/a.pdf');
