@@ -9,6 +9,7 @@ import { ComboBoxModel } from '@/models/combo_box_model';
 
 import { fakePlatform } from '../../../jest/fake_platform';
 import { Functions, MY_LOCATION_MARKER, TECHNICIAN_MARKER } from './functions';
+import { markerImageUri } from './map_markers';
 
 describe('Functions.random', () => {
   it('draws 20 characters of the 62-character alphabet', () => {
@@ -83,6 +84,8 @@ describe('Functions.updateLocationModel', () => {
     ['a latitude with a comma', '-23,55', '-46.63'],
     ['a text that would extend a query', '1&key=x', '-46.63'],
     ['a hexadecimal text', '0x10', '-46.63'],
+    ['a latitude beyond the pole', '95', '-46.63'],
+    ['a longitude beyond the antimeridian', '-23.55', '-200'],
   ])('writes neither coordinate for %s', async (_case, latitude, longitude) => {
     await Functions.updateLocationModel({ latitude: '-1.5', longitude: '-2.5' });
     const result = await Functions.updateLocationModel({ latitude, longitude });
@@ -196,6 +199,33 @@ describe('Functions.getBytesFromCanvas', () => {
 
   it('answers null when the marker image is not bundled', async () => {
     expect(await new Functions().getBytesFromCanvas(1, {})).toBeNull();
+  });
+});
+
+describe('markerImageUri', () => {
+  it.each([
+    [
+      'the web build’s { uri }',
+      { uri: '/assets/technical_location_marker.png' },
+      '/assets/technical_location_marker.png',
+    ],
+    ['an address', '/assets/my_location_marker.png', '/assets/my_location_marker.png'],
+  ])('takes the address of %s as the picture', async (_case, module, uri) => {
+    expect(await markerImageUri(1, { [TECHNICIAN_MARKER]: module })).toBe(uri);
+  });
+
+  it('gives each kind its own picture from a native module number, as a data URI', async () => {
+    fakePlatform().files.assets.set(21, Uint8Array.of(1, 2, 3));
+    fakePlatform().files.assets.set(22, Uint8Array.of(4, 5, 6));
+    const assets = { [TECHNICIAN_MARKER]: 21, [MY_LOCATION_MARKER]: 22 };
+    expect([await markerImageUri(1, assets), await markerImageUri(2, assets)]).toEqual([
+      'data:image/png;base64,AQID',
+      'data:image/png;base64,BAUG',
+    ]);
+  });
+
+  it('gives nothing for an image that is not bundled', async () => {
+    expect(await markerImageUri(2, { [MY_LOCATION_MARKER]: { uri: '' } })).toBeUndefined();
   });
 });
 

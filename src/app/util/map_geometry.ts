@@ -23,6 +23,19 @@ export const technicianLocation: { latitude: number | undefined; longitude: numb
 /** A decimal number with a point ("-23.57", "1e-3"); hexadecimal, commas and trailing text fail. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/**
+ * Whether a latitude and a longitude name a place: finite, latitude within ±90 and longitude
+ * within ±180. A position outside is a fault of its source, never moved to the nearest edge.
+ */
+export function isMapPosition(latitude: number, longitude: number): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
 function parseDouble(text: string | null | undefined): number {
   const value = typeof text === 'string' && DECIMAL.test(text.trim()) ? Number(text.trim()) : NaN;
   // The text itself stays out of the message: it is the ERP's and ends up in the log.
@@ -78,6 +91,7 @@ export async function updateLocationModel(model: TechnicianPosition | null | und
     // latitude beside the old longitude.
     const latitude = parseDouble(model.latitude);
     const longitude = parseDouble(model.longitude);
+    if (!isMapPosition(latitude, longitude)) throw new Error('The position lies outside the map');
     technicianLocation.latitude = latitude;
     technicianLocation.longitude = longitude;
     return ok(true, 'Model atualizada com sucesso.');

@@ -8,6 +8,8 @@ import type { GeoPoint, MapsAdapter, MapSurfaceProps } from './types';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 const TOP_CENTRE = { x: 0.5, y: 0 };
+/** The margin kept around fitted points, so a marker at the edge shows whole. */
+const FIT_PADDING = { top: 64, right: 64, bottom: 64, left: 64 };
 
 const NativeMapSurface = observer(function NativeMapSurface({
   initialCamera,
@@ -36,6 +38,10 @@ const NativeMapSurface = observer(function NativeMapSurface({
       onMapReady={() =>
         onMapReady({
           animateCamera: (camera) => map.current?.animateCamera(camera),
+          fitToPoints: (points) => {
+            if (points.length > 0)
+              map.current?.fitToCoordinates([...points], { edgePadding: FIT_PADDING, animated: true });
+          },
         })
       }
     >

@@ -9,6 +9,10 @@ import type { MapMarkerSpec, MapSurfaceProps } from './types';
 
 const MARKER_SIZE = 100;
 const DOT_SIZE = 22;
+/** The margin kept around fitted points: half a marker picture, so a marker at the edge shows whole. */
+const FIT_PADDING = MARKER_SIZE / 2 + 8;
+/** A fit never zooms in closer than street level (two points side by side). */
+const FIT_MAX_ZOOM = 17;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -68,11 +72,23 @@ const LeafletSurface = observer(function LeafletSurface({
     map.current = created;
     element.setAttribute('data-center', `${camera.center.latitude},${camera.center.longitude}`);
     element.setAttribute('data-zoom', String(camera.zoom));
+    const describeView = () => {
+      const center = created.getCenter();
+      element.setAttribute('data-center', `${center.lat},${center.lng}`);
+      element.setAttribute('data-zoom', String(created.getZoom()));
+    };
     readyRef.current({
       animateCamera: (next) => {
         created.setView([next.center.latitude, next.center.longitude], next.zoom, { animate: true });
         element.setAttribute('data-center', `${next.center.latitude},${next.center.longitude}`);
         element.setAttribute('data-zoom', String(next.zoom));
+      },
+      fitToPoints: (points) => {
+        if (points.length === 0) return;
+        const bounds = L.latLngBounds(points.map((point) => [point.latitude, point.longitude] as [number, number]));
+        created.fitBounds(bounds, { padding: [FIT_PADDING, FIT_PADDING], maxZoom: FIT_MAX_ZOOM, animate: false });
+        describeView();
+        element.setAttribute('data-fitted', String(points.length));
       },
     });
     return () => {

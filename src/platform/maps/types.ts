@@ -36,6 +36,8 @@ export interface MapPolylineSpec {
 /** What the page holds once the map reports that it is created. */
 export interface MapHandle {
   animateCamera(camera: MapCamera): void;
+  /** Moves the view so that every point is inside it, with a margin (a route and its two ends). */
+  fitToPoints(points: readonly GeoPoint[]): void;
 }
 
 export interface MapSurfaceProps {
@@ -65,6 +67,8 @@ export interface MapsAdapter {
  */
 export class FakeMaps implements MapsAdapter {
   readonly cameraMoves: MapCamera[] = [];
+  /** The points of each fit of the view, in order. */
+  readonly fits: GeoPoint[][] = [];
   readonly geocodeRequests: string[] = [];
   readonly places = new Map<string, GeoPoint[]>();
   /** When set, the map reports itself created as soon as it is drawn. */
@@ -73,7 +77,10 @@ export class FakeMaps implements MapsAdapter {
   readonly MapSurface: ComponentType<MapSurfaceProps>;
 
   constructor() {
-    const handle: MapHandle = { animateCamera: (camera) => this.cameraMoves.push(camera) };
+    const handle: MapHandle = {
+      animateCamera: (camera) => this.cameraMoves.push(camera),
+      fitToPoints: (points) => this.fits.push([...points]),
+    };
     const maps = this;
     this.MapSurface = function FakeMapSurface(props: MapSurfaceProps) {
       const { onMapReady } = props;

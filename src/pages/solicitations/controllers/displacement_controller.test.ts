@@ -84,6 +84,7 @@ interface Setup {
   directions: FakeDirections;
   geocoded: string[];
   camera: MapCamera[];
+  fits: MapPoint[][];
   distance: { metres: number | null };
 }
 
@@ -104,8 +105,12 @@ function setup(arrange: (service: FakeDisplacementService) => void = () => undef
     markerImage: async () => undefined,
   });
   const camera: MapCamera[] = [];
-  controller.setMapController({ animateCamera: (next) => camera.push(next) });
-  return { controller, service, directions, geocoded, camera, distance };
+  const fits: MapPoint[][] = [];
+  controller.setMapController({
+    animateCamera: (next) => camera.push(next),
+    fitToPoints: (points) => fits.push([...points]),
+  });
+  return { controller, service, directions, geocoded, camera, fits, distance };
 }
 
 /** Runs the pending timers and the promises they start. */
@@ -119,6 +124,10 @@ beforeEach(() => {
     d_m_e_something_went_wrong: 'Algo deu errado',
     d_m_e_technician_location: 'Técnico',
     d_m_e_my_location: 'Eu',
+    d_m_e_client_location_failed: 'Não foi possível obter a sua localização para o mapa.',
+    d_m_e_technician_location_failed: 'Não foi possível obter a localização do técnico.',
+    d_m_e_invalid_client_position: 'A sua localização registrada é inválida e não pode ser mostrada no mapa.',
+    d_m_e_invalid_technician_position: 'A localização recebida do técnico é inválida e não pode ser mostrada no mapa.',
   });
   ClientModel.googleApiKey = 'test-key';
   Functions.technicianLatitude = undefined;
@@ -249,6 +258,78 @@ describe('DisplacementController set-up', () => {
     expect(directions.requests).toEqual([]);
     expect(controller.markers.has('1')).toBe(false);
     expect(controller.technicianPosition).toEqual({ latitude: 0, longitude: 0 });
+    expect(snackbars.current?.message).toBe(
+      'A localização recebida do técnico é inválida e não pode ser mostrada no mapa.',
+    );
+    controller.onClose();
+  });
+
+  it.each([
+    ['a latitude beyond the pole', '95', '-46.6433'],
+    ['a longitude beyond the antimeridian', '-23.5705', '-190'],
+  ])(
+    'says so for a technician position with %s, and puts no marker at the edge',
+    async (_case, latitude, longitude) => {
+      const { controller, directions, camera } = setup((service) => {
+        service.track = [ok(technician(latitude, longitude))];
+      });
+      await controller.init({ id: 5505, inDisplacement: 1 });
+      await advance(POLL_INTERVAL_MS);
+      expect(controller.markerList.map((marker) => marker.id)).toEqual(['2']);
+      expect(snackbars.current?.message).toBe(
+        'A localização recebida do técnico é inválida e não pode ser mostrada no mapa.',
+      );
+      expect([Functions.technicianLatitude, Functions.technicianLongitude]).toEqual([undefined, undefined]);
+      expect(directions.requests).toEqual([]);
+      expect(camera).toEqual([]);
+      controller.onClose();
+    },
+  );
+
+  it('says so for a subscriber position off the map, and draws neither its marker nor a route', async () => {
+    const { controller, directions } = setup((service) => {
+      service.client = ok(geolocation({ latitude: -123.5, longitude: -46.6333 }));
+    });
+    await controller.init({ id: 5505, inDisplacement: 1 });
+    await advance(0);
+    expect(controller.markerList.map((marker) => marker.id)).toEqual(['1']);
+    expect(snackbars.current?.message).toBe('A sua localização registrada é inválida e não pode ser mostrada no mapa.');
+    expect(directions.requests).toEqual([]);
+    controller.onClose();
+  });
+
+  it.each([
+    [
+      'the subscriber',
+      (fake: FakeDisplacementService) => (fake.client = fail(undefined, new ClientGeolocationModel())),
+      'Não foi possível obter a sua localização para o mapa.',
+    ],
+    [
+      'the technician',
+      (fake: FakeDisplacementService) => (fake.track = [fail(undefined, new TechnicianLocationModel())]),
+      'Não foi possível obter a localização do técnico.',
+    ],
+  ])(
+    'says in its own words that the position of %s is missing when the ERP sent no message',
+    async (_case, arrange, words) => {
+      const { controller } = setup(arrange);
+      await controller.init({ id: 5505, inDisplacement: 1 });
+      expect(snackbars.current?.message).toBe(words);
+      controller.onClose();
+    },
+  );
+
+  it('fits the view to both markers and the route once they are on the map', async () => {
+    const { controller, fits, camera } = setup();
+    await controller.init({ id: 5505, inDisplacement: 1 });
+    await advance(0);
+    expect(fits.at(-1)).toEqual([
+      { latitude: -23.5705, longitude: -46.6433 },
+      CLIENT,
+      { latitude: -23.5705, longitude: -46.6433 },
+      { latitude: -23.5505, longitude: -46.6333 },
+    ]);
+    expect(camera).toEqual([]);
     controller.onClose();
   });
 
@@ -267,18 +348,20 @@ describe('DisplacementController set-up', () => {
 });
 
 describe('DisplacementController poll', () => {
-  it('reads the technician every 50 s, follows with the camera and redraws after a move of more than 100 m', async () => {
-    const { controller, service, directions, camera } = setup((fake) => {
+  it('reads the technician every 50 s, keeps both ends in view and redraws after a move of more than 100 m', async () => {
+    const { controller, service, directions, camera, fits } = setup((fake) => {
       fake.track = [ok(technician('-23.5705')), ok(technician('-23.57005')), ok(technician('-23.5690'))];
     });
     await controller.init({ id: 5505, inDisplacement: 1 });
     await advance(POLL_INTERVAL_MS - 1);
     expect(service.technicianCalls).toBe(1);
+    const fitted = fits.length;
 
     await advance(1);
     expect(service.technicianCalls).toBe(2);
     expect(controller.polylines.map((line) => line.id)).toEqual(['6']);
-    expect(camera).toEqual([{ center: { latitude: -23.57005, longitude: -46.6433 }, zoom: 13, heading: 0, pitch: 0 }]);
+    expect(fits).toHaveLength(fitted + 1);
+    expect(fits.at(-1)?.[0]).toEqual({ latitude: -23.57005, longitude: -46.6433 });
     expect(controller.markers.get('1')?.position).toEqual({ latitude: -23.57005, longitude: -46.6433 });
 
     await advance(POLL_INTERVAL_MS);
@@ -287,11 +370,36 @@ describe('DisplacementController poll', () => {
       ['-23.5690', '-46.6433'],
     ]);
     expect(controller.polylines.map((line) => line.id)).toEqual(['2']);
-    // The camera moves only after the 500 ms wait that follows a redraw.
-    expect(camera).toHaveLength(1);
+    // The view moves only after the 500 ms wait that follows a redraw.
+    expect(fits).toHaveLength(fitted + 1);
     await advance(500);
-    expect(camera).toHaveLength(2);
+    expect(fits).toHaveLength(fitted + 2);
+    expect(camera).toEqual([]);
     controller.onClose();
+  });
+
+  it('follows the technician with the camera while the subscriber is not on the map', async () => {
+    const { controller, camera, fits } = setup((fake) => {
+      fake.client = fail('Sem localização do cliente', new ClientGeolocationModel());
+      fake.track = [ok(technician('-23.5705')), ok(technician('-23.57005'))];
+    });
+    await controller.init({ id: 5505, inDisplacement: 1 });
+    await advance(POLL_INTERVAL_MS);
+    expect(camera).toEqual([{ center: { latitude: -23.57005, longitude: -46.6433 }, zoom: 13, heading: 0, pitch: 0 }]);
+    expect(fits).toEqual([]);
+    controller.onClose();
+  });
+
+  it('leaves no timer behind when the page leaves during the wait after a redraw', async () => {
+    const { controller, directions } = setup((fake) => {
+      fake.track = [ok(technician('-23.5705')), ok(technician('-23.5600'))];
+    });
+    await controller.init({ id: 5505, inDisplacement: 1 });
+    await advance(POLL_INTERVAL_MS + 100);
+    expect(directions.requests).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(2);
+    controller.onClose();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it.each([
@@ -309,7 +417,7 @@ describe('DisplacementController poll', () => {
       distance: () => metres,
       markerImage: async () => undefined,
     });
-    controller.setMapController({ animateCamera: () => undefined });
+    controller.setMapController({ animateCamera: () => undefined, fitToPoints: () => undefined });
     await controller.init({ id: 5505, inDisplacement: 1 });
     await advance(POLL_INTERVAL_MS + 500);
     expect(directions.requests).toHaveLength(redraws ? 2 : 1);

@@ -5,6 +5,8 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color } from '@/app/util/colors';
 import { Functions, type MapPoint } from '@/app/util/functions';
+import { isMapPosition } from '@/app/util/map_geometry';
+import { markerImageUri } from '@/app/util/map_markers';
 import { errorDescription, logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
@@ -53,15 +55,11 @@ export function parseDecimal(text: string | null | undefined): number | undefine
   return Number.isFinite(value) ? value : undefined;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return globalThis.btoa(binary);
-}
-
-async function canvasImage(kind: number): Promise<string | undefined> {
-  const bytes = await new Functions().getBytesFromCanvas(kind);
-  return bytes ? `data:image/png;base64,${toBase64(bytes)}` : undefined;
+/** A position that names a place, or undefined (a coordinate absent, unreadable or off the map). */
+function placeOf(latitude: number | undefined, longitude: number | undefined): MapPoint | undefined {
+  return latitude !== undefined && longitude !== undefined && isMapPosition(latitude, longitude)
+    ? { latitude, longitude }
+    : undefined;
 }
 
 /**
@@ -85,6 +83,8 @@ export class DisplacementController implements Lifecycle {
 
   private closed = false;
   private started = false;
+  /** The wait after a redraw, cut short when the page leaves (so no timer outlives it). */
+  private redrawWait: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined = undefined;
   private tickRunning = false;
   private redrawCount = 0;
   private lastRoutePosition: MapPoint | undefined = undefined;
@@ -99,7 +99,7 @@ export class DisplacementController implements Lifecycle {
     this.directions = deps.directions ?? new DirectionsService();
     this.geocode = deps.geocode ?? ((address) => maps().geocode(address));
     this.distance = deps.distance ?? distanceInMeters;
-    this.markerImage = deps.markerImage ?? canvasImage;
+    this.markerImage = deps.markerImage ?? ((kind) => markerImageUri(kind));
     makeAutoObservable<DisplacementController, 'service' | 'directions' | 'geocode' | 'distance' | 'markerImage'>(
       this,
       {
@@ -138,6 +138,26 @@ export class DisplacementController implements Lifecycle {
 
   setMapController(handle: MapHandle): void {
     this.mapController = handle;
+    this.fitView();
+  }
+
+  /**
+   * What the view shows while both ends are on the map: both markers and the route between
+   * them; empty while one of them is unknown.
+   */
+  get viewPoints(): MapPoint[] {
+    const technician = this.markers.get('1')?.position;
+    const client = this.markers.get('2')?.position;
+    if (!technician || !client) return [];
+    return [technician, client, ...this.polylines.flatMap((line) => line.points)];
+  }
+
+  /** Fits the view to both ends and the route; answers whether it could. */
+  private fitView(): boolean {
+    const points = this.viewPoints;
+    if (!this.mapController || points.length === 0) return false;
+    this.mapController.fitToPoints(points);
+    return true;
   }
 
   /** The set-up; a second call (a page built twice) does nothing. */
@@ -172,7 +192,9 @@ export class DisplacementController implements Lifecycle {
     const result = await this.service.getClientLocation(assignmentId);
     if (this.closed) return;
     if (!result.success) {
-      this.snackbar(result.message ?? '');
+      this.snackbar(
+        result.message ?? this.translations.textFromEnum(DisplacementMessageEnum.d_m_e_client_location_failed),
+      );
       return;
     }
     runInAction(() => {
@@ -181,6 +203,13 @@ export class DisplacementController implements Lifecycle {
     await this.getCoordinates();
     if (this.closed) return;
     const known = this.knownClientPosition();
+    const { latitude, longitude } = this.clientGeolocation ?? {};
+    if (!known && latitude !== undefined && longitude !== undefined) {
+      // A position off the map is said, never drawn at the nearest edge.
+      logger.error('DisplacementController.getClientLocation:', 'the position lies outside the map');
+      this.snackbar(this.translations.textFromEnum(DisplacementMessageEnum.d_m_e_invalid_client_position));
+      return;
+    }
     if (known) {
       runInAction(() => {
         this.clientPosition = known;
@@ -200,7 +229,7 @@ export class DisplacementController implements Lifecycle {
       // An absent address would be geocoded as some text and could land anywhere.
       if (address.trim() === '') return;
       const found = (await this.geocode(address))[0];
-      if (!found || this.closed) return;
+      if (!found || this.closed || !isMapPosition(found.latitude, found.longitude)) return;
       runInAction(() => {
         geolocation.latitude = found.latitude;
         geolocation.longitude = found.longitude;
@@ -214,7 +243,9 @@ export class DisplacementController implements Lifecycle {
     const result = await this.service.getTechnicianLocation(assignmentId);
     if (this.closed) return;
     if (!result.success || !result.data) {
-      this.snackbar(result.message ?? '');
+      this.snackbar(
+        result.message ?? this.translations.textFromEnum(DisplacementMessageEnum.d_m_e_technician_location_failed),
+      );
       return;
     }
     const location = result.data;
@@ -222,14 +253,15 @@ export class DisplacementController implements Lifecycle {
       this.technicianLocation = location;
     });
     await Functions.updateLocationModel(location);
-    const latitude = parseDecimal(location.latitude);
-    const longitude = parseDecimal(location.longitude);
-    if (latitude === undefined || longitude === undefined) {
-      logger.error('DisplacementController.getTechnicianLocation:', 'the coordinates are not numbers');
+    const position = placeOf(parseDecimal(location.latitude), parseDecimal(location.longitude));
+    if (!position) {
+      // Unreadable or off the map: said, and neither marker nor camera goes there.
+      logger.error('DisplacementController.getTechnicianLocation:', 'the coordinates are no position on the map');
+      this.snackbar(this.translations.textFromEnum(DisplacementMessageEnum.d_m_e_invalid_technician_position));
       return;
     }
     runInAction(() => {
-      this.technicianPosition = { latitude, longitude };
+      this.technicianPosition = position;
     });
   }
 
@@ -256,6 +288,7 @@ export class DisplacementController implements Lifecycle {
         this.technicianLocation?.longitude ?? '',
       );
     }
+    if (!this.closed) this.fitView();
   }
 
   async setupMarkerClient(): Promise<void> {
@@ -320,10 +353,12 @@ export class DisplacementController implements Lifecycle {
             location.longitude ?? '',
           );
         }
-        await new Promise((resolve) => setTimeout(resolve, REDRAW_WAIT_MS));
+        await this.waitAfterRedraw();
         if (this.closed) return;
       }
-      this.mapController?.animateCamera({ center: current, zoom: FOLLOW_ZOOM, heading: 0, pitch: 0 });
+      // With both ends on the map the view keeps both and the route; else it follows the technician.
+      if (!this.fitView())
+        this.mapController?.animateCamera({ center: current, zoom: FOLLOW_ZOOM, heading: 0, pitch: 0 });
     } catch (error) {
       logger.error('DisplacementController.tick failed:', errorDescription(error));
     } finally {
@@ -331,10 +366,25 @@ export class DisplacementController implements Lifecycle {
     }
   }
 
-  /** Stops the poll; the page calls it when it leaves, and so does the registry. */
+  private waitAfterRedraw(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        this.redrawWait = undefined;
+        resolve();
+      };
+      this.redrawWait = { timer: setTimeout(done, REDRAW_WAIT_MS), done };
+    });
+  }
+
+  /** Stops the poll and its wait; the page calls it when it leaves, and so does the registry. */
   cancelPoll(): void {
     if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
     this.pollTimer = undefined;
+    const wait = this.redrawWait;
+    if (wait) {
+      clearTimeout(wait.timer);
+      wait.done();
+    }
   }
 
   onClose(): void {
@@ -354,17 +404,11 @@ export class DisplacementController implements Lifecycle {
   }
 
   private knownClientPosition(): MapPoint | undefined {
-    const latitude = this.clientGeolocation?.latitude;
-    const longitude = this.clientGeolocation?.longitude;
-    return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+    return placeOf(this.clientGeolocation?.latitude, this.clientGeolocation?.longitude);
   }
 
   private technicianPoint(): MapPoint | undefined {
-    const latitude = parseDecimal(this.technicianLocation?.latitude);
-    const longitude = parseDecimal(this.technicianLocation?.longitude);
-    return latitude === undefined || longitude === undefined
-      ? undefined
-      : Functions.convertToLatLng([latitude, longitude])[0];
+    return placeOf(parseDecimal(this.technicianLocation?.latitude), parseDecimal(this.technicianLocation?.longitude));
   }
 
   private async placeMarker(id: '1' | '2', position: MapPoint): Promise<void> {
@@ -377,6 +421,7 @@ export class DisplacementController implements Lifecycle {
     runInAction(() => {
       this.markers.set(id, {
         id,
+        // A position on the map already: the map's normal form only writes 180 as -180.
         position: Functions.convertToLatLng([position.latitude, position.longitude])[0],
         title,
         imageUri,

@@ -12,10 +12,12 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 
 const { sim } = simulatorSession({ signIn: true });
 const originalDirections = buildSettings.directionsBaseUrl;
+let fakeMaps: FakeMaps;
 
 beforeEach(() => {
   TranslationsApp.install(texts);
-  installMaps(new FakeMaps());
+  fakeMaps = new FakeMaps();
+  installMaps(fakeMaps);
   ClientModel.googleApiKey = 'test-key';
   buildSettings.directionsBaseUrl = `${ClientModel.erpBaseUrl}:45715/external/mobile/ondara`;
 });
@@ -36,6 +38,12 @@ describe('DisplacementPage', () => {
     expect(screen.getByTestId('map-marker-2')).toHaveTextContent(`-23.5505,-46.6333|${texts.d_m_e_my_location}`);
     expect(screen.getByTestId('map-polyline-6')).toHaveTextContent('4');
     expect(screen.getByTestId('map-camera')).toHaveTextContent('-23.5705,-46.6433@15');
+    // The view then takes in both markers and the route.
+    await waitFor(() => expect(fakeMaps.fits.at(-1)?.length).toBe(2 + 4));
+    expect(fakeMaps.fits.at(-1)?.slice(0, 2)).toEqual([
+      { latitude: -23.5705, longitude: -46.6433 },
+      { latitude: -23.5505, longitude: -46.6333 },
+    ]);
 
     const directions = sim.log.filter((entry) => entry.path.endsWith('/maps/api/directions/json'));
     expect(directions).toHaveLength(1);

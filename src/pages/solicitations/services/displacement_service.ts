@@ -1,7 +1,7 @@
 import { GlobalController } from '@/app/global/global_controller';
 import { erpUrl, segment } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import type { ReturnData } from '@/app/requests/return_data';
+import { erpMessage, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
 import { asObject, read } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
@@ -19,33 +19,37 @@ export class DisplacementService {
     this.globalController = GlobalController.instance();
   }
 
-  /** The subscriber's position for the solicitation; an empty model and the message on a failure. */
+  /**
+   * The subscriber's position for the solicitation; on a failure an empty model and the ERP's own
+   * message when it sent one (a reader's or the network's text goes to the log only).
+   */
   async getClientLocation(assignmentId: number): Promise<ReturnData<ClientGeolocationModel>> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.get,
         path: erpUrl('geolocations/getclientgeolocation', [['assignmentId', assignmentId]]),
       });
-      if (!result.success) return { success: false, data: new ClientGeolocationModel(), message: result.message };
+      if (!result.success) return { success: false, data: new ClientGeolocationModel(), message: erpMessage(result) };
       return { success: true, data: ClientGeolocationModel.fromMap(result.data), message: result.message };
     } catch (error) {
       logger.error('DisplacementService.getClientLocation failed:', errorDescription(error));
-      return { success: false, data: new ClientGeolocationModel(), message: errorDescription(error) };
+      return { success: false, data: new ClientGeolocationModel() };
     }
   }
 
-  /** The technician's last position; an empty model and the message on a failure. */
+  /** The technician's last position; on a failure an empty model and the ERP's own message, if any. */
   async getTechnicianLocation(assignmentId: number): Promise<ReturnData<TechnicianLocationModel>> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.get,
         path: erpUrl('geolocations/getlast', [['assignmentId', assignmentId]]),
       });
-      if (!result.success) return { success: false, data: new TechnicianLocationModel(), message: result.message };
+      if (!result.success)
+        return { success: false, data: new TechnicianLocationModel(), message: erpMessage(result) };
       return { success: true, data: TechnicianLocationModel.fromMap(result.data), message: result.message };
     } catch (error) {
       logger.error('DisplacementService.getTechnicianLocation failed:', errorDescription(error));
-      return { success: false, data: new TechnicianLocationModel(), message: errorDescription(error) };
+      return { success: false, data: new TechnicianLocationModel() };
     }
   }
 
