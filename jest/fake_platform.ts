@@ -10,6 +10,7 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
 import { FakeAnalytics, installAnalytics } from '@/platform/analytics';
+import { FakeAppSettings, installAppSettings } from '@/platform/app_settings';
 import { FakeClipboard, installClipboard } from '@/platform/clipboard';
 import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
 import { FakeFileViewer, installFileViewer } from '@/platform/file_viewer';
@@ -42,6 +43,7 @@ export interface FakePlatform {
   imageCompression: FakeImageCompression;
   videoCompression: FakeVideoCompression;
   permissions: FakePermissions;
+  appSettings: FakeAppSettings;
   clipboard: FakeClipboard;
   toast: FakeToast;
   links: FakeLinks;
@@ -66,6 +68,7 @@ export function installFakePlatform(): FakePlatform {
     imageCompression: new FakeImageCompression(),
     videoCompression: new FakeVideoCompression(),
     permissions: new FakePermissions(),
+    appSettings: new FakeAppSettings(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
     links: new FakeLinks(),
@@ -84,6 +87,7 @@ export function installFakePlatform(): FakePlatform {
   installImageCompression(platform.imageCompression);
   installVideoCompression(platform.videoCompression);
   installPermissions(platform.permissions);
+  installAppSettings(platform.appSettings);
   installClipboard(platform.clipboard);
   installToast(platform.toast);
   installLinks(platform.links);

@@ -16,8 +16,10 @@ export interface PermissionSnackBarTexts {
 /**
  * The note of a refused permission before a file or map action: at the bottom, orange accent,
  * warning icon, a button to the app's settings page; 10 seconds, closed by a sideways swipe.
+ * Where the platform has no settings page of the app (a browser), no button offers one.
  */
 export function showPermissionSnackBar(texts: PermissionSnackBarTexts): void {
+  const settings = appSettings();
   snackbars.show({
     title: texts.title,
     message: texts.message,
@@ -26,13 +28,13 @@ export function showPermissionSnackBar(texts: PermissionSnackBarTexts): void {
     icon: 'warning',
     durationMs: 10_000,
     margin: 10,
-    action: {
-      label: texts.openSettings,
-      onPress: () => {
-        appSettings()
-          .open()
-          .catch((error: unknown) => logger.error('Opening the app settings failed:', error));
-      },
-    },
+    action: settings.canOpen
+      ? {
+          label: texts.openSettings,
+          onPress: () => {
+            settings.open().catch((error: unknown) => logger.error('Opening the app settings failed:', error));
+          },
+        }
+      : undefined,
   });
 }

@@ -170,6 +170,14 @@ describe('the chain of lists', () => {
     expect(controller.serviceLevelAgreements).toHaveLength(1);
   });
 
+  it('shows no text of its own when the agreements cannot be reached', async () => {
+    const controller = await form();
+    await sim.control.addFault({ match: { path: 'servicelevelagreements' }, fault: { kind: 'drop' }, times: 1 });
+    await controller.updateSelectIncidentTypes(entry(controller.incidentTypes, 'Sem conexão'));
+    expect(snackbars.current).toBeNull();
+    expect(controller.serviceLevelAgreements.map((item) => item.name)).toEqual(['Selecione']);
+  });
+
   it('replaces the checklist with the incident type’s, skipping a piece that cannot be read', async () => {
     const controller = await form();
     await controller.updateSelectIncidentTypes(entry(controller.incidentTypes, 'Sem conexão'));

@@ -317,6 +317,27 @@ describe('DetailController.getDownloadFile', () => {
   });
 });
 
+describe('the permission note', () => {
+  it.each([
+    ['offers the settings where the platform has them, and opens them', true, 'Abrir configurações'],
+    ['offers no settings button where the platform has none (the web)', false, undefined],
+  ])('%s', async (_case, canOpen, label) => {
+    const settings = fakePlatform().appSettings;
+    settings.canOpen = canOpen;
+    fakePlatform().permissions.location = 'denied';
+    fakePlatform().permissions.locationAnswer = 'blocked';
+    const controller = await ready();
+    await controller.checkPermissionToGetLocation();
+    expect(snackbars.current).toMatchObject({
+      title: 'Permissão de localização',
+      message: 'É necessário liberar a permissão nas configurações do aparelho.',
+    });
+    expect(snackbars.current?.action?.label).toBe(label);
+    snackbars.current?.action?.onPress();
+    expect(settings.opened).toBe(canOpen ? 1 : 0);
+  });
+});
+
 describe('DetailController flags', () => {
   it.each([
     [{ allowsScheduling: true, solicitationReadMode: false }, true],

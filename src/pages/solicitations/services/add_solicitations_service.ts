@@ -3,7 +3,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { GlobalController } from '@/app/global/global_controller';
 import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { erpMessage, fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
 import { asList, asObject, type JsonObject } from '@/app/util/json';
 import { type Clock, clock } from '@/core/clock';
@@ -131,7 +131,10 @@ export class AddSolicitationsService {
         ]),
       });
       if (!result.success) {
-        if (result.message) JxAlert.showSnackBar(result.message, { result: ResultTypeEnum.warning, secDuration: 3 });
+        // The ERP's own words only: a failure on the way is no text for the subscriber.
+        const message = erpMessage(result);
+        if (message) JxAlert.showSnackBar(message, { result: ResultTypeEnum.warning, secDuration: 3 });
+        else logger.error('getServiceLevelAgreements:', 'the agreement list failed');
         return ok([]);
       }
       return ok(entries(result.data, TypeComboBox.serviceLevelAgreements));
