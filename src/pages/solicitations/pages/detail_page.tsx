@@ -26,6 +26,7 @@ import { DetailInfoAdapter } from './adapters/detail_info_adapter';
 import { DetailsAttachmentAdapter } from './adapters/details_attachment_adapter';
 import { DetailsFloatButtonAdapter } from './adapters/details_float_button_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
+import { useBackClosesDialogFirst } from './back_closes_dialog';
 import { DetailLinks } from './detail_links';
 
 /** The request as the opener handed it: the list's model, or the record the push routing read. */
@@ -55,6 +56,7 @@ export const DetailPage = observer(function DetailPage({ assignmentsModel, isOpe
     Get.delete(DetailController);
     return Get.put(new DetailController(undefined, openUploadProgressDialog));
   });
+  useBackClosesDialogFirst();
 
   useEffect(() => {
     void controller.setup(model ?? new AssignmentsModel());

@@ -17,6 +17,7 @@ import { isSolicitationReadMode } from '../models/read_mode';
 import { SolicitationEnum } from '../translations/solicitation_enum';
 import { SimpleBottomNavigationBarAdapter } from './adapters/simple_bottom_navigation_bar_adapter';
 import { ClosedListView, OpenedListView } from './adapters/solicitation_list_views';
+import { useBackClosesDialogFirst } from './back_closes_dialog';
 import { openSimpleFormSheet } from './simple_form_sheet';
 import { SolicitationColors } from './solicitation_colors';
 
@@ -55,6 +56,7 @@ const Toggle = observer(function Toggle({
 /** The subscriber's requests: open and closed with their counts, and the way to a new one. */
 export const SolicitationsPage = observer(function SolicitationsPage() {
   const controller = usePut(SolicitationsController, () => new SolicitationsController(undefined, openSimpleFormSheet));
+  useBackClosesDialogFirst();
   return (
     <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={3} />}>
       <View style={styles.page} testID="solicitations-page">
