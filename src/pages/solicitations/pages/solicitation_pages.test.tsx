@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -39,12 +39,15 @@ describe('SolicitationsPage', () => {
     const open = jest.spyOn(PageObjects, 'open').mockReturnValue(true);
     inApp(<SolicitationsPage />);
     await screen.findByTestId('solicitation-card-3101');
-    expect(screen.getByTestId('toggle-opened')).toHaveTextContent(`${texts.n_s_opened} (3)`);
-    expect(screen.getByTestId('toggle-closed')).toHaveTextContent(`${texts.n_s_closed} (7)`);
+    expect(screen.getByTestId('toggle-opened')).toHaveTextContent('Abertas (3)');
+    expect(screen.getByTestId('toggle-closed')).toHaveTextContent('Fechadas (7)');
     fireEvent.press(screen.getByTestId('solicitation-card-3101'));
     expect(open).toHaveBeenLastCalledWith('DetailPage', expect.objectContaining({ isOpened: true }));
+    expect(within(screen.getByTestId('solicitation-card-3103')).getByText('Aguardando peça')).toBeTruthy();
     fireEvent.press(screen.getByTestId('toggle-closed'));
-    fireEvent.press(await screen.findByTestId('solicitation-card-3095'));
+    const closed = await screen.findByTestId('solicitation-card-3095');
+    expect(within(closed).getByText('Pagamento já efetuado')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('solicitation-card-3095'));
     expect(open).toHaveBeenLastCalledWith('DetailPage', expect.objectContaining({ isOpened: false }));
     const passed = open.mock.calls.at(-1)?.[1] as { assignmentsModel: AssignmentsModel };
     expect(passed.assignmentsModel).toBeInstanceOf(AssignmentsModel);
