@@ -56,8 +56,8 @@ describe('the request list and details in the browser', () => {
   it('shows both lists with their counts, and a card opens its details', async () => {
     const { page, errors } = await signedIn();
     await openList(page);
-    await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe(`${texts.n_s_opened} (3)`);
-    await expect(page.getByTestId('toggle-closed').textContent()).resolves.toBe(`${texts.n_s_closed} (7)`);
+    await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe('Abertas (3)');
+    await expect(page.getByTestId('toggle-closed').textContent()).resolves.toBe('Fechadas (7)');
     const opened = await page
       .locator('[data-testid^="solicitation-card-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
@@ -66,13 +66,14 @@ describe('the request list and details in the browser', () => {
 
     await page.getByTestId('toggle-closed').click();
     await page.getByTestId('closed-list').waitFor();
-    await page.getByTestId('solicitation-card-3095').getByText(texts.n_s_status_payment_already_made).waitFor();
+    await page.getByTestId('solicitation-card-3095').getByText('Pagamento já efetuado', { exact: true }).waitFor();
     await page.getByTestId('toggle-opened').click();
 
     await page.getByTestId('solicitation-card-3101').click();
     await page.getByTestId('detail-page').waitFor();
-    await expect(page.getByTestId('detail-app-bar-title').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
+    await expect(page.getByTestId('detail-app-bar-title').textContent()).resolves.toBe('Protocolo 3101');
     await page.getByTestId('detail-title').getByText('Sem sinal na fibra').waitFor();
+    await page.getByTestId('detail-history').getByText('Histórico', { exact: true }).waitFor();
     await page.getByTestId('detail-categories').getByText('Sem conexão').waitFor();
     await page.getByTestId('attachment-31').getByText('foto-roteador.png').waitFor();
     expect(errors).toEqual([]);
@@ -148,7 +149,126 @@ describe('the request list and details in the browser', () => {
   });
 });
 
+describe('failures in words', () => {
+  it.each([
+    [
+      "the ERP's own message",
+      {
+        kind: 'status',
+        status: 503,
+        envelope: { success: false, messages: [{ message: 'Sistema em manutenção' }], response: null },
+      },
+      'Sistema em manutenção',
+    ],
+    [
+      'its own words for a reply that is not JSON',
+      { kind: 'not-json' },
+      'Não foi possível carregar suas solicitações.',
+    ],
+  ] as const)(
+    'the request list says it could not load with %s, and the retry loads it',
+    async (_case, fault, words) => {
+      const { page, errors } = await signedIn();
+      await control.addFault({ match: { path: 'getsolicitationsbyuser' }, fault, times: 1 });
+      await page.getByTestId('quick-access-solicitations').click();
+      await page.waitForURL('**/solicitations');
+      await page.getByText(words, { exact: true }).waitFor();
+      expect(await page.getByText('Nenhuma solicitação para exibir.').count()).toBe(0);
+      expect(await page.getByText(/Error|fetch/).count()).toBe(0);
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByTestId('solicitation-card-3101').waitFor();
+      await expect(page.getByTestId('toggle-opened').textContent()).resolves.toBe('Abertas (3)');
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('gives an empty file and a picture that is no picture their own lines, and sends neither', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('attachment-31').waitFor();
+    await control.clearLog();
+    await page.getByTestId('speed-dial').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('speed-dial-gallery').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'vazio.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('<svg onload="alert(1)"></svg>') },
+      { name: 'roteador.png', mimeType: 'image/png', buffer: SMALL_PNG },
+    ]);
+    await page.getByTestId('upload-progress-close').waitFor();
+    const lines = await page.getByTestId('upload-progress-lines').textContent();
+    expect(lines).toMatch(/1: vazio\.jpg\s+\*O arquivo está vazio\./);
+    expect(lines).toMatch(/2: foto\.png\s+\*O conteúdo do arquivo não é a imagem que o nome indica\./);
+    expect(lines).toContain('1: roteador.png)');
+    const posts = (await control.log()).filter(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/assignmentuploads'),
+    );
+    expect(posts.map((entry) => JSON.parse(entry.body ?? '{}').title)).toEqual(['roteador.png']);
+    expect(errors).toEqual([]);
+  });
+
+  it('offers no settings button on the web when the location is refused', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('solicitation-card-3101').click();
+    await page.getByTestId('detail-page').waitFor();
+    await page.getByTestId('speed-dial').click();
+    await page.getByTestId('speed-dial-map').click();
+    const note = page.getByTestId('snackbar');
+    await note.getByText('Permissão de localização').waitFor();
+    expect(await note.getByText('Abrir configurações').count()).toBe(0);
+    expect(await page.getByTestId('snackbar-action').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('a new request in the browser', () => {
+  it('shows one title, no band under the form, no mark before any input, and typed text in the text colour', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('new-solicitation').click();
+    await page.getByTestId('form-incident-type').waitFor();
+    expect(
+      await page
+        .getByTestId('simple-form-sheet')
+        .getByText(/Nova solicitação/)
+        .count(),
+    ).toBe(1);
+    // The white body reaches the bottom of the screen: no band of the header's colour below it.
+    const viewport = page.viewportSize();
+    const body = await page.getByTestId('add-solicitation-body').boundingBox();
+    expect(body && body.y + body.height).toBeGreaterThanOrEqual((viewport?.height ?? 0) - 1);
+    await choose(page, 'form-incident-type', 'Sem conexão');
+    await page.getByTestId('checklist-0').waitFor();
+    expect(await page.getByText('Campo obrigatório').count()).toBe(0);
+    await page.getByTestId('form-description').fill('Sem sinal');
+    const [typed, hint] = await page
+      .getByTestId('form-description')
+      .evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node, '::placeholder').color]);
+    expect(typed).toBe('rgb(28, 27, 31)');
+    expect(typed).not.toBe(hint);
+    await page.getByTestId('form-send').click();
+    await page.getByText('Campo obrigatório').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('closes the sheet with the browser’s Back and stays on the list', async () => {
+    const { page, errors } = await signedIn();
+    await openList(page);
+    await page.getByTestId('new-solicitation').click();
+    await page.getByTestId('form-incident-type').waitFor();
+    await page.goBack();
+    await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/solicitations');
+    await page.getByTestId('solicitation-card-3101').waitFor();
+    await page.getByTestId('new-solicitation').click();
+    await page.getByTestId('form-incident-type').waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('creates a request with its checklist and an attachment, and the open count goes up', async () => {
     const { page, errors } = await signedIn();
     await openList(page);
@@ -165,7 +285,7 @@ describe('a new request in the browser', () => {
     await page.getByTestId('upload-progress-close').click();
     await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
     // The list reloads once the request exists.
-    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
+    await page.getByTestId('toggle-opened').getByText('Abertas (4)', { exact: true }).waitFor();
 
     const log = await control.log();
     const created = log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/solicitations'));
@@ -215,7 +335,7 @@ describe('a new request in the browser', () => {
     await page.getByTestId('form-send').click();
     await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
     // The list reloads once the request exists.
-    await page.getByTestId('toggle-opened').getByText(`${texts.n_s_opened} (4)`, { exact: true }).waitFor();
+    await page.getByTestId('toggle-opened').getByText('Abertas (4)', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 });

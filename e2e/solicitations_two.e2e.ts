@@ -123,6 +123,12 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('detail-history').click();
     await page.getByTestId('historic-page').waitFor();
     await page.getByTestId('historic-entry-report-802').waitFor();
+    await page.getByTestId('app-bar').getByText('Histórico', { exact: true }).waitFor();
+    const font = await page
+      .getByTestId('historic-entry-report-801')
+      .getByText('Visita técnica iniciada.')
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(font).toMatch(/Ubuntu/);
     await expect(page.getByTestId('historic-entry-802-name').textContent()).resolves.toBe('Carlos Pereira');
     expect(await page.getByTestId('historic-entry-report-802').textContent()).not.toContain('__reportScript');
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__reportScript)).toBeUndefined();
@@ -141,13 +147,17 @@ describe('service requests in the browser, part two', () => {
     expect(errors).toEqual([]);
   });
 
-  it('accepts a proposal and proposes a new visit', async () => {
+  it('accepts a proposal and proposes a new visit, which the list then shows on its second page', async () => {
     const { page, errors } = await openList();
     await openDetails(page, 3101);
     await page.getByTestId('speed-dial').click();
     await page.getByTestId('speed-dial-calendar').click();
     await page.getByTestId('schedule-page').waitFor();
+    await page.getByTestId('schedule-list').getByText('Agendamentos', { exact: true }).waitFor();
     await page.getByTestId('schedule-row-71').waitFor();
+    await expect(page.getByTestId('schedule-row-71-header').textContent()).resolves.toBe('10/05/2024 - Manhã');
+    // The list is too short to scroll: its second page comes without a scroll.
+    await expect(page.getByTestId('schedule-row-73-header').textContent()).resolves.toBe('15/05/2024 - Tarde');
     await page.getByTestId('schedule-row-71-toggle').click();
     await page.getByTestId('schedule-row-71-accept').click();
     await page.getByText(texts.s_l_s_scheduled_success).waitFor();
@@ -164,6 +174,8 @@ describe('service requests in the browser, part two', () => {
     await control.clearLog();
     await page.getByTestId('schedule-add').click();
     await page.getByTestId('add-schedule-page').waitFor();
+    const weekdays = await page.getByTestId('schedule-calendar').textContent();
+    expect(weekdays).toMatch(/dom.*seg.*ter.*qua.*qui.*sex.*sáb/);
     await page.getByTestId('schedule-calendar-next').click();
     const now = new Date();
     const day = new Date(now.getFullYear(), now.getMonth() + 1, 15);
@@ -177,6 +189,10 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('add-schedule-confirm').click();
     await page.getByTestId('schedule-page').waitFor();
     await page.getByTestId('schedule-row-71').waitFor();
+    await page.getByTestId('schedule-row-74').waitFor();
+    await expect(page.getByTestId('schedule-row-74-header').textContent()).resolves.toBe(
+      `15/${id.slice(5, 7)}/${id.slice(0, 4)} - Manhã`,
+    );
     const requests = await logged('/schedulerequests');
     const post = requests.find((entry) => entry.method === 'POST');
     expect(post && JSON.parse(post.body)).toEqual({
@@ -191,7 +207,43 @@ describe('service requests in the browser, part two', () => {
       requests
         .filter((entry) => entry.method === 'GET')
         .map((entry) => new URLSearchParams(entry.rawQuery).get('Page')),
-    ).toEqual(['1']);
+    ).toEqual(['1', '2']);
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses a visit on a day that has passed, and sends nothing', async () => {
+    const { page, errors } = await openList();
+    await openDetails(page, 3101);
+    await page.getByTestId('speed-dial').click();
+    await page.getByTestId('speed-dial-calendar').click();
+    await page.getByTestId('schedule-row-71').waitFor();
+    await control.clearLog();
+    await page.getByTestId('schedule-add').click();
+    await page.getByTestId('add-schedule-page').waitFor();
+    await page.getByTestId('schedule-calendar-previous').click();
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const id = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`;
+    await page.getByTestId(`schedule-calendar-day-${id}`).click();
+    await page.getByTestId('add-schedule-afternoon').click();
+    await page.getByTestId('add-schedule-reason').fill('Qualquer horário');
+    await page.getByTestId('add-schedule-confirm').click();
+    await page.getByTestId('snackbar').getByText('Escolha uma data a partir de hoje.').waitFor();
+    await page.getByTestId('add-schedule-page').waitFor();
+    expect((await logged('/schedulerequests')).filter((entry) => entry.method !== 'GET')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('says the visits could not be loaded, and the retry loads them', async () => {
+    const { page, errors } = await openList();
+    await openDetails(page, 3101);
+    await control.addFault({ match: { path: 'schedulerequests' }, fault: { kind: 'not-json' }, times: 1 });
+    await page.getByTestId('speed-dial').click();
+    await page.getByTestId('speed-dial-calendar').click();
+    await page.getByText('Não foi possível carregar os agendamentos.', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByTestId('schedule-row-71').waitFor();
+    expect(await page.getByText('Não foi possível carregar os agendamentos.').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
@@ -206,7 +258,38 @@ describe('service requests in the browser, part two', () => {
     await page.locator('[data-testid="map-marker-2"]').waitFor();
     await page.locator('[data-testid="map-polyline-6"]').waitFor();
     expect(await technician.getAttribute('data-lat')).toBe('-23.5705');
-    await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
+    await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe('Protocolo 3101');
+    // The two marker pictures, each loaded, and the view takes in both markers and the route.
+    await page.waitForFunction(() =>
+      ['1', '2'].every((id) => {
+        const image = document.querySelector(`[data-testid="map-marker-${id}"] img`);
+        return image instanceof HTMLImageElement && image.complete;
+      }),
+    );
+    const pictures = await page.evaluate(() =>
+      ['1', '2'].map((id) => {
+        const image = document.querySelector(`[data-testid="map-marker-${id}"] img`);
+        return image instanceof HTMLImageElement ? [image.src, image.naturalWidth] : null;
+      }),
+    );
+    expect(pictures.map((picture) => picture?.[1])).toEqual([100, 100]);
+    expect(pictures[0]?.[0]).not.toBe(pictures[1]?.[0]);
+    const inside = await page.evaluate(() => {
+      const map = document.querySelector('[data-testid="displacement-map"]')?.getBoundingClientRect();
+      const parts = ['map-marker-1', 'map-marker-2', 'map-polyline-6'].map((id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+      );
+      return parts.map(
+        (part) =>
+          !!map &&
+          !!part &&
+          part.left >= map.left - 1 &&
+          part.right <= map.right + 1 &&
+          part.top >= map.top - 1 &&
+          part.bottom <= map.bottom + 1,
+      );
+    });
+    expect(inside).toEqual([true, true, true]);
 
     await page.clock.fastForward(50_000);
     await page.waitForFunction(

@@ -252,7 +252,9 @@ describe('a checklist date that does not exist', () => {
     expect(created()).toEqual([]);
     date.answer('29/02/2024');
     await controller.sendAddSolicitation();
-    expect(created().map((entry) => JSON.parse(entry.body ?? '{}').beginningChecklist[0].value)).toEqual(['29/02/2024']);
+    expect(created().map((entry) => JSON.parse(entry.body ?? '{}').beginningChecklist[0].value)).toEqual([
+      '29/02/2024',
+    ]);
   });
 });
 

@@ -187,9 +187,11 @@ export class AddSolicitationController implements UploadProgress {
   async loadDataIncidentTypes(): Promise<void> {
     const result = await this.service.getIncidentTypes();
     runInAction(() => {
-      ({ list: this.incidentTypes, chosen: this.incidentType, items: this.incidentTypeItems } = this.listed(
-        result.data ?? [],
-      ));
+      ({
+        list: this.incidentTypes,
+        chosen: this.incidentType,
+        items: this.incidentTypeItems,
+      } = this.listed(result.data ?? []));
     });
   }
 
@@ -254,9 +256,11 @@ export class AddSolicitationController implements UploadProgress {
       });
       const result = await this.service.getCatalogServices(tagId);
       runInAction(() => {
-        ({ list: this.catalogServices, chosen: this.catalogService, items: this.catalogServiceItems } = this.listed(
-          result.data ?? [],
-        ));
+        ({
+          list: this.catalogServices,
+          chosen: this.catalogService,
+          items: this.catalogServiceItems,
+        } = this.listed(result.data ?? []));
       });
     } finally {
       JxGlobalLoader.hide();

@@ -115,7 +115,11 @@ describe('ScheduleController paging', () => {
     const good = { id: 76, status: 1, period: 'Manhã', date: '02-06-2024', assignment: { id: 66001 } };
     await sim.control.script({
       path: 'schedulerequests',
-      body: JSON.stringify({ success: true, messages: [], response: { data: [element, good], page: 1, totalPages: 1 } }),
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: { data: [element, good], page: 1, totalPages: 1 },
+      }),
     });
     const controller = new ScheduleController();
     await loaded(controller);
@@ -159,7 +163,11 @@ describe('ScheduleController paging', () => {
     const controller = new ScheduleController();
     await loaded(controller);
     controller.listMeasured(1200, 800);
-    await sim.control.addFault({ match: { path: 'schedulerequests' }, fault: { kind: 'status', status: 500 }, times: 1 });
+    await sim.control.addFault({
+      match: { path: 'schedulerequests' },
+      fault: { kind: 'status', status: 500 },
+      times: 1,
+    });
     controller._openScrollListener(AT_END);
     await waitUntilIdle(controller);
     controller.listMeasured(300, 800);
@@ -398,7 +406,11 @@ describe('AddScheduleController', () => {
     [
       'the kept day of a change that has passed',
       (c: AddScheduleController) =>
-        c.setup(S1, true, ScheduleModel.fromJson({ id: 71, status: 1, date: '01-05-2024', period: 'Tarde', assignment: {} })),
+        c.setup(
+          S1,
+          true,
+          ScheduleModel.fromJson({ id: 71, status: 1, date: '01-05-2024', period: 'Tarde', assignment: {} }),
+        ),
     ],
   ])('refuses %s with a note and sends nothing', async (_case, choose) => {
     const pop = jest.spyOn(Nav, 'pop').mockReturnValue(true);

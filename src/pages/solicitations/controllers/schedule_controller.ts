@@ -93,8 +93,7 @@ export class ScheduleController implements Lifecycle {
       if (result.success && result.data) {
         this.schedules = [...this.schedules, ...result.data];
         this.currentPage = page + 1;
-        this.hasMorePages =
-          result.data.length > 0 && (result.totalPages === undefined || page < result.totalPages);
+        this.hasMorePages = result.data.length > 0 && (result.totalPages === undefined || page < result.totalPages);
       } else {
         this.loadFailure =
           result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedules_load_failed);

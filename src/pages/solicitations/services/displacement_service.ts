@@ -44,8 +44,7 @@ export class DisplacementService {
         typeRequest: TypeRequest.get,
         path: erpUrl('geolocations/getlast', [['assignmentId', assignmentId]]),
       });
-      if (!result.success)
-        return { success: false, data: new TechnicianLocationModel(), message: erpMessage(result) };
+      if (!result.success) return { success: false, data: new TechnicianLocationModel(), message: erpMessage(result) };
       return { success: true, data: TechnicianLocationModel.fromMap(result.data), message: result.message };
     } catch (error) {
       logger.error('DisplacementService.getTechnicianLocation failed:', errorDescription(error));
