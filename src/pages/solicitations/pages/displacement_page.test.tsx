@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { buildSettings } from '@/app/build_settings';
+import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { FakeMaps, installMaps } from '@/platform/maps';
@@ -10,7 +11,7 @@ import { DisplacementPage } from './displacement_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const { sim } = simulatorSession({ signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 const originalDirections = buildSettings.directionsBaseUrl;
 let fakeMaps: FakeMaps;
 
@@ -59,5 +60,21 @@ describe('DisplacementPage', () => {
     await waitFor(() => expect(screen.getByTestId('displacement-map')).toBeOnTheScreen());
     expect(screen.queryByTestId('map-marker-1')).toBeNull();
     expect(screen.queryByTestId('map-marker-2')).toBeNull();
+  });
+
+  it('says in words, not the reader’s, that a technician position it cannot read is missing', async () => {
+    await sim.control.script({
+      path: 'geolocations/getlast',
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: { assignmentId: 66001, latitude: -23.57, longitude: -46.64, date: '2025-06-18T13:00:00', id: 9 },
+      }),
+    });
+    const view = render(<DisplacementPage assignment={{ id: 66001, inDisplacement: 1 }} protocol={3101} />);
+    await waitFor(() => expect(snackbars.current?.message).toBe('Não foi possível obter a localização do técnico.'));
+    expect(screen.queryByTestId('map-marker-1')).toBeNull();
+    expect(printed.join('\n')).toMatch(/"latitude" should be a text/);
+    view.unmount();
   });
 });
