@@ -1,4 +1,5 @@
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
+import { resetFaceLoadsForTests } from '@/app/components/jx_text/fonts';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { installHttpTransport } from '@/app/requests/http_client';
 import { Nav } from '@/app/routes/navigation_service';
@@ -9,11 +10,13 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
+import { resetSplashStartForTests } from '@/pages/splash/controllers/splash_start';
 import { FakeAnalytics, installAnalytics } from '@/platform/analytics';
 import { FakeClipboard, installClipboard } from '@/platform/clipboard';
 import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
 import { FakeFileViewer, installFileViewer } from '@/platform/file_viewer';
 import { FakeFiles, installFiles } from '@/platform/files';
+import { FakeFonts, installFonts } from '@/platform/fonts';
 import { FakeImageCompression, installImageCompression } from '@/platform/image_compression';
 import { FakeLinks, installLinks } from '@/platform/links';
 import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
@@ -24,6 +27,7 @@ import { FakePreferences, installPreferences } from '@/platform/preferences';
 import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
 import { FakePush, installPush } from '@/platform/push';
 import { FakeShare, installShare } from '@/platform/share';
+import { FakeStartSplash, installStartSplash } from '@/platform/start_splash';
 import { FakeToast, installToast } from '@/platform/toast';
 import { FakeVideoCompression, installVideoCompression } from '@/platform/video_compression';
 
@@ -44,6 +48,8 @@ export interface FakePlatform {
   permissions: FakePermissions;
   clipboard: FakeClipboard;
   toast: FakeToast;
+  fonts: FakeFonts;
+  startSplash: FakeStartSplash;
   links: FakeLinks;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
@@ -68,6 +74,8 @@ export function installFakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
+    fonts: new FakeFonts(),
+    startSplash: new FakeStartSplash(),
     links: new FakeLinks(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
@@ -86,6 +94,8 @@ export function installFakePlatform(): FakePlatform {
   installPermissions(platform.permissions);
   installClipboard(platform.clipboard);
   installToast(platform.toast);
+  installFonts(platform.fonts);
+  installStartSplash(platform.startSplash);
   installLinks(platform.links);
   installPush(platform.push);
   installLocalNotifications(platform.localNotifications);
@@ -98,6 +108,8 @@ export function installFakePlatform(): FakePlatform {
   loader.dismiss();
   drawers.close();
   Metrics.resetForTests();
+  resetFaceLoadsForTests();
+  resetSplashStartForTests();
   ClientModel.resetForTests();
   F.resetForTests();
   current = platform;

@@ -33,10 +33,12 @@ export const LATER_FACES: readonly string[] = [
 let loginFaces: Promise<void> | null = null;
 let laterFaces: Promise<void> | null = null;
 
-function loadFaces(families: readonly string[]): Promise<void> {
-  return fonts()
-    .load(families)
-    .catch((error: unknown) => logger.error('Fonts cannot be loaded:', error));
+async function loadFaces(families: readonly string[]): Promise<void> {
+  try {
+    await fonts().load(families);
+  } catch (error) {
+    logger.error('Fonts cannot be loaded:', error);
+  }
 }
 
 /**

@@ -35,10 +35,12 @@ export function qrSymbol(code: string): { side: number; path: string } {
 }
 
 /**
- * The PIX code as a QR symbol at most `size` points wide, drawn through the kit's SVG renderer
- * (its own chunk). Each module is a whole number of points, so its edges fall on pixel edges
- * and no blurred seam runs between neighbouring modules. Until the renderer has loaded, an
- * empty box of the same size holds the place.
+ * The PIX code as a QR symbol `size` points wide, drawn through the kit's SVG renderer (its own
+ * chunk). Each row's dark run is one shape, so no seam runs between neighbouring modules. The
+ * modules keep the box's own (fractional) size: drawn with hard edges on whole pixels at this
+ * size, the symbol defeated the alignment-pattern search of the decoder the browser tests use,
+ * while soft edges (as in any camera's picture) read. Until the renderer has loaded, an empty
+ * box of the same size holds the place, without the symbol's test id.
  */
 export const PixQrSymbol = observer(function PixQrSymbol({
   code,
@@ -53,12 +55,11 @@ export const PixQrSymbol = observer(function PixQrSymbol({
 }) {
   const svg = useSvg();
   const { side, path } = useMemo(() => qrSymbol(code), [code]);
-  const drawn = Math.max(1, Math.floor(size / side)) * side;
-  if (!svg) return <View style={{ width: drawn, height: drawn }} testID={`${testID}-loading`} />;
+  if (!svg) return <View style={{ width: size, height: size }} testID={`${testID}-loading`} />;
   const { default: Svg, Path, Rect } = svg;
   return (
-    <View style={{ width: drawn, height: drawn }} testID={testID} accessibilityLabel={accessibilityLabel}>
-      <Svg width={drawn} height={drawn} viewBox={`0 0 ${side} ${side}`}>
+    <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <Svg width={size} height={size} viewBox={`0 0 ${side} ${side}`}>
         <Rect x={0} y={0} width={side} height={side} fill={rn(FinancialColors.white)} />
         <Path d={path} fill={rn(FinancialColors.black)} />
       </Svg>
