@@ -14,7 +14,16 @@
 // figures; it passes or fails nothing. Everything runs on a loopback address of its own and in
 // temporary folders, removed at the end.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -611,16 +620,31 @@ async function main() {
       ['phone-like', phone],
     ]) {
       console.log(` ${name}:`);
-      printRuns('blank first contentful paint', runs.blank.map((r) => r.paint));
-      printRuns('app first contentful paint', runs.app.map((r) => r.paint));
-      printRuns('blank usable', runs.blank.map((r) => r.usable));
-      printRuns('app login usable', runs.app.map((r) => r.usable));
+      printRuns(
+        'blank first contentful paint',
+        runs.blank.map((r) => r.paint),
+      );
+      printRuns(
+        'app first contentful paint',
+        runs.app.map((r) => r.paint),
+      );
+      printRuns(
+        'blank usable',
+        runs.blank.map((r) => r.usable),
+      );
+      printRuns(
+        'app login usable',
+        runs.app.map((r) => r.usable),
+      );
     }
 
     const signIns = [];
     for (let index = 0; index < RUNS; index++) signIns.push(await signInRun(browser, urls.app));
     console.log(`\n=== Sign-in tap -> first news card, ${RUNS} runs ===`);
-    printRuns('sign-in -> first news card', signIns.map((r) => r.signInToNews));
+    printRuns(
+      'sign-in -> first news card',
+      signIns.map((r) => r.signInToNews),
+    );
 
     const areaRuns = [];
     for (let index = 0; index < 5; index++) areaRuns.push(await areasRun(browser, urls.app));
@@ -636,8 +660,14 @@ async function main() {
     const titles = [];
     for (let index = 0; index < 5; index++) titles.push(await titlesRun(browser, urls.app, titlesReply));
     console.log('\n=== 2,000 titles over 24 months, 5 runs ===');
-    printRuns('tile tap -> first card', titles.map((r) => r.card));
-    printRuns('longest task from the tap', titles.map((r) => r.longest));
+    printRuns(
+      'tile tap -> first card',
+      titles.map((r) => r.card),
+    );
+    printRuns(
+      'longest task from the tap',
+      titles.map((r) => r.longest),
+    );
 
     const long = await longBodyRun(browser, urls.app);
     console.log(`\n=== A 2 MB news body ===`);
@@ -657,14 +687,56 @@ async function main() {
     const m = (runs, key) => median(runs.map((r) => r[key]));
     const slowestArea = Object.entries(areaMedians).sort((a, b) => b[1] - a[1])[0] ?? ['none', NaN];
     table.push(
-      ['first contentful paint, local', ms(m(local.blank, 'paint')), ms(m(local.app, 'paint')), (m(local.app, 'paint') / m(local.blank, 'paint')).toFixed(2) + 'x', `<= ${GOALS.paintRatio.toFixed(1)}x`],
-      ['first contentful paint, phone-like', ms(m(phone.blank, 'paint')), ms(m(phone.app, 'paint')), (m(phone.app, 'paint') / m(phone.blank, 'paint')).toFixed(2) + 'x', `<= ${GOALS.paintRatio.toFixed(1)}x`],
-      ['login usable, local', ms(m(local.blank, 'usable')), ms(m(local.app, 'usable')), (m(local.app, 'usable') / m(local.blank, 'usable')).toFixed(2) + 'x', ''],
-      ['login usable, phone-like', ms(m(phone.blank, 'usable')), ms(m(phone.app, 'usable')), (m(phone.app, 'usable') / m(phone.blank, 'usable')).toFixed(2) + 'x', `<= ${GOALS.phoneUsableMs} ms`],
-      ['JavaScript before usable, gzip', `${blankKb.toFixed(1)} kB`, `${appKb.toFixed(1)} kB`, (appKb / blankKb).toFixed(2) + 'x', `<= ${GOALS.startScriptsKb} kB`],
-      ['sign-in tap -> first news card', '', ms(median(signIns.map((r) => r.signInToNews))), '', `<= ${GOALS.signInToNewsMs} ms`],
+      [
+        'first contentful paint, local',
+        ms(m(local.blank, 'paint')),
+        ms(m(local.app, 'paint')),
+        (m(local.app, 'paint') / m(local.blank, 'paint')).toFixed(2) + 'x',
+        `<= ${GOALS.paintRatio.toFixed(1)}x`,
+      ],
+      [
+        'first contentful paint, phone-like',
+        ms(m(phone.blank, 'paint')),
+        ms(m(phone.app, 'paint')),
+        (m(phone.app, 'paint') / m(phone.blank, 'paint')).toFixed(2) + 'x',
+        `<= ${GOALS.paintRatio.toFixed(1)}x`,
+      ],
+      [
+        'login usable, local',
+        ms(m(local.blank, 'usable')),
+        ms(m(local.app, 'usable')),
+        (m(local.app, 'usable') / m(local.blank, 'usable')).toFixed(2) + 'x',
+        '',
+      ],
+      [
+        'login usable, phone-like',
+        ms(m(phone.blank, 'usable')),
+        ms(m(phone.app, 'usable')),
+        (m(phone.app, 'usable') / m(phone.blank, 'usable')).toFixed(2) + 'x',
+        `<= ${GOALS.phoneUsableMs} ms`,
+      ],
+      [
+        'JavaScript before usable, gzip',
+        `${blankKb.toFixed(1)} kB`,
+        `${appKb.toFixed(1)} kB`,
+        (appKb / blankKb).toFixed(2) + 'x',
+        `<= ${GOALS.startScriptsKb} kB`,
+      ],
+      [
+        'sign-in tap -> first news card',
+        '',
+        ms(median(signIns.map((r) => r.signInToNews))),
+        '',
+        `<= ${GOALS.signInToNewsMs} ms`,
+      ],
       [`first opening, slowest area (${slowestArea[0]})`, '', ms(slowestArea[1]), '', `<= ${GOALS.areaOpeningMs} ms`],
-      ['2,000 titles: tile tap -> first card', '', ms(median(titles.map((r) => r.card))), '', `<= ${GOALS.titlesCardMs} ms`],
+      [
+        '2,000 titles: tile tap -> first card',
+        '',
+        ms(median(titles.map((r) => r.card))),
+        '',
+        `<= ${GOALS.titlesCardMs} ms`,
+      ],
       ['2,000 titles: longest task', '', ms(median(titles.map((r) => r.longest))), '', `<= ${GOALS.titlesTaskMs} ms`],
     );
     console.log('\n=== Goals (medians) ===');

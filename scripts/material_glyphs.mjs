@@ -63,5 +63,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const text = names.map((name) => String.fromCodePoint(FULL_MAP[name])).join('');
   const woff2 = await subsetWoff2(readFileSync(FULL_FONT), text);
   writeFileSync(WEB_FONT, woff2);
-  console.log(`${names.length} glyphs -> ${relative(ROOT, MAP_FILE)}; ${relative(ROOT, WEB_FONT)} ${woff2.length} bytes`);
+  console.log(
+    `${names.length} glyphs -> ${relative(ROOT, MAP_FILE)}; ${relative(ROOT, WEB_FONT)} ${woff2.length} bytes`,
+  );
 }

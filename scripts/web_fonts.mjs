@@ -22,7 +22,11 @@ export const FACES = [
   { family: 'Ubuntu_400Regular', file: '@expo-google-fonts/ubuntu/400Regular/Ubuntu_400Regular.ttf', login: true },
   { family: 'Ubuntu_700Bold', file: '@expo-google-fonts/ubuntu/700Bold/Ubuntu_700Bold.ttf', login: true },
   { family: 'Ubuntu_500Medium', file: '@expo-google-fonts/ubuntu/500Medium/Ubuntu_500Medium.ttf', login: false },
-  { family: 'OpenSans_400Regular', file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf', login: false },
+  {
+    family: 'OpenSans_400Regular',
+    file: '@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf',
+    login: false,
+  },
   { family: 'OpenSans_500Medium', file: '@expo-google-fonts/open-sans/500Medium/OpenSans_500Medium.ttf', login: false },
   { family: 'OpenSans_700Bold', file: '@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf', login: false },
 ];
@@ -63,7 +67,9 @@ export function fontBlock(files) {
     (face) =>
       `      @font-face { font-family: '${face.family}'; src: url('/fonts/${files[face.family]}') format('woff2'); font-display: swap; }`,
   );
-  return [START_MARK, ...preloads, '    <style id="kit-fonts">', ...faces, '    </style>', `    ${END_MARK}`].join('\n');
+  return [START_MARK, ...preloads, '    <style id="kit-fonts">', ...faces, '    </style>', `    ${END_MARK}`].join(
+    '\n',
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -67,11 +67,5 @@ export class AppPages {
 PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
 
 // The connection page's tiles: the ping test and the consumption.
-PageObjects.register(
-  'TestConnection',
-  lazyPageObject(featurePages, 'TestConnection'),
-);
-PageObjects.register(
-  'ConnectionsHistory',
-  lazyPageObject(featurePages, 'ConnectionsHistory'),
-);
+PageObjects.register('TestConnection', lazyPageObject(featurePages, 'TestConnection'));
+PageObjects.register('ConnectionsHistory', lazyPageObject(featurePages, 'ConnectionsHistory'));

@@ -106,13 +106,7 @@ export function lazyPageObject<P extends object, M extends Record<string, unknow
 export const featurePages = () => import('@/app/routes/feature_pages');
 
 // The contract details, opened by the home's contract card.
-PageObjects.register(
-  'MyContractPageDetails',
-  lazyPageObject(featurePages, 'MyContractPageDetails'),
-);
+PageObjects.register('MyContractPageDetails', lazyPageObject(featurePages, 'MyContractPageDetails'));
 
 // The subscriber's documents, opened by the profile page.
-PageObjects.register(
-  'MyDocumentsPage',
-  lazyPageObject(featurePages, 'MyDocumentsPage'),
-);
+PageObjects.register('MyDocumentsPage', lazyPageObject(featurePages, 'MyDocumentsPage'));

@@ -17,6 +17,8 @@ const FILES: Record<string, number> = {
 export function createFonts(): FontsAdapter {
   return {
     load: (families) =>
-      loadAsync(Object.fromEntries(families.filter((family) => family in FILES).map((family) => [family, FILES[family]]))),
+      loadAsync(
+        Object.fromEntries(families.filter((family) => family in FILES).map((family) => [family, FILES[family]])),
+      ),
   };
 }

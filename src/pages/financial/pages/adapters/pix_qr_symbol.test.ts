@@ -8,7 +8,7 @@ import {
   RGBLuminanceSource,
 } from '@zxing/library';
 
-import { qrSymbol,QUIET_MODULES } from './pix_qr_symbol';
+import { qrSymbol, QUIET_MODULES } from './pix_qr_symbol';
 
 // The reader decodes byte segments with the text decoders, which the component environment lacks.
 Object.assign(globalThis, { TextDecoder, TextEncoder });
