@@ -7,7 +7,8 @@
 //   - every script the tab requested before it was usable, from its resource timing (preloads
 //     and chunks included), at gzip level 9 in kB of 1,000 bytes, with its composition by
 //     package from the source maps;
-//   - sign-in tap -> first news card, the first opening of every area, a list of 2,000 titles
+//   - sign-in tap -> first news card (the tap once the login page has settled, as after a person
+//     typed the credentials), the first opening of every area, a list of 2,000 titles
 //     over 24 months (tile tap -> first card, longest task), a 2 MB news body, and the ERP
 //     requests from the start to a loaded home.
 // Both builds are served compressed (gzip), as a web host serves them. A benchmark prints
@@ -305,6 +306,9 @@ async function signInRun(browser, appUrl) {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.waitForFunction(() => window.__marks.usable !== undefined, null, { timeout: 60000 });
+    // A subscriber takes seconds to type; the page settles meanwhile (the bench types at once).
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
     await signIn(page);
     await page.waitForFunction(() => window.__marks.news !== undefined, null, { timeout: 60000 });
     await page.getByTestId('home-shortcuts').waitFor({ timeout: 30000 });

@@ -2,7 +2,8 @@
 // Latin characters (Portuguese, Spanish and English text, punctuation, currency signs) and
 // written as WOFF2 into public/fonts/ under names that carry their content's hash, and the
 // document's font block (public/index.html, between its "fonts" markers) that declares them and
-// preloads the faces the login draws. Run it after a font package changes:
+// preloads the faces the login draws (at a low priority: the entry scripts come first, and the
+// login draws its first text seconds later). Run it after a font package changes:
 // `node scripts/web_fonts.mjs`. The phone builds use the packages' TTF files as they are.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -61,7 +62,8 @@ export const END_MARK = '<!-- /fonts -->';
 /** The document's font block for the written files (family -> file name). */
 export function fontBlock(files) {
   const preloads = FACES.filter((face) => face.login).map(
-    (face) => `    <link rel="preload" href="/fonts/${files[face.family]}" as="font" type="font/woff2" crossorigin />`,
+    (face) =>
+      `    <link rel="preload" href="/fonts/${files[face.family]}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`,
   );
   const faces = FACES.map(
     (face) =>

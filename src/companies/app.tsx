@@ -134,8 +134,13 @@ function afterFirstScreen(name: string): void {
     void loadLaterFaces();
     prefetchFeaturePages();
   };
+  // Once the screen has drawn and the tab is idle, so the fetch and its evaluation never hold
+  // the first screen back.
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
+    .requestIdleCallback;
+  const whenIdle = () => (idle ? idle(later, { timeout: 1000 }) : setTimeout(later, 200));
   if (typeof requestAnimationFrame === 'undefined') later();
-  else requestAnimationFrame(() => setTimeout(later, 0));
+  else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(whenIdle, 0)));
 }
 
 let started = false;

@@ -74,9 +74,10 @@ describe('the web document', () => {
       expect(file).toBeDefined();
       expect(existsSync(join(ROOT, 'public/fonts', file!))).toBe(true);
     }
-    const preloaded = [...HTML.matchAll(/<link rel="preload" href="\/fonts\/([A-Za-z]+_\w+?)\./g)].map(
-      (match) => match[1],
-    );
+    const preloaded = [...HTML.matchAll(/<link[^>]*>/g)]
+      .filter(([link]) => link.includes('rel="preload"'))
+      .map(([link]) => /href="\/fonts\/([A-Za-z]+_\w+?)\./.exec(link)?.[1])
+      .filter((family) => family !== undefined);
     expect(preloaded.sort()).toEqual([...LOGIN_FACES].sort());
   });
 });
