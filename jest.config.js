@@ -16,8 +16,6 @@ module.exports = {
   moduleNameMapper: {
     '^\\./impl$': '<rootDir>/jest/mocks/platform_impl.js',
     '^@/(.*)$': '<rootDir>/src/$1',
-    // The kit's icon set (only the glyphs the app draws), as in tsconfig.json and the bundle.
-    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/app/components/theme/material_icons',
     '^@react-native-firebase/(.*)$': '<rootDir>/jest/mocks/firebase.ts',
   },
 };

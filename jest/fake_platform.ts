@@ -1,5 +1,4 @@
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
-import { resetFaceLoadsForTests } from '@/app/components/jx_text/fonts';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { installHttpTransport } from '@/app/requests/http_client';
 import { Nav } from '@/app/routes/navigation_service';
@@ -10,7 +9,6 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { ClientModel } from '@/models/client_model';
-import { resetSplashStartForTests } from '@/pages/splash/controllers/splash_start';
 import { FakeAnalytics, installAnalytics } from '@/platform/analytics';
 import { FakeClipboard, installClipboard } from '@/platform/clipboard';
 import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
@@ -108,8 +106,6 @@ export function installFakePlatform(): FakePlatform {
   loader.dismiss();
   drawers.close();
   Metrics.resetForTests();
-  resetFaceLoadsForTests();
-  resetSplashStartForTests();
   ClientModel.resetForTests();
   F.resetForTests();
   current = platform;

@@ -1,5 +1,7 @@
 import { fakePlatform } from '../../../../jest/fake_platform';
-import { LATER_FACES, loadLaterFaces, loadLoginFaces, LOGIN_FACES } from './fonts';
+import { LATER_FACES, loadLaterFaces, loadLoginFaces, LOGIN_FACES, resetFaceLoadsForTests } from './fonts';
+
+beforeEach(() => resetFaceLoadsForTests());
 
 describe('the kit’s font faces', () => {
   it('loads the login’s two faces first, the others after, each set once', async () => {

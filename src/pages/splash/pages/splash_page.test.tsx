@@ -9,7 +9,7 @@ import { ClientModel } from '@/models/client_model';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { SplashController } from '../controllers/splash_controller';
-import { startSplashDecision } from '../controllers/splash_start';
+import { resetSplashStartForTests, startSplashDecision } from '../controllers/splash_start';
 import { SplashPage, SplashView } from './splash_page';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,6 +34,7 @@ async function renderSplash(): Promise<void> {
 }
 
 beforeEach(() => {
+  resetSplashStartForTests();
   F.flavor = Flavor.PELVANT;
   F.setClient();
   // Nothing answers here: the decision goes on as for an unreachable ERP.
