@@ -15,6 +15,7 @@ import { FakeClipboard, installClipboard } from '@/platform/clipboard';
 import { FakeConnectivity, installConnectivity } from '@/platform/connectivity';
 import { FakeFileViewer, installFileViewer } from '@/platform/file_viewer';
 import { FakeFiles, installFiles } from '@/platform/files';
+import { FakeFonts, installFonts } from '@/platform/fonts';
 import { FakeImageCompression, installImageCompression } from '@/platform/image_compression';
 import { FakeLinks, installLinks } from '@/platform/links';
 import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
@@ -25,6 +26,7 @@ import { FakePreferences, installPreferences } from '@/platform/preferences';
 import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
 import { FakePush, installPush } from '@/platform/push';
 import { FakeShare, installShare } from '@/platform/share';
+import { FakeStartSplash, installStartSplash } from '@/platform/start_splash';
 import { FakeToast, installToast } from '@/platform/toast';
 import { FakeVideoCompression, installVideoCompression } from '@/platform/video_compression';
 
@@ -46,6 +48,8 @@ export interface FakePlatform {
   appSettings: FakeAppSettings;
   clipboard: FakeClipboard;
   toast: FakeToast;
+  fonts: FakeFonts;
+  startSplash: FakeStartSplash;
   links: FakeLinks;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
@@ -71,6 +75,8 @@ export function installFakePlatform(): FakePlatform {
     appSettings: new FakeAppSettings(),
     clipboard: new FakeClipboard(),
     toast: new FakeToast(),
+    fonts: new FakeFonts(),
+    startSplash: new FakeStartSplash(),
     links: new FakeLinks(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
@@ -90,6 +96,8 @@ export function installFakePlatform(): FakePlatform {
   installAppSettings(platform.appSettings);
   installClipboard(platform.clipboard);
   installToast(platform.toast);
+  installFonts(platform.fonts);
+  installStartSplash(platform.startSplash);
   installLinks(platform.links);
   installPush(platform.push);
   installLocalNotifications(platform.localNotifications);

@@ -1,22 +1,21 @@
-import { OpenSans_400Regular, OpenSans_500Medium, OpenSans_700Bold } from '@expo-google-fonts/open-sans';
-import { Ubuntu_400Regular, Ubuntu_500Medium, Ubuntu_700Bold } from '@expo-google-fonts/ubuntu';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
+import { loadLaterFaces, loadLoginFaces } from '@/app/components/jx_text/fonts';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { setNewsOpener } from '@/app/firebase/jx_firebase';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { AppPages, openNewsById } from '@/app/routes/app_pages';
+import { AppPages, openNewsById, prefetchFeaturePages } from '@/app/routes/app_pages';
 import { Nav } from '@/app/routes/navigation_service';
+import { moduleLoader, useLoadedModule } from '@/app/routes/route_definition';
 import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
 import { GestureRoot } from '@/core/gesture_root';
@@ -27,16 +26,22 @@ import { translate, TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 import { SplashController } from '@/pages/splash/controllers/splash_controller';
+import {
+  earlySplashController,
+  releaseStartSplashAfterPaint,
+  startSplashDecision,
+} from '@/pages/splash/controllers/splash_start';
+import { SplashView } from '@/pages/splash/pages/splash_page';
 import { analytics } from '@/platform/analytics';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 
-import { F } from './flavors';
+import { F, Flavor } from './flavors';
 
 // The navigator (the navigation library with its stack and header) loads in a chunk of its
-// own, fetched at once and in parallel with the fonts and the texts, which it waits for anyway.
-const navigationHost = import('@/app/routes/navigation_host');
-const NavigationHost = lazy(async () => ({ default: (await navigationHost).NavigationHost }));
+// own, which the web document asks for with the entry; it is drawn as soon as it has arrived.
+const navigationHost = moduleLoader(() => import('@/app/routes/navigation_host'));
+void navigationHost.load().catch((error: unknown) => logger.error('The navigator cannot be loaded:', error));
 
 setNewsOpener(openNewsById);
 
@@ -82,13 +87,22 @@ function useWebThemeColor(value: string): void {
 }
 
 /**
- * The flavour's splash logo on the page colour, drawn at once while the fonts and the texts
- * load; the splash route then takes over with the same logo.
+ * What shows while the navigator and the texts load: the splash of the start-up decision already
+ * running (the provider's stored look), else the flavour's splash logo on the page colour; the
+ * splash route then takes over with the same look.
  */
 const StartSplash = observer(function StartSplash() {
+  const early = earlySplashController();
+  if (early && F.flavor !== Flavor.GLIMORA) {
+    return (
+      <View style={styles.splash} testID="start-splash">
+        <SplashView controller={early} />
+      </View>
+    );
+  }
   const asset = imageSource(ClientModel.splashImagePath);
   return (
-    <View style={styles.splash} testID="start-splash">
+    <View style={[styles.splash, styles.centred]} testID="start-splash">
       <View style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
         {asset ? (
           <Image source={asset} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -97,6 +111,37 @@ const StartSplash = observer(function StartSplash() {
     </View>
   );
 });
+
+/** The address the app was started at is the splash's (always, on the phone). */
+function startsAtSplash(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  const path = window.location.pathname.replace(/\/+$/, '');
+  return path === '';
+}
+
+let firstScreenShown = false;
+
+/**
+ * Once the first screen after the splash has drawn: the kit's other faces load, the feature
+ * pages' chunk is fetched (so the pages after the login open at once), and the platform's own
+ * splash goes if the start did not pass through the app's splash.
+ */
+function afterFirstScreen(name: string): void {
+  if (name === '/' || firstScreenShown) return;
+  firstScreenShown = true;
+  releaseStartSplashAfterPaint();
+  const later = () => {
+    void loadLaterFaces();
+    prefetchFeaturePages();
+  };
+  // Once the screen has drawn and the tab is idle, so the fetch and its evaluation never hold
+  // the first screen back.
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => void })
+    .requestIdleCallback;
+  const whenIdle = () => (idle ? idle(later, { timeout: 1000 }) : setTimeout(later, 200));
+  if (typeof requestAnimationFrame === 'undefined') later();
+  else requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(whenIdle, 0)));
+}
 
 let started = false;
 
@@ -118,6 +163,12 @@ function startShell(): void {
   if (started) return;
   started = true;
   Session.onEnded(sessionEnded);
+  // The start-up decision runs from here, waiting for neither the navigator nor the fonts: its
+  // navigation is queued until the navigator is there.
+  Nav.setKnownRoutes(AppPages.routes.map((route) => route.name));
+  void loadLoginFaces();
+  if (startsAtSplash()) startSplashDecision();
+  Nav.onRouteShown(afterFirstScreen);
   void orientation()
     .setPreferred(['portraitUp', 'portraitDown'])
     .catch((error: unknown) => logger.error('Orientation request failed:', error));
@@ -134,24 +185,14 @@ export const App = observer(function App() {
   const primary = rn(primaryOrFallback());
   useWebThemeColor(primary);
   const textsLoaded = useTexts();
-  const [fontsLoaded, fontError] = useFonts({
-    Ubuntu_400Regular,
-    Ubuntu_500Medium,
-    Ubuntu_700Bold,
-    OpenSans_400Regular,
-    OpenSans_500Medium,
-    OpenSans_700Bold,
-  });
-  const ready = textsLoaded && (fontsLoaded || fontError !== null);
+  const navigator = useLoadedModule(navigationHost);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <View style={styles.root} testID="app-shell">
-          {ready ? (
-            <Suspense fallback={<StartSplash />}>
-              <NavigationHost routes={AppPages.routes} primaryColor={primary} />
-            </Suspense>
+          {textsLoaded && navigator ? (
+            <navigator.NavigationHost routes={AppPages.routes} primaryColor={primary} />
           ) : (
             <StartSplash />
           )}
@@ -166,6 +207,7 @@ export const App = observer(function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: rn(KitColors.surface) },
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  splash: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });

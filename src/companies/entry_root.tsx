@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 
+import { applyStoredLook } from '@/app/repository/app_config_storage';
 import { logger } from '@/core/logger';
 
 import { App } from './app';
@@ -18,8 +19,10 @@ export function entryRoot(prepare: () => Promise<void>): ComponentType {
       preparation ??= prepare()
         .catch((error: unknown) => logger.error('Start-up preparation failed:', error))
         // The flavour's record is applied once, here; the server's values replace it later and
-        // stay until the next parameter load.
-        .then(() => F.setClient());
+        // stay until the next parameter load. The provider's look kept on the device comes over
+        // it at once, so every start shows the provider's brand.
+        .then(() => F.setClient())
+        .then(() => applyStoredLook());
       void preparation.then(() => setReady(true));
     }, []);
     return ready ? <App /> : null;

@@ -5,7 +5,7 @@ import { ClientModel } from '@/models/client_model';
 import { FakeFiles, installFiles } from '@/platform/files';
 
 import { fakePlatform } from '../../../jest/fake_platform';
-import { colourFromText } from './app_config_storage';
+import { applyStoredLook, colourFromText } from './app_config_storage';
 import { StorageRepository } from './storage_repository';
 
 const TEMP = '/data/app/cache';
@@ -226,5 +226,40 @@ describe('StorageRepository.getSplashInfo', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe("applyStoredLook: the provider's look kept from the last start", () => {
+  it('applies the stored colours and login logos, and nothing else, before any parameter load', async () => {
+    await StorageRepository.saveAppConfigPreferences(fromServer({ lgpdTermsRead: false }));
+    // A new process: the flavour's record, files of the last run gone.
+    installFiles(new FakeFiles());
+    ClientModel.resetForTests();
+    ClientModel.primaryColor = 0xff244c92;
+    ClientModel.loginImagePath = 'assets/pelvant/image/login.png';
+    ClientModel.lgpdTermsRead = true;
+
+    await applyStoredLook();
+
+    expect(ClientModel.primaryColor).toBe(0xff1a2b3c);
+    expect(ClientModel.secondaryColor).toBe(0xfff04d52);
+    expect(ClientModel.loginImagePath).toContain('company_logo.png');
+    // The terms flag waits for the parameters of this start.
+    expect(ClientModel.lgpdTermsRead).toBe(true);
+  });
+
+  it.each([
+    ['nothing is stored', null],
+    ['the stored text is not JSON', '{"id":'],
+  ])("keeps the flavour's look when %s", async (_case, text) => {
+    if (text !== null) fakePlatform().preferences.values.set('StorageName.appConfigPrefs', text);
+    const { restore } = silenced();
+    try {
+      await expect(applyStoredLook()).resolves.toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(ClientModel.primaryColor).toBe(0xff244c92);
+    expect(ClientModel.loginImagePath).toBe('assets/pelvant/image/login.png');
   });
 });

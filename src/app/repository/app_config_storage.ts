@@ -56,16 +56,39 @@ export async function saveAppConfigPreferences(config: AppConfigPrefesModel): Pr
   }
 
   const problems: string[] = [];
-  const attempt = async (step: () => void | Promise<void>) => {
-    try {
-      await step();
-    } catch (error) {
-      logger.error('saveAppConfigPreferences:', error);
-      problems.push(errorDescription(error));
-    }
-  };
+  await applyLook(config, problems);
+
+  runInAction(() => {
+    ClientModel.pdfTutorialFilePath = config.tutorialTermsFile?.[0]?.path ?? '';
+  });
+
+  const terms = config.lgpdTermsFile?.[0];
+  if (terms && terms.value !== '') {
+    await attempt(problems, async () => {
+      await saveRecord(terms, 'terms file');
+    });
+  }
+
+  runInAction(() => {
+    ClientModel.lgpdTermsRead = config.lgpdTermsRead;
+  });
+
+  return problems.length === 0 ? ok(true) : fail(problems[0]);
+}
+
+async function attempt(problems: string[], step: () => void | Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.error('saveAppConfigPreferences:', error);
+    problems.push(errorDescription(error));
+  }
+}
+
+/** The provider's colours and login logos of a configuration, applied to the provider record. */
+async function applyLook(config: AppConfigPrefesModel, problems: string[]): Promise<void> {
   const colour = (text: string | undefined, apply: (argb: number) => void) =>
-    attempt(() => {
+    attempt(problems, () => {
       const given = colourToApply(text);
       if (given === undefined) return;
       const argb = colourFromText(given);
@@ -76,32 +99,31 @@ export async function saveAppConfigPreferences(config: AppConfigPrefesModel): Pr
   await colour(config.backgroundLoginColor, (argb) => (ClientModel.backgroundLoginColor = argb));
   await colour(config.secondaryColor, (argb) => (ClientModel.secondaryColor = argb));
 
-  runInAction(() => {
-    ClientModel.pdfTutorialFilePath = config.tutorialTermsFile?.[0]?.path ?? '';
-  });
-
-  const terms = config.lgpdTermsFile?.[0];
-  if (terms && terms.value !== '') {
-    await attempt(async () => {
-      await saveRecord(terms, 'terms file');
-    });
-  }
-
   const logo = async (image: ImageFile | undefined, apply: (path: string) => void) => {
     if (!image || image.value === '') return;
-    await attempt(async () => {
+    await attempt(problems, async () => {
       const path = await saveRecord(image, 'logo');
       runInAction(() => apply(path));
     });
   };
   await logo(config.companyLogo, (path) => (ClientModel.loginImagePath = path));
   await logo(config.loginLogo, (path) => (ClientModel.loginLogoPath = path));
+}
 
-  runInAction(() => {
-    ClientModel.lgpdTermsRead = config.lgpdTermsRead;
-  });
-
-  return problems.length === 0 ? ok(true) : fail(problems[0]);
+/**
+ * The provider's look kept from the last parameter load (colours and login logos), applied to
+ * the provider record before the first screen, so a start from any address (a reload of the
+ * login) shows the provider's brand as a start from the splash does. Nothing stored, or a
+ * stored configuration that cannot be read, leaves the flavour's look. Never throws.
+ */
+export async function applyStoredLook(): Promise<void> {
+  try {
+    const text = await preferences().getItem(storageKey(StorageName.appConfigPrefs));
+    if (text === null) return;
+    await applyLook(AppConfigPrefesModel.fromJson(parseJson(text), false), []);
+  } catch (error) {
+    logger.error('The stored provider look cannot be applied:', error);
+  }
 }
 
 /**

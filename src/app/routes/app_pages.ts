@@ -2,11 +2,15 @@ import { LoginPage } from '@/pages/login/pages/login_page';
 import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
-import { lazyPageObject, PageObjects } from './page_objects';
-import { type AppRoute, lazyPage } from './route_definition';
+import { featurePages, lazyPageObject, PageObjects } from './page_objects';
+import { type AppRoute, lazyPage, prefetch } from './route_definition';
 
 // Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
-const featurePages = () => import('./feature_pages');
+
+/** Fetches the feature pages' chunk ahead, so the pages after the login open at once. */
+export function prefetchFeaturePages(): void {
+  prefetch(featurePages);
+}
 
 /** Opens a news item by its id, for push routing (the news area comes with the feature pages). */
 export async function openNewsById(newsId: number | undefined): Promise<void> {
@@ -63,11 +67,5 @@ export class AppPages {
 PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
 
 // The connection page's tiles: the ping test and the consumption.
-PageObjects.register(
-  'TestConnection',
-  lazyPageObject(() => import('@/app/routes/feature_pages'), 'TestConnection'),
-);
-PageObjects.register(
-  'ConnectionsHistory',
-  lazyPageObject(() => import('@/app/routes/feature_pages'), 'ConnectionsHistory'),
-);
+PageObjects.register('TestConnection', lazyPageObject(featurePages, 'TestConnection'));
+PageObjects.register('ConnectionsHistory', lazyPageObject(featurePages, 'ConnectionsHistory'));

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 
 import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { logger } from '@/core/logger';
@@ -9,6 +9,7 @@ import type { NotificationModel } from '@/pages/notifications/models/notificatio
 import type { AssignmentsModel } from '@/pages/solicitations/models/assignments_model';
 
 import { Nav, pageObject } from './navigation_service';
+import { lazyComponent } from './route_definition';
 
 /**
  * Pages of later areas that the home, the news and the push routing open as page objects. A
@@ -98,17 +99,14 @@ export function lazyPageObject<P extends object, M extends Record<string, unknow
   load: () => Promise<M>,
   exportName: keyof M & string,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  return lazyComponent<P, M>(load, exportName);
 }
 
+/** The feature pages' chunk (see feature_pages.ts); every lazy page of it shares one fetch. */
+export const featurePages = () => import('@/app/routes/feature_pages');
+
 // The contract details, opened by the home's contract card.
-PageObjects.register(
-  'MyContractPageDetails',
-  lazyPageObject(() => import('@/app/routes/feature_pages'), 'MyContractPageDetails'),
-);
+PageObjects.register('MyContractPageDetails', lazyPageObject(featurePages, 'MyContractPageDetails'));
 
 // The subscriber's documents, opened by the profile page.
-PageObjects.register(
-  'MyDocumentsPage',
-  lazyPageObject(() => import('@/app/routes/feature_pages'), 'MyDocumentsPage'),
-);
+PageObjects.register('MyDocumentsPage', lazyPageObject(featurePages, 'MyDocumentsPage'));

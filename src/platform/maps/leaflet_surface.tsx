@@ -1,11 +1,18 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LEAFLET_CSS } from './leaflet_css';
 import type { MapMarkerSpec, MapSurfaceProps } from './types';
+
+// The library's style sheet comes with the map's chunk, into the page once.
+if (typeof document !== 'undefined' && !document.getElementById('leaflet-css')) {
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 const MARKER_SIZE = 100;
 const DOT_SIZE = 22;

@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import { logger } from '@/core/logger';
+import { fonts } from '@/platform/fonts';
+
 /** The loaded Ubuntu face for a weight (the font files carry 400, 500 and 700). */
 export function ubuntuFamily(weight?: TextStyle['fontWeight']): string {
   const value = weight === 'bold' ? 700 : Number(weight ?? 400);
@@ -14,4 +17,47 @@ export function openSansFamily(weight?: TextStyle['fontWeight']): string {
   if (value >= 600) return 'OpenSans_700Bold';
   if (value >= 500) return 'OpenSans_500Medium';
   return 'OpenSans_400Regular';
+}
+
+/** The faces the splash and the login draw (the splash draws no text). */
+export const LOGIN_FACES: readonly string[] = ['Ubuntu_400Regular', 'Ubuntu_700Bold'];
+
+/** The kit's other faces: the pages after the login draw them. */
+export const LATER_FACES: readonly string[] = [
+  'Ubuntu_500Medium',
+  'OpenSans_400Regular',
+  'OpenSans_500Medium',
+  'OpenSans_700Bold',
+];
+
+let loginFaces: Promise<void> | null = null;
+let laterFaces: Promise<void> | null = null;
+
+async function loadFaces(families: readonly string[]): Promise<void> {
+  try {
+    await fonts().load(families);
+  } catch (error) {
+    logger.error('Fonts cannot be loaded:', error);
+  }
+}
+
+/**
+ * Starts loading the login's faces, once. Nothing waits for it: a text drawn before its face
+ * has loaded shows in the platform's font until it has.
+ */
+export function loadLoginFaces(): Promise<void> {
+  loginFaces ??= loadFaces(LOGIN_FACES);
+  return loginFaces;
+}
+
+/** Loads the other faces once the first screen after the splash has drawn, once. */
+export function loadLaterFaces(): Promise<void> {
+  laterFaces ??= loadLoginFaces().then(() => loadFaces(LATER_FACES));
+  return laterFaces;
+}
+
+/** Tests start with no face requested. */
+export function resetFaceLoadsForTests(): void {
+  loginFaces = null;
+  laterFaces = null;
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -66,8 +66,11 @@ export class SplashController implements Lifecycle {
   readonly service: Pick<SplashService, 'getParameters'>;
   readonly globalController: GlobalController;
   appConfig: AppConfigPrefesModel = new AppConfigPrefesModel({ lgpdTermsRead: false });
+  /** The stored configuration has been read (or found unreadable): the splash shows its look. */
+  appConfigRead = false;
 
   private readonly schedule: Schedule;
+  private decision: Promise<void> | null = null;
   private readonly translations: TranslationsApp;
 
   constructor(options: SplashControllerOptions = {}) {
@@ -75,10 +78,12 @@ export class SplashController implements Lifecycle {
     this.schedule = options.schedule ?? systemSchedule;
     this.translations = options.translations ?? translate;
     this.globalController = GlobalController.instance();
-    makeObservable<SplashController, 'setAppConfig'>(this, {
+    makeObservable<SplashController, 'setAppConfig' | 'setAppConfigRead'>(this, {
       appConfig: observableRef,
+      appConfigRead: observable,
       parameters: observableRef,
       setAppConfig: action,
+      setAppConfigRead: action,
     });
   }
 
@@ -91,12 +96,21 @@ export class SplashController implements Lifecycle {
    * A stored splash logo: the Base64 payload drawn whole inside its box. A payload that cannot
    * be decoded shows the flavour's splash image instead.
    */
-  static imgWidget(base64: string): ReactElement {
-    return createElement(SplashLogo, { base64, fallbackPath: ClientModel.splashImagePath });
+  static imgWidget(base64: string, onDrawn?: () => void): ReactElement {
+    return createElement(SplashLogo, { base64, fallbackPath: ClientModel.splashImagePath, onDrawn });
   }
 
-  /** The start-up decision. Never throws: an unexpected failure still leaves for the login page. */
-  async initApp(): Promise<void> {
+  /**
+   * The start-up decision, once per controller (the shell may start it before the splash page
+   * is drawn; the page then takes this controller over). Never throws: an unexpected failure
+   * still leaves for the login page.
+   */
+  initApp(): Promise<void> {
+    this.decision ??= this.runDecision();
+    return this.decision;
+  }
+
+  private async runDecision(): Promise<void> {
     let next: Destination | undefined;
     await Session.restore(async () => {
       next = await this.restore();
@@ -126,6 +140,7 @@ export class SplashController implements Lifecycle {
   private async decide(): Promise<Destination> {
     const info = await StorageRepository.getSplashInfo();
     if (info.success && info.data) this.setAppConfig(info.data);
+    this.setAppConfigRead();
 
     try {
       await deleteAllFiles();
@@ -209,5 +224,9 @@ export class SplashController implements Lifecycle {
 
   private setAppConfig(config: AppConfigPrefesModel): void {
     this.appConfig = config;
+  }
+
+  private setAppConfigRead(): void {
+    this.appConfigRead = true;
   }
 }

@@ -8,6 +8,7 @@ import { imageSource } from '@/app/util/image_assets';
 import { ClientModel } from '@/models/client_model';
 
 import { SplashController } from '../controllers/splash_controller';
+import { releaseStartSplashAfterPaint, splashControllerForPage } from '../controllers/splash_start';
 
 const BACKGROUND = 'assets/glimora/image/tela_carregamento.png';
 
@@ -17,14 +18,23 @@ const BACKGROUND = 'assets/glimora/image/tela_carregamento.png';
  * splash colour nor the stored logo.
  */
 export const SplashGlimoraPage = observer(function SplashGlimoraPage() {
-  usePut(SplashController, () => new SplashController());
+  usePut(SplashController, splashControllerForPage);
   const background = imageSource(BACKGROUND);
   const logo = imageSource(ClientModel.splashImagePath);
   return (
     <View style={styles.page} testID="splash-glimora-page">
       {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View testID="splash-logo-box" style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
-        {logo ? <Image testID="splash-logo-asset" source={logo} style={styles.logo} resizeMode="contain" /> : null}
+        {logo ? (
+          <Image
+            testID="splash-logo-asset"
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            onLoad={releaseStartSplashAfterPaint}
+            onError={releaseStartSplashAfterPaint}
+          />
+        ) : null}
       </View>
     </View>
   );

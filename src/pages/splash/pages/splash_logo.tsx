@@ -10,6 +10,8 @@ export interface SplashLogoProps {
   base64: string;
   /** The flavour's splash image, drawn when the stored logo cannot be. */
   fallbackPath: string;
+  /** Called once the logo has drawn (or could not be drawn). */
+  onDrawn?: () => void;
 }
 
 /**
@@ -17,15 +19,22 @@ export interface SplashLogoProps {
  * cannot decode, give way to the flavour's splash image: a damaged stored configuration must
  * not leave the first screen blank or broken.
  */
-export const SplashLogo = observer(function SplashLogo({ base64, fallbackPath }: SplashLogoProps) {
+export const SplashLogo = observer(function SplashLogo({ base64, fallbackPath, onDrawn }: SplashLogoProps) {
   const [failed, setFailed] = useState(false);
   const picture = readBase64Picture(base64);
   if (!picture || failed) {
     const fallback = imageSource(fallbackPath);
     return fallback ? (
-      <Image testID="splash-logo-asset" source={fallback} resizeMode="contain" style={styles.fill} />
+      <Image
+        testID="splash-logo-asset"
+        source={fallback}
+        resizeMode="contain"
+        onLoad={onDrawn}
+        onError={onDrawn}
+        style={styles.fill}
+      />
     ) : (
-      <View style={styles.fill} />
+      <View style={styles.fill} onLayout={onDrawn} />
     );
   }
   return (
@@ -33,6 +42,7 @@ export const SplashLogo = observer(function SplashLogo({ base64, fallbackPath }:
       testID="splash-logo-stored"
       source={{ uri: `data:${picture.mimeType};base64,${picture.payload}` }}
       resizeMode="contain"
+      onLoad={onDrawn}
       onError={() => setFailed(true)}
       style={styles.fill}
     />

@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { storageKey, StorageName } from '@/app/repository/storage_name';
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { F, Flavor } from '@/companies/flavors';
 import { Get } from '@/core/registry';
 import { AppConfigPrefesModel, ImageFile } from '@/models/app_config_prefes_model';
@@ -8,7 +9,8 @@ import { ClientModel } from '@/models/client_model';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { SplashController } from '../controllers/splash_controller';
-import { SplashPage } from './splash_page';
+import { resetSplashStartForTests, startSplashDecision } from '../controllers/splash_start';
+import { SplashPage, SplashView } from './splash_page';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -32,6 +34,7 @@ async function renderSplash(): Promise<void> {
 }
 
 beforeEach(() => {
+  resetSplashStartForTests();
   F.flavor = Flavor.PELVANT;
   F.setClient();
   // Nothing answers here: the decision goes on as for an unreachable ERP.
@@ -71,5 +74,35 @@ describe('SplashPage', () => {
     await renderSplash();
     expect(screen.queryByTestId('splash-logo-stored')).toBeNull();
     expect(screen.getByTestId('splash-logo-asset')).toBeTruthy();
+  });
+});
+
+describe('the splash and the platform’s own splash', () => {
+  it('draws no logo before the stored configuration is read, so the flavour’s never shows ahead of the provider’s', async () => {
+    const controller = new SplashController({ schedule: jest.fn() });
+    render(<SplashView controller={controller} />);
+    expect(screen.queryByTestId('splash-logo-asset')).toBeNull();
+    await act(() => controller.initApp());
+    expect(screen.getByTestId('splash-logo-asset')).toBeTruthy();
+  });
+
+  it('takes the platform’s splash away once its logo has drawn', async () => {
+    await storeConfig({});
+    await renderSplash();
+    expect(fakePlatform().startSplash.released).toBe(0);
+    fireEvent(screen.getByTestId('splash-logo-asset'), 'load');
+    await waitFor(() => expect(fakePlatform().startSplash.released).toBe(1));
+  });
+
+  it('takes over the decision the shell started, without running a second one', async () => {
+    await storeConfig({ splashColor: '#1a2b3c' });
+    const reads = jest.spyOn(StorageRepository, 'getSplashInfo');
+    const early = startSplashDecision();
+    render(<SplashPage />);
+    expect(Get.find(SplashController)).toBe(early);
+    await waitFor(() => expect(screen.getByTestId('splash-page')).toHaveStyle({ backgroundColor: '#1a2b3c' }));
+    await act(() => early.initApp());
+    expect(reads).toHaveBeenCalledTimes(1);
+    reads.mockRestore();
   });
 });

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -13,10 +11,10 @@ import { FinancialMessageEnum } from '../../translations/financial_message_enum'
 import { TotalRow } from './billet_payment_bottom_sheet';
 import { DashedDivider } from './dashed_divider';
 import { FinancialButton } from './financial_button';
-import { FinancialColors } from './financial_colors';
 import { openFinancialSheet } from './financial_sheet';
 import { FinancialText } from './financial_text';
 import { ListViewItemsAdapter } from './list_view_items_adapter';
+import { PixQrSymbol } from './pix_qr_symbol';
 
 /** PIX: the QR code and the copy button show and copy the same code, the one of this title. */
 export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
@@ -36,15 +34,8 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       <TotalRow controller={controller} title={title} />
       <DashedDivider />
       {code !== null && size > 0 ? (
-        <View style={styles.qr} testID="pix-qrcode" accessibilityLabel={code}>
-          <QRCode
-            value={code}
-            ecl="L"
-            size={size}
-            color={rn(FinancialColors.black)}
-            backgroundColor={rn(FinancialColors.white)}
-            quietZone={16}
-          />
+        <View style={styles.qr}>
+          <PixQrSymbol code={code} size={size} testID="pix-qrcode" accessibilityLabel={code} />
         </View>
       ) : code === null ? (
         <JxText text={t(FinancialMessageEnum.f_m_e_no_pix_code)} size={14} textAlign="center" testID="pix-no-code" />

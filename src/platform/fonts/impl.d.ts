@@ -1,0 +1,3 @@
+import type { FontsAdapter } from './types';
+
+export declare function createFonts(): FontsAdapter;

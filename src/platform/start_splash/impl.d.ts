@@ -1,0 +1,3 @@
+import type { StartSplashAdapter } from './types';
+
+export declare function createStartSplash(): StartSplashAdapter;
