@@ -187,7 +187,7 @@ function endpoint(entry) {
 
 async function oneRun(browser, appUrl) {
   await control('POST', '/control/reset');
-  await control('GET', '/control/push');
+  await control('DELETE', '/control/push');
   const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
   try {
     await context.addInitScript(MARKS_SCRIPT);
@@ -283,7 +283,7 @@ function longNewsReply() {
 
 async function longBodyRun(browser, appUrl) {
   await control('POST', '/control/reset');
-  await control('GET', '/control/push');
+  await control('DELETE', '/control/push');
   const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
   try {
     await context.addInitScript(LONG_TASKS_SCRIPT);
@@ -354,7 +354,7 @@ async function main() {
 
     simulator = start('npx', ['tsx', 'erp-simulator/main.ts', '--quiet'], {
       quiet: true,
-      env: { SIMULATOR_HOST: host },
+      env: { SIMULATOR_HOST: host, SIMULATOR_APP_ORIGIN: `http://${host}:${APP_PORT}` },
       name: 'the ERP simulator',
     });
     servers = [
