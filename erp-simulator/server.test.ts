@@ -436,11 +436,14 @@ describe('the push queue', () => {
 
   it('keeps the queue for a GET, from the served app or without an origin, and gives it to the bridge’s DELETE', async () => {
     await sim.control.push({ data: { Origin: '9' } });
-    for (const headers of [{}, { Origin: SERVED_APP }]) {
+    for (const headers of [{}, { Origin: SERVED_APP }] as Record<string, string>[]) {
       const read = await httpCall(`${sim.urls.control}/control/push`, { headers });
       expect([read.status, json(read).length]).toEqual([200, 1]);
     }
-    const taken = await httpCall(`${sim.urls.control}/control/push`, { method: 'DELETE', headers: { Origin: SERVED_APP } });
+    const taken = await httpCall(`${sim.urls.control}/control/push`, {
+      method: 'DELETE',
+      headers: { Origin: SERVED_APP },
+    });
     expect([taken.status, taken.headers['access-control-allow-origin'], json(taken).length]).toEqual([
       200,
       SERVED_APP,
