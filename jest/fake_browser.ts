@@ -40,7 +40,8 @@ export function installFakeBrowser(): FakeBrowser {
         href: '',
         download: '',
         rel: '',
-        click: () => browser.downloads.push({ name: anchor.download, rel: anchor.rel, type: blobs.get(anchor.href)?.type ?? '' }),
+        click: () =>
+          browser.downloads.push({ name: anchor.download, rel: anchor.rel, type: blobs.get(anchor.href)?.type ?? '' }),
         remove: () => undefined,
       };
       return anchor;

@@ -80,7 +80,10 @@ export class StorageRepository {
    */
   static async setUser(user: UserModel): Promise<void> {
     const holdsSecrets = protectedStore().holdsSecrets;
-    await protectedStore().setItem(storageKey(StorageName.user), (holdsSecrets ? user : withoutPassword(user)).toJson());
+    await protectedStore().setItem(
+      storageKey(StorageName.user),
+      (holdsSecrets ? user : withoutPassword(user)).toJson(),
+    );
     passwordInMemory = holdsSecrets ? null : { username: user.username ?? '', password: user.password ?? '' };
     userListeners.forEach((listener) => listener(user));
   }

@@ -11,7 +11,13 @@ export interface FileViewerAdapter {
  * The types a browser tab may show as the viewer: PDFs and raster images, which run no script.
  * HTML, SVG, XML, scripts and unknown types are never rendered in the app's origin.
  */
-export const TAB_VIEWABLE_TYPES: readonly string[] = ['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+export const TAB_VIEWABLE_TYPES: readonly string[] = [
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+];
 
 /** The media type a tab may show the file as (parameters and case dropped), or null. */
 export function viewableType(mimeType: string | null | undefined): string | null {
