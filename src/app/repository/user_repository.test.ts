@@ -139,4 +139,12 @@ describe('UserRepository.refreshToken', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     expect(await StorageRepository.getToken()).toBeNull();
   });
+
+  it('takes an expired token without a refresh token for no session, without a request', async () => {
+    const token = await signedIn(2 * HOUR);
+    await StorageRepository.setToken(new TokenModel({ ...token, refresh_token: undefined }));
+    await sim.control.clearLog();
+    expect(await UserRepository.checkSession()).toBe('none');
+    expect(tokenRequests()).toHaveLength(0);
+  });
 });

@@ -132,8 +132,12 @@ async function refreshGrant(token: TokenModel): Promise<Grant> {
  */
 export type SessionCheck = 'valid' | 'none' | 'unreachable';
 
-/** How a renewal ended: a new token stored, the session refused (and ended), or no answer. */
-export type Renewal = 'renewed' | 'refused' | 'unreachable';
+/**
+ * How a renewal ended: a new token stored, the session refused (and ended), no answer, or a
+ * stored token that cannot be renewed at all (it has no refresh token), which the caller treats
+ * as no session.
+ */
+export type Renewal = 'renewed' | 'refused' | 'unreachable' | 'invalid';
 
 /** The ERP accepts neither the session nor the stored credentials: the session is over. */
 async function endSession(): Promise<void> {
@@ -232,7 +236,7 @@ export class TokenRequests {
     if (TokenRequests.heldValid(token)) return 'valid';
     const renewal = await TokenRequests.renewal(user, token);
     if (renewal === 'renewed') return 'valid';
-    return renewal === 'refused' ? 'none' : 'unreachable';
+    return renewal === 'unreachable' ? 'unreachable' : 'none';
   }
 
   /** Whether the app holds the token valid: its expiry, to the millisecond, is not past. */
@@ -242,6 +246,8 @@ export class TokenRequests {
   }
 
   private static async runRenewal(user: UserModel, token: TokenModel): Promise<Renewal> {
+    // Nothing to ask the ERP with: no request, and no new sign-in either.
+    if (!token.refresh_token) return 'invalid';
     const renewed = await refreshGrant(token);
     if (renewed.kind === 'granted') return 'renewed';
     if (renewed.kind === 'failed') return 'unreachable';
