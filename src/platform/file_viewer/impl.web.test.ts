@@ -1,5 +1,5 @@
-import { fakePlatform } from '../../../jest/fake_platform';
 import { type FakeBrowser, installFakeBrowser } from '../../../jest/fake_browser';
+import { fakePlatform } from '../../../jest/fake_platform';
 import { createFileViewer } from './impl.web';
 import { VIEWER_NO_APP } from './types';
 

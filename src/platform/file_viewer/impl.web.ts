@@ -1,6 +1,6 @@
 import { files } from '../files';
 import { saveInBrowser } from '../files/browser_download';
-import { type FileViewerAdapter, VIEWER_FAILED, VIEWER_NO_APP, viewableType } from './types';
+import { type FileViewerAdapter, viewableType, VIEWER_FAILED, VIEWER_NO_APP } from './types';
 
 /** Whether the page may still open a tab: browsers refuse a pop-up long after the tap. */
 function mayOpenTab(): boolean {
