@@ -1,12 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
-import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { type AppPage, browserForFile, CONTROL_URL } from './support/browser';
+import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
+import { APP_URL, type AppPage, browserForFile, CONTROL_URL, poll } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
 const browserApp = browserForFile();
+const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+// The provider's colour as the browser computes it ("#0b7a5c" gives "rgb(11, 122, 92)").
+const providerRgb = `rgb(${[1, 3, 5].map((at) => parseInt(PRIMARY_COLOR.slice(at, at + 2), 16)).join(', ')})`;
 
 beforeEach(async () => {
   await control.reset();
@@ -126,4 +129,69 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('home-scroll').waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
   });
+});
+
+/** The element of the page on screen (pages below the top one stay in the document, hidden). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+const barColour = (page: Page) => shown(page, 'app-bar').evaluate((node) => getComputedStyle(node).backgroundColor);
+
+const personPuts = async () =>
+  (await control.log())
+    .filter((entry) => entry.method === 'PUT' && entry.path.includes('/personusers/'))
+    .map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
+
+describe('account pages opened by their address', () => {
+  it('the password change after a reload reads the profile, saves for the subscriber and leads to the profile', async () => {
+    const { page, errors } = await opened();
+    await signIn(page);
+    await page.goto(`${APP_URL}/changepassword`);
+    await page.getByTestId('change-password-page').waitFor();
+    await page.getByTestId('change-password-current').fill(DEMO_CREDENTIALS.password);
+    await page.getByTestId('change-password-new').fill('Nova2026');
+    await page.getByTestId('change-password-confirm').fill('Nova2026');
+    await page.getByTestId('change-password-save').click();
+    await page.waitForURL('**/profile');
+    await page.getByText(texts.p_m_e_updated_successfully).waitFor();
+    await shown(page, 'profile-greeting').waitFor();
+    expect(await personPuts()).toEqual(['personusers/1001']);
+    const subscriber = (await control.state()).subscribers.find(
+      (entry) => entry.username === DEMO_CREDENTIALS.username,
+    );
+    expect(subscriber).toBeDefined();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['its back arrow', 'app-bar-back'],
+    ['its cancel button', 'change-password-cancel'],
+  ])('the password change after a reload is left by %s for the profile', async (_case, leaveBy) => {
+    const { page } = await opened();
+    await signIn(page);
+    await page.goto(`${APP_URL}/changepassword`);
+    await page.getByTestId('change-password-page').waitFor();
+    await shown(page, leaveBy).click();
+    await page.waitForURL('**/profile');
+    await shown(page, 'profile-greeting').waitFor();
+    await shown(page, 'app-bar-back').click();
+    await page.waitForURL('**/home');
+  });
+
+  it.each([
+    ['with a session, from the settings', true, '**/settings'],
+    ['without one, from the login', false, '**/login'],
+  ])(
+    'the terms opened by their address show in Portuguese and the provider’s colour, and lead back %s',
+    async (_case, signedIn, back) => {
+      const { page, errors } = await opened();
+      if (signedIn) await signIn(page);
+      await page.goto(`${APP_URL}/termandpolicydetails`);
+      await page.getByTestId('terms-html').waitFor();
+      await page.getByText('Termos de uso e política de privacidade').waitFor();
+      expect(await poll(() => barColour(page), providerRgb)).toBe(providerRgb);
+      await shown(page, 'app-bar-back').click();
+      await page.waitForURL(back);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -186,3 +186,61 @@ describe('a session that holds in the browser', () => {
     expect(await grants()).toEqual(['refresh', 'password']);
   });
 });
+
+/** Makes the token the tab holds an expired one (as after an hour away), for the next start. */
+async function expireStoredToken(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const token = JSON.parse(window.sessionStorage.getItem('StorageName.token') ?? '{}') as Record<string, unknown>;
+    token.expirationDate = '2000-01-01 00:00:00.000000';
+    window.sessionStorage.setItem('StorageName.token', JSON.stringify(token));
+  });
+}
+
+const storedSession = (page: Page) =>
+  page.evaluate(() => ['StorageName.token', 'StorageName.user'].map((key) => window.sessionStorage.getItem(key) ?? ''));
+
+const tokenGrants = async () =>
+  (await control.log())
+    .filter((entry) => entry.port === 'token')
+    .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
+
+describe('a start that meets the ERP out of order, or a session the ERP ends', () => {
+  it.each([
+    ['answers 503', { kind: 'status', status: 503 } as const],
+    ['cannot be reached', { kind: 'drop' } as const],
+  ])('keeps the stored session when the ERP %s at a reload, and goes on once it is back', async (_case, fault) => {
+    const { page } = await open();
+    await signIn(page);
+    await expireStoredToken(page);
+    await control.clearLog();
+    await control.addFault({ match: { port: 'token' }, fault });
+    await control.addFault({ match: { port: 'rest' }, fault });
+    await page.reload();
+    await page.waitForURL('**/home');
+    await page.getByTestId('home-scroll').waitFor();
+    await page.waitForTimeout(1000);
+    expect(page.url()).toMatch(/\/home$/);
+    expect((await storedSession(page)).every((value) => value !== '')).toBe(true);
+
+    await control.clearFaults();
+    await page.reload();
+    await page.waitForURL('**/home');
+    await page.getByText(`Olá, ${firstName}`).waitFor();
+    // The session was renewed, never signed in again nor given up.
+    expect(new Set(await tokenGrants())).toEqual(new Set(['refresh']));
+    expect(page.url()).toMatch(/\/home$/);
+  });
+
+  it('ends a session the ERP refuses at a reload with its message: the tab keeps no password to sign in again', async () => {
+    const { page } = await open();
+    await signIn(page);
+    await expireStoredToken(page);
+    await control.clearLog();
+    await control.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-refresh' } });
+    await page.reload();
+    await page.waitForURL('**/login');
+    await page.getByText('Sua sessão terminou. Entre novamente para continuar.').waitFor();
+    expect(await tokenGrants()).toEqual(['refresh']);
+    expect(await storedSession(page)).toEqual(['', '']);
+  });
+});

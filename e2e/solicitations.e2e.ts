@@ -114,9 +114,10 @@ describe('the request list and details in the browser', () => {
 
   it('offers a download under a safe name when the ERP sends a name with folders', async () => {
     const { page, errors } = await signedIn();
-    // A pop-up the browser blocks: the file is then handed over as a download.
+    // A page without the tap's activation, whose pop-up the browser would block: the file is
+    // then handed over as a download.
     await page.evaluate(() => {
-      window.open = () => null;
+      Object.defineProperty(navigator, 'userActivation', { value: { isActive: false, hasBeenActive: true } });
     });
     await openList(page);
     await page.getByTestId('solicitation-card-3101').click();

@@ -134,6 +134,11 @@ export class SimulatorControl {
 
   /** Takes every queued push message. */
   async drainPush(): Promise<PushMessage[]> {
+    return this.call('DELETE', '/control/push');
+  }
+
+  /** The queued push messages, left in the queue. */
+  async queuedPush(): Promise<PushMessage[]> {
     return this.call('GET', '/control/push');
   }
 

@@ -148,7 +148,14 @@ function route(target: ControlTarget, request: ControlRequest): Reply {
     case 'POST /control/push':
       core.state.pushQueue.push(pushMessage(body(request)));
       return jsonReply(200, OK);
+    // A GET only reads: a request without an origin (an image or a link of any page) must not
+    // take the messages that the web build's bridge is waiting for.
     case 'GET /control/push':
+      return jsonReply(
+        200,
+        core.state.pushQueue.map((message) => ({ ...message })),
+      );
+    case 'DELETE /control/push':
       return jsonReply(200, core.state.pushQueue.splice(0, core.state.pushQueue.length));
     case 'GET /control/state':
       return jsonReply(200, summarize(core.state, core.config.tokenLifetimeSeconds));

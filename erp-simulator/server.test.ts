@@ -4,8 +4,16 @@ import { httpCall, type HttpResult } from './client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from './seed';
 import { createSimulator, type Simulator } from './server';
 
+// Where the web build is served in these tests: the one origin besides npm start's whose pages
+// may drive the control port.
+const SERVED_APP = 'http://127.0.40.2:8088';
+
 // The simulator on its own loopback address, so this file runs beside others on the same ports.
-const sim: Simulator = createSimulator({ host: freeLoopbackAddress(), quiet: true });
+const sim: Simulator = createSimulator({
+  host: freeLoopbackAddress(),
+  quiet: true,
+  appOrigins: ['http://localhost:8081', SERVED_APP],
+});
 
 const CREDENTIAL = defaults.PELVANT_CREDENTIAL_TOKEN;
 const SECRET = defaults.OAUTH_CLIENT_SECRET;
@@ -326,7 +334,9 @@ describe('the control port and other sites', () => {
     ['a page of another site', 'https://pagina.example', 403],
     ['a page whose host only starts like loopback', 'http://127.0.0.1.pagina.example', 403],
     ['a local file', 'null', 403],
-    ['the web build on a loopback address', 'http://127.0.40.2:8088', 204],
+    ['another port of the served host', 'http://127.0.40.2:8089', 403],
+    ['another loopback address', 'http://127.0.0.9:8088', 403],
+    ['the served web build', SERVED_APP, 204],
   ])('answers the preflight of %s with %s', async (_case, origin, status) => {
     const reply = await httpCall(`${sim.urls.control}/control/reset`, {
       method: 'OPTIONS',
@@ -422,6 +432,34 @@ describe('the push queue', () => {
       },
     ]);
     expect(await sim.control.drainPush()).toEqual([]);
+  });
+
+  it('keeps the queue for a GET, from the served app or without an origin, and gives it to the bridge’s DELETE', async () => {
+    await sim.control.push({ data: { Origin: '9' } });
+    for (const headers of [{}, { Origin: SERVED_APP }] as Record<string, string>[]) {
+      const read = await httpCall(`${sim.urls.control}/control/push`, { headers });
+      expect([read.status, json(read).length]).toEqual([200, 1]);
+    }
+    const taken = await httpCall(`${sim.urls.control}/control/push`, {
+      method: 'DELETE',
+      headers: { Origin: SERVED_APP },
+    });
+    expect([taken.status, taken.headers['access-control-allow-origin'], json(taken).length]).toEqual([
+      200,
+      SERVED_APP,
+      1,
+    ]);
+    expect(await sim.control.queuedPush()).toEqual([]);
+  });
+
+  it('refuses to hand the queue to a page of another origin', async () => {
+    await sim.control.push({ data: { Origin: '9' } });
+    const taken = await httpCall(`${sim.urls.control}/control/push`, {
+      method: 'DELETE',
+      headers: { Origin: 'http://127.0.40.2:9999' },
+    });
+    expect(taken.status).toBe(403);
+    expect(await sim.control.queuedPush()).toHaveLength(1);
   });
 });
 

@@ -29,6 +29,12 @@ export interface SimulatorOptions {
   controlPort?: number;
   /** No access lines on the console. */
   quiet?: boolean;
+  /**
+   * The exact origins of the served web build that may drive the control port (scheme, host and
+   * port, as a browser sends them); SIMULATOR_APP_ORIGIN (comma-separated), else the addresses of
+   * `npm start`.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface SimulatorUrls {
@@ -123,20 +129,40 @@ function corsHeaders(headers: Record<string, string>): Record<string, string> {
   return cors;
 }
 
-/**
- * Whether a request comes from the app or a test: no browser origin at all (Node, curl), or a
- * page served from a loopback address (the web build that `npm start`, the browser tests and
- * the benchmarks serve locally).
- */
-export function appOrigin(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
+/** Where `npm start` serves the web build. */
+export const DEFAULT_APP_ORIGINS: readonly string[] = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** The served app's origins from the environment (SIMULATOR_APP_ORIGIN, comma-separated). */
+export function appOriginsFromEnvironment(value: string | undefined = process.env.SIMULATOR_APP_ORIGIN): string[] {
+  const given = (value ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  return given.length > 0 ? given : [...DEFAULT_APP_ORIGINS];
+}
+
+function normalOrigin(origin: string): string | null {
   try {
-    const { protocol, hostname } = new URL(origin);
-    if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+    const url = new URL(origin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    // An origin is scheme, host and port alone: anything more is no origin a browser sends.
+    if (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '') return null;
+    return url.origin;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * Whether a request may use the control port: one without a browser origin (Node, curl: the
+ * tests), or one from exactly the served app's origin. A page of any other site, another port of
+ * the same host included, is refused.
+ */
+export function controlOriginAllowed(origin: string | undefined, allowed: readonly string[]): boolean {
+  if (origin === undefined) return true;
+  const given = normalOrigin(origin);
+  if (given === null || origin.replace(/\/$/, '').toLowerCase() !== given.toLowerCase()) return false;
+  return allowed.some((entry) => normalOrigin(entry) === given);
 }
 
 function send(response: ServerResponse, reply: Reply, cors: Record<string, string>): void {
@@ -226,6 +252,7 @@ const NOT_JSON_PAGE =
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const settings = readSettings();
   const host = options.host ?? settings.host;
+  const appOrigins = options.appOrigins ?? appOriginsFromEnvironment();
   settings.host = host;
   const ports = {
     token: options.tokenPort ?? DEFAULT_PORTS.token,
@@ -377,7 +404,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const headers = headerRecord(request);
     // Tests and the web build's push bridge use the control port; a page of any other site
     // that the subscriber's browser opens must not drive it.
-    if (!appOrigin(headers.origin)) {
+    if (!controlOriginAllowed(headers.origin, appOrigins)) {
       send(
         response,
         { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Origin not allowed.' },

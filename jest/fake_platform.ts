@@ -1,5 +1,6 @@
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { Metrics } from '@/app/components/metrics/metrics';
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { installHttpTransport } from '@/app/requests/http_client';
 import { Nav } from '@/app/routes/navigation_service';
 import { F } from '@/companies/flavors';
@@ -112,6 +113,7 @@ export function installFakePlatform(): FakePlatform {
   Metrics.resetForTests();
   ClientModel.resetForTests();
   F.resetForTests();
+  StorageRepository.resetForTests();
   current = platform;
   return platform;
 }

@@ -298,7 +298,7 @@ async function signIn(page) {
 /** Sign-in tap -> first news card; the ERP requests from the start to a loaded home. */
 async function signInRun(browser, appUrl) {
   await control('POST', '/control/reset');
-  await control('GET', '/control/push');
+  await control('DELETE', '/control/push');
   const context = await browser.newContext({ locale: 'pt-BR', viewport: VIEWPORT });
   try {
     await context.addInitScript(`window.__usable = ${JSON.stringify(APP_USABLE)};`);
@@ -499,7 +499,7 @@ function longNewsReply() {
 
 async function longBodyRun(browser, appUrl) {
   await control('POST', '/control/reset');
-  await control('GET', '/control/push');
+  await control('DELETE', '/control/push');
   const context = await browser.newContext({ locale: 'pt-BR', viewport: VIEWPORT });
   try {
     await context.addInitScript(LONG_TASKS_SCRIPT);
@@ -593,7 +593,7 @@ async function main() {
 
     simulator = start('npx', ['tsx', 'erp-simulator/main.ts', '--quiet'], {
       quiet: true,
-      env: { SIMULATOR_HOST: host },
+      env: { SIMULATOR_HOST: host, SIMULATOR_APP_ORIGIN: `http://${host}:${APP_PORT}` },
       name: 'the ERP simulator',
     });
     servers = [await serveCompressed(appRoot, host, APP_PORT), await serveCompressed(blankRoot, host, BLANK_PORT)];

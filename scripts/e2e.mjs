@@ -34,7 +34,8 @@ export async function runBrowserTests(jsonOutput) {
   if (exported !== 0) return { code: exported, exported: false };
   const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], {
     quiet: true,
-    env: { SIMULATOR_HOST: host },
+    // The control port answers the served app's own origin only.
+    env: { SIMULATOR_HOST: host, SIMULATOR_APP_ORIGIN: `http://${host}:${APP_PORT}` },
     name: 'the ERP simulator',
   });
   const server = start('node', ['scripts/static_server.mjs', 'dist'], {

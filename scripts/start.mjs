@@ -27,7 +27,11 @@ const buildEnv = {
 const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: buildEnv });
 if (code !== 0) process.exit(code);
 
-const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], { name: 'the ERP simulator' });
+// The control port answers the web build's own origin only (both names of the address below).
+const simulator = start('npx', ['tsx', 'erp-simulator/main.ts'], {
+  name: 'the ERP simulator',
+  env: { SIMULATOR_APP_ORIGIN: `http://localhost:${APP_PORT},http://127.0.0.1:${APP_PORT}` },
+});
 const server = start('node', ['scripts/static_server.mjs', 'dist'], {
   env: { PORT: String(APP_PORT) },
   name: 'the web server',

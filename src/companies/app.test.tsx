@@ -59,7 +59,7 @@ describe('the app shell', () => {
   }, 30000);
 
   it('ends a session the ERP no longer accepts with a message and the login', async () => {
-    const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
+    const offAll = jest.spyOn(Nav, 'offAllNamed');
     const Root = entryRoot(async () => {
       F.flavor = Flavor.PELVANT;
     });
@@ -73,7 +73,9 @@ describe('the app shell', () => {
     act(() => Session.ended());
 
     expect(offAll).toHaveBeenCalledWith('/login');
-    expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended);
+    // The login that opens says why.
+    await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });
+    await waitFor(() => expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended));
     expect(GlobalController.instance().user.personid).toBeUndefined();
     expect(Session.active).toBe(false);
     view.unmount();

@@ -4,8 +4,6 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { LoaderHost } from '@/app/components/jx_global_loader/loader_host';
 import { loadLaterFaces, loadLoginFaces } from '@/app/components/jx_text/fonts';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -22,9 +20,8 @@ import { GestureRoot } from '@/core/gesture_root';
 import { logger } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
-import { translate, TranslationsApp } from '@/lang/translations_app';
+import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
-import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 import { SplashController } from '@/pages/splash/controllers/splash_controller';
 import {
   earlySplashController,
@@ -145,17 +142,16 @@ function afterFirstScreen(name: string): void {
 
 let started = false;
 
-/** The ERP refused the session: what the process holds of it goes, and the login opens. */
+/**
+ * The ERP refused the session: what the process holds of it goes, and the login opens, which
+ * says why (`Session.takeEndNotice`).
+ */
 function sessionEnded(): void {
   GlobalController.instance().clearSession();
   F.clientSetAfterLogin = false;
   // The start-up steps lead to the login themselves.
   if (Session.restoring) return;
   Nav.offAllNamed('/login');
-  JxAlert.showSnackBar(translate.textFromEnum(LoginMessagesEnum.l_m_e_session_ended), {
-    result: ResultTypeEnum.error,
-    secDuration: 5,
-  });
 }
 
 /** One-time work of the shell's construction: orientation, analytics and the session's end. */

@@ -8,4 +8,5 @@ export const GlobalMessagesEnum = keySet('GlobalMessagesEnum', [
   'g_m_e_file_saved',
   'g_m_e_generic_error',
   'g_m_e_hold',
+  'g_m_e_no_session',
 ]);

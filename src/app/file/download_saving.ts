@@ -1,10 +1,10 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { UserRepository } from '@/app/repository/user_repository';
 import { toWireUrl } from '@/app/requests/erp_address';
-import { type HttpReply, httpRequest } from '@/app/requests/http_client';
+import type { HttpReply } from '@/app/requests/http_client';
 import type { ReturnData } from '@/app/requests/return_data';
+import { sendWithSession } from '@/app/requests/session_http';
 import { logger } from '@/core/logger';
 import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
@@ -22,23 +22,24 @@ export type DownloadReply = Pick<HttpReply, 'headers' | 'bytes'>;
 /** The numbered copies tried before the sequence gives up (a misbehaving existence check). */
 export const MAX_NUMBERED_COPIES = 100;
 
+/** A download asked for without a session: nothing was sent. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('no session to download with');
+    this.name = 'NoSessionError';
+  }
+}
+
 /**
  * A file the ERP serves as a plain HTTP reply: GET with the bearer token of the signed-in
  * subscriber, after the token is renewed when needed (the renewal's result is not consulted).
- * The status is reported, never judged; a network failure throws.
+ * The status is reported, never judged; a network failure throws, and so does a download
+ * without a session (no request goes out with an empty bearer).
  */
 export async function fetchDownload(url: string): Promise<HttpReply> {
-  try {
-    await UserRepository.refreshToken();
-  } catch (error) {
-    logger.error('Token renewal before the download failed:', error);
-  }
-  const token = await StorageRepository.getToken();
-  return httpRequest({
-    method: 'GET',
-    url: toWireUrl(url),
-    headers: { Authorization: `Bearer ${token?.access_token ?? ''}` },
-  });
+  const sent = await sendWithSession({ method: 'GET', url: toWireUrl(url), headers: {} });
+  if (sent.kind === 'no-session') throw new NoSessionError();
+  return sent.reply;
 }
 
 /**

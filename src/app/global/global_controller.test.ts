@@ -1,8 +1,10 @@
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { type HttpTransport, installHttpTransport } from '@/app/requests/http_client';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
+import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
 
 import { fakePlatform } from '../../../jest/fake_platform';
@@ -97,7 +99,11 @@ describe('GlobalController network watch', () => {
 describe('GlobalController.getCountNotifications', () => {
   let printed: string[];
   let restore: () => void;
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The count is asked for with the session's token.
+    await StorageRepository.setToken(
+      new TokenModel({ access_token: 'tok', expirationDate: new Date(Date.now() + 3_600_000) }),
+    );
     printed = [];
     restore = setLogSink((line) => printed.push(line));
   });

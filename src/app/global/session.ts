@@ -14,6 +14,8 @@ export class SessionState {
   restoring = false;
   /** The start-up steps ran once in this process (from the splash or from a deep address). */
   restored = false;
+  /** The ERP ended the session and the login has not said so yet. */
+  private endNotice = false;
 
   private pending: Promise<void> | null = null;
   private restorer: Restorer | null = null;
@@ -31,6 +33,7 @@ export class SessionState {
 
   start(): void {
     this.active = true;
+    this.endNotice = false;
   }
 
   clear(): void {
@@ -80,7 +83,18 @@ export class SessionState {
 
   ended(): void {
     this.clear();
+    this.endNotice = true;
     this.endListeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Whether the login should say that the ERP ended the session (once): also when it ended
+   * during the start-up steps of a reload, which lead to the login themselves.
+   */
+  takeEndNotice(): boolean {
+    const due = this.endNotice;
+    this.endNotice = false;
+    return due;
   }
 
   /** Tests start from a process that has restored nothing. */
@@ -90,6 +104,7 @@ export class SessionState {
       this.restoring = false;
       this.restored = false;
     });
+    this.endNotice = false;
     this.pending = null;
     this.restorer = null;
     this.endListeners.clear();

@@ -187,3 +187,38 @@ describe('StorageRepository: flags and ids', () => {
     expect(await StorageRepository.getLanguage()).toBe('pt');
   });
 });
+
+describe('StorageRepository: a store that must not hold the password (the web build)', () => {
+  beforeEach(() => {
+    fakePlatform().protectedStore.holdsSecrets = false;
+  });
+
+  it('stores the subscriber without the password and keeps the password in memory only', async () => {
+    await StorageRepository.setUser(user());
+    const stored = fakePlatform().protectedStore.values.get('StorageName.user') ?? '';
+    expect(JSON.parse(stored)).toMatchObject({ username: user().username, password: '' });
+    expect(stored).not.toContain(user().password);
+    expect(await StorageRepository.getUser()).toEqual(user());
+    expect(Get.find(GlobalController).user).toEqual(user());
+  });
+
+  it.each([
+    ['a reload (a new process)', () => StorageRepository.resetForTests()],
+    ['a logout', () => StorageRepository.removeAll()],
+  ])('knows no password after %s', async (_case, forget) => {
+    await StorageRepository.setUser(user());
+    const record = fakePlatform().protectedStore.values.get('StorageName.user') ?? '';
+    await forget();
+    fakePlatform().protectedStore.values.set('StorageName.user', record);
+    expect((await StorageRepository.getUser())?.password).toBe('');
+  });
+
+  it('gives no remembered password to another subscriber’s record', async () => {
+    await StorageRepository.setUser(user());
+    fakePlatform().protectedStore.values.set(
+      'StorageName.user',
+      new UserModel({ ...user(), username: 'outra', password: '' }).toJson(),
+    );
+    expect((await StorageRepository.getUser())?.password).toBe('');
+  });
+});

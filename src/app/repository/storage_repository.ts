@@ -35,6 +35,16 @@ async function readProtected<T>(name: StorageName, reader: (text: string) => T):
 type UserListener = (user: UserModel) => void;
 const userListeners = new Set<UserListener>();
 
+/**
+ * The password of the stored subscriber where the protected store must not hold it (the web
+ * build): kept for this process only, so a reload forgets it.
+ */
+let passwordInMemory: { username: string; password: string } | null = null;
+
+function withoutPassword(user: UserModel): UserModel {
+  return new UserModel({ ...user, password: '' });
+}
+
 /** The only place that reads and writes the values kept on the device between runs. */
 export class StorageRepository {
   /**
@@ -55,12 +65,26 @@ export class StorageRepository {
   }
 
   static async getUser(): Promise<UserModel | null> {
-    return readProtected(StorageName.user, (text) => UserModel.fromJson(text));
+    const user = await readProtected(StorageName.user, (text) => UserModel.fromJson(text));
+    if (user && !protectedStore().holdsSecrets) {
+      const known = passwordInMemory !== null && passwordInMemory.username === user.username;
+      user.password = known ? passwordInMemory!.password : '';
+    }
+    return user;
   }
 
-  /** Stores the subscriber and tells the listeners (the app-wide controller makes it current). */
+  /**
+   * Stores the subscriber and tells the listeners (the app-wide controller makes it current).
+   * Where the protected store must not hold a password, the record is stored without it and the
+   * password stays in this process's memory.
+   */
   static async setUser(user: UserModel): Promise<void> {
-    await protectedStore().setItem(storageKey(StorageName.user), user.toJson());
+    const holdsSecrets = protectedStore().holdsSecrets;
+    await protectedStore().setItem(
+      storageKey(StorageName.user),
+      (holdsSecrets ? user : withoutPassword(user)).toJson(),
+    );
+    passwordInMemory = holdsSecrets ? null : { username: user.username ?? '', password: user.password ?? '' };
     userListeners.forEach((listener) => listener(user));
   }
 
@@ -72,6 +96,7 @@ export class StorageRepository {
   static async removeAll(): Promise<void> {
     // Whatever happens below, this process no longer holds a session.
     Session.clear();
+    passwordInMemory = null;
     const steps: [string, () => Promise<void>][] = [
       [StorageName.user, () => protectedStore().setItem(storageKey(StorageName.user), '')],
       [StorageName.token, () => protectedStore().setItem(storageKey(StorageName.token), '')],
@@ -201,6 +226,11 @@ export class StorageRepository {
     } catch (error) {
       logger.error('removeAllFilePaths:', error);
     }
+  }
+
+  /** Tests start from a process that remembers no password. */
+  static resetForTests(): void {
+    passwordInMemory = null;
   }
 
   static saveAppConfigPreferences = saveAppConfigPreferences;

@@ -1,8 +1,10 @@
 import { buildSettings } from '@/app/build_settings';
+import { Session } from '@/app/global/session';
 import { fixedClock, installClock } from '@/core/clock';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
 
+import { fakePlatform } from '../../../jest/fake_platform';
 import { simulatorSession } from '../../../jest/simulator_session';
 import { StorageRepository } from './storage_repository';
 import { UserRepository } from './user_repository';
@@ -105,6 +107,44 @@ describe('UserRepository.refreshToken', () => {
     await signedIn(2 * HOUR);
     ClientModel.erpBaseUrl = 'http://127.0.0.39';
     expect(await UserRepository.refreshToken()).toBe(false);
+    expect(tokenRequests()).toHaveLength(0);
+  });
+
+  it.each<[string, number]>([
+    ['503', 503],
+    ['500', 500],
+  ])(
+    'keeps the session when the token endpoint answers %s: the ERP is out of order, it refused nothing',
+    async (_case, status) => {
+      const old = await signedIn(2 * HOUR);
+      await sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'status', status } });
+      expect(await UserRepository.checkSession()).toBe('unreachable');
+      expect(grants()).toEqual(['refresh_token']);
+      expect((await StorageRepository.getToken())?.access_token).toBe(old.access_token);
+      expect((await StorageRepository.getUser())?.username).toBe('demo');
+    },
+  );
+
+  it('ends the session on a refused renewal when no password is known (the web build after a reload)', async () => {
+    fakePlatform().protectedStore.holdsSecrets = false;
+    await signedIn(2 * HOUR);
+    // A new process: the password was kept in memory only.
+    StorageRepository.resetForTests();
+    await sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-refresh' } });
+    const ended = jest.fn();
+    const stop = Session.onEnded(ended);
+    expect(await UserRepository.checkSession()).toBe('none');
+    stop();
+    expect(grants()).toEqual(['refresh_token']);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await StorageRepository.getToken()).toBeNull();
+  });
+
+  it('takes an expired token without a refresh token for no session, without a request', async () => {
+    const token = await signedIn(2 * HOUR);
+    await StorageRepository.setToken(new TokenModel({ ...token, refresh_token: undefined }));
+    await sim.control.clearLog();
+    expect(await UserRepository.checkSession()).toBe('none');
     expect(tokenRequests()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { TokenRequests } from '@/app/requests/token_requests';
+import { type SessionCheck, TokenRequests } from '@/app/requests/token_requests';
 
 export class UserRepository {
   /**
@@ -8,5 +8,13 @@ export class UserRepository {
    */
   static refreshToken(): Promise<boolean> {
     return TokenRequests.ensureFresh();
+  }
+
+  /**
+   * As `refreshToken`, and tells a session the ERP refused (or none stored) from one it could
+   * not judge because it did not answer or answered with a server error: that one is kept.
+   */
+  static checkSession(): Promise<SessionCheck> {
+    return TokenRequests.checkSession();
   }
 }

@@ -55,6 +55,9 @@ const call = (options: Partial<Parameters<JxRequest['call']>[0]> & { path: strin
   new JxRequest().call({ typeRequest: TypeRequest.get, ...options });
 
 describe('JxRequest.call against the ERP simulator', () => {
+  // Every call here goes out with a session's token.
+  beforeEach(signIn);
+
   it('fetches the solicitation a push names with the filter decoding to the exact JSON', async () => {
     await signIn();
     const filter = filterGroup(
@@ -168,6 +171,8 @@ describe('JxRequest.call against the ERP simulator', () => {
 });
 
 describe('downloads through the simulator', () => {
+  beforeEach(signIn);
+
   const PDF = Buffer.from('%PDF-1.4\n%âãÏÓ\n', 'latin1');
   const download = (fileType: FileTypes, isTutorial = false) =>
     call({
@@ -251,5 +256,74 @@ describe('one renewal at a time, shared by the requests that need it', () => {
     expect(await grants()).toEqual(['refresh']);
     expect(ended).not.toHaveBeenCalled();
     expect(await StorageRepository.getToken()).not.toBeNull();
+  });
+});
+
+describe('a 401 to a token the app holds valid', () => {
+  const COUNT = 'peoplewarnings/getCount';
+
+  async function signedIn(): Promise<void> {
+    ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
+    expect((await new LoginService().login(DEMO_CREDENTIALS.username, DEMO_CREDENTIALS.password)).success).toBe(true);
+    await sim.control.clearLog();
+  }
+
+  const grants = async () =>
+    (await sim.control.log())
+      .filter((entry) => entry.port === 'token')
+      .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
+
+  const counts = async () => (await sim.control.log()).filter((entry) => entry.path.endsWith(COUNT)).length;
+
+  const refuseCount = (times?: number) =>
+    sim.control.addFault({
+      match: { port: 'rest', path: COUNT },
+      fault: { kind: 'status', status: 401, envelope: { success: false, messages: [{ message: 'Token inválido' }] } },
+      times,
+    });
+
+  const askCount = () => call({ path: erpUrl(COUNT, [['parameterId', 'null']]) });
+
+  it('renews once and sends the request again with the new token', async () => {
+    await signedIn();
+    await refuseCount(1);
+    expect(await askCount()).toEqual({ success: true, data: 3, message: '' });
+    expect([await grants(), await counts()]).toEqual([['refresh'], 2]);
+  });
+
+  it('ends the session with its message when the ERP refuses the renewed token too', async () => {
+    await signedIn();
+    await refuseCount();
+    const ended = jest.fn();
+    const stop = Session.onEnded(ended);
+    const result = await askCount();
+    stop();
+    expect(result).toEqual(expect.objectContaining({ success: false, message: 'Token inválido' }));
+    expect([await grants(), await counts()]).toEqual([['refresh'], 2]);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(Session.takeEndNotice()).toBe(true);
+    expect([await StorageRepository.getToken(), await StorageRepository.getUser()]).toEqual([null, null]);
+  });
+
+  it('renews once for three requests the ERP refused at the same time', async () => {
+    await signedIn();
+    await refuseCount(3);
+    const results = await Promise.all([askCount(), askCount(), askCount()]);
+    expect(results.map((result) => result.success)).toEqual([true, true, true]);
+    expect([await grants(), await counts()]).toEqual([['refresh'], 6]);
+  });
+
+  it('keeps the session when the renewal cannot reach the ERP', async () => {
+    await signedIn();
+    await refuseCount(1);
+    await sim.control.addFault({ match: { port: 'token' }, fault: { kind: 'status', status: 503 }, times: 1 });
+    const ended = jest.fn();
+    const stop = Session.onEnded(ended);
+    const result = await askCount();
+    stop();
+    expect(result.success).toBe(false);
+    expect(ended).not.toHaveBeenCalled();
+    expect(await StorageRepository.getToken()).not.toBeNull();
+    expect(await askCount()).toEqual(expect.objectContaining({ success: true, data: 3 }));
   });
 });

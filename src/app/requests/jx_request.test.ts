@@ -38,16 +38,53 @@ function script(reply: Scripted | Error): HttpRequest[] {
 
 const OK_ENVELOPE = JSON.stringify({ success: true, messages: [], response: { id: 1 } });
 
-beforeEach(() => {
+beforeEach(async () => {
   ClientModel.erpBaseUrl = 'http://127.0.0.21';
-  TranslationsApp.install({ g_m_e_file_saved: 'Arquivo salvo com sucesso.' });
+  TranslationsApp.install({
+    g_m_e_file_saved: 'Arquivo salvo com sucesso.',
+    g_m_e_no_session: 'Sua sessão não está ativa. Entre na sua conta para continuar.',
+  });
+  // A signed-in session: every call here carries its token.
+  await StorageRepository.setToken(
+    new TokenModel({ access_token: 'tok-0', expirationDate: new Date(Date.now() + 3_600_000) }),
+  );
 });
 
 describe('JxRequest.call: the bearer', () => {
-  it('sends "Bearer " and nothing more when no token is stored', async () => {
+  it.each([
+    ['no token is stored', null],
+    ['the stored token has no access token', new TokenModel({ expirationDate: new Date(Date.now() + 3_600_000) })],
+  ])('sends nothing when %s, and says that the session is not active', async (_case, token) => {
+    await StorageRepository.removeAll();
+    if (token) await StorageRepository.setToken(token);
     const sent = script({ body: OK_ENVELOPE });
-    await new JxRequest().call({ typeRequest: TypeRequest.get, path: erpUrl('peoplewarnings/getCount') });
-    expect(sent[0].headers?.Authorization).toBe('Bearer ');
+    const result = await new JxRequest().call({
+      typeRequest: TypeRequest.get,
+      path: erpUrl('peoplewarnings/getCount'),
+    });
+    expect(sent).toEqual([]);
+    expect(result).toEqual({
+      success: false,
+      message: 'Sua sessão não está ativa. Entre na sua conta para continuar.',
+      data: undefined,
+    });
+  });
+
+  it('sends a call that needs no session without any bearer, and without a renewal', async () => {
+    await StorageRepository.removeAll();
+    const refresh = jest.spyOn(UserRepository, 'refreshToken');
+    const sent = script({ body: OK_ENVELOPE });
+    const result = await new JxRequest().call({
+      typeRequest: TypeRequest.post,
+      path: erpUrl('password/recovery'),
+      params: { userName: 'demo' },
+      isJson: true,
+      anonymous: true,
+    });
+    expect(result.success).toBe(true);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(refresh).not.toHaveBeenCalled();
   });
 
   it('sends the stored access token', async () => {

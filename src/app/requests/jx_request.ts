@@ -1,8 +1,8 @@
-import { StorageRepository } from '@/app/repository/storage_repository';
-import { UserRepository } from '@/app/repository/user_repository';
 import { transformToUrlEncoded } from '@/app/util/form_encoding';
 import { parseJson } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { translate } from '@/lang/translations_app';
 
 import { ApiResponse } from './api_response';
 import type { DownloadFileConfig } from './download_file_config';
@@ -10,6 +10,7 @@ import { toWireUrl } from './erp_address';
 import { filesDownload } from './file_download';
 import { type HttpRequest, httpRequest } from './http_client';
 import { fail, ok, type ReturnData } from './return_data';
+import { sendWithSession } from './session_http';
 import { TypeRequest } from './type_request';
 
 export interface CallOptions {
@@ -34,58 +35,64 @@ export interface CallOptions {
    * update); every other call fails after `REQUEST_TIMEOUT_MS`.
    */
   noTimeout?: boolean;
+  /**
+   * The call names the provider by its credential and needs no session (the password
+   * recovery): it goes out without a bearer and without a renewal.
+   */
+  anonymous?: boolean;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 const FORM_UTF8 = 'application/x-www-form-urlencoded; charset=utf-8';
 
-function buildRequest(options: CallOptions, authorization: string): HttpRequest {
+/** The request without its bearer, which the session adds (an anonymous call goes without). */
+function buildRequest(options: CallOptions): HttpRequest {
   const url = toWireUrl(options.path);
   switch (options.typeRequest) {
     case TypeRequest.get:
-      return { method: 'GET', url, headers: { Authorization: authorization } };
+      return { method: 'GET', url, headers: {} };
     case TypeRequest.delete:
-      return {
-        method: 'DELETE',
-        url,
-        headers: { 'Content-Type': 'application/json-patch+json', Authorization: authorization },
-      };
+      return { method: 'DELETE', url, headers: { 'Content-Type': 'application/json-patch+json' } };
     case TypeRequest.put:
       return {
         method: 'PUT',
         url,
-        headers: { 'Content-Type': JSON_UTF8, Authorization: authorization },
+        headers: { 'Content-Type': JSON_UTF8 },
         body: options.params === undefined ? '' : JSON.stringify(options.params),
       };
     case TypeRequest.post: {
       if (options.params === undefined) {
-        return { method: 'POST', url, headers: { 'Content-Type': JSON_UTF8, Authorization: authorization }, body: '' };
+        return { method: 'POST', url, headers: { 'Content-Type': JSON_UTF8 }, body: '' };
       }
       const asForm = !options.isJson;
       return {
         method: 'POST',
         url,
-        headers: { 'Content-Type': asForm ? FORM_UTF8 : JSON_UTF8, Authorization: authorization },
+        headers: { 'Content-Type': asForm ? FORM_UTF8 : JSON_UTF8 },
         body: asForm ? transformToUrlEncoded(options.params) : JSON.stringify(options.params),
       };
     }
   }
 }
 
-/** Every ERP REST call goes through `call`: fresh token, bearer header, envelope, `ReturnData`. */
+/**
+ * Every ERP REST call goes through `call`: fresh token, bearer header (never an empty one),
+ * envelope, `ReturnData`.
+ */
 export class JxRequest {
   async call<T = unknown>(options: CallOptions): Promise<ReturnData<T>> {
     try {
-      await UserRepository.refreshToken();
-    } catch (error) {
-      // The renewal's outcome is never consulted: the request goes out with the token stored.
-      logger.error('Token renewal before the call failed:', error);
-    }
-    const token = await StorageRepository.getToken();
-    const authorization = `Bearer ${token?.access_token ?? ''}`;
-    try {
-      const request = buildRequest(options, authorization);
-      const reply = await httpRequest(options.noTimeout ? { ...request, timeoutMs: null } : request);
+      const built = buildRequest(options);
+      const request = options.noTimeout ? { ...built, timeoutMs: null } : built;
+      let reply;
+      if (options.anonymous) {
+        reply = await httpRequest(request);
+      } else {
+        const sent = await sendWithSession(request);
+        // No token, no request: the session has ended (or never started).
+        if (sent.kind === 'no-session') return fail<T>(translate.textFromEnum(GlobalMessagesEnum.g_m_e_no_session));
+        reply = sent.reply;
+      }
       if (options.downloadConfig) {
         const saved = await filesDownload(reply, options.downloadConfig, options.isTutorial ?? false);
         return { success: saved.success, message: saved.message };

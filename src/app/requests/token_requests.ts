@@ -47,6 +47,8 @@ async function postToken(
     if (value === undefined) throw new Error(`the token request has no ${name}`);
   }
   const reply = await httpRequest({ method: 'POST', url: tokenUrl(), headers, body: transformToUrlEncoded(fields) });
+  // A server error is the ERP out of order, never its refusal: the session is not judged by it.
+  if (reply.status >= 500) throw new Error(`the token endpoint answered HTTP ${reply.status}`);
   let json: unknown;
   try {
     json = parseJson(reply.text);
@@ -124,14 +126,36 @@ async function refreshGrant(token: TokenModel): Promise<Grant> {
 }
 
 /**
+ * What a check of the stored session found: a usable session (the token valid, or renewed on
+ * the way), none (nothing stored, or the ERP refused the session), or a session the ERP could
+ * not judge (unreachable, or out of order), which is kept as it is.
+ */
+export type SessionCheck = 'valid' | 'none' | 'unreachable';
+
+/**
+ * How a renewal ended: a new token stored, the session refused (and ended), no answer, or a
+ * stored token that cannot be renewed at all (it has no refresh token), which the caller treats
+ * as no session.
+ */
+export type Renewal = 'renewed' | 'refused' | 'unreachable' | 'invalid';
+
+/** The ERP accepts neither the session nor the stored credentials: the session is over. */
+async function endSession(): Promise<void> {
+  await StorageRepository.removeAll();
+  Session.ended();
+}
+
+/**
  * The calls to the ERP's token endpoint, and the one renewal at a time that every request
- * shares: requests that find the token expired while a renewal (or its new sign-in) runs wait
- * for it instead of starting their own. When the ERP refuses the renewal and then the stored
- * credentials too, the session ends (its storage cleared, `Session.ended`).
+ * shares: requests that find the token expired (or refused) while a renewal or its new sign-in
+ * runs wait for it instead of starting their own. When the ERP refuses the renewal and then the
+ * stored credentials too (or no password is known to sign in again with, as on the web build
+ * after a reload), the session ends (its storage cleared, `Session.ended`). An ERP that does not
+ * answer, or answers with a server error, ends nothing.
  */
 export class TokenRequests {
-  private static pendingRenewal: Promise<ReturnData<boolean>> | null = null;
-  private static pendingCheck: Promise<boolean> | null = null;
+  private static pendingRenewal: Promise<Renewal> | null = null;
+  private static pendingCheck: Promise<SessionCheck> | null = null;
 
   /**
    * Exchanges the portal credentials for a token and stores the session. A refusal carries the
@@ -145,7 +169,12 @@ export class TokenRequests {
   }
 
   /** Renews an expired token; a refused renewal signs in again with the stored credentials. */
-  static renew(user: UserModel, token: TokenModel): Promise<ReturnData<boolean>> {
+  static async renew(user: UserModel, token: TokenModel): Promise<ReturnData<boolean>> {
+    return (await TokenRequests.renewal(user, token)) === 'renewed' ? ok(true) : fail();
+  }
+
+  /** The shared renewal: a caller that comes while one runs waits for it. */
+  static renewal(user: UserModel, token: TokenModel): Promise<Renewal> {
     if (!TokenRequests.pendingRenewal) {
       const run = TokenRequests.runRenewal(user, token);
       TokenRequests.pendingRenewal = run;
@@ -157,11 +186,39 @@ export class TokenRequests {
   }
 
   /**
+   * The ERP refused `sentAccessToken` although the app held it valid: renews once (unless a
+   * renewal since then stored another token already) and answers whether a new token is there
+   * to try again with.
+   */
+  static async renewAfterRefusal(sentAccessToken: string): Promise<Renewal> {
+    const token = await StorageRepository.getToken();
+    const user = await StorageRepository.getUser();
+    if (!token?.access_token || !user) return 'refused';
+    if (token.access_token !== sentAccessToken) return 'renewed';
+    return TokenRequests.renewal(user, token);
+  }
+
+  /**
+   * The ERP refused the token it had just issued: nothing more to try, the session ends (once,
+   * however many requests met the refusal: a session already ended or renewed since is left).
+   */
+  static async refusedAgain(renewedAccessToken: string): Promise<void> {
+    if ((await StorageRepository.getToken())?.access_token !== renewedAccessToken) return;
+    logger.error('The ERP refused the renewed token too: the session ends.');
+    await endSession();
+  }
+
+  /**
    * Whether a usable session exists: a stored user and a token that has not expired, or an
    * expired token renewed (or a new sign-in with the stored credentials) on the way. Concurrent
    * callers share one check and its renewal.
    */
-  static ensureFresh(): Promise<boolean> {
+  static async ensureFresh(): Promise<boolean> {
+    return (await TokenRequests.checkSession()) === 'valid';
+  }
+
+  /** As `ensureFresh`, and tells a refused session from an ERP that could not judge it. */
+  static checkSession(): Promise<SessionCheck> {
     if (!TokenRequests.pendingCheck) {
       const run = TokenRequests.check();
       TokenRequests.pendingCheck = run;
@@ -172,26 +229,37 @@ export class TokenRequests {
     return TokenRequests.pendingCheck;
   }
 
-  private static async check(): Promise<boolean> {
+  private static async check(): Promise<SessionCheck> {
     const user = await StorageRepository.getUser();
     const token = await StorageRepository.getToken();
-    if (!user || !token) return false;
-    const expiry = token.expirationDate?.getTime();
-    if (expiry !== undefined && !(expiry < clock().now().getTime())) return true;
-    return (await TokenRequests.renew(user, token)).success;
+    if (!user || !token) return 'none';
+    if (TokenRequests.heldValid(token)) return 'valid';
+    const renewal = await TokenRequests.renewal(user, token);
+    if (renewal === 'renewed') return 'valid';
+    return renewal === 'unreachable' ? 'unreachable' : 'none';
   }
 
-  private static async runRenewal(user: UserModel, token: TokenModel): Promise<ReturnData<boolean>> {
+  /** Whether the app holds the token valid: its expiry, to the millisecond, is not past. */
+  static heldValid(token: TokenModel): boolean {
+    const expiry = token.expirationDate?.getTime();
+    return expiry !== undefined && !(expiry < clock().now().getTime());
+  }
+
+  private static async runRenewal(user: UserModel, token: TokenModel): Promise<Renewal> {
+    // Nothing to ask the ERP with: no request, and no new sign-in either.
+    if (!token.refresh_token) return 'invalid';
     const renewed = await refreshGrant(token);
-    if (renewed.kind === 'granted') return ok(true);
-    if (renewed.kind === 'failed') return fail();
-    const again = await passwordGrant(user.username ?? '', user.password ?? '');
-    if (again.kind === 'granted') return ok(true);
-    if (again.kind === 'refused') {
-      // The ERP accepts neither the session nor the stored credentials: the session is over.
-      await StorageRepository.removeAll();
-      Session.ended();
+    if (renewed.kind === 'granted') return 'renewed';
+    if (renewed.kind === 'failed') return 'unreachable';
+    if (!user.password) {
+      // No password to sign in again with (the web build keeps it in memory only).
+      await endSession();
+      return 'refused';
     }
-    return fail();
+    const again = await passwordGrant(user.username ?? '', user.password);
+    if (again.kind === 'granted') return 'renewed';
+    if (again.kind === 'failed') return 'unreachable';
+    await endSession();
+    return 'refused';
   }
 }

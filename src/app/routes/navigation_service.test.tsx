@@ -11,6 +11,7 @@ import { Get, type Lifecycle } from '@/core/registry';
 
 import { Nav, pageObject } from './navigation_service';
 import type { AppRoute } from './route_definition';
+import type { RouteName } from './route_name';
 import { usePut } from './route_scope';
 
 class PageController implements Lifecycle {
@@ -33,8 +34,12 @@ function OwningPage() {
 
 const routes: AppRoute[] = [
   { name: '/', page: () => <Named name="/" /> },
+  { name: '/home', page: () => <Named name="/home" /> },
+  { name: '/login', page: () => <Named name="/login" /> },
   { name: '/profile', page: () => <Named name="/profile" /> },
+  { name: '/changepassword', page: () => <Named name="/changepassword" /> },
   { name: '/settings', page: () => <Named name="/settings" /> },
+  { name: '/termandpolicydetails', page: () => <Named name="/termandpolicydetails" /> },
   { name: '/contact', page: OwningPage },
 ];
 
@@ -123,6 +128,33 @@ describe('navigation service', () => {
     await go(() => (closed = Nav.back()));
     expect(closed).toBe(false);
     expect(stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['a page with a route below pops it', ['/profile', '/changepassword'], true, ['/profile']],
+    ['the password change opened by its address leads to the profile', ['/changepassword'], true, ['/profile']],
+    ['the profile opened by its address leads to home', ['/profile'], true, ['/home']],
+    ['the terms with a session lead to the settings', ['/termandpolicydetails'], true, ['/settings']],
+    ['the terms without a session lead to the login', ['/termandpolicydetails'], false, ['/login']],
+    ['home has nothing to lead to', ['/home'], true, ['/home']],
+  ])('leaves by the back arrow: %s', async (_case, stack, signedIn, after) => {
+    if (!signedIn) Session.clear();
+    await mount();
+    await go(() => Nav.offAllNamed(stack[0] as RouteName));
+    for (const name of stack.slice(1)) await go(() => Nav.toNamed(name as RouteName));
+    expect(Nav.canLeave).toBe(stack.join() !== '/home');
+    await go(() => Nav.leave());
+    expect(stackNames()).toEqual(after);
+  });
+
+  it('leaves for the parent on a cancel only once nothing is left to close', async () => {
+    await mount();
+    await go(() => Nav.offAllNamed('/changepassword'));
+    snackbars.show({ message: 'hi', background: '#000', foreground: '#fff', icon: null, durationMs: 3000 });
+    await go(() => Nav.backOrLeave());
+    expect([snackbars.isShowing, stackNames()]).toEqual([false, ['/changepassword']]);
+    await go(() => Nav.backOrLeave());
+    expect(stackNames()).toEqual(['/profile']);
   });
 
   it('never closes a route when the counted loader hides, even without a show', async () => {

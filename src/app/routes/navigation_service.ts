@@ -11,6 +11,7 @@ import { Get } from '@/core/registry';
 
 import { NavigationActions, NavigationRef } from './navigation_ref';
 import type { RouteName } from './route_name';
+import { routeParent } from './route_parents';
 
 /** The screen that shows page objects (screens outside the route table). */
 export const PAGE_ROUTE = '__page';
@@ -127,6 +128,36 @@ export class NavigationService {
 
   get canPop(): boolean {
     return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  /** Where the current page leads when nothing lies below it (see `route_parents`), or null. */
+  get parentRoute(): RouteName | null {
+    const parent = routeParent(this.currentRoute);
+    return parent !== null && this.isKnown(parent) ? parent : null;
+  }
+
+  /** Whether the current page can be left by its back arrow: a route below it, or its parent. */
+  get canLeave(): boolean {
+    return this.canPop || this.parentRoute !== null;
+  }
+
+  /**
+   * The back arrow of a page: pops it when a route lies below, else opens its parent in its
+   * place (a page opened by its address has nothing below). Answers whether it went anywhere.
+   */
+  leave(): boolean {
+    if (this.pop()) return true;
+    const parent = this.parentRoute;
+    if (parent === null) return false;
+    return this.offAllNamed(parent);
+  }
+
+  /**
+   * The back step of a page's own cancel or done action: as `back`, and when that had nothing
+   * to close, the page is left for its parent.
+   */
+  backOrLeave(): boolean {
+    return this.back() || this.leave();
   }
 
   /** The host calls this when the container is ready; queued navigations run then. */

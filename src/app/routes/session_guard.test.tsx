@@ -15,7 +15,7 @@ function Named({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;
 }
 
-const routes: AppRoute[] = (['/', '/login', '/home', '/news'] as const).map((name) => ({
+const routes: AppRoute[] = (['/', '/login', '/home', '/news', '/termandpolicydetails'] as const).map((name) => ({
   name,
   page: () => <Named name={name} />,
 }));
@@ -103,5 +103,34 @@ describe('the session guard', () => {
     await go(() => Nav.ref.dispatch(StackActions.push(PAGE_ROUTE, { id: '7' })));
     await screen.findByText('page /home');
     expect(stackNames()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['with a stored session', true],
+    ['without one', false],
+  ])('prepares the terms opened by their address as a start does, then shows them %s', async (_case, signedIn) => {
+    let finish: () => void = () => undefined;
+    let runs = 0;
+    Session.setRestorer(async () => {
+      runs += 1;
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      if (signedIn) Session.start();
+    });
+    await mount();
+    await go(() => Nav.offAllNamed('/termandpolicydetails'));
+    expect(built).not.toContain('/termandpolicydetails');
+    await go(() => finish());
+    await screen.findByText('page /termandpolicydetails');
+    // Open to both: the way back then knows where to lead.
+    expect([runs, stackNames(), Session.active]).toEqual([1, ['/termandpolicydetails'], signedIn]);
+  });
+
+  it('shows the terms at once once the start-up steps have run (opened from the login or the settings)', async () => {
+    await Session.restore(async () => undefined);
+    await mount();
+    await go(() => Nav.toNamed('/termandpolicydetails'));
+    await screen.findByText('page /termandpolicydetails');
   });
 });

@@ -14,6 +14,13 @@ import { Nav } from './navigation_service';
  */
 export const OPEN_ROUTES: ReadonlySet<string> = new Set(['/', '/login', '/noconnectionpage', '/termandpolicydetails']);
 
+/**
+ * Open routes that a start from their address still prepares as the splash does (the provider's
+ * colours, the session if one is stored) before they are drawn: the terms page shows in the
+ * provider's look, and its way back knows whether a session is held.
+ */
+export const RESTORED_OPEN_ROUTES: ReadonlySet<string> = new Set(['/termandpolicydetails']);
+
 export function needsSession(name: string): boolean {
   return !OPEN_ROUTES.has(name);
 }
@@ -25,13 +32,19 @@ export function needsSession(name: string): boolean {
 export const SessionGuard = observer(function SessionGuard({ name, children }: { name: string; children: ReactNode }) {
   const open = !needsSession(name);
   const { active, restoring, restored } = Session;
+  // An open page that is prepared first waits only for the first run of the start-up steps.
+  const waitsForStart = open && RESTORED_OPEN_ROUTES.has(name) && !restored;
   const refused = !open && !active && !restoring && restored;
   useEffect(() => {
+    if (waitsForStart) {
+      if (!restoring) void Session.restore();
+      return;
+    }
     if (open || active || restoring) return;
     if (!restored) void Session.restore();
     else Nav.offAllNamed('/login');
-  }, [open, active, restoring, restored, refused]);
-  if (open || (active && !restoring)) return <>{children}</>;
+  }, [open, waitsForStart, active, restoring, restored, refused]);
+  if (!waitsForStart && (open || (active && !restoring))) return <>{children}</>;
   return <View style={styles.blank} testID="session-guard" />;
 });
 

@@ -1,26 +1,34 @@
 import { files } from '../files';
-import { type FileViewerAdapter, VIEWER_FAILED } from './types';
+import { saveInBrowser } from '../files/browser_download';
+import { type FileViewerAdapter, viewableType, VIEWER_FAILED, VIEWER_NO_APP } from './types';
 
-/** Opens the file's Blob URL in a new tab; a blocked pop-up hands the file over as a download. */
+/** Whether the page may still open a tab: browsers refuse a pop-up long after the tap. */
+function mayOpenTab(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
+}
+
+/**
+ * A tab of the browser is the viewer, for PDFs and raster images only: a file of the ERP shown
+ * in the app's origin could run script there, so every other type finds no viewer (the caller
+ * then saves it as a download). The tab opens with `noopener`: it gets neither the app's
+ * window nor a copy of its session storage. When the browser would refuse the pop-up, the file
+ * is handed over as a download instead.
+ */
 export function createFileViewer(): FileViewerAdapter {
   return {
     open: async (path, mimeType) => {
+      const type = viewableType(mimeType);
+      if (type === null) return { opened: false, report: VIEWER_NO_APP };
       try {
         const bytes = await files().readBytes(path);
-        const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeType }));
-        setTimeout(() => URL.revokeObjectURL(url), 5 * 60_000);
-        // "noopener" would make window.open answer null, so the opener is cut by hand.
-        const tab = window.open(url, '_blank');
-        if (tab) {
-          tab.opener = null;
+        if (!mayOpenTab()) {
+          saveInBrowser(path.slice(path.lastIndexOf('/') + 1), bytes);
           return { opened: true };
         }
-        const anchor = document.createElement('a');
-        anchor.href = url;
-        anchor.download = path.slice(path.lastIndexOf('/') + 1);
-        document.body.appendChild(anchor);
-        anchor.click();
-        anchor.remove();
+        const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type }));
+        setTimeout(() => URL.revokeObjectURL(url), 5 * 60_000);
+        window.open(url, '_blank', 'noopener,noreferrer');
         return { opened: true };
       } catch {
         return { opened: false, report: VIEWER_FAILED };

@@ -1,28 +1,17 @@
 import { Asset } from 'expo-asset';
 
+import { saveInBrowser } from './browser_download';
 import type { FilesAdapter } from './types';
 import { parentOf } from './types';
 
 // The browser has no file system for the app: files live in memory for the tab's life, and a
-// file written to the "Download" folder is also handed to the browser as a download.
+// file written to the "Download" folder is also handed to the browser as a download (saved
+// under its name with a neutral type, never shown in the app's origin).
 const DOCUMENTS = 'web:documents';
 const TEMPORARY = 'web:cache';
 const DOWNLOAD = 'web:download';
 
 const store = new Map<string, Uint8Array>();
-
-function handToBrowser(path: string, bytes: Uint8Array): void {
-  if (typeof document === 'undefined') return;
-  const url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = path.slice(path.lastIndexOf('/') + 1);
-  anchor.rel = 'noopener';
-  document.body.appendChild(anchor);
-  anchor.click();
-  anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
 
 export function createFiles(): FilesAdapter {
   return {
@@ -43,7 +32,7 @@ export function createFiles(): FilesAdapter {
     },
     writeBytes: async (path, bytes) => {
       store.set(path, Uint8Array.from(bytes));
-      if (parentOf(path) === DOWNLOAD) handToBrowser(path, bytes);
+      if (parentOf(path) === DOWNLOAD) saveInBrowser(path.slice(path.lastIndexOf('/') + 1), bytes);
     },
     delete: async (path) => {
       if (!store.delete(path)) throw new Error(`File not found: ${path.slice(path.lastIndexOf('/') + 1)}`);

@@ -37,8 +37,8 @@ type Fetch = (url: string) => Promise<{ ok: boolean; json(): Promise<unknown> }>
 /**
  * The web build's stand-in for the system tray. A browser has no push service here, so tests and
  * demos queue messages on the ERP simulator's control port (POST /control/push) and this bridge
- * drains them (GET /control/push) every two seconds, delivering each one as a tapped
- * notification. It polls only while someone listens.
+ * takes them (DELETE /control/push: a GET there only reads) every two seconds, delivering each
+ * one as a tapped notification. It polls only while someone listens.
  */
 export class WebPushBridge {
   private readonly listeners = new Set<PushListener>();
@@ -46,7 +46,7 @@ export class WebPushBridge {
 
   constructor(
     private readonly address: string,
-    private readonly fetchJson: Fetch = (url) => fetch(url, { cache: 'no-store' }),
+    private readonly fetchJson: Fetch = (url) => fetch(url, { method: 'DELETE', cache: 'no-store' }),
     private readonly intervalMs = BRIDGE_POLL_MS,
   ) {}
 

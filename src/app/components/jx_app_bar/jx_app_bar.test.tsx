@@ -68,6 +68,15 @@ describe('JxAppBar', () => {
     expect(screen.queryByTestId('app-bar-menu')).toBeNull();
   });
 
+  it('leads a page opened by its address (nothing below it) to its parent from its arrow', () => {
+    jest.spyOn(Nav, 'canPop', 'get').mockReturnValue(false);
+    jest.spyOn(Nav, 'parentRoute', 'get').mockReturnValue('/profile');
+    const offAll = jest.spyOn(Nav, 'offAllNamed').mockReturnValue(true);
+    render(<JxAppBar text="Alterar senha" />);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(offAll).toHaveBeenCalledWith('/profile');
+  });
+
   it('draws the actions it is given at the end', () => {
     render(<JxAppBar text="Início" actions={[<Text key="bell">sino</Text>]} />);
     expect(screen.getByText('sino')).toBeOnTheScreen();

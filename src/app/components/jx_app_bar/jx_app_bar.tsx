@@ -50,9 +50,10 @@ export const JxAppBar = observer(function JxAppBar({ actions, onPressed, text, t
   } else if (drawer) {
     const label = t(KitMessagesEnum.k_m_e_open_menu);
     leading = <AppBarButton icon="menu" onPress={drawer.open} accessibilityLabel={label} testID={`${testID}-menu`} />;
-  } else if (Nav.canPop) {
+  } else if (Nav.canLeave) {
+    // A page opened by its address has nothing below: its arrow leads to its parent.
     leading = (
-      <AppBarButton icon="arrow-back" onPress={() => Nav.pop()} accessibilityLabel={back} testID={`${testID}-back`} />
+      <AppBarButton icon="arrow-back" onPress={() => Nav.leave()} accessibilityLabel={back} testID={`${testID}-back`} />
     );
   }
   return (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyFormatters, type InputFormatter } from '@/app/components/input_masks/input_masks';
@@ -21,6 +22,8 @@ export interface JxInputTextProps {
   inputFormatters?: readonly InputFormatter[] | null;
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions | null;
+  /** Drawn inside the field at its end (a password's eye button). */
+  trailing?: ReactNode;
   testID?: string;
 }
 
@@ -34,6 +37,7 @@ export const JxInputText = observer(function JxInputText({
   inputFormatters,
   onChanged,
   keyboardType,
+  trailing,
   testID = 'input-text',
 }: JxInputTextProps) {
   const outline = rn(primary());
@@ -45,7 +49,10 @@ export const JxInputText = observer(function JxInputText({
           <JxText text={label} size={15.5} />
         </View>
       ) : null}
-      <View style={[styles.box, { borderColor: outline }]} testID={`${testID}-box`}>
+      <View
+        style={[styles.box, trailing ? styles.withTrailing : null, { borderColor: outline }]}
+        testID={`${testID}-box`}
+      >
         <TextInput
           testID={testID}
           accessibilityLabel={label !== '' ? label : (hint ?? undefined)}
@@ -61,8 +68,9 @@ export const JxInputText = observer(function JxInputText({
           keyboardType={keyboardType ?? 'default'}
           cursorColor={rn(KitColors.text)}
           selectionColor={rn(KitColors.text)}
-          style={styles.input}
+          style={[styles.input, trailing ? styles.inputBeforeTrailing : null]}
         />
+        {trailing}
       </View>
       {/* Without an error the row holds one space, so the form does not jump when one appears. */}
       <Text
@@ -85,6 +93,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     boxShadow: '0px 4px 3px rgba(0, 0, 0, 0.15)',
   },
+  withTrailing: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  inputBeforeTrailing: { flex: 1, minWidth: 0 },
   input: {
     fontFamily: ubuntuFamily(),
     fontSize: 16,

@@ -56,8 +56,9 @@ export const JxOndaraCustomAppBar = observer(function JxOndaraCustomAppBar({
       />
     );
   } else if (defaultLeading) {
+    // Pops the page, or leads to its parent when it was opened by its address.
     leading = (
-      <AppBarButton icon="arrow-back" onPress={() => Nav.pop()} accessibilityLabel={back} testID={`${testID}-back`} />
+      <AppBarButton icon="arrow-back" onPress={() => Nav.leave()} accessibilityLabel={back} testID={`${testID}-back`} />
     );
   } else {
     leading = (

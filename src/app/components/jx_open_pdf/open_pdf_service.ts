@@ -22,8 +22,8 @@ export class OpenPdfService {
       const reply = await httpRequest({
         method: 'GET',
         url: toWireUrl(erpUrl('tutorial/anonymous', [['zimData', ClientModel.credentialToken]])),
-        // Before sign-in there is no token: the ERP reads the provider's credential.
-        headers: { Authorization: 'Bearer ' },
+        // Before sign-in there is no token, and no bearer goes out: the ERP reads the credential.
+        headers: {},
       });
       const saved = await new Functions(translate).filesDownload(
         reply,

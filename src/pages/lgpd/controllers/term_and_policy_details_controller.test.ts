@@ -1,5 +1,6 @@
 import { GlobalController } from '@/app/global/global_controller';
 import { Get } from '@/core/registry';
+import { TranslationsApp } from '@/lang/translations_app';
 
 import { TERMS_AND_POLICY_HTML as ENGLISH } from '../terms/terms_and_policy_en';
 import { TERMS_AND_POLICY_HTML as SPANISH } from '../terms/terms_and_policy_es';
@@ -16,20 +17,28 @@ describe('termsLanguage', () => {
     ['fr', 'en'],
     ['de', 'en'],
     ['', 'en'],
-    [undefined, 'en'],
     ['PT', 'pt'],
-  ])('a device language %p reads the %s terms', (device, file) => {
-    expect(termsLanguage(device)).toBe(file);
+  ])('before the texts load, a device language %p reads the %s terms', (device, file) => {
+    expect(termsLanguage(device, null)).toBe(file);
   });
 });
 
 describe('TermAndPolicyDetailsController', () => {
+  afterEach(() => TranslationsApp.install(null, null));
+
   it.each([
-    ['es', SPANISH],
-    ['pt', PORTUGUESE],
-    ['fr', ENGLISH],
-    [undefined, ENGLISH],
-  ])('loads the terms for a device in %p', async (device, html) => {
+    ['the texts in Spanish', 'es' as const, 'pt', SPANISH],
+    [
+      'the texts in Portuguese and no device language recorded (the page opened by its address)',
+      'pt' as const,
+      undefined,
+      PORTUGUESE,
+    ],
+    ['no texts yet and a device in Spanish', null, 'es', SPANISH],
+    ['no texts yet and a device in French', null, 'fr', ENGLISH],
+    ['no texts yet and no device language recorded: the device locale', null, undefined, PORTUGUESE],
+  ])('loads the terms for %s', async (_case, texts, device, html) => {
+    TranslationsApp.install(texts === null ? null : {}, texts);
     if (device !== undefined) GlobalController.instance().setDeviceLanguage(device);
     const controller = new TermAndPolicyDetailsController();
     await controller.load();

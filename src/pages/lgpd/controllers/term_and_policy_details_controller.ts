@@ -3,7 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { GlobalController } from '@/app/global/global_controller';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
-import { type LanguageCode, resolveLanguage } from '@/lang/translations_app';
+import { type LanguageCode, resolveLanguage, TranslationsApp } from '@/lang/translations_app';
+import { locale } from '@/platform/locale';
 
 type TermsLoader = () => Promise<{ TERMS_AND_POLICY_HTML: string }>;
 
@@ -15,11 +16,17 @@ const TERMS_FILES: Record<LanguageCode, TermsLoader> = {
 };
 
 /**
- * The terms file's language: the device language resolved as the texts resolve it (en, pt or
- * es, else en), so a phone in another language reads the English terms.
+ * The terms file's language: the language the texts on screen are in; before they are loaded,
+ * the device language resolved as the texts resolve it (en, pt or es, else en), so a phone in
+ * another language reads the English terms. A page opened by its address, where no page has
+ * recorded the device language yet, reads the terms in the language of its texts too.
  */
-export function termsLanguage(deviceLanguage: string | null | undefined): LanguageCode {
-  return resolveLanguage(deviceLanguage);
+export function termsLanguage(
+  deviceLanguage: string | null | undefined,
+  textLanguage: LanguageCode | null = TranslationsApp.language,
+): LanguageCode {
+  if (textLanguage !== null) return textLanguage;
+  return resolveLanguage(deviceLanguage ?? locale().current());
 }
 
 /** The terms page: the HTML of the terms file in the text language. */

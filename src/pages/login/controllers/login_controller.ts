@@ -6,6 +6,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { SessionEnd } from '@/app/global/session_end';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
@@ -202,6 +203,18 @@ export class LoginController {
       logger.error('The sign-in failed:', error);
       if (sessionStored) await StorageRepository.removeAll();
     }
+  }
+
+  /**
+   * The login opened because the ERP ended the session (during a reload too): it says so once,
+   * in an error snackbar.
+   */
+  showSessionEndNotice(): void {
+    if (!Session.takeEndNotice()) return;
+    JxAlert.showSnackBar(this.text(LoginMessagesEnum.l_m_e_session_ended), {
+      result: ResultTypeEnum.error,
+      secDuration: 5,
+    });
   }
 
   /** Ends the session. Callers build a controller of their own and do not wait; never throws. */

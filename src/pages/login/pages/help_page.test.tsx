@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Nav } from '@/app/routes/navigation_service';
@@ -55,5 +57,24 @@ describe('HelpPage', () => {
     expect(to.mock.calls.map(([page]) => [page.name, page.props])).toEqual([
       ['JxOpenPDF', { title: texts.l_m_e_how_use }],
     ]);
+  });
+
+  it('draws every channel with a glyph of its own: WhatsApp and Telegram are not telephones', () => {
+    ClientModel.parameters = ClientParametersModel.fromJson({});
+    Object.assign(ClientModel, {
+      companyPhone: '1140040000',
+      companyWhatsapp: '11999990000',
+      companyTelegramUsername: 'pelvant',
+      companySite: '',
+      companyEmail: '',
+      pdfTutorialFilePath: '',
+    });
+    show();
+    const glyph = (channel: string) => {
+      const card = within(screen.getByTestId(`help-card-${channel}`));
+      const [icon] = [...card.UNSAFE_queryAllByType(MaterialIcons), ...card.UNSAFE_queryAllByType(FontAwesome)];
+      return icon?.props.name as string | undefined;
+    };
+    expect(['phone', 'whatsapp', 'telegram'].map(glyph)).toEqual(['phone', 'whatsapp', 'telegram']);
   });
 });

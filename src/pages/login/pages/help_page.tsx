@@ -38,8 +38,8 @@ type Icon =
 const CARDS: { channel: HelpChannel; title: string | null; icon: Icon }[] = [
   { channel: 'phone', title: null, icon: { set: 'material', name: 'phone' } },
   { channel: 'email', title: 'E-mail', icon: { set: 'material', name: 'email' } },
-  { channel: 'whatsapp', title: 'WhatsApp', icon: { set: 'material', name: 'phone' } },
-  { channel: 'telegram', title: 'Telegram', icon: { set: 'material', name: 'phone' } },
+  { channel: 'whatsapp', title: 'WhatsApp', icon: { set: 'brand', name: 'whatsapp' } },
+  { channel: 'telegram', title: 'Telegram', icon: { set: 'brand', name: 'telegram' } },
   { channel: 'site', title: 'Site', icon: { set: 'material', name: 'language' } },
   { channel: 'facebook', title: 'Facebook', icon: { set: 'brand', name: 'facebook' } },
   { channel: 'instagram', title: 'Instagram', icon: { set: 'brand', name: 'instagram' } },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { Nav } from '@/app/routes/navigation_service';
 import { F, Flavor } from '@/companies/flavors';
 import { setLogSink } from '@/core/logger';
@@ -38,9 +39,27 @@ beforeEach(() => {
   restoreSink = setLogSink((line) => printed.push(line));
 });
 
-afterEach(() => restoreSink());
+afterEach(() => {
+  restoreSink();
+  Session.resetForTests();
+  snackbars.close();
+});
 
 describe('LoginPage', () => {
+  it.each([
+    ['the ERP ended the session (during a reload too)', true, pt.l_m_e_session_ended],
+    ['the subscriber logged out, or nothing ended', false, undefined],
+  ])('says once why it opened when %s', (_case, ended, message) => {
+    Session.start();
+    if (ended) Session.ended();
+    else Session.clear();
+    renderPage();
+    expect(snackbars.current?.message).toBe(message);
+    snackbars.close();
+    renderPage();
+    expect(snackbars.current).toBeNull();
+  });
+
   it('shows the login form in the provider’s colours', () => {
     renderPage();
     expect(screen.getByTestId('login-page')).toBeTruthy();

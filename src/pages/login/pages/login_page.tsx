@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -76,6 +77,8 @@ const HelpLink = observer(function HelpLink({ label }: { label: string }) {
 /** The login page (route "/login"): the provider's logo above a white card with the login form. */
 const LoginPageView = observer(function LoginPage() {
   const controller = usePut(LoginController, () => new LoginController());
+  // After the first paint: the snackbar host is another component, never updated mid-render.
+  useEffect(() => controller.showSessionEndNotice(), [controller]);
   useOnce(() => {
     controller.verifyFirstAccess();
     GlobalController.instance().setDeviceLanguage(locale().current().slice(0, 2));

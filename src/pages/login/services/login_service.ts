@@ -49,6 +49,8 @@ export class LoginService {
         path: erpUrl('password/recovery'),
         params: { userName, zimData: credentialToken, UserPortalPath: null },
         isJson: true,
+        // Before any sign-in: the provider's credential in the body names the provider.
+        anonymous: true,
       });
       return result.success ? ok(true, result.message) : fail(result.message);
     } catch (error) {

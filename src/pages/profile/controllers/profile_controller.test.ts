@@ -239,3 +239,65 @@ describe('ProfileController password change', () => {
     expect((await new LoginService().login('demo', 'demo1234')).success).toBe(false);
   });
 });
+
+describe('ProfileController on a page opened by its address (no profile loaded)', () => {
+  // The reads before the first update (a success reloads the profile afterwards).
+  const personReads = () =>
+    sim.log.filter(
+      (entry) =>
+        entry.method === 'GET' && entry.path.includes('/personusers/') && entry.seq < (puts()[0]?.seq ?? Infinity),
+    );
+
+  function typedChange(controller: ProfileController): void {
+    controller.reset();
+    controller.currentPasswordController.setText('demo1234');
+    controller.newPasswordController.setText('Nova123');
+    controller.confirmPasswordController.setText('Nova123');
+  }
+
+  it.each([
+    ['the change of password', (controller: ProfileController) => (typedChange(controller), controller.savePassword())],
+    [
+      'the profile edit',
+      async (controller: ProfileController) => {
+        controller.openEdit(controller.profile);
+        controller.phoneController.setText('(11) 2222-3333');
+        controller.currentPasswordController.setText('demo1234');
+        await controller.updateProfile();
+      },
+    ],
+  ])('%s reads the person of the token first and sends it to that person', async (_case, save) => {
+    const controller = new ProfileController();
+    await save(controller);
+    expect(personReads()).toHaveLength(1);
+    expect(puts().map((entry) => entry.path.replace(/^.*\/ondara\//, ''))).toEqual(['personusers/1001']);
+    expect(snackbars.current?.message).toBe(pt.p_m_e_updated_successfully);
+  });
+
+  it('shares the load the page started when the save comes while it runs', async () => {
+    const controller = new ProfileController();
+    const opening = controller.ensureProfile();
+    typedChange(controller);
+    await controller.savePassword();
+    await opening;
+    expect(personReads()).toHaveLength(1);
+    expect(puts()).toHaveLength(1);
+  });
+
+  it('sends nothing and says why when the person cannot be read', async () => {
+    await sim.control.addFault({
+      match: { method: 'GET', path: '/personusers/' },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'ERP em manutenção' }] },
+      },
+    });
+    const controller = new ProfileController();
+    typedChange(controller);
+    await controller.savePassword();
+    expect(puts()).toHaveLength(0);
+    expect(snackbars.current?.message).toBe('ERP em manutenção');
+    expect(Nav.back).not.toHaveBeenCalled();
+  });
+});

@@ -57,6 +57,7 @@ export class ProfileController {
   cellPhone1Error = '';
 
   private readonly personId: () => Promise<number>;
+  private pendingLoad: Promise<boolean> | null = null;
 
   constructor(
     options: { service?: ProfilePort; translations?: TranslationsApp; personId?: () => Promise<number> } = {},
@@ -101,14 +102,32 @@ export class ProfileController {
     this.loading = value;
   }
 
-  async getProfile({ keepTyped = false } = {}): Promise<void> {
+  /**
+   * The profile the change of password and the edit send with: the one loaded, or loaded now
+   * (a page opened by its address, or after a load that failed). A load already running is
+   * shared. Answers whether a profile is there; a failed load said why in its snackbar.
+   */
+  async ensureProfile({ keepTyped = false } = {}): Promise<boolean> {
+    if (this.profile.id !== undefined) return true;
+    this.pendingLoad ??= this.getProfile({ keepTyped }).finally(() => {
+      this.pendingLoad = null;
+    });
+    const loaded = await this.pendingLoad;
+    if (this.profile.id !== undefined) return true;
+    // A record without its id names no person to update.
+    if (loaded) this.showError(this.text(ProfileMessagesEnum.p_m_e_unable_to_fetch_the_information));
+    return false;
+  }
+
+  /** Loads the profile; answers whether it loaded (a failure said why in its snackbar). */
+  async getProfile({ keepTyped = false } = {}): Promise<boolean> {
     this.setLoading(true);
     try {
       const personId = await this.personId();
       const result = await this.service.findProfile(personId);
       if (result.success && result.data) {
         this.setLoaded(result.data, keepTyped);
-        return;
+        return true;
       }
       this.setLoading(false);
       this.showError(result.message || this.text(ProfileMessagesEnum.p_m_e_unable_to_fetch_the_information));
@@ -117,6 +136,7 @@ export class ProfileController {
       this.setLoading(false);
       this.showError(this.text(ProfileMessagesEnum.p_m_e_error_fetching_information));
     }
+    return false;
   }
 
   private setLoaded(profile: Profile, keepTyped: boolean): void {
@@ -156,6 +176,8 @@ export class ProfileController {
   /** The update of the profile edit; answers whether the ERP stored it. */
   async updateProfile(): Promise<boolean> {
     if (!this.validEditForm()) return false;
+    // Never a person "null": the record the update is made of must be there first.
+    if (!(await this.ensureProfile({ keepTyped: true }))) return false;
     JxGlobalLoader.show();
     try {
       const result = await this.service.updateProfile(this.currentPasswordController.text, {
@@ -168,7 +190,7 @@ export class ProfileController {
       JxGlobalLoader.hide();
       if (result.success) {
         this.currentPasswordController.clear();
-        Nav.back();
+        Nav.backOrLeave();
         this.showSuccess(ProfileMessagesEnum.p_m_e_updated_successfully);
         return true;
       }
@@ -237,6 +259,8 @@ export class ProfileController {
       this.showError(this.text(ProfileMessagesEnum.p_m_e_passwords_do_not_match));
       return;
     }
+    // Never a person "null": the record the change is sent with must be there first.
+    if (!(await this.ensureProfile({ keepTyped: true }))) return;
     await this.updatePassword(update);
     this.init();
   }
@@ -265,7 +289,8 @@ export class ProfileController {
         this.newPasswordController.clear();
         this.confirmPasswordController.clear();
       });
-      Nav.back();
+      // Leaves the page, for the profile when it was opened by its address.
+      Nav.backOrLeave();
       this.showSuccess(ProfileMessagesEnum.p_m_e_updated_successfully);
     } catch (error) {
       logger.error('ProfileController.updatePassword failed:', error);

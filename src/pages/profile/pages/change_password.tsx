@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
@@ -23,6 +24,8 @@ export const ChangePassword = observer(function ChangePassword() {
     found.reset();
     return found;
   });
+  // Opened by its address, no profile page lies below: the person record is read here.
+  useEffect(() => void controller.ensureProfile(), [controller]);
   const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) =>
     controller.translations.textFromEnum(key);
   return (
@@ -67,7 +70,7 @@ export const ChangePassword = observer(function ChangePassword() {
         />
         <JxButtonText
           text={t(ProfileMessagesEnum.p_m_e_cancel).toUpperCase()}
-          onTap={() => Nav.back()}
+          onTap={() => Nav.backOrLeave()}
           color={primary()}
           fontWeight="500"
           letterSpacing={1.25}

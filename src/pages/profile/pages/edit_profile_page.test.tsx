@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Nav } from '@/app/routes/navigation_service';
 import { Get } from '@/core/registry';
@@ -52,5 +52,20 @@ describe('EditProfilePage', () => {
     expect(sim.log.filter((entry) => entry.path.includes('/personusers/1001')).map((entry) => entry.method)).toEqual(
       password === '' ? ['GET', 'GET'] : ['GET', 'PUT', 'GET'],
     );
+  });
+
+  it('draws the password’s eye inside its field, and it shows the characters', async () => {
+    await shown();
+    const eye = within(screen.getByTestId('edit-profile-password-box')).getByTestId('edit-profile-password-eye');
+    expect(screen.getByTestId('edit-profile-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(eye);
+    expect(screen.getByTestId('edit-profile-password').props.secureTextEntry).toBe(false);
+  });
+
+  it('reads the profile first when it opened before the profile had loaded, and fills the fields', async () => {
+    const controller = Get.put(new ProfileController());
+    render(<EditProfilePage profile={controller.profile} />);
+    await waitFor(() => expect(screen.getByTestId('edit-profile-phone').props.value).toBe('(11) 3333-4444'));
+    expect(screen.getByText('Maria Aparecida Souza')).toBeOnTheScreen();
   });
 });

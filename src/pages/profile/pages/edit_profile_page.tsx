@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { brazilPhoneFormatter, digitsOnly } from '@/app/components/input_masks/input_masks';
@@ -41,6 +41,9 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
     found.openEdit(profile);
     return found;
   });
+  // Opened while the profile had not loaded: it is read first, and fills the fields.
+  useEffect(() => void controller.ensureProfile(), [controller]);
+  const name = controller.profile.name ?? profile.name ?? '';
   const [sending, setSending] = useState(false);
   const t = (key: Parameters<typeof controller.translations.textFromEnum>[0]) =>
     controller.translations.textFromEnum(key);
@@ -62,7 +65,7 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
         <JxText text={t(ProfileMessagesEnum.p_m_e_edit_profile)} size={24} />
         <View>
           <JxText text={t(ProfileMessagesEnum.p_m_e_name)} size={12} fontWeight="bold" />
-          <JxText text={profile.name ?? ''} size={16} />
+          <JxText text={name} size={16} />
         </View>
         <PhoneInput
           label={t(ProfileMessagesEnum.p_m_e_phones)}
@@ -102,7 +105,7 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
         />
         <JxButtonText
           text={t(ProfileMessagesEnum.p_m_e_cancel).toUpperCase()}
-          onTap={() => Nav.back()}
+          onTap={() => Nav.backOrLeave()}
           color={primary()}
           fontWeight="bold"
           letterSpacing={1.25}

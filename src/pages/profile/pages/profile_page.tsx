@@ -7,6 +7,7 @@ import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
@@ -38,21 +39,23 @@ const Section = observer(function Section({
   );
 });
 
-/** A link of the profile with the edit pencil. */
+/** A link of the profile with its icon after the text (the edit pencil unless told). */
 const EditLink = observer(function EditLink({
   text,
   onTap,
+  icon = 'edit',
   testID,
 }: {
   text: string;
   onTap: () => void;
+  icon?: KitIconName;
   testID: string;
 }) {
   return (
     <JxButtonText
       text={text}
       onTap={onTap}
-      icon="edit"
+      icon={icon}
       color={secondary()}
       size={16}
       height={1.5}
@@ -98,6 +101,7 @@ export const ProfilePage = observer(function ProfilePage() {
               <EditLink
                 text={t(ProfileMessagesEnum.p_m_e_my_documents)}
                 onTap={() => PageObjects.open('MyDocumentsPage', {})}
+                icon="description"
                 testID="profile-documents"
               />
             ) : null}

@@ -1,4 +1,5 @@
 import { GlobalController } from '@/app/global/global_controller';
+import { Session } from '@/app/global/session';
 import { storageKey, StorageName } from '@/app/repository/storage_name';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
@@ -117,17 +118,76 @@ describe('SplashController.initApp: the start-up decision', () => {
     expect((await StorageRepository.getToken())?.expirationDate?.getTime()).toBeGreaterThan(later.getTime());
   });
 
-  it('with an expired token that cannot be renewed clears the session and opens /login', async () => {
+  it.each([
+    ['does not answer', { kind: 'drop' } as const],
+    ['answers 503', { kind: 'status', status: 503 } as const],
+    ['answers 500 with an HTML page', { kind: 'status', status: 500, body: '<html>Bad gateway</html>' } as const],
+  ])('with an expired token and an ERP that %s keeps the stored session and opens /home', async (_case, fault) => {
     await storedSession();
     installClock(fixedClock(new Date(Date.now() + 2 * 3600 * 1000)));
-    sim.interventions.addFault({ match: { port: 'token' }, fault: { kind: 'drop' } });
+    sim.interventions.addFault({ match: { port: 'token' }, fault });
+    sim.interventions.addFault({ match: { port: 'rest' }, fault });
+
+    await decideAndWait();
+
+    expect(offAll).toHaveBeenCalledWith('/home');
+    expect((await StorageRepository.getUser())?.username).toBe('demo');
+    expect(await StorageRepository.getToken()).not.toBeNull();
+    expect(
+      requests()
+        .filter((entry) => entry.port === 'token')
+        .map((entry) => /grant_type=([a-z_]+)/.exec(entry.body)?.[1]),
+    ).toEqual(['refresh_token']);
+    expect(parameterReads().some((entry) => entry.path.includes('/parameters/anonymous/'))).toBe(false);
+  });
+
+  it('with a token the ERP refuses (401) renews it once and reads the parameters again, then opens /home', async () => {
+    await storedSession();
+    sim.interventions.addFault({
+      match: { path: '/parameters/null' },
+      fault: { kind: 'status', status: 401 },
+      times: 1,
+    });
+
+    await decideAndWait();
+
+    expect(offAll).toHaveBeenCalledWith('/home');
+    expect(requests().filter((entry) => entry.port === 'token')).toHaveLength(1);
+    expect(parameterReads().map((entry) => entry.status)).toEqual([401, 200]);
+  });
+
+  it('with a token the ERP refuses after its renewal too ends the session, for the login and its message', async () => {
+    await storedSession();
+    sim.interventions.addFault({ match: { path: '/parameters/null' }, fault: { kind: 'status', status: 401 } });
+    Session.takeEndNotice();
 
     await decideAndWait();
 
     expect(offAll).toHaveBeenCalledWith('/login');
     expect(await StorageRepository.getToken()).toBeNull();
+    expect(Session.takeEndNotice()).toBe(true);
+    // The login draws with the provider's parameters, read anonymously.
+    expect(parameterReads().map((entry) => entry.path.includes('/parameters/anonymous/'))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it('on the web build after a reload a refused renewal ends the session at once, for the login and its message', async () => {
+    fakePlatform().protectedStore.holdsSecrets = false;
+    await storedSession();
+    StorageRepository.resetForTests();
+    installClock(fixedClock(new Date(Date.now() + 2 * 3600 * 1000)));
+    sim.interventions.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-refresh' } });
+    Session.takeEndNotice();
+
+    await decideAndWait();
+
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(requests().filter((entry) => entry.port === 'token')).toHaveLength(1);
     expect(await StorageRepository.getUser()).toBeNull();
-    expect(parameterReads()[0].path).toContain('/parameters/anonymous/');
+    expect(Session.takeEndNotice()).toBe(true);
   });
 
   it('logs the session off at once when the parameters say the terms are unaccepted', async () => {

@@ -148,7 +148,7 @@ export class SplashController implements Lifecycle {
       logger.error("Last run's downloads cannot be deleted:", error);
     }
 
-    const validSession = await UserRepository.refreshToken();
+    const session = await UserRepository.checkSession();
     const user = await StorageRepository.getUser();
 
     const firstAccess = await StorageRepository.getFirstAccess();
@@ -165,14 +165,19 @@ export class SplashController implements Lifecycle {
 
     if (user) this.globalController.setUser(user);
 
-    // A renewal that failed because the device has no network is no refusal: the stored session
-    // stays, and the no-connection page starts over from here once the network is back.
-    if (!validSession && user && (await this.offline())) {
-      Nav.offAllNamed('/noconnectionpage');
-      return null;
+    // A renewal that could not reach the ERP is no refusal: the stored session stays. Without
+    // network the no-connection page starts over from here once the network is back; with it,
+    // the app goes on signed in, and every request tries the renewal again.
+    if (session === 'unreachable' && user) {
+      if (await this.offline()) {
+        Nav.offAllNamed('/noconnectionpage');
+        return null;
+      }
+      logger.error('The ERP did not answer the session check: the stored session is kept.');
+      return this.startSignedIn();
     }
 
-    return validSession ? this.startSignedIn() : this.startAnonymous();
+    return session === 'valid' ? this.startSignedIn() : this.startAnonymous();
   }
 
   private async startSignedIn(): Promise<Destination> {
@@ -184,6 +189,10 @@ export class SplashController implements Lifecycle {
       await new LoginController().logOff();
       return null;
     }
+
+    // The ERP may have refused the session while the parameters were read (a 401 the renewal
+    // could not mend): then the start goes on as without one, to the login and its message.
+    if (!(await StorageRepository.getToken())) return this.startAnonymous();
 
     setClientByClientParameterModel(model ?? defaultParameters());
     const stored = await StorageRepository.getUser();

@@ -2,8 +2,9 @@ import { runInAction } from 'mobx';
 
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { erpUrl, segment } from '@/app/requests/erp_address';
-import { httpRequest } from '@/app/requests/http_client';
+import { type HttpReply, httpRequest } from '@/app/requests/http_client';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { sendWithSession } from '@/app/requests/session_http';
 import { asObject, JsonReadError, parseJson } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
@@ -39,17 +40,22 @@ export class SplashService {
     try {
       const token = await StorageRepository.getToken();
       const id = segment(ClientModel.appClientParametersId);
-      const reply = token
-        ? await httpRequest({
-            method: 'GET',
-            url: erpUrl(`parameters/${id}`),
-            headers: { Authorization: `Bearer ${token.access_token ?? ''}`, 'Content-Type': FORM },
-          })
-        : await httpRequest({
-            method: 'GET',
-            url: erpUrl(`parameters/anonymous/${id}`, [['zimData', ClientModel.credentialToken]]),
-            headers: { 'Content-Type': FORM },
-          });
+      let reply: HttpReply | undefined;
+      if (token) {
+        // The stored token as it is (no renewal first); a 401 to a token held valid renews it
+        // once, and a session the ERP no longer accepts ends.
+        const sent = await sendWithSession(
+          { method: 'GET', url: erpUrl(`parameters/${id}`), headers: { 'Content-Type': FORM } },
+          { renewFirst: false },
+        );
+        if (sent.kind === 'sent') reply = sent.reply;
+      }
+      // Without a token (or one without its access token) the provider's credential reads them.
+      reply ??= await httpRequest({
+        method: 'GET',
+        url: erpUrl(`parameters/anonymous/${id}`, [['zimData', ClientModel.credentialToken]]),
+        headers: { 'Content-Type': FORM },
+      });
 
       const envelope = asObject(parseJson(reply.text), 'the parameters reply');
       const response = asObject(envelope.response, 'the parameters reply\'s "response"');

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -20,7 +20,7 @@ export interface PasswordInputProps {
   testID: string;
 }
 
-/** A password field with the eye at its top right that shows or hides the characters. */
+/** A password field with the eye inside it, at its end, that shows or hides the characters. */
 export const PasswordInput = observer(function PasswordInput({
   label,
   controller,
@@ -31,29 +31,30 @@ export const PasswordInput = observer(function PasswordInput({
   testID,
 }: PasswordInputProps) {
   return (
-    <View>
-      <JxInputText
-        label={label}
-        controller={controller}
-        hint="******"
-        obscureText={obscure}
-        errorText={errorText}
-        onChanged={onChanged}
-        testID={testID}
-      />
-      <Pressable
-        style={styles.eye}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={t(ProfileMessagesEnum.p_m_e_show_password)}
-        testID={`${testID}-eye`}
-      >
-        <MaterialIcons name={obscure ? 'visibility' : 'visibility-off'} size={20} color={rn(KitColors.text)} />
-      </Pressable>
-    </View>
+    <JxInputText
+      label={label}
+      controller={controller}
+      hint="******"
+      obscureText={obscure}
+      errorText={errorText}
+      onChanged={onChanged}
+      testID={testID}
+      trailing={
+        <Pressable
+          style={styles.eye}
+          onPress={onToggle}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t(ProfileMessagesEnum.p_m_e_show_password)}
+          testID={`${testID}-eye`}
+        >
+          <MaterialIcons name={obscure ? 'visibility' : 'visibility-off'} size={20} color={rn(KitColors.text)} />
+        </Pressable>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  eye: { position: 'absolute', right: 8, top: 0, padding: 4 },
+  eye: { padding: 8 },
 });
