@@ -2,6 +2,7 @@ import { configure as configureTestingLibrary } from '@testing-library/react-nat
 import { configure } from 'mobx';
 
 import { loadSvg } from '@/app/components/jx_svg/svg_xml';
+import { snackbars } from '@/core/overlays/snackbar_store';
 
 import { installFakePlatform } from './fake_platform';
 
@@ -25,6 +26,11 @@ jest.mock('expo-constants', () => {
 
 beforeEach(() => {
   installFakePlatform();
+});
+
+// A snackbar left showing keeps its timer, which would outlive the test file.
+afterEach(() => {
+  snackbars.close();
 });
 
 // The SVG renderer loads on first use in the app; tests draw with it from the start.

@@ -13,6 +13,7 @@ import { ConnectionsHistoryController, groupByMonth } from './connections_histor
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const session = (json: Record<string, unknown>) => ConnectionExtractModel.fromMap(json);
+const FAILED = new RegExp(`^${texts.c_h_m_e_failed}$`);
 
 describe('grouping the sessions by month', () => {
   it.each<[string, Record<string, unknown>[], string, [string, number, number][]]>([
@@ -113,7 +114,8 @@ describe('loading the history', () => {
 
   it.each<[string, Awaited<ReturnType<ConnectionsHistoryController['service']['getConnectionExtract']>>, RegExp]>([
     ['a failed call', { success: false, message: 'Falhou', data: [] }, /^Falhou$/],
-    ['a session without its start', { success: true, data: [session({ download: 3 })] }, /^Error: /],
+    ['a failure on the way', { success: false, message: 'Error: Failed to fetch', data: [] }, FAILED],
+    ['a session without its start', { success: true, data: [session({ download: 3 })] }, FAILED],
   ])('closes the page on %s', async (_case, answer, message) => {
     const pop = onTop(CONNECTIONS_HISTORY_PAGE);
     const controller = controllerAnswering(answer);
