@@ -58,7 +58,7 @@ describe('connections, contracts and signatures in the browser', () => {
       'março - 2023',
     ]);
     await page.getByTestId('history-month-1').click();
-    await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1.00 KB');
+    await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1,00 KB');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('connections-tiles').waitFor();
     // The connection page has the side menu; the browser's back returns to the list.

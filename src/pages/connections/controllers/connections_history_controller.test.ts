@@ -61,13 +61,14 @@ describe('grouping the sessions by month', () => {
   });
 
   it('writes the sizes and the six values of a session', () => {
-    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0)]).toEqual([
-      '1.00 KB',
-      '1024.00 KB',
-      '1.00 MB',
-      '0 B',
-    ]);
     TranslationsApp.install(texts);
+    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0), formatBytes(512)]).toEqual([
+      '1,00 KB',
+      '1.024,00 KB',
+      '1,00 MB',
+      '0 B',
+      '512 B',
+    ]);
     const rows = sessionRows(
       session({
         startDate: '2024-03-05T10:00:00',
@@ -77,7 +78,7 @@ describe('grouping the sessions by month', () => {
         framedIpAddress: '100.64.0.2',
       }),
     );
-    expect(rows.map(([, value]) => value)).toEqual(['05/03/2024', '-', '1.00 KB', '0 B', '01h 02m 05s', '10.20.0.1']);
+    expect(rows.map(([, value]) => value)).toEqual(['05/03/2024', '-', '1,00 KB', '0 B', '01h 02m 05s', '10.20.0.1']);
   });
 
   it("sorts a month's own sessions by start, oldest first", () => {

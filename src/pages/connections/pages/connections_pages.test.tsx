@@ -6,6 +6,8 @@ import { TranslationsApp } from '@/lang/translations_app';
 
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ConnectionsController } from '../controllers/connections_controller';
+import { AuthenticationContractModel, ServiceProduct } from '../models/authentication_contract_model';
+import { ConnectionsHistory } from './connections_history_page';
 import { ConnectionsPage } from './connections_page';
 import { SelectConnectionPage } from './select_connection_page';
 
@@ -70,5 +72,21 @@ describe('the connection page opened by its address', () => {
     await waitFor(() => expect(replaced).toHaveBeenCalledWith('/selectconnection'));
     expect(screen.queryByTestId('connections-tiles')).toBeNull();
     expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
+
+describe('the consumption history', () => {
+  it("shows each month's total, in the language's number format, while the months are folded", async () => {
+    const connection = new AuthenticationContractModel(50011, 'u', 1, 7001, new ServiceProduct(1, 'Fibra 500 Mega'));
+    render(<ConnectionsHistory connection={connection} />);
+    await screen.findByTestId('history-month-0-total');
+    expect(screen.getAllByTestId(/^history-month-\d-total$/).map((node) => node.props.children)).toEqual([
+      `${texts.c_h_m_e_total}: 6,00 GB`,
+      `${texts.c_h_m_e_total}: 2,00 KB`,
+      `${texts.c_h_m_e_total}: 1,00 MB`,
+    ]);
+    expect(screen.queryByTestId('history-month-0-card')).toBeNull();
+    fireEvent.press(screen.getByTestId('history-month-0'));
+    expect(screen.getByTestId('history-month-0-card-sent').props.children).toBe('1,00 GB');
   });
 });

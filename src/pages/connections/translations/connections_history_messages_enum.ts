@@ -10,4 +10,5 @@ export const ConnectionsHistoryMessagesEnum = keySet('ConnectionsHistoryMessages
   'c_h_m_e_received_data',
   'c_h_m_e_termination',
   'c_h_m_e_failed',
+  'c_h_m_e_total',
 ]);
