@@ -286,7 +286,7 @@ function gate(): { promise: Promise<void>; open: () => void } {
 
 describe('HomeController sections load side by side and fail on their own', () => {
   it.each<[string, Partial<Fakes>, 'contractsView' | 'newsView' | 'shortcutsView', string]>([
-    ['the contracts', { contracts: fail() }, 'contractsView', texts.h_m_e_contracts_failed],
+    ['the contracts', { contracts: fail() }, 'contractsView', texts.m_c_m_e_contracts_failed],
     ['the shortcuts', { shortcuts: fail('Error: Failed to fetch', []) }, 'shortcutsView', texts.h_m_e_shortcuts_failed],
     ['the news', { news: fail('Notícias em manutenção.', []) }, 'newsView', 'Notícias em manutenção.'],
     ['the news read badly', { news: fail() }, 'newsView', texts.n_m_e_news_failed],

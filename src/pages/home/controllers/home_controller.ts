@@ -19,6 +19,7 @@ import { ConnectionsMessageEnum } from '@/pages/connections/translations/connect
 import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { MyContractService } from '@/pages/my_contract/services/my_contract_service';
+import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 import { NewsModel, removeDataUriHeaders } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
 import { NewsService } from '@/pages/news/services/news_service';
@@ -218,13 +219,13 @@ export class HomeController {
         this.listContracts = result.data ?? [];
         this.contractsLoad = result.success
           ? READY
-          : failed(failureText(result, this.translations.textFromEnum(HomeMessagesEnum.h_m_e_contracts_failed)));
+          : failed(failureText(result, this.translations.textFromEnum(MyContractMessageEnum.m_c_m_e_contracts_failed)));
       });
     } catch (error) {
       logger.error('HomeController.getContracts failed:', error);
       runInAction(() => {
         this.listContracts = [];
-        this.contractsLoad = failed(this.translations.textFromEnum(HomeMessagesEnum.h_m_e_contracts_failed));
+        this.contractsLoad = failed(this.translations.textFromEnum(MyContractMessageEnum.m_c_m_e_contracts_failed));
       });
     }
     return true;
