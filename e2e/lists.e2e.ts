@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import type { FaultSpec } from '../erp-simulator/interventions';
-import { browserForFile, CONTROL_URL, poll } from './support/browser';
-import { submitLogin } from './support/sign_in';
+import { browserForFile, CONTROL_URL } from './support/browser';
+import { homeLoaded, submitLogin } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
 const browserApp = browserForFile();
@@ -23,12 +23,8 @@ async function signedIn(beforeHome: () => Promise<void> = async () => undefined)
   await beforeHome();
   await submitLogin(page, DEMO);
   await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
   // The home's own loads are over before a test arms the fault of another list.
-  await poll(async () => {
-    const done = (await control.log()).filter((entry) => entry.method === 'GET').map((entry) => entry.path);
-    return ['/contracts', '/shortcuts', '/portalnews'].every((path) => done.some((done) => done.endsWith(path)));
-  }, true);
+  await homeLoaded(page);
   return { page, errors };
 }
 
