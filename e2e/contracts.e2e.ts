@@ -57,8 +57,14 @@ describe('connections, contracts and signatures in the browser', () => {
       'março - 2024',
       'março - 2023',
     ]);
+    // Each month's total shows on its folded row, in the number format of the texts' language.
+    expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-total"]')).toEqual([
+      'Total no mês: 6,00 GB',
+      'Total no mês: 2,00 KB',
+      'Total no mês: 1,00 MB',
+    ]);
     await page.getByTestId('history-month-1').click();
-    await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1.00 KB');
+    await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1,00 KB');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('connections-tiles').waitFor();
     // The connection page has the side menu; the browser's back returns to the list.
@@ -151,7 +157,8 @@ describe('connections, contracts and signatures in the browser', () => {
 
   it.each([
     ['/selectconnection', 'select-connection-page'],
-    ['/connections', 'connections-page'],
+    // With no connection chosen and two to choose from, the picker takes its place.
+    ['/connections', 'select-connection-page'],
     ['/speedtest', 'speed-test-page'],
     ['/mycontract', 'my-contract-page'],
     ['/signatures', 'signatures-page'],

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
 import { CONTROL_URL, launchBrowser, openApp, poll } from './support/browser';
+import { homeLoaded } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
 const firstName = DEMO_CREDENTIALS.name.split(' ')[0];
@@ -43,7 +44,7 @@ async function signIn(page: Page): Promise<void> {
   // Enter in the password field signs in.
   await page.getByTestId('login-password-input').press('Enter');
   await page.waitForURL('**/home');
-  await page.getByTestId('home-scroll').waitFor();
+  await homeLoaded(page);
 }
 
 /** The element of the page on screen (pages below the top one stay in the document, hidden). */

@@ -2,6 +2,8 @@ import { configure as configureTestingLibrary } from '@testing-library/react-nat
 import { configure } from 'mobx';
 
 import { loadSvg } from '@/app/components/jx_svg/svg_xml';
+import { setLogSink } from '@/core/logger';
+import { snackbars } from '@/core/overlays/snackbar_store';
 
 import { installFakePlatform } from './fake_platform';
 
@@ -25,6 +27,17 @@ jest.mock('expo-constants', () => {
 
 beforeEach(() => {
   installFakePlatform();
+});
+
+// A snackbar left showing keeps its timer, which would outlive the test file.
+afterEach(() => {
+  snackbars.close();
+});
+
+// A line logged once the file's tests are over (by a call a test left running) would reach a
+// console that Jest has closed already.
+afterAll(() => {
+  setLogSink(() => undefined);
 });
 
 // The SVG renderer loads on first use in the app; tests draw with it from the start.

@@ -14,10 +14,24 @@ export async function submitLogin(page: Page, credentials: Credentials): Promise
   await page.getByTestId('login-submit-button').click();
 }
 
-/** From a fresh start: waits for the login, signs in and waits for the home to show. */
+/** The spinners of the home's sections, which load side by side once the tiles show. */
+const HOME_SECTIONS_LOADING = ['contracts', 'news', 'shortcuts']
+  .map((section) => `[data-testid="home-${section}-loading"]`)
+  .join(', ');
+
+/**
+ * From a fresh start: waits for the login, signs in and waits for the home to show with its
+ * sections loaded, so a fault a test arms next meets its own request, not one of the home's.
+ */
 export async function signInToHome(page: Page, credentials: Credentials = DEMO_CREDENTIALS): Promise<void> {
   await page.waitForURL('**/login');
   await submitLogin(page, credentials);
   await page.waitForURL('**/home');
+  await homeLoaded(page);
+}
+
+/** Waits for the home with its sections loaded (or failed): none of them still has a request out. */
+export async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('home-scroll').waitFor();
+  await page.locator(HOME_SECTIONS_LOADING).first().waitFor({ state: 'detached' });
 }

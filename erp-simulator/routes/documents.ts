@@ -19,21 +19,15 @@ function documentsOf(contracts: ContractEntry[]): DocumentRecord[] {
 }
 
 /**
- * The app sends the filter as the ERP takes it: JSON-like, the value in single quotes and with
- * trailing commas. It must ask for the documents the subscriber may see.
+ * The filter of the document lists, as the ERP reads it: JSON-like, the value in single quotes,
+ * a trailing comma after the condition and after the list, none after the group. The ERP parses
+ * this one text; anything else (another comma, JSON proper) gets 400.
  */
+export const CLIENT_VIEW_FILTER_TEXT =
+  '{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":\'true\',},]}';
+
 function requireClientViewFilter(context: SessionContext): void {
-  const text = context.query.get('Filter') ?? '';
-  let filter: unknown;
-  try {
-    filter = JSON.parse(text.replace(/'([^']*)'/g, '"$1"').replace(/,\s*([}\]])/g, '$1'));
-  } catch {
-    throw new HttpError(400, 'Filter inválido.');
-  }
-  const values = (filter as { Values?: { PropertyName?: string; Value?: unknown }[] } | null)?.Values ?? [];
-  if (!values.some((entry) => entry.PropertyName === 'clientView' && String(entry.Value) === 'true')) {
-    throw new HttpError(400, 'O filtro clientView é obrigatório.');
-  }
+  if (context.query.get('Filter') !== CLIENT_VIEW_FILTER_TEXT) throw new HttpError(400, 'Filter inválido.');
 }
 
 function listQueryChecks(context: SessionContext): void {

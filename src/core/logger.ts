@@ -59,8 +59,24 @@ export const logger = {
   },
 };
 
+/** The descriptions handed out lately, so the screens can tell them from the ERP's own messages. */
+const DESCRIPTIONS_KEPT = 200;
+const descriptions = new Set<string>();
+
 /** The description after "Error: " in failed results: the error's message, never a request address. */
 export function errorDescription(error: unknown): string {
   const text = error instanceof Error ? error.message || error.name : describe(error);
-  return redact(text.replace(/https?:\/\/\S+/g, '<address>'));
+  const description = redact(text.replace(/https?:\/\/\S+/g, '<address>'));
+  descriptions.delete(description);
+  descriptions.add(description);
+  if (descriptions.size > DESCRIPTIONS_KEPT) descriptions.delete(descriptions.values().next().value as string);
+  return description;
+}
+
+/**
+ * Whether a text is one `errorDescription` gave (a failure on the way, a reply that could not be
+ * read): a technical text, for the logger, never for the subscriber.
+ */
+export function isErrorDescription(text: string): boolean {
+  return descriptions.has(text);
 }

@@ -25,4 +25,7 @@ export const ConnectionsMessageEnum = keySet('ConnectionsMessageEnum', [
   'c_m_e_received_packages',
   'c_m_e_packages',
   'c_m_e_data_consumption',
+  'c_m_e_list_failed',
+  'c_m_e_test_failed',
+  'c_m_e_speed_test_default_note',
 ]);

@@ -12,4 +12,5 @@ export const HomeMessagesEnum = keySet('HomeMessagesEnum', [
   'h_m_e_signatures',
   'h_m_e_solicitations',
   'h_m_e_you_are_at',
+  'h_m_e_shortcuts_failed',
 ]);

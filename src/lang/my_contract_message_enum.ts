@@ -29,4 +29,5 @@ export const MyContractMessageEnum = keySet('MyContractMessageEnum', [
   'm_c_m_e_client',
   'm_c_m_e_client_type',
   'm_c_m_e_my_equipment',
+  'm_c_m_e_contracts_failed',
 ]);

@@ -11,4 +11,6 @@ export const NotificationMessagesEnum = keySet('NotificationMessagesEnum', [
   'n_m_e_select_all',
   'n_m_e_show_more',
   'n_m_e_request_not_found',
+  'n_m_e_list_failed',
+  'n_m_e_news_not_found',
 ]);

@@ -34,6 +34,16 @@ function jsonOrUndefined(text: string): { value: unknown } | undefined {
 }
 
 /**
+ * The text of a refusal that is not JSON: a short line of plain text is the ERP's own words; a
+ * page of markup or a long body is technical (it goes to the logger, the screen says it in words).
+ */
+function refusalText(text: string): string {
+  const plain = text.trim();
+  const ownWords = plain !== '' && plain.length <= 300 && !/[<>{}\n]/.test(plain);
+  return ownWords ? plain : errorDescription(plain === '' ? 'an empty refusal' : plain);
+}
+
+/**
  * Saves a file reply in the documents folder under a random name and shares or opens it.
  * A reply without content-disposition is the ERP's refusal: its text comes back as the
  * message. Never throws.
@@ -48,7 +58,7 @@ export async function filesDownload(
     if (reply.bytes.length === 0) return fail('Download Fail');
     if (reply.headers['content-disposition'] === undefined) {
       const parsed = jsonOrUndefined(reply.text);
-      if (parsed === undefined) return fail(reply.text);
+      if (parsed === undefined) return fail(refusalText(reply.text));
       const envelope = ApiResponse.fromJson(parsed.value);
       if (!isTutorial || envelope.success) return fail(envelope.message);
       const response = envelope.response;

@@ -1,22 +1,31 @@
+import { TranslationsApp } from '@/lang/translations_app';
+
 import { DurationExtension } from './duration_extension';
 import { formatBytes } from './format_bytes';
 
 describe('formatBytes', () => {
-  it.each([
-    [0, '0 B'],
-    [0.5, '0 B'],
-    [1, '1.00 B'],
-    [1023, '1023.00 B'],
-    [1024, '1.00 KB'],
-    [1536, '1.50 KB'],
+  it.each<[number, string, string, string]>([
+    [0, '0 B', '0 B', '0 B'],
+    [0.5, '0 B', '0 B', '0 B'],
+    [1, '1 B', '1 B', '1 B'],
+    [512, '512 B', '512 B', '512 B'],
+    [1023, '1023 B', '1023 B', '1023 B'],
+    [1024, '1,00 KB', '1.00 KB', '1,00 KB'],
+    [1536, '1,50 KB', '1.50 KB', '1,50 KB'],
     // The two decimals round up to 1024 inside the lower unit.
-    [1048575, '1024.00 KB'],
-    [1048576, '1.00 MB'],
-    [5 * 1024 ** 3, '5.00 GB'],
-    [1024 ** 8, '1.00 YB'],
-    [1024 ** 9, '1024.00 YB'],
-  ])('%d bytes read %j', (bytes, text) => {
-    expect(formatBytes(bytes)).toBe(text);
+    [1048575, '1.024,00 KB', '1,024.00 KB', '1024,00 KB'],
+    [1048576, '1,00 MB', '1.00 MB', '1,00 MB'],
+    [5 * 1024 ** 3, '5,00 GB', '5.00 GB', '5,00 GB'],
+    [1024 ** 8, '1,00 YB', '1.00 YB', '1,00 YB'],
+  ])('%d bytes read %j in Portuguese, %j in English and %j in Spanish', (bytes, pt, en, es) => {
+    expect([formatBytes(bytes, 'pt'), formatBytes(bytes, 'en'), formatBytes(bytes, 'es')]).toEqual([pt, en, es]);
+  });
+
+  it('follows the language of the texts', () => {
+    TranslationsApp.install({}, 'en');
+    expect(formatBytes(5 * 1024 ** 3)).toBe('5.00 GB');
+    TranslationsApp.install({}, 'pt');
+    expect(formatBytes(5 * 1024 ** 3)).toBe('5,00 GB');
   });
 });
 

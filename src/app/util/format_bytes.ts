@@ -1,8 +1,20 @@
-const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+import { TranslationsApp } from '@/lang/translations_app';
 
-/** A byte count with two decimals in its largest 1024-power unit ("1.50 KB"); "0 B" below 1. */
-export function formatBytes(bytes: number): string {
+const UNITS = ['B', 'KB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
+const LOCALES: Record<string, string> = { pt: 'pt-BR', en: 'en-US', es: 'es-ES' };
+
+/**
+ * A byte count in its largest 1024-power unit, with two decimals in the number format of the UI
+ * language ("1,50 KB" in Portuguese, "1.50 KB" in English); whole bytes without decimals
+ * ("512 B"); "0 B" below 1.
+ */
+export function formatBytes(bytes: number, language: string = TranslationsApp.language ?? 'pt'): string {
   if (!(bytes >= 1)) return '0 B';
   const power = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), UNITS.length - 1);
-  return `${(bytes / 1024 ** power).toFixed(2)} ${UNITS[power]}`;
+  if (power === 0) return `${Math.floor(bytes)} B`;
+  const number = new Intl.NumberFormat(LOCALES[language] ?? LOCALES.pt, {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return `${number.format(bytes / 1024 ** power)} ${UNITS[power]}`;
 }

@@ -1,4 +1,5 @@
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { shownText } from '@/app/requests/return_data';
 import { type Argb, color as rn } from '@/app/util/colors';
 import { type SnackbarIcon, snackbars } from '@/core/overlays/snackbar_store';
 
@@ -19,9 +20,13 @@ const KINDS = {
   [ResultTypeEnum.error]: { background: KitColors.error, foreground: KitColors.black, icon: 'warning' },
 } as const;
 
-/** The app's snackbars: success green, warning orange, error red; a new one replaces the old. */
+/**
+ * The app's snackbars: success green, warning orange, error red; a new one replaces the old. A
+ * technical text (a failure on the way, a reader's complaint) is shown as the generic failure text.
+ */
 export class JxAlert {
-  static showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  static showSnackBar(text: string, options: SnackBarOptions = {}): void {
+    const message = shownText(text);
     const durationMs = (options.secDuration ?? 3) * 1000;
     if (options.color !== undefined) {
       snackbars.show({

@@ -1,14 +1,19 @@
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { TranslationsApp } from '@/lang/translations_app';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { OpenPdfController } from './open_pdf_controller';
 
 const { sim } = simulatorSession();
+const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
+
+const GENERIC = texts.g_m_e_generic_error;
 
 beforeEach(() => {
+  TranslationsApp.install(texts);
   jest.spyOn(Nav, 'pop').mockImplementation(() => true);
 });
 
@@ -44,7 +49,7 @@ describe('OpenPdfController', () => {
   });
 
   it.each([
-    ['a dropped connection', { kind: 'drop' } as const],
+    ['a dropped connection', { kind: 'drop' } as const, `Erro\n${GENERIC}`],
     [
       'a refused credential',
       {
@@ -52,13 +57,14 @@ describe('OpenPdfController', () => {
         status: 401,
         envelope: { success: false, messages: [], response: { error: 'Credencial inválida.' } },
       } as const,
+      'Erro\nCredencial inválida.',
     ],
-  ])('closes the page with the "Erro" message after %s', async (_what, fault) => {
+  ])('closes the page with the "Erro" message in words after %s', async (_what, fault, message) => {
     await sim.control.addFault({ match: { path: 'tutorial' }, fault });
     const controller = new OpenPdfController();
     await controller.setup();
     expect(Nav.pop).toHaveBeenCalledTimes(1);
-    expect(snackbars.current?.message.startsWith('Erro')).toBe(true);
+    expect(snackbars.current?.message).toBe(message);
     expect([controller.loading, controller.pdfPath]).toEqual([false, '']);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { failureText } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -36,8 +37,10 @@ export class OpenPdfController {
     const result = await this.service.openPDF();
     if (!result.success || !result.data) {
       Nav.pop();
+      // The ERP's own words follow "Erro"; a technical failure is said in the app's words.
+      const detail = result.message === undefined || result.message === '' ? '' : failureText(result);
       snackbars.show({
-        message: `Erro\n${result.message ?? ''}`.trim(),
+        message: `Erro\n${detail}`.trim(),
         background: rn(KitColors.danger),
         foreground: rn(KitColors.onPrimary),
         icon: null,

@@ -5,6 +5,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { GlobalController } from '@/app/global/global_controller';
+import { failureText } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { Functions } from '@/app/util/functions';
@@ -17,6 +18,8 @@ import { ComboBoxModel } from '@/models/combo_box_model';
 import { QuickAcessModel } from '@/models/quick_acess_model';
 import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 import { links } from '@/platform/links';
+import { loadableWebAddress } from '@/platform/web_view';
+import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
 
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
 import { ConnectionTestModel } from '../models/connection_test_model';
@@ -54,9 +57,13 @@ export class ConnectionsController {
   contractItems: DropdownEntry<ComboBoxModel>[] = [];
   showContractCombo = false;
   selectionError = '';
+  /** What the picker says when the connections could not be read (null: they were read). */
+  loadFailure: string | null = null;
   readonly globalController: GlobalController;
 
   private dialogId: number | null = null;
+  /** Whether a connection was chosen: on the picker, in the dialog's combo, or for a direct visit. */
+  private chosen = false;
 
   constructor(
     private readonly newService: () => ConnectionsPort = () => new ConnectionService(),
@@ -78,6 +85,7 @@ export class ConnectionsController {
       contractItems: observableShallow,
       showContractCombo: observable,
       selectionError: observable,
+      loadFailure: observable,
       chooseOption: action,
       selectConnection: action,
       setIcons: action,
@@ -110,8 +118,9 @@ export class ConnectionsController {
    */
   async openSpeedTest(): Promise<void> {
     const parameters = ClientModel.parameters;
-    if (parameters.openSpeedTestInBrowser === true) {
-      const link = parameters.speedTestLink ?? '';
+    // Only a web address leaves the app; any other link is the speed-test page's to replace.
+    const link = loadableWebAddress(parameters.speedTestLink);
+    if (parameters.openSpeedTestInBrowser === true && link !== null) {
       try {
         if (await links().canOpen(link)) {
           await links().open(link, 'externalApplication');
@@ -127,6 +136,28 @@ export class ConnectionsController {
   /** The card tapped on the select-connection page. */
   selectConnection(connection: AuthenticationContractModel): void {
     this.selectedConnection = connection;
+    this.chosen = true;
+  }
+
+  /** Whether the connection page has a connection to show. */
+  get hasChosenConnection(): boolean {
+    return this.chosen;
+  }
+
+  /**
+   * The connection page opened by its address (a reload, a link) with no connection chosen:
+   * the subscriber's only connection is taken; with several, none, or a failed load, the
+   * picker opens in its place. Answers whether a connection is chosen.
+   */
+  async chooseForDirectVisit(): Promise<boolean> {
+    if (this.chosen) return true;
+    await this.getContracts();
+    if (this.loadFailure === null && this.connections.length === 1) {
+      this.selectConnection(this.connections[0]);
+      return true;
+    }
+    Nav.offNamed('/selectconnection');
+    return false;
   }
 
   /** The connection page's tiles, by the provider's parameters as they stand now. */
@@ -171,7 +202,7 @@ export class ConnectionsController {
     if (username === undefined || username === '') {
       // Without a user name there is nothing to ping.
       leavePage(TEST_CONNECTION_PAGE);
-      this.snack(this.translations.textFromEnum(GlobalMessagesEnum.g_m_e_generic_error), ResultTypeEnum.error);
+      this.snack(this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_test_failed), ResultTypeEnum.error);
       return;
     }
     const result = await this.newService().getPing(username);
@@ -184,22 +215,35 @@ export class ConnectionsController {
       return;
     }
     leavePage(TEST_CONNECTION_PAGE);
-    this.snack(result.message ?? '', ResultTypeEnum.error);
+    FailureAlert.showFailure(result, { fallback: ConnectionsMessageEnum.c_m_e_test_failed });
   }
 
+  /**
+   * The subscriber's connections. A failure keeps what was read before it and says so, with a
+   * retry, on the picker.
+   */
   async getContracts(): Promise<void> {
+    const failure = () => this.translations.textFromEnum(ConnectionsMessageEnum.c_m_e_list_failed);
     try {
       runInAction(() => {
         this.isLoading = true;
+        this.loadFailure = null;
       });
       const result = await this.newService().getContracts();
       runInAction(() => {
         this.connections = result.data ?? [];
+        this.loadFailure = result.success ? null : failureText(result, failure());
+      });
+    } catch (error) {
+      logger.error('ConnectionsController.getContracts failed:', error);
+      runInAction(() => {
+        this.loadFailure = failure();
+      });
+    } finally {
+      runInAction(() => {
         this.isLoading = false;
       });
       this.refreshController.refreshCompleted();
-    } catch (error) {
-      logger.error('ConnectionsController.getContracts failed:', error);
     }
   }
 
@@ -231,7 +275,7 @@ export class ConnectionsController {
       runInAction(() => {
         const connections = this.connections;
         if (connections.length === 1) {
-          this.selectedConnection = connections[0];
+          this.selectConnection(connections[0]);
         } else if (connections.length === 0) {
           this.noConnections = true;
         } else {
@@ -259,7 +303,7 @@ export class ConnectionsController {
     if (option.id === '') return;
     this.selectedOption = option;
     const chosen = this.connections.find((connection) => String(connection.id) === option.id);
-    if (chosen) this.selectedConnection = chosen;
+    if (chosen) this.selectConnection(chosen);
     this.selectionError = '';
   }
 
@@ -303,7 +347,7 @@ export class ConnectionsController {
         });
         this.snack(result.message ?? '', ResultTypeEnum.success);
       } else {
-        this.snack(result.message ?? '', ResultTypeEnum.error);
+        FailureAlert.showFailure(result);
       }
       return;
     }

@@ -13,6 +13,7 @@ import { ConnectionsHistoryController, groupByMonth } from './connections_histor
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const session = (json: Record<string, unknown>) => ConnectionExtractModel.fromMap(json);
+const FAILED = new RegExp(`^${texts.c_h_m_e_failed}$`);
 
 describe('grouping the sessions by month', () => {
   it.each<[string, Record<string, unknown>[], string, [string, number, number][]]>([
@@ -60,13 +61,14 @@ describe('grouping the sessions by month', () => {
   });
 
   it('writes the sizes and the six values of a session', () => {
-    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0)]).toEqual([
-      '1.00 KB',
-      '1024.00 KB',
-      '1.00 MB',
-      '0 B',
-    ]);
     TranslationsApp.install(texts);
+    expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0), formatBytes(512)]).toEqual([
+      '1,00 KB',
+      '1.024,00 KB',
+      '1,00 MB',
+      '0 B',
+      '512 B',
+    ]);
     const rows = sessionRows(
       session({
         startDate: '2024-03-05T10:00:00',
@@ -76,7 +78,7 @@ describe('grouping the sessions by month', () => {
         framedIpAddress: '100.64.0.2',
       }),
     );
-    expect(rows.map(([, value]) => value)).toEqual(['05/03/2024', '-', '1.00 KB', '0 B', '01h 02m 05s', '10.20.0.1']);
+    expect(rows.map(([, value]) => value)).toEqual(['05/03/2024', '-', '1,00 KB', '0 B', '01h 02m 05s', '10.20.0.1']);
   });
 
   it("sorts a month's own sessions by start, oldest first", () => {
@@ -113,7 +115,8 @@ describe('loading the history', () => {
 
   it.each<[string, Awaited<ReturnType<ConnectionsHistoryController['service']['getConnectionExtract']>>, RegExp]>([
     ['a failed call', { success: false, message: 'Falhou', data: [] }, /^Falhou$/],
-    ['a session without its start', { success: true, data: [session({ download: 3 })] }, /^Error: /],
+    ['a failure on the way', { success: false, message: 'Error: Failed to fetch', data: [] }, FAILED],
+    ['a session without its start', { success: true, data: [session({ download: 3 })] }, FAILED],
   ])('closes the page on %s', async (_case, answer, message) => {
     const pop = onTop(CONNECTIONS_HISTORY_PAGE);
     const controller = controllerAnswering(answer);

@@ -4,14 +4,14 @@ import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
-import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
-import { errorDescription, logger } from '@/core/logger';
+import { logger } from '@/core/logger';
+import { JxAlert } from '@/widgets/jx_alert/jx_alert';
 
 import { type ConnectionExtractModel, DataConnectionExtractModel } from '../models/connection_extract_model';
 import { ConnectionsHistoryService } from '../services/connections_history_service';
+import { ConnectionsHistoryMessagesEnum } from '../translations/connections_history_messages_enum';
 import { CONNECTIONS_HISTORY_PAGE, leavePage } from './connection_pages';
 
 const LOCALES = { pt: ptBR, en: enUS, es } as const;
@@ -86,7 +86,7 @@ export class ConnectionsHistoryController {
         });
       } else {
         leavePage(CONNECTIONS_HISTORY_PAGE);
-        JxAlert.showSnackBar(result.message ?? '', { result: ResultTypeEnum.error, secDuration: 3 });
+        JxAlert.showFailure(result, { fallback: ConnectionsHistoryMessagesEnum.c_h_m_e_failed });
       }
       runInAction(() => {
         this.isLoading = false;
@@ -100,7 +100,7 @@ export class ConnectionsHistoryController {
         this.hasLoaded = true;
       });
       logger.error('ConnectionsHistoryController.getConnectionExtract failed:', error);
-      JxAlert.showSnackBar(`Error: ${errorDescription(error)}`, { result: ResultTypeEnum.error, secDuration: 3 });
+      JxAlert.showFailure(undefined, { fallback: ConnectionsHistoryMessagesEnum.c_h_m_e_failed });
     }
   }
 }

@@ -1,7 +1,9 @@
 import { runInAction } from 'mobx';
 
 import { Nav } from '@/app/routes/navigation_service';
+import { errorDescription } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
@@ -10,6 +12,10 @@ import { ConnectionTestModel } from '../models/connection_test_model';
 import type { ConnectionService } from '../services/connection_service';
 import { TEST_CONNECTION_PAGE } from './connection_pages';
 import { ConnectionsController } from './connections_controller';
+
+beforeEach(() => {
+  TranslationsApp.install(require('../../../../assets/i18n/i18n_pt.json'));
+});
 
 function withParameters(values: Partial<typeof ClientModel.parameters>): void {
   runInAction(() => Object.assign(ClientModel.parameters, values));
@@ -85,11 +91,22 @@ describe('the connection test', () => {
     ]);
   });
 
+  const FAILED = 'Não foi possível testar a conexão agora.';
+
   it.each<[string, Awaited<ReturnType<ConnectionService['getPing']>>, string]>([
     ['a failed call', { success: true, data: null, message: 'Conexão não encontrada.' }, 'Conexão não encontrada.'],
-    ['an unreadable answer', { success: false, data: new ConnectionTestModel(), message: 'bad json' }, 'bad json'],
-    ['no message', { success: true, data: null }, ''],
-  ])('closes the test page on %s, with the message', async (_case, answer, message) => {
+    [
+      'an unreadable answer',
+      {
+        success: false,
+        data: new ConnectionTestModel(),
+        message: errorDescription(new Error('"jitter" should be a number')),
+      },
+      FAILED,
+    ],
+    ['no reply', { success: true, data: null, message: 'Error: Failed to fetch' }, FAILED],
+    ['no message', { success: true, data: null }, FAILED],
+  ])('closes the test page on %s, with the message in words', async (_case, answer, message) => {
     const pop = onTop(TEST_CONNECTION_PAGE);
     const { controller } = pinging(answer);
     await controller.testConnection('u');

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -23,32 +24,48 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
     Get.getOrCreate(ConnectionsController, () => new ConnectionsController(undefined, translate)),
   );
 
+  // Opened by its address (a reload, a link), nothing is chosen yet: the only connection is
+  // taken, otherwise the picker takes this page's place.
+  const [ready, setReady] = useState(() => controller.hasChosenConnection);
+
   useEffect(() => {
     controller.setIcons();
-  }, [controller]);
+    if (ready) return undefined;
+    let live = true;
+    void controller.chooseForDirectVisit().then((chosen) => {
+      if (live && chosen) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, ready]);
 
   return (
     <JxDrawerLayout drawer={<JxMenuDrawer selectedIndex={4} />}>
       <View style={styles.page} testID="connections-page">
         <JxAppBar />
-        <View style={styles.content}>
-          <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
-          <View style={styles.gap} />
-          <JxText
-            text={controller.selectedConnection.label}
-            size={16}
-            fontWeight="bold"
-            testID="connections-selected"
-          />
-          <View style={styles.gap} />
-          <View style={styles.grid} testID="connections-tiles">
-            {controller.icons.map((tile) => (
-              <View key={tile.icon} style={styles.cell}>
-                <QuickAccessAdapter model={tile} />
-              </View>
-            ))}
+        {ready ? (
+          <View style={styles.content}>
+            <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
+            <View style={styles.gap} />
+            <JxText
+              text={controller.selectedConnection.label}
+              size={16}
+              fontWeight="bold"
+              testID="connections-selected"
+            />
+            <View style={styles.gap} />
+            <View style={styles.grid} testID="connections-tiles">
+              {controller.icons.map((tile) => (
+                <View key={tile.icon} style={styles.cell}>
+                  <QuickAccessAdapter model={tile} />
+                </View>
+              ))}
+            </View>
           </View>
-        </View>
+        ) : (
+          <JxLoadIndicator visible />
+        )}
       </View>
     </JxDrawerLayout>
   );

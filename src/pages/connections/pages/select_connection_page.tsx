@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
@@ -51,7 +52,7 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
           >
             <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
             <View style={styles.gap} />
-            {controller.connections.length === 0 ? (
+            {controller.connections.length === 0 && controller.loadFailure === null ? (
               <JxEmptyList message={t(ConnectionsMessageEnum.c_m_e_list_empty)} />
             ) : (
               controller.connections.map((connection, index) => (
@@ -66,6 +67,13 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
                 />
               ))
             )}
+            {controller.loadFailure !== null ? (
+              <JxLoadFailure
+                message={controller.loadFailure}
+                onRetry={() => void controller.getContracts()}
+                testID="select-connection-failure"
+              />
+            ) : null}
           </JxSmartRefresher>
         )}
         {ClientModel.parameters.allowTestSpeed === true ? (

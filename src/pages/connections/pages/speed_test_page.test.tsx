@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { buildSettings } from '@/app/build_settings';
+import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { FakeWebView, installWebView, loadableWebAddress } from '@/platform/web_view';
 
@@ -10,20 +11,30 @@ import { SpeedTestPage } from './speed_test_page';
 // Icons draw only once their font is loaded, which never happens under Jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+const NOTE = 'O endereço do teste de velocidade do provedor não é válido. Mostramos o teste padrão.';
+
+beforeEach(() => {
+  TranslationsApp.install(require('../../../../assets/i18n/i18n_pt.json'));
+});
+
 describe('the speed-test page', () => {
-  it.each<[string, string | undefined, string]>([
-    ["the provider's link", 'https://velocidade.example/teste', 'https://velocidade.example/teste'],
-    ['no link', undefined, buildSettings.speedTestDefaultUrl],
-    ['a blank link', '   ', buildSettings.speedTestDefaultUrl],
-  ])('shows %s', (_case, speedTestLink, shown) => {
+  it.each<[string, string | undefined, string, boolean]>([
+    ["the provider's link", 'https://velocidade.example/teste', 'https://velocidade.example/teste', false],
+    ['no link', undefined, buildSettings.speedTestDefaultUrl, false],
+    ['a blank link', '   ', buildSettings.speedTestDefaultUrl, false],
+    ['a script link', 'javascript:alert(document.cookie)', buildSettings.speedTestDefaultUrl, true],
+    ['a link without its scheme', 'velocidade.example/teste', buildSettings.speedTestDefaultUrl, true],
+  ])('shows %s', (_case, speedTestLink, shown, noted) => {
     const web = new FakeWebView();
     installWebView(web);
     runInAction(() => {
       ClientModel.parameters.speedTestLink = speedTestLink;
     });
     render(<SpeedTestPage />);
-    expect(web.shown).toContain(shown);
+    expect(web.shown).toEqual([shown]);
     expect(screen.getByTestId('speed-test-web')).toHaveTextContent(shown);
+    if (noted) expect(screen.getByText(NOTE)).toBeTruthy();
+    else expect(screen.queryByText(NOTE)).toBeNull();
   });
 
   it('has a web address as its default page', () => {

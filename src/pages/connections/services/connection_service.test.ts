@@ -50,11 +50,11 @@ describe('ConnectionService.getContracts', () => {
     ],
     ['a failing second page', [page([connection(1)], 3, 3), { success: false }], [1, 2], [1], false],
     [
-      'a connection without its contract',
+      'a connection without its contract, which is left out',
       [page([connection(1)], 2, 2), page([connection(2), connection(3, false)], 2, 2)],
       [1, 2],
-      [1],
-      false,
+      [1, 2],
+      true,
     ],
   ])('reads %s', async (_case, answers, asked, ids, success) => {
     const { service, asked: pagesAsked } = serviceAnswering(answers);

@@ -3,7 +3,7 @@ import { condition, erpUrl, filterGroup } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import type { ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, JsonReadError, read } from '@/app/util/json';
+import { asObject, JsonReadError, read, readEach } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
 import { appClientParametersIdText } from '@/models/client_model';
 
@@ -25,7 +25,8 @@ export class ConnectionService {
   /**
    * Every connection of the signed-in person, page after page. `success` tells whether the last
    * page read succeeded; a page that fails or cannot be read ends the paging with the
-   * connections of the pages before it.
+   * connections of the pages before it. A connection that cannot be read is left out (and
+   * logged); the others of its page are kept.
    */
   async getContracts(): Promise<ReturnData<AuthenticationContractModel[]>> {
     const connections: AuthenticationContractModel[] = [];
@@ -54,9 +55,7 @@ export class ConnectionService {
         const totalRecords = read.int(reply, 'totalRecords');
         if (list === undefined) throw new JsonReadError('"data" should be a list');
         if (totalRecords === undefined) throw new JsonReadError('"totalRecords" should be a whole number');
-        // A page joins the list only when every connection on it could be read.
-        const pageConnections = list.map((entry) => AuthenticationContractModel.fromMap(entry));
-        connections.push(...pageConnections);
+        connections.push(...readEach(list, (entry) => AuthenticationContractModel.fromMap(entry), 'connection'));
         lastPage = totalRecords > 0 ? (read.int(reply, 'totalPages') ?? page) : page;
         success = true;
         page += 1;

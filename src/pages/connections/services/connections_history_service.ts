@@ -2,7 +2,7 @@ import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import type { ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asList } from '@/app/util/json';
+import { asList, readEach } from '@/app/util/json';
 import { errorDescription } from '@/core/logger';
 
 import { ConnectionExtractModel } from '../models/connection_extract_model';
@@ -11,7 +11,10 @@ import { ConnectionExtractModel } from '../models/connection_extract_model';
 export class ConnectionsHistoryService {
   jxRequest = new JxRequest();
 
-  /** The sessions of the connection's service tag; a reply that cannot be read keeps the sessions read before. */
+  /**
+   * The sessions of the connection's service tag. A session that cannot be read is left out (and
+   * logged); a reply that is no list of sessions fails.
+   */
   async getConnectionExtract(contractServiceTagId: number): Promise<ReturnData<ConnectionExtractModel[]>> {
     const sessions: ConnectionExtractModel[] = [];
     try {
@@ -20,7 +23,7 @@ export class ConnectionsHistoryService {
         path: erpUrl('connections/getconsumptionhistory', [['contractServiceTagId', contractServiceTagId]]),
       });
       if (result.data !== undefined && result.data !== null) {
-        for (const entry of asList(result.data, 'the sessions')) sessions.push(ConnectionExtractModel.fromMap(entry));
+        sessions.push(...readEach(asList(result.data, 'the sessions'), ConnectionExtractModel.fromMap, 'session'));
       }
       return { success: result.success, message: result.message, data: sessions };
     } catch (error) {

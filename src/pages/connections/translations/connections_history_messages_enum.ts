@@ -9,4 +9,6 @@ export const ConnectionsHistoryMessagesEnum = keySet('ConnectionsHistoryMessages
   'c_h_m_e_no_data_found',
   'c_h_m_e_received_data',
   'c_h_m_e_termination',
+  'c_h_m_e_failed',
+  'c_h_m_e_total',
 ]);

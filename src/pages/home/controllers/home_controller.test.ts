@@ -23,6 +23,8 @@ interface Fakes {
   contracts: ReturnData<MyContractModel[]>;
   shortcuts: ReturnData<ShortcutsModel[]> | Error;
   calls: string[];
+  /** A call named here waits for its promise (an ERP that hangs). */
+  hold: Partial<Record<'contracts' | 'shortcuts' | 'news' | 'push', Promise<void>>>;
 }
 
 function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeController; fakes: Fakes } {
@@ -33,12 +35,14 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
       new ShortcutsModel(1, 'Portal', '', 'https://portal.example', [new Icon('k', 'p.png', '', 'image/png', 'iVBOR')]),
     ]),
     calls: [],
+    hold: {},
     ...overrides,
   };
   const controller = new HomeController({
     homeService: {
       getShortcut: async () => {
         fakes.calls.push('shortcuts');
+        await fakes.hold.shortcuts;
         if (fakes.shortcuts instanceof Error) throw fakes.shortcuts;
         return fakes.shortcuts;
       },
@@ -52,18 +56,21 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
     newsService: () => ({
       getNews: async (page: number, kind: number, options: { pageSize?: number }) => {
         fakes.calls.push(`news ${page} ${kind} ${options.pageSize}`);
+        await fakes.hold.news;
         return fakes.news;
       },
     }),
     contractService: () => ({
       getContracts: async () => {
         fakes.calls.push('contracts');
+        await fakes.hold.contracts;
         return fakes.contracts;
       },
     }),
     firebase: () => ({
       configNotification: async () => {
         fakes.calls.push('push');
+        await fakes.hold.push;
       },
     }),
     connections: () => ({
@@ -225,10 +232,19 @@ describe('HomeController news and contracts', () => {
 });
 
 describe('HomeController shortcuts', () => {
-  it('takes the list the service gives, an empty one after an ERP failure', async () => {
+  it('takes the list the service gives', async () => {
     const { controller } = controllerWith({ shortcuts: ok([]) });
     expect(await controller.getShortcuts()).toBe(true);
     expect(controller.listShortcuts).toEqual([]);
+  });
+
+  it('empties the list and says so after an ERP failure', async () => {
+    const { controller, fakes } = controllerWith();
+    await controller.getShortcuts();
+    fakes.shortcuts = fail('Atalhos fora do ar.', []);
+    expect(await controller.getShortcuts()).toBe(false);
+    expect(controller.listShortcuts).toEqual([]);
+    expect(controller.shortcutsLoad).toEqual({ state: 'failed', message: 'Atalhos fora do ar.' });
   });
 
   it.each<[string, ReturnData<ShortcutsModel[]> | Error]>([
@@ -258,3 +274,83 @@ describe('HomeController set-up and refresh', () => {
     expect(controller.refreshController.isRefreshing).toBe(false);
   });
 });
+
+/** A promise the test settles itself: a call that hangs until then. */
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+describe('HomeController sections load side by side and fail on their own', () => {
+  it.each<[string, Partial<Fakes>, 'contractsView' | 'newsView' | 'shortcutsView', string]>([
+    ['the contracts', { contracts: fail() }, 'contractsView', texts.m_c_m_e_contracts_failed],
+    ['the shortcuts', { shortcuts: fail('Error: Failed to fetch', []) }, 'shortcutsView', texts.h_m_e_shortcuts_failed],
+    ['the news', { news: fail('Notícias em manutenção.', []) }, 'newsView', 'Notícias em manutenção.'],
+    ['the news read badly', { news: fail() }, 'newsView', texts.n_m_e_news_failed],
+  ])('a failure of %s shows in its own block with its text', async (_case, overrides, view, message) => {
+    // Contracts show only without news: the contracts case runs with news off.
+    allowing(view === 'contractsView' ? { ...ALL, news: false } : ALL);
+    const { controller } = controllerWith(overrides);
+    await controller.setup();
+    expect(controller[view]).toBe('failed');
+    const load = { contractsView: 'contractsLoad', newsView: 'newsLoad', shortcutsView: 'shortcutsLoad' } as const;
+    expect(controller[load[view]]).toEqual({ state: 'failed', message });
+    const others = (['contractsView', 'newsView', 'shortcutsView'] as const).filter((other) => other !== view);
+    expect(others.map((other) => controller[other])).not.toContain('failed');
+  });
+
+  it.each<
+    ['getContracts' | 'getShortcuts' | 'getNews', 'contractsView' | 'shortcutsView' | 'newsView', Partial<Fakes>]
+  >([
+    ['getContracts', 'contractsView', { contracts: fail() }],
+    ['getShortcuts', 'shortcutsView', { shortcuts: fail(undefined, []) }],
+    ['getNews', 'newsView', { news: fail(undefined, []) }],
+  ])('a retry by %s brings the list back', async (retry, view, overrides) => {
+    allowing(view === 'contractsView' ? { ...ALL, news: false } : ALL);
+    const { controller, fakes } = controllerWith(overrides);
+    await controller.setup();
+    expect(controller[view]).toBe('failed');
+    Object.assign(fakes, controllerWith().fakes, { calls: fakes.calls, hold: {} });
+    await controller[retry]();
+    expect(controller[view]).toBe('list');
+  });
+
+  it('shows the tiles, shortcuts and news while the contracts and the push set-up hang', async () => {
+    allowing(ALL);
+    const contracts = gate();
+    const push = gate();
+    const { controller, fakes } = controllerWith();
+    fakes.hold = { contracts: contracts.promise, push: push.promise };
+    const running = controller.setup();
+    await waitForState(() => controller.shortcutsView === 'list' && controller.newsView === 'list');
+    expect(controller.isLoading).toBe(false);
+    expect(controller.listQuickAccess.length).toBeGreaterThan(0);
+    expect(controller.contractsLoad).toEqual({ state: 'loading' });
+    contracts.open();
+    push.open();
+    await running;
+    expect(controller.contractsLoad).toEqual({ state: 'ready' });
+  });
+
+  it('starts no second set-up when pulled while one runs', async () => {
+    allowing(null);
+    const shortcuts = gate();
+    const { controller, fakes } = controllerWith();
+    fakes.hold = { shortcuts: shortcuts.promise };
+    const running = controller.setup();
+    await controller.refresh();
+    expect(controller.refreshController.isRefreshing).toBe(false);
+    shortcuts.open();
+    await running;
+    expect(fakes.calls.filter((call) => call === 'contracts')).toHaveLength(1);
+  });
+});
+
+/** Lets the pending steps run until the state holds (the fakes answer at once). */
+async function waitForState(holds: () => boolean): Promise<void> {
+  for (let round = 0; round < 50 && !holds(); round += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(holds()).toBe(true);
+}

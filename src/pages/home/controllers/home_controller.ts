@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { createElement, type ReactElement } from 'react';
 
 import { Base64Image } from '@/app/components/jx_image/base64_image';
@@ -7,6 +7,7 @@ import { JxFirebase } from '@/app/firebase/jx_firebase';
 import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { failureText } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
 import type { TextKey } from '@/lang/key_set';
@@ -18,6 +19,7 @@ import { ConnectionsMessageEnum } from '@/pages/connections/translations/connect
 import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
 import { MyContractService } from '@/pages/my_contract/services/my_contract_service';
+import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
 import { NewsModel, removeDataUriHeaders } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
 import { NewsService } from '@/pages/news/services/news_service';
@@ -31,6 +33,26 @@ import { HomeMessagesEnum } from '../translations/home_messages_enum';
 
 /** The carousel asks for five items; the show-more entry follows only when the ERP sent more. */
 const CAROUSEL_NEWS = 5;
+
+/** Where one section of the home stands: loading, loaded, or failed with the text it shows. */
+export type SectionLoad = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; message: string };
+
+/** What a section of the page draws: nothing, its spinner, its failure with a retry, or its items. */
+export type SectionView = 'hidden' | 'loading' | 'failed' | 'list';
+
+const LOADING: SectionLoad = { state: 'loading' };
+const READY: SectionLoad = { state: 'ready' };
+
+function failed(message: string): SectionLoad {
+  return { state: 'failed', message };
+}
+
+/** The view of a list section by its load: a failure shows as such, an empty list shows nothing. */
+function sectionView(load: SectionLoad, hasItems: boolean): SectionView {
+  if (load.state === 'loading') return 'loading';
+  if (load.state === 'failed') return 'failed';
+  return hasItems ? 'list' : 'hidden';
+}
 
 /** What the home controller builds its collaborators with (tests hand in their own). */
 export interface HomeDependencies {
@@ -59,6 +81,10 @@ export class HomeController {
   listNews: NewsModel[] = [];
   isLoading = false;
   showNews = false;
+  /** Each section loads on its own, beside the others, and fails on its own. */
+  contractsLoad: SectionLoad = READY;
+  shortcutsLoad: SectionLoad = READY;
+  newsLoad: SectionLoad = READY;
   readonly homeService: HomeServicePort;
   readonly globalController: GlobalController;
   readonly splashService: ParametersPort;
@@ -69,6 +95,8 @@ export class HomeController {
   private readonly contractService: () => ContractsPort;
   private readonly firebase: () => PushSetUpPort;
   private readonly connections: () => UnlockPort;
+  /** The set-up that runs, if any: a pull while it runs starts no second one. */
+  private running: Promise<void> | null = null;
 
   constructor(dependencies: HomeDependencies = {}) {
     this.homeService = dependencies.homeService ?? new HomeService();
@@ -86,6 +114,9 @@ export class HomeController {
       listNews: observableShallow,
       isLoading: observable,
       showNews: observable,
+      contractsLoad: observableRef,
+      shortcutsLoad: observableRef,
+      newsLoad: observableRef,
       setCurrentNewsIndex: action,
     });
   }
@@ -104,59 +135,123 @@ export class HomeController {
     return !this.showNews && ClientModel.parameters.menusAllowed?.contract === true && this.listContracts.length > 0;
   }
 
-  /** Loads everything the page shows; also sets push messaging up and refreshes the badge. */
-  async setup(): Promise<void> {
+  /** The contracts block: shown only where the news does not take its place and the menu has it. */
+  get contractsView(): SectionView {
+    if (ClientModel.parameters.menusAllowed?.contract !== true) return 'hidden';
+    if (this.showNews || this.newsLoad.state === 'loading') return 'hidden';
+    return sectionView(this.contractsLoad, this.listContracts.length > 0);
+  }
+
+  get newsView(): SectionView {
+    return sectionView(this.newsLoad, this.showNews);
+  }
+
+  get shortcutsView(): SectionView {
+    return sectionView(this.shortcutsLoad, this.listShortcuts.length > 0);
+  }
+
+  /**
+   * Loads everything the page shows; also sets push messaging up and refreshes the badge. The
+   * tiles come first (they need no call); then the contracts, the shortcuts and the news load side
+   * by side, so a slow or failing call holds and empties only its own section.
+   */
+  setup(): Promise<void> {
+    this.running ??= this.runSetup().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runSetup(): Promise<void> {
     void this.globalController.getCountNotifications();
     runInAction(() => {
       this.isLoading = true;
     });
+    void this.setUpPush();
+    runInAction(() => {
+      this.listQuickAccess = [];
+    });
+    try {
+      await this.setupListQuickAcess();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    await Promise.all([this.getContracts(), this.getShortcuts(), this.showNews ? this.getNews() : undefined]);
+  }
+
+  private async setUpPush(): Promise<void> {
     try {
       await this.firebase().configNotification();
     } catch (error) {
       logger.error('Push messaging set-up failed:', error);
     }
-    runInAction(() => {
-      this.listQuickAccess = [];
-    });
-    await this.getContracts();
-    await this.getShortcuts();
-    await this.setupListQuickAcess();
-    if (this.showNews) await this.getNews();
-    runInAction(() => {
-      this.isLoading = false;
-    });
   }
 
   /** Pull to refresh: the provider's parameters again, then everything the page shows. */
   async refresh(): Promise<void> {
+    if (this.running) {
+      this.refreshController.refreshCompleted();
+      return;
+    }
     runInAction(() => {
       this.isLoading = true;
     });
-    // The result is not used: the parameters it applies to the whole app are what counts.
-    await this.splashService.getParameters();
+    try {
+      // The result is not used: the parameters it applies to the whole app are what counts.
+      await this.splashService.getParameters();
+    } catch (error) {
+      logger.error('HomeController.refresh: the parameters failed:', error);
+    }
     await this.setup();
     this.refreshController.refreshCompleted();
   }
 
+  /** The subscriber's contracts; a failure says so in the contracts block (its retry runs this again). */
   async getContracts(): Promise<boolean> {
-    const result = await this.contractService().getContracts();
     runInAction(() => {
-      this.listContracts = result.data ?? [];
+      this.contractsLoad = LOADING;
     });
+    try {
+      const result = await this.contractService().getContracts();
+      runInAction(() => {
+        this.listContracts = result.data ?? [];
+        this.contractsLoad = result.success
+          ? READY
+          : failed(failureText(result, this.translations.textFromEnum(MyContractMessageEnum.m_c_m_e_contracts_failed)));
+      });
+    } catch (error) {
+      logger.error('HomeController.getContracts failed:', error);
+      runInAction(() => {
+        this.listContracts = [];
+        this.contractsLoad = failed(this.translations.textFromEnum(MyContractMessageEnum.m_c_m_e_contracts_failed));
+      });
+    }
     return true;
   }
 
+  /**
+   * The provider's shortcuts. A failure says so in the shortcuts block; a list the ERP refused
+   * is emptied, one that could not be read keeps the shortcuts shown before.
+   */
   async getShortcuts(): Promise<boolean> {
+    runInAction(() => {
+      this.shortcutsLoad = LOADING;
+    });
+    const failure = () => this.translations.textFromEnum(HomeMessagesEnum.h_m_e_shortcuts_failed);
     try {
       const result = await this.homeService.getShortcut();
-      if (result.success) {
-        runInAction(() => {
-          this.listShortcuts = result.data ?? [];
-        });
-      }
+      runInAction(() => {
+        if (result.data !== undefined) this.listShortcuts = result.data;
+        this.shortcutsLoad = result.success ? READY : failed(failureText(result, failure()));
+      });
       return result.success;
     } catch (error) {
       logger.error('HomeController.getShortcuts failed:', error);
+      runInAction(() => {
+        this.shortcutsLoad = failed(failure());
+      });
       return false;
     }
   }
@@ -227,29 +322,45 @@ export class HomeController {
     runInAction(() => {
       this.listQuickAccess = [...this.listQuickAccess, ...tiles];
       this.showNews = newsTile;
+      if (!newsTile) this.newsLoad = READY;
     });
   }
 
-  /** The carousel's news: the items with pictures, and a show-more entry when the ERP sent more than five. */
+  /**
+   * The carousel's news: the items with pictures, and a show-more entry when the ERP sent more
+   * than five. A failed call says so in the news block.
+   */
   async getNews(): Promise<boolean> {
     try {
       runInAction(() => {
         this.listNews = [];
         this.showNews = false;
+        this.newsLoad = LOADING;
       });
       const result = await this.newsService().getNews(1, NewsUploadsEnum.onlyThumbnails, { pageSize: CAROUSEL_NEWS });
-      if (result.data === undefined) throw new Error(result.message ?? 'the news cannot be read');
+      if (!result.success || result.data === undefined) {
+        runInAction(() => {
+          this.newsLoad = failed(
+            failureText(result, this.translations.textFromEnum(NewsMessageEnum.n_m_e_news_failed)),
+          );
+        });
+        return true;
+      }
       const withPictures = result.data.map(removeDataUriHeaders).filter((item) => item.newsUploads.length > 0);
       const list = withPictures.length > CAROUSEL_NEWS ? [...withPictures, NewsModel.showMore()] : withPictures;
       runInAction(() => {
         this.listNews = list;
         this.showNews = withPictures.length > 0;
         this.currentNewsIndex = 0;
+        this.newsLoad = READY;
       });
       this.refreshController.refreshCompleted();
       return true;
     } catch (error) {
       logger.error('HomeController.getNews failed:', error);
+      runInAction(() => {
+        this.newsLoad = failed(this.translations.textFromEnum(NewsMessageEnum.n_m_e_news_failed));
+      });
       return false;
     }
   }

@@ -42,6 +42,15 @@ afterEach(() => {
 
 const picture = (id: number): NewsModel => aNewsItem(id);
 
+/** Waits until the home's tiles are built and every section has loaded (or failed). */
+async function settled(): Promise<void> {
+  await waitFor(() => {
+    const controller = Get.find(HomeController);
+    const loads = [controller.contractsLoad, controller.shortcutsLoad, controller.newsLoad];
+    expect([controller.isLoading, ...loads.map((load) => load.state === 'loading')]).not.toContain(true);
+  });
+}
+
 /** A home controller in a given state, without any call. */
 function sections(state: Partial<Pick<HomeController, 'showNews' | 'listNews' | 'listContracts' | 'listShortcuts'>>) {
   const controller = new HomeController();
@@ -139,7 +148,7 @@ describe('HomePage against the ERP', () => {
     expect((await new SplashService().getParameters()).success).toBe(true);
     ClientModel.displayName = 'Maria Aparecida Souza';
     render(<HomePage />);
-    await waitFor(() => expect(Get.find(HomeController).isLoading).toBe(false));
+    await settled();
     await waitFor(() => expect(screen.getByTestId('home-bell-count')).toHaveTextContent('3'));
     expect(screen.getByTestId('home-greeting-name')).toHaveTextContent(`${texts.h_m_e_hi}, Maria`);
     expect(screen.getAllByTestId(/^quick-access-/).map((tile) => tile.props.testID)).toEqual([
@@ -162,6 +171,6 @@ describe('HomePage against the ERP', () => {
     const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);
     render(<HomePage />);
     await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/noconnectionpage'));
-    await waitFor(() => expect(Get.find(HomeController).isLoading).toBe(false));
+    await settled();
   });
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View 
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
@@ -29,7 +30,7 @@ import { pageLabel } from '@/pages/news/pages/news_details_page';
 import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
 import { connectivity } from '@/platform/connectivity';
 
-import { HomeController } from '../controllers/home_controller';
+import { HomeController, type SectionLoad } from '../controllers/home_controller';
 import { HomeMessagesEnum } from '../translations/home_messages_enum';
 import { ContractAdapter } from './adapters/contract_adapter';
 import { QuickAccessAdapter } from './adapters/quick_access_adapter';
@@ -95,7 +96,41 @@ const Greeting = observer(function Greeting() {
   );
 });
 
+/** A section's spinner while it loads. */
+const SectionLoading = observer(function SectionLoading({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator style={styles.sectionLoading} size="small" color={rn(KitColors.progress)} testID={testID} />
+  );
+});
+
+/** A section's failure: its text and a retry of that section alone. */
+const SectionFailure = observer(function SectionFailure({
+  load,
+  onRetry,
+  testID,
+}: {
+  load: SectionLoad;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return <JxLoadFailure message={load.state === 'failed' ? load.message : ''} onRetry={onRetry} testID={testID} />;
+});
+
 const Contracts = observer(function Contracts({ controller }: { controller: HomeController }) {
+  const view = controller.contractsView;
+  if (view === 'hidden') return null;
+  if (view === 'loading') return <SectionLoading testID="home-contracts-loading" />;
+  if (view === 'failed') {
+    return (
+      <View style={styles.section}>
+        <SectionFailure
+          load={controller.contractsLoad}
+          onRetry={() => void controller.getContracts()}
+          testID="home-contracts-failure"
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.section, styles.contracts]} testID="home-contracts">
       <ScrollView bounces persistentScrollbar showsVerticalScrollIndicator nestedScrollEnabled>
@@ -110,18 +145,30 @@ const Contracts = observer(function Contracts({ controller }: { controller: Home
 const News = observer(function News({ controller }: { controller: HomeController }) {
   const carousel = useRef<PagedCarouselHandle>(null);
   const list = controller.listNews;
+  const view = controller.newsView;
+  if (view === 'hidden') return null;
   return (
     <View style={styles.section} testID="home-news">
       <JxText text={t(NewsMessageEnum.n_m_e_news)} size={24} />
-      <PagedCarousel
-        ref={carousel}
-        pages={NewsCarouselAdapter.show(list)}
-        viewportFraction={1}
-        aspectRatio={16 / 9}
-        onPageChanged={(index) => controller.setCurrentNewsIndex(index)}
-        testID="home-news-carousel"
-      />
-      {list.length >= 2 ? (
+      {view === 'loading' ? <SectionLoading testID="home-news-loading" /> : null}
+      {view === 'failed' ? (
+        <SectionFailure
+          load={controller.newsLoad}
+          onRetry={() => void controller.getNews()}
+          testID="home-news-failure"
+        />
+      ) : null}
+      {view === 'list' ? (
+        <PagedCarousel
+          ref={carousel}
+          pages={NewsCarouselAdapter.show(list)}
+          viewportFraction={1}
+          aspectRatio={16 / 9}
+          onPageChanged={(index) => controller.setCurrentNewsIndex(index)}
+          testID="home-news-carousel"
+        />
+      ) : null}
+      {view === 'list' && list.length >= 2 ? (
         <PageDots
           count={list.length}
           current={controller.currentNewsIndex}
@@ -137,23 +184,39 @@ const News = observer(function News({ controller }: { controller: HomeController
   );
 });
 
+const Shortcuts = observer(function Shortcuts({ controller }: { controller: HomeController }) {
+  const view = controller.shortcutsView;
+  if (view === 'hidden') return null;
+  return (
+    <View style={styles.section} testID="home-shortcuts">
+      <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
+      {view === 'loading' ? <SectionLoading testID="home-shortcuts-loading" /> : null}
+      {view === 'failed' ? (
+        <SectionFailure
+          load={controller.shortcutsLoad}
+          onRetry={() => void controller.getShortcuts()}
+          testID="home-shortcuts-failure"
+        />
+      ) : null}
+      {view === 'list' ? (
+        <Grid items={controller.listShortcuts} render={(model) => <ShortcutsAdapter model={model} />} />
+      ) : null}
+    </View>
+  );
+});
+
 /** The body of the home: greeting, contracts or news, tiles and shortcuts. */
 export const HomeSections = observer(function HomeSections({ controller }: { controller: HomeController }) {
   return (
     <>
       <Greeting />
-      {controller.showContracts ? <Contracts controller={controller} /> : null}
-      {controller.showNews ? <News controller={controller} /> : null}
+      <Contracts controller={controller} />
+      <News controller={controller} />
       <View style={styles.section} testID="home-quick-access">
         <JxText text={t(HomeMessagesEnum.h_m_e_quick_access)} size={24} />
         <Grid items={controller.listQuickAccess} render={(model) => <QuickAccessAdapter model={model} />} />
       </View>
-      {controller.listShortcuts.length > 0 ? (
-        <View style={styles.section} testID="home-shortcuts">
-          <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
-          <Grid items={controller.listShortcuts} render={(model) => <ShortcutsAdapter model={model} />} />
-        </View>
-      ) : null}
+      <Shortcuts controller={controller} />
     </>
   );
 });
@@ -221,6 +284,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
   section: { marginBottom: 20 },
+  sectionLoading: { alignSelf: 'center', marginVertical: 16 },
   contracts: { height: 150, backgroundColor: rn(KitColors.surface) },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },

@@ -18,9 +18,17 @@ describe('HomeService.getShortcut', () => {
     expect(sim.log[0].rawQuery).toBe('visualizationplatform=2&parameterId=null');
   });
 
-  it('gives an empty list, and success, when the ERP refuses', async () => {
-    await sim.control.addFault({ match: { path: 'shortcuts' }, fault: { kind: 'status', status: 500 }, times: 1 });
-    expect(await new HomeService().getShortcut()).toMatchObject({ success: true, data: [] });
+  it('gives an empty list and fails with the ERP message when the ERP refuses', async () => {
+    await sim.control.addFault({
+      match: { path: 'shortcuts' },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'Atalhos fora do ar.' }] },
+      },
+      times: 1,
+    });
+    expect(await new HomeService().getShortcut()).toEqual({ success: false, data: [], message: 'Atalhos fora do ar.' });
   });
 
   it('keeps a shortcut without icons, whose icon stays absent', async () => {

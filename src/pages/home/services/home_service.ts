@@ -30,8 +30,8 @@ export class HomeService {
 
   /**
    * The shortcuts of the app (visualization platform 2), each first icon reduced to its Base64
-   * payload. A failed call gives an empty list and still succeeds (the block is then hidden); a
-   * shortcut that cannot be read is left out (and logged), the others are shown.
+   * payload. A refused call gives an empty list and fails with the ERP's message (the block says
+   * so); a shortcut that cannot be read is left out (and logged), the others are shown.
    */
   async getShortcut(): Promise<ReturnData<ShortcutsModel[]>> {
     try {
@@ -42,8 +42,8 @@ export class HomeService {
           ['parameterId', appClientParametersIdText()],
         ]),
       });
-      const shortcuts = result.success ? readEach(asList(result.data, 'the shortcuts'), readShortcut, 'shortcut') : [];
-      return ok(shortcuts);
+      if (!result.success) return fail(result.message, []);
+      return ok(readEach(asList(result.data, 'the shortcuts'), readShortcut, 'shortcut'));
     } catch (error) {
       logger.error('HomeService.getShortcut failed:', error);
       return fail();

@@ -38,6 +38,26 @@ describe('the contract calls against the ERP', () => {
     expect(sim.log.find((entry) => entry.path.endsWith('/patrimonies'))?.rawQuery).toBe('clienteId=1001');
   });
 
+  it('leaves out a contract it cannot read and lists the others', async () => {
+    (sim.state.contracts[0].data as Record<string, unknown>).collectionDay = 'dez';
+    const controller = await loaded();
+    expect(controller.contracts.map((contract) => contract.id)).toEqual([5002]);
+    expect(controller.contractsFailure).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof sim.control.addFault>[0]['fault']]>([
+    ['the ERP refusing', { kind: 'status', status: 500 }],
+    ['no reply', { kind: 'drop' }],
+  ])('says the contracts could not be loaded after %s, and a reload lists them', async (_case, fault) => {
+    await sim.control.addFault({ match: { path: '/contracts' }, fault, times: 1 });
+    const controller = new MyContractController();
+    await controller.getContracts();
+    expect(controller.contractsFailure).toBe(texts.m_c_m_e_contracts_failed);
+    await controller.reload();
+    expect(controller.contractsFailure).toBeNull();
+    expect(controller.contracts.map((contract) => contract.id)).toEqual([5001, 5002]);
+  });
+
   it('ends both flags with empty lists when both calls fail', async () => {
     await sim.control.addFault({ match: { path: 'contracts' }, fault: { kind: 'status', status: 500 }, times: 1 });
     await sim.control.addFault({ match: { path: 'patrimonies' }, fault: { kind: 'not-json' }, times: 1 });

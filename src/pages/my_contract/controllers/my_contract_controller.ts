@@ -4,13 +4,13 @@ import { Dimensions } from 'react-native';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
+import { failureText } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
 import { JxAlert } from '@/widgets/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/widgets/jx_alert/result_type_enum';
 
 import type { MyContractModel } from '../models/my_contract_model';
 import type { MyEquipmentModel } from '../models/my_equipment_model';
@@ -34,6 +34,8 @@ export class MyContractMixin {
   titleErrorText = '';
   loadingContracts = true;
   loadingEquipment = true;
+  /** What the page says when the contracts could not be read (null: they were read). */
+  contractsFailure: string | null = null;
   readonly screenHeight: number;
   readonly screenWidth: number;
   titleSheetSize: TitleSheetSize = 'compact';
@@ -64,6 +66,7 @@ export class MyContractController extends MyContractMixin {
       titleErrorText: observable,
       loadingContracts: observable,
       loadingEquipment: observable,
+      contractsFailure: observable,
       titleSheetSize: observable,
       clearAllLists: action,
       onExpandedCard: action,
@@ -80,7 +83,9 @@ export class MyContractController extends MyContractMixin {
     void this.getPatrimony();
   }
 
+  /** The contracts; a failed call says so on the page (with a retry) rather than showing none. */
   async getContracts(): Promise<void> {
+    const failure = () => t(MyContractMessageEnum.m_c_m_e_contracts_failed);
     try {
       const result = await this.newService().getContracts();
       const contracts = result.data ?? [];
@@ -89,9 +94,13 @@ export class MyContractController extends MyContractMixin {
           contract.expanded = false;
         });
         this.contracts = contracts;
+        this.contractsFailure = result.success ? null : failureText(result, failure());
       });
     } catch (error) {
       logger.error('MyContractController.getContracts failed:', error);
+      runInAction(() => {
+        this.contractsFailure = failure();
+      });
     } finally {
       runInAction(() => {
         this.loadingContracts = false;
@@ -116,6 +125,16 @@ export class MyContractController extends MyContractMixin {
         this.loadingEquipment = false;
       });
     }
+  }
+
+  /** The retry and the pull of a failed page: both lists again. */
+  async reload(): Promise<void> {
+    runInAction(() => {
+      this.loadingContracts = true;
+      this.loadingEquipment = true;
+      this.contractsFailure = null;
+    });
+    await Promise.all([this.getContracts(), this.getPatrimony()]);
   }
 
   clearAllLists(): void {
@@ -160,12 +179,7 @@ export class MyContractController extends MyContractMixin {
         await this.getContracts();
         return true;
       }
-      JxAlert.showSnackBar(
-        result.message !== undefined && result.message !== ''
-          ? result.message
-          : t(MyContractMessageEnum.m_c_m_e_failed_to_change_title),
-        ResultTypeEnum.error,
-      );
+      JxAlert.showFailure(result, { fallback: MyContractMessageEnum.m_c_m_e_failed_to_change_title });
       return false;
     } catch (error) {
       logger.error('MyContractController.changeCustomTitle failed:', error);

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
@@ -62,6 +65,7 @@ export const MyContractPage = observer(function MyContractPage() {
   }, []);
 
   const loading = controller.loadingContracts || controller.loadingEquipment;
+  const [refresh] = useState(() => new RefreshController());
   return (
     <View style={styles.page} testID="my-contract-page">
       <JxOndaraCustomAppBar
@@ -75,6 +79,19 @@ export const MyContractPage = observer(function MyContractPage() {
       />
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={rn(primary())} testID="my-contract-loading" />
+      ) : controller.contractsFailure !== null ? (
+        <JxSmartRefresher
+          controller={refresh}
+          onRefresh={() => void controller.reload().finally(() => refresh.refreshCompleted())}
+          contentContainerStyle={styles.content}
+          testID="my-contract-failed"
+        >
+          <JxLoadFailure
+            message={controller.contractsFailure}
+            onRetry={() => void controller.reload()}
+            testID="my-contract-failure"
+          />
+        </JxSmartRefresher>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>{contractsViewOrEmptyPage(controller)}</ScrollView>
       )}

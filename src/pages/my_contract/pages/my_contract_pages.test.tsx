@@ -118,6 +118,23 @@ describe('the contract pages', () => {
   });
 });
 
+describe('the contracts page after a failed load', () => {
+  it.each<[string, Parameters<typeof sim.control.addFault>[0]['fault'], string]>([
+    ['no reply', { kind: 'drop' }, texts.m_c_m_e_contracts_failed],
+    ['an HTML page', { kind: 'not-json' }, texts.m_c_m_e_contracts_failed],
+  ])('says why after %s instead of "no contract", and its retry lists them', async (_case, fault, text) => {
+    await sim.control.addFault({ match: { path: '/contracts' }, fault, times: 1 });
+    await mount();
+    await act(async () => {
+      Nav.toNamed('/mycontract');
+    });
+    await screen.findByText(text);
+    expect(screen.queryByText(texts.m_c_m_e_you_do_not_have_a_contract)).toBeNull();
+    fireEvent.press(screen.getByText(texts.k_m_e_try_again));
+    await screen.findByTestId('my-contract-5001');
+  });
+});
+
 describe('the contract details page', () => {
   const equipment = [
     { id: 1, title: 'ONU', purchaseDate: '2024-02-10T00:00:00', tagNumber: 'P-1', contract: { id: 7 } },

@@ -3,7 +3,7 @@ import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asList, asObject, read } from '@/app/util/json';
+import { asList, asObject, read, readEach } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { appClientParametersIdText } from '@/models/client_model';
 
@@ -19,7 +19,10 @@ export class MyContractService {
     this.globalController = GlobalController.instance();
   }
 
-  /** The active contracts of the signed-in person; no data when the call fails. */
+  /**
+   * The active contracts of the signed-in person; no data when the call fails. A contract that
+   * cannot be read is left out (and logged), the others are kept.
+   */
   async getContracts(): Promise<ReturnData<MyContractModel[]>> {
     try {
       const result = await this.jxRequest.call({
@@ -31,7 +34,7 @@ export class MyContractService {
         ]),
       });
       if (!result.success) return fail();
-      return ok(asList(result.data, 'the contracts').map((entry) => MyContractModel.fromJson(entry)));
+      return ok(readEach(asList(result.data, 'the contracts'), (entry) => MyContractModel.fromJson(entry), 'contract'));
     } catch (error) {
       logger.error('MyContractService.getContracts failed:', error);
       return fail();
@@ -55,7 +58,7 @@ export class MyContractService {
     }
   }
 
-  /** Every piece of equipment of the signed-in person; no data when the call fails. */
+  /** Every piece of equipment of the signed-in person (one that cannot be read is left out); no data when the call fails. */
   async getEquipment(): Promise<ReturnData<MyEquipmentModel[]>> {
     try {
       const result = await this.jxRequest.call({
@@ -65,7 +68,7 @@ export class MyContractService {
       });
       if (!result.success) return fail();
       const list = read.list(asObject(result.data, 'the equipment reply'), 'data');
-      return ok(asList(list, 'the equipment').map((entry) => MyEquipmentModel.fromJson(entry)));
+      return ok(readEach(asList(list, 'the equipment'), (entry) => MyEquipmentModel.fromJson(entry), 'equipment'));
     } catch (error) {
       logger.error('MyContractService.getEquipment failed:', error);
       return fail();

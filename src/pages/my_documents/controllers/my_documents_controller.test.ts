@@ -78,6 +78,9 @@ describe('grouping the documents', () => {
   });
 });
 
+/** The filter of the document lists: a comma after the condition and after the list, none after the group. */
+const FILTER = `{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":'true',},]}`;
+
 describe('loading the documents', () => {
   it('reads the personal documents first, then each contract in turn, and leaves out the ones out of force', async () => {
     const controller = new MyDocumentsController(undefined, () => fixedClock(new Date()));
@@ -89,10 +92,11 @@ describe('loading the documents', () => {
         .filter((entry) => entry.path.endsWith('documentsoncontracts'))
         .map((entry) => /contractId=(\d+)/.exec(entry.rawQuery)?.[1]),
     ).toEqual(['5001', '5002']);
-    // The filter the ERP takes, byte for byte once decoded (the URL parser escapes the quotes).
-    expect(decodeURIComponent(/Filter=([^&]*)/.exec(sim.log[0].rawQuery)?.[1] ?? '')).toBe(
-      `{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":'true',},],}`,
-    );
+    // The filter the ERP reads, byte for byte, in each of the document calls.
+    const filters = sim.log
+      .filter((entry) => /documentson(contracts|people)$/.test(entry.path))
+      .map((entry) => decodeURIComponent(/Filter=([^&]*)/.exec(entry.rawQuery)?.[1] ?? ''));
+    expect(filters).toEqual(Array(3).fill(FILTER));
     expect(sim.log[1].rawQuery).toBe('portalPerson=1001&activeContract=true&PageSize=1000');
     expect(
       controller.contractDocuments.map((entry) => [entry.data.id, entry.attachments.map((item) => item.id)]),
@@ -105,13 +109,54 @@ describe('loading the documents', () => {
     expect([controller.isLoading, controller.currentTab]).toEqual([false, 0]);
   });
 
-  it('leaves its loading state with empty tabs when every list fails', async () => {
+  it('leaves its loading state with empty tabs that say why when every list fails', async () => {
     for (const path of ['documentsonpeople', 'contracts']) {
       await sim.control.addFault({ match: { path }, fault: { kind: 'status', status: 500 }, times: 1 });
     }
     const controller = new MyDocumentsController();
     await controller.onInit();
     expect([controller.isLoading, controller.peopleDocuments, controller.contractDocuments]).toEqual([false, [], []]);
+    expect([controller.peopleFailure, controller.contractsFailure]).toEqual([
+      texts.m_d_documents_failed,
+      texts.m_d_documents_failed,
+    ]);
+    await controller.onInit();
+    expect([controller.peopleFailure, controller.contractsFailure]).toEqual([null, null]);
+    expect(controller.peopleDocuments.map((entry) => entry.data.id)).toEqual([702, 701]);
+  });
+
+  it("keeps the other contracts' documents when one contract's call fails, and says so", async () => {
+    await sim.control.addFault({ match: { path: 'contractId=5002' }, fault: { kind: 'drop' }, times: 1 });
+    const controller = new MyDocumentsController(undefined, () => fixedClock(new Date()));
+    await controller.onInit();
+    expect(controller.contractDocuments.map((entry) => entry.data.id)).toEqual([605, 602]);
+    expect(controller.contractsFailure).toBe(texts.m_d_documents_failed);
+    expect(controller.peopleFailure).toBeNull();
+  });
+
+  it('leaves out a document it cannot read and lists the others', async () => {
+    await sim.control.script({
+      path: 'documentsonpeople',
+      body: JSON.stringify({
+        success: true,
+        messages: [],
+        response: {
+          data: [
+            {
+              id: 701,
+              title: 'Cadastro',
+              created: '2025-01-10T10:00:00',
+              documentationType: { id: 1, title: 'Cadastro' },
+            },
+            { id: 'setecentos', title: 'Quebrado', created: '2025-01-11T10:00:00', documentationType: {} },
+          ],
+        },
+      }),
+    });
+    const controller = new MyDocumentsController();
+    await controller.onInit();
+    expect(controller.peopleDocuments.map((entry) => entry.data.id)).toEqual([701]);
+    expect(controller.peopleFailure).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_load
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { runDownloadSaving } from '@/app/file/download_saving';
 import { GlobalController } from '@/app/global/global_controller';
-import { asList } from '@/app/util/json';
+import { asList, readEach } from '@/app/util/json';
 import { type Clock, clock } from '@/core/clock';
 import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
@@ -89,7 +89,12 @@ export class MyDocumentsController {
   currentTab = 0;
   peopleDocuments: ExpansionElementModel[] = [];
   contractDocuments: ExpansionElementModel[] = [];
+  /** What each tab says when its documents could not all be read (null: they were read). */
+  peopleFailure: string | null = null;
+  contractsFailure: string | null = null;
   private loads = 0;
+  /** Whether the lists of the load under way failed, tab by tab. */
+  private failed = { people: false, contracts: false };
 
   constructor(
     private readonly newService: () => MyDocumentsServicePort = () => new MyDocumentsService(),
@@ -102,6 +107,8 @@ export class MyDocumentsController {
       currentTab: observable,
       peopleDocuments: observableShallow,
       contractDocuments: observableShallow,
+      peopleFailure: observable,
+      contractsFailure: observable,
       setTab: action,
     });
   }
@@ -113,12 +120,16 @@ export class MyDocumentsController {
       this.isLoading = true;
     });
     this._service = this.newService();
+    this.failed = { people: false, contracts: false };
     const people = await this.getDocumentsPeople();
     const contracts = await this.getDocumentsContracts();
     if (load !== this.loads) return;
+    const failure = this.translations.textFromEnum(TranslactionMyDocs.m_d_documents_failed);
     runInAction(() => {
       this.peopleDocuments = people;
       this.contractDocuments = contracts;
+      this.peopleFailure = this.failed.people ? failure : null;
+      this.contractsFailure = this.failed.contracts ? failure : null;
       this.isLoading = false;
     });
     this.refreshController.refreshCompleted();
@@ -132,8 +143,9 @@ export class MyDocumentsController {
     return this.time().now().toISOString().slice(0, 10);
   }
 
+  /** A document that cannot be read is left out (and logged); the others are listed. */
   private read(list: unknown[] | undefined): DocumentsFileModel[] {
-    return (list ?? []).map((entry) => DocumentsFileModel.fromJson(entry));
+    return readEach(list ?? [], (entry) => DocumentsFileModel.fromJson(entry), 'document');
   }
 
   private arrange(documents: DocumentsFileModel[]): ExpansionElementModel[] {
@@ -141,32 +153,42 @@ export class MyDocumentsController {
     return concatAttachments(documents.filter((document) => inForce(document, today)));
   }
 
+  /**
+   * The documents of the active contracts, contract after contract. A call that fails is noted
+   * (the tab says so) and the documents read so far are kept.
+   */
   async getDocumentsContracts(): Promise<ExpansionElementModel[]> {
+    const documents: DocumentsFileModel[] = [];
+    const failed = this.failed;
     try {
       const personId = this.globalController.user.personid ?? 'null';
       const listed = await this._service.getActiveContracts(personId);
+      if (!listed.success) failed.contracts = true;
       const contracts = listed.success
-        ? asList(listed.data, 'the contracts').map((entry) => ContractModel.fromJson(entry))
+        ? readEach(asList(listed.data, 'the contracts'), (entry) => ContractModel.fromJson(entry), 'contract')
         : [];
-      const documents: DocumentsFileModel[] = [];
       // One contract after the other.
       for (const contract of contracts) {
         const result = await this._service.getDocumentsOnContracts(String(contract.id ?? 'null'));
         if (result.success) documents.push(...this.read(result.data));
+        else failed.contracts = true;
       }
-      return this.arrange(documents);
     } catch (error) {
       logger.error('MyDocumentsController.getDocumentsContracts failed:', error);
-      return [];
+      failed.contracts = true;
     }
+    return this.arrange(documents);
   }
 
   async getDocumentsPeople(): Promise<ExpansionElementModel[]> {
+    const failed = this.failed;
     try {
       const result = await this._service.getDocumentsOnPeoples(this.globalController.user.personid ?? 'null');
+      if (!result.success) failed.people = true;
       return result.success ? this.arrange(this.read(result.data)) : [];
     } catch (error) {
       logger.error('MyDocumentsController.getDocumentsPeople failed:', error);
+      failed.people = true;
       return [];
     }
   }

@@ -9,11 +9,12 @@ import { logger } from '@/core/logger';
 import { appClientParametersIdText, ClientModel } from '@/models/client_model';
 
 /**
- * The filter the ERP's document lists take, as the ERP accepts it: JSON-like, with the value in
- * single quotes and trailing commas. Kept byte for byte.
+ * The filter the ERP's document lists take, as the ERP accepts it: JSON-like, the value in single
+ * quotes, a trailing comma after the condition and after the list, none after the group. Kept
+ * byte for byte: an ERP reads nothing else.
  */
 export const CLIENT_VIEW_FILTER =
-  '{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":\'true\',},],}';
+  '{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":\'true\',},]}';
 
 /** The documents of the subscriber's contracts and person, and their files. */
 export class MyDocumentsService {

@@ -19,4 +19,6 @@ export const TranslactionMyDocs = keySet('TranslactionMyDocs', [
   'm_d_title',
   'm_d_type',
   'm_d_validity',
+  'm_d_documents_failed',
+  'm_d_validity_range',
 ]);

@@ -233,3 +233,88 @@ describe('NotificationController actions', () => {
     expect(controller.listNotifications.map((entry) => entry.id)).toContain(9002);
   });
 });
+
+describe('NotificationController select-all follows the list', () => {
+  it.each<[string, (controller: NotificationController) => Promise<void>, boolean]>([
+    ['"Ver mais" brings unselected notices', (controller) => controller.refresh(), true],
+    ['the selection is marked read', (controller) => controller.markAsRead(), false],
+    [
+      'the selection is deleted but for one notice the ERP kept',
+      async (controller) => {
+        await sim.control.addFault({ match: { path: 'delete/9003' }, fault: { kind: 'status', status: 500 } });
+        await controller.delete(false);
+      },
+      false,
+    ],
+  ])('unticks select-all when %s', async (_case, act, stillSelected) => {
+    const controller = controllerWith();
+    await controller.getNotifications();
+    controller.changeSelectAll(true);
+    expect(controller.allSelected).toBe(true);
+    await act(controller);
+    expect(controller.listNotifications.length).toBeGreaterThan(0);
+    expect(controller.allSelected).toBe(false);
+    expect(controller.hasSelected).toBe(stillSelected);
+  });
+
+  it('goes on with the next notices when every loaded one is deleted', async () => {
+    const controller = controllerWith();
+    await controller.getNotifications();
+    controller.changeSelectAll(true);
+    await controller.delete(false);
+    expect(controller.listNotifications.map((entry) => entry.id)).toEqual([8989, 8988, 8987]);
+    expect(controller.loadFailure).toBeNull();
+    expect(controller.allSelected).toBe(false);
+  });
+});
+
+describe('NotificationController failures', () => {
+  it.each<[string, Parameters<typeof sim.control.addFault>[0]['fault'], string]>([
+    ['no reply', { kind: 'drop' }, 'Não foi possível carregar suas notificações.'],
+    ['an HTML page', { kind: 'not-json' }, 'Não foi possível carregar suas notificações.'],
+    [
+      'the ERP refusing',
+      { kind: 'status', status: 503, envelope: { success: false, messages: [{ message: 'Avisos em manutenção.' }] } },
+      'Avisos em manutenção.',
+    ],
+  ])('says why an empty page failed after %s, and a retry lists the notices', async (_case, fault, text) => {
+    const controller = controllerWith();
+    await sim.control.addFault({ match: { path: 'getPaged' }, fault, times: 1 });
+    await controller.getNotifications({ initLoader: true });
+    expect(controller.loadFailure).toBe(text);
+    await controller.getNotifications({ initLoader: true, refreshAll: true });
+    expect(controller.loadFailure).toBeNull();
+    expect(controller.listNotifications).toHaveLength(5);
+  });
+
+  it('keeps a shown list when a pull fails, and says so', async () => {
+    const controller = controllerWith();
+    await controller.getNotifications();
+    await sim.control.addFault({ match: { path: 'getPaged' }, fault: { kind: 'drop' }, times: 1 });
+    await controller.getNotifications({ refreshAll: true });
+    expect(controller.listNotifications).toHaveLength(5);
+    expect(controller.loadFailure).toBeNull();
+    expect(snackbars.current?.message).toBe('Não foi possível carregar suas notificações.');
+  });
+
+  it('leaves out a notice it cannot read and shows the others', async () => {
+    const data = sim.state.warnings.filter((entry) => entry.ownerId === '1001').map((entry) => entry.data);
+    const spoiled = [{ ...data[0], id: 'nove' }, ...data.slice(1, 3)];
+    await sim.control.script({
+      path: 'getPaged',
+      body: JSON.stringify({ success: true, messages: [], response: { data: spoiled, page: 1, totalPages: 1 } }),
+    });
+    const controller = controllerWith();
+    await controller.getNotifications();
+    expect(controller.listNotifications).toHaveLength(2);
+    expect(controller.loadFailure).toBeNull();
+  });
+
+  it('says so when the news item of a notice is missing', async () => {
+    const controller = controllerWith();
+    const warning = Object.assign(new Warning(), { origin: 3, originId: 4040 });
+    await controller.onTapNotificationAdapter(new NotificationModel({ id: 9004, read: false, warning }));
+    expect(opened.news).toEqual([]);
+    expect(snackbars.current?.message).toBe('Não encontramos a notícia desta notificação. Ela pode ter sido retirada.');
+  });
+});

@@ -9,18 +9,19 @@ import { JxFirebase } from '@/app/firebase/jx_firebase';
 import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 import { WarningsOrigin } from '@/app/firebase/warnings_origin';
 import { GlobalController } from '@/app/global/global_controller';
-import type { ReturnData } from '@/app/requests/return_data';
+import { failureText, type ReturnData } from '@/app/requests/return_data';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
-import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { NewsModel } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
 import { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 import { NewsService } from '@/pages/news/services/news_service';
+import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
+import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 
 import type { NotificationModel } from '../models/notification_model';
 import { type BatchResult, type NotificationPaging, NotificationService } from '../services/notification_service';
@@ -72,6 +73,8 @@ export class NotificationController implements NotificationPaging, Lifecycle {
   readonly globalController: GlobalController;
   /** Notices opened through their news item or request, whose read mark is still to be sent. */
   pendingReadIds: number[] = [];
+  /** What the page says when the list could not be read and nothing is shown (null: it was read). */
+  loadFailure: string | null = null;
 
   private readonly openers: NotificationOpeners;
 
@@ -89,6 +92,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       allSelected: observable,
       hasSelected: observable,
       selectedAllRead: observable,
+      loadFailure: observable,
       setTotalPages: action,
       selectAll: action,
       checkNotifications: action,
@@ -110,9 +114,14 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     this.totalPages = totalPages;
   }
 
-  /** The first page; `refreshAll` replaces the list, otherwise the page is appended. */
+  /**
+   * The first page; `refreshAll` replaces the list, otherwise the page is appended. A failure
+   * leaves the list as it was: an empty page says why (with a retry), a shown list keeps its
+   * notices and a snackbar says it could not be reloaded.
+   */
   async getNotifications({ initLoader = false, refreshAll = false } = {}): Promise<void> {
     if (initLoader) JxGlobalLoader.show();
+    let failure: string | null = null;
     try {
       runInAction(() => {
         this.currentPage = 1;
@@ -121,14 +130,22 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       if (result.success) {
         runInAction(() => {
           this.listNotifications = [...(refreshAll ? [] : this.listNotifications), ...(result.data ?? [])];
+          this.checkNotifications();
         });
+      } else {
+        failure = failureText(result, this.text(NotificationMessagesEnum.n_m_e_list_failed));
       }
     } catch (error) {
       logger.error('NotificationController.getNotifications failed:', error);
+      failure = this.text(NotificationMessagesEnum.n_m_e_list_failed);
     } finally {
       if (initLoader) JxGlobalLoader.hide();
       this.refreshController.refreshCompleted();
     }
+    runInAction(() => {
+      this.loadFailure = failure !== null && this.listNotifications.length === 0 ? failure : null;
+    });
+    if (failure !== null && this.loadFailure === null) FailureAlert.showFailure(undefined, { fallback: failure });
   }
 
   /** The pull-down: the list is reloaded and the selection reset at once. */
@@ -164,10 +181,15 @@ export class NotificationController implements NotificationPaging, Lifecycle {
         runInAction(() => {
           this.currentPage = next;
           this.listNotifications = [...this.listNotifications, ...(result.data ?? [])];
+          // The new notices come unselected: select-all no longer holds.
+          this.checkNotifications();
         });
+      } else {
+        FailureAlert.showFailure(result, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
       }
     } catch (error) {
       logger.error('NotificationController.refresh failed:', error);
+      FailureAlert.showFailure(undefined, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
     } finally {
       runInAction(() => {
         this.isLoadingMore = false;
@@ -240,11 +262,19 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     }
   }
 
-  /** Sends the queued read marks, reloads the list and opens the news item, when the ERP has it. */
+  /**
+   * Sends the queued read marks, reloads the list and opens the news item, when the ERP has it.
+   * A news item the ERP does not return, or a failed search, says so and opens nothing.
+   */
   async openNews(newsId: number): Promise<void> {
     const found = await this.openers.findNews(newsId);
     const first = found.data?.[0];
-    if (!found.success || !first) return;
+    if (!found.success || !first) {
+      const missing = this.text(NotificationMessagesEnum.n_m_e_news_not_found);
+      if (found.success) JxAlert.showSnackBar(missing, { result: ResultTypeEnum.warning, secDuration: 3 });
+      else FailureAlert.showFailure(found, { fallback: missing, result: WidgetResult.warning });
+      return;
+    }
     JxGlobalLoader.show();
     try {
       const sent = await this.service.setReaded(this.pendingReadIds);
@@ -300,7 +330,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
           .filter((notice) => notice.id !== undefined && accepted.has(notice.id))
           .forEach((notice) => (notice.read = true));
         this.selectAll(false);
-        this.selectedAllRead = true;
+        this.checkNotifications();
       });
       this.forgetPending(result);
       void this.globalController.getCountNotifications();
@@ -326,8 +356,11 @@ export class NotificationController implements NotificationPaging, Lifecycle {
           (notice) => notice.id === undefined || !accepted.has(notice.id),
         );
         this.selectAll(false);
+        this.checkNotifications();
       });
       void this.globalController.getCountNotifications();
+      // Every loaded notice is gone, but the ERP holds more: the list goes on with them, not empty.
+      if (this.listNotifications.length === 0 && this.totalPages > 1) await this.getNotifications({ refreshAll: true });
     } finally {
       JxGlobalLoader.hide();
     }
@@ -356,10 +389,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     if (result.success) {
       JxAlert.showSnackBar(this.text(successKey), { result: ResultTypeEnum.success, secDuration: 3 });
     } else {
-      JxAlert.showSnackBar(result.message || this.text(GlobalMessagesEnum.g_m_e_generic_error), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+      FailureAlert.showFailure(result);
     }
   }
 

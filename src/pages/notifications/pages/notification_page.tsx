@@ -6,6 +6,7 @@ import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
@@ -52,7 +53,13 @@ export const NotificationPage = observer(function NotificationPage() {
             <JxText text={selectAll.toUpperCase()} size={10} />
           </View>
         ) : null}
-        {list.length === 0 ? (
+        {controller.loadFailure !== null ? (
+          <JxLoadFailure
+            message={controller.loadFailure}
+            onRetry={() => void controller.getNotifications({ initLoader: true, refreshAll: true })}
+            testID="notifications-failure"
+          />
+        ) : list.length === 0 ? (
           <JxEmptyList message={t.textFromEnum(NotificationMessagesEnum.n_m_e_list_empty)} />
         ) : (
           list.map((notice, index) => (

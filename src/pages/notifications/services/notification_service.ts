@@ -3,7 +3,7 @@ import { erpUrl, segment } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, read } from '@/app/util/json';
+import { asObject, read, readEach } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { appClientParametersIdText, ClientModel } from '@/models/client_model';
 
@@ -46,7 +46,7 @@ export class NotificationService {
       const result = await this.jxRequest.call({ typeRequest: TypeRequest.get, path });
       if (!result.success) return fail(result.message);
       const response = asObject(result.data, 'the notices reply');
-      const items = (read.list(response, 'data') ?? []).map((item) => NotificationModel.fromJson(item));
+      const items = readEach(read.list(response, 'data') ?? [], (item) => NotificationModel.fromJson(item), 'notice');
       const totalPages = read.int(response, 'totalPages');
       if (totalPages !== undefined) this.paging?.setTotalPages(totalPages);
       return ok(items);

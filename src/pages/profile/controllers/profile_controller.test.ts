@@ -91,7 +91,8 @@ describe('ProfileController load', () => {
     });
     const controller = await loaded();
     expect(controller.profile.name).toBeUndefined();
-    expect(snackbars.current?.message).toContain('phone');
+    // The reader's complaint goes to the logger; the subscriber reads words.
+    expect(snackbars.current?.message).toBe(pt.g_m_e_generic_error);
   });
 
   it('reads a person without telephones as empty fields', async () => {

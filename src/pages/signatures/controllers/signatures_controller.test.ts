@@ -19,7 +19,7 @@ import { SignaturesController, type SignaturesServicePort, signingLink } from '.
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const { sim } = simulatorSession({ signIn: true });
+const { sim, printed } = simulatorSession({ signIn: true });
 
 let lifecycle: FakeAppLifecycle;
 beforeEach(() => {
@@ -79,7 +79,7 @@ describe('the signing link', () => {
       'https://a/2',
     ],
     ['no own link, even with another signer there', [info(42, ['outro@x.test', 'https://a/o'])], null],
-    ['an e-mail that differs in case only', [info(42, ['EU@x.test', 'https://a/1'])], null],
+    ['an e-mail that differs in case only', [info(42, ['EU@X.test ', 'https://a/1'])], 'https://a/1'],
     ['links of another document only', [info(41, ['eu@x.test', 'https://a/1'])], null],
   ])('picks %s', (_case, infos, url) => {
     expect(signingLink(infos, 42, 'eu@x.test')).toBe(url);
@@ -110,8 +110,7 @@ describe('the lists', () => {
     expect(controller.pendingSignatureId).toBe(0);
   });
 
-  it.each<[string, ElectronicSignaturesModel | null]>([
-    ['a failed call', null],
+  it.each<[string, ElectronicSignaturesModel]>([
     ['an empty list', new ElectronicSignaturesModel([], [])],
     ['an answer without its lists', new ElectronicSignaturesModel()],
   ])('shows the empty state after %s', async (_case, model) => {
@@ -119,6 +118,40 @@ describe('the lists', () => {
     await controller.getElectronicAssingnmentDocuments();
     expect(controller.viewState).toBe('empty');
     expect(snackbars.current).toBeNull();
+  });
+
+  it.each<[string, Parameters<typeof sim.control.addFault>[0]['fault'], string]>([
+    ['no reply', { kind: 'drop' }, texts.e_s_list_failed],
+    ['an HTML page', { kind: 'not-json' }, texts.e_s_list_failed],
+    [
+      'the ERP refusing',
+      {
+        kind: 'status',
+        status: 503,
+        envelope: { success: false, messages: [{ message: 'Assinaturas em manutenção.' }] },
+      },
+      'Assinaturas em manutenção.',
+    ],
+  ])('says why the lists failed after %s, and a reload lists them', async (_case, fault, text) => {
+    await sim.control.addFault({ match: { path: 'getelectronicsignaturedocumentsbyuser' }, fault, times: 1 });
+    const controller = new SignaturesController();
+    await controller.getElectronicAssingnmentDocuments();
+    expect([controller.viewState, controller.loadFailure]).toEqual(['failed', text]);
+    await controller.getElectronicAssingnmentDocuments();
+    expect(controller.viewState).toBe('list');
+    expect(controller.documents.map((entry) => entry.id)).toEqual([42, 43, 44, 45]);
+  });
+
+  it('leaves out a document it cannot read and lists the others', () => {
+    const model = ElectronicSignaturesModel.fromJson({
+      signed: [],
+      unsigned: [
+        { id: 42, documentCount: 1, signed: false, created: '2025-05-01T10:00:00' },
+        { id: 'quarenta e três', documentCount: 1 },
+        { id: 44, documentCount: 1, signed: false, created: '2025-05-01T10:00:00' },
+      ],
+    });
+    expect(model.unsigned?.map((entry) => entry.id)).toEqual([42, 44]);
   });
 
   it('tells expired documents by the clock', () => {
@@ -199,6 +232,38 @@ describe('a tap on a card', () => {
     expect(controller.pendingSignatureId).toBe(0);
   });
 
+  it('says why nothing opens when no link carries the subscriber e-mail', async () => {
+    const { controller } = controllerWith(
+      new ElectronicSignaturesModel([], [doc({ id: 42, electronicSignatureId: 900 })]),
+      [
+        new DocumentInfo(42, [
+          new ElectronicSignatureInfoLinks('Pelvant', 'contratos@pelvant.example', '', 'https://a/p'),
+        ]),
+      ],
+    );
+    await controller.getElectronicAssingnmentDocuments();
+    await controller.onCardTap(0);
+    expect(fakePlatform().links.opened).toEqual([]);
+    expect(snackbars.current).toMatchObject({ message: texts.e_s_no_signing_link, durationMs: 5000 });
+    expect(controller.pendingSignatureId).toBe(0);
+  });
+
+  it('says the signed PDF could not be opened when it cannot be saved', async () => {
+    const pdf = `data:application/pdf;base64,${Buffer.from('%PDF-1 assinado').toString('base64')}`;
+    const { controller } = controllerWith(
+      new ElectronicSignaturesModel([doc({ id: 32, signed: true, status: 3 })], []),
+      [],
+      pdf,
+    );
+    const { files, fileViewer } = fakePlatform();
+    files.unwritable.add(`${files.temporaryDirectory()}/documento_32.pdf`);
+    controller.selectedTab = 1;
+    await controller.getElectronicAssingnmentDocuments();
+    await controller.onCardTap(0);
+    expect(fileViewer.opened).toEqual([]);
+    expect(snackbars.current).toMatchObject({ message: texts.e_s_file_error, durationMs: 3000 });
+  });
+
   it('reloads and warns with the message when the links cannot be read', async () => {
     const { controller, calls } = controllerWith(
       new ElectronicSignaturesModel([], [doc({ id: 42, electronicSignatureId: 900 })]),
@@ -213,6 +278,16 @@ describe('a tap on a card', () => {
 });
 
 describe('signing against the ERP', () => {
+  it('never logs the signing link, which carries a token, when it cannot be opened', async () => {
+    const controller = Get.put(new SignaturesController());
+    await controller.onInit();
+    fakePlatform().links.failWith = new Error(`No activity for ${sim.urls.erpBaseUrl}/sign/42?v=2`);
+    await controller.onCardTap(0);
+    expect(fakePlatform().links.opened).toEqual([]);
+    expect(printed.join('\n')).toContain('Could not launch the signing page');
+    expect(printed.join('\n')).not.toMatch(/sign\/42|\?v=/);
+  });
+
   it("opens the subscriber's own link, and confirms the signature when the app comes back", async () => {
     const controller = Get.put(new SignaturesController());
     await controller.onInit();

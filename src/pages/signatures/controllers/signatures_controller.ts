@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
+import { failureText } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { appLifecycle } from '@/platform/app_lifecycle';
@@ -11,6 +13,8 @@ import { fileViewer } from '@/platform/file_viewer';
 import { files } from '@/platform/files';
 import { links } from '@/platform/links';
 import { decodeBase64 } from '@/utilities/functions/file/base64';
+import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
+import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 
 import {
   type DocumentInfo,
@@ -25,7 +29,7 @@ export type SignaturesServicePort = Pick<
   'getElectronicAssingnmentDocuments' | 'getElectronicSignatureDocumentLinksToSign' | 'getSignedDocument'
 >;
 
-export type SignaturesViewState = 'loading' | 'empty' | 'list';
+export type SignaturesViewState = 'loading' | 'empty' | 'list' | 'failed';
 
 /** Status of a signed document that waits for the other signers. */
 const WAITING_OTHERS = 2;
@@ -37,20 +41,28 @@ export function isSigningAddress(url: string | undefined): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 
+/** An e-mail as the signing links are matched by: without blanks around it, in any letter case. */
+function mailKey(email: string | undefined): string | undefined {
+  const key = email?.trim().toLowerCase();
+  return key === undefined || key === '' ? undefined : key;
+}
+
 /**
  * The subscriber's own signing page of the document: among the links of the entries for the
- * document, the last whose e-mail is exactly the subscriber's. No other signer's link is used.
+ * document, the last whose e-mail is the subscriber's (letter case aside). No other signer's link
+ * is used.
  */
 export function signingLink(
   infos: readonly DocumentInfo[],
   documentId: number,
   email: string | undefined,
 ): string | null {
+  const own = mailKey(email);
   let found: string | null = null;
   for (const info of infos) {
     if (info.id !== documentId) continue;
     for (const link of info.electronicSignatureInfoLinks ?? []) {
-      if (email !== undefined && link.email === email && link.url !== undefined) found = link.url;
+      if (own !== undefined && mailKey(link.email) === own && link.url !== undefined) found = link.url;
     }
   }
   return found;
@@ -65,6 +77,10 @@ export class SignaturesController {
   documents: DocumentsDataModel[] = [];
   pendingSignatureId = 0;
   viewState: SignaturesViewState = 'loading';
+  /** What the lists say when they could not be read (the view state is then 'failed'). */
+  loadFailure = '';
+  /** The pull on the failure view. */
+  readonly refreshController = new RefreshController();
   private topReloading = false;
   private stopWatching: (() => void) | null = null;
 
@@ -76,6 +92,7 @@ export class SignaturesController {
       documents: observableShallow,
       pendingSignatureId: observable,
       viewState: observable,
+      loadFailure: observable,
       changeTab: action,
       selectTab: action,
     });
@@ -108,10 +125,13 @@ export class SignaturesController {
         this.changeTab();
       });
     } else {
+      // A failure is not an empty list: it says why, with a retry.
       runInAction(() => {
-        this.viewState = 'empty';
+        this.loadFailure = failureText(result, this.text(SignaturesEnum.e_s_list_failed));
+        this.viewState = 'failed';
       });
     }
+    this.refreshController.refreshCompleted();
   }
 
   /** Shows the list of the selected tab; back on the list to sign, a signed pending document is confirmed. */
@@ -192,32 +212,43 @@ export class SignaturesController {
     const result = await this.newService().getElectronicSignatureDocumentLinksToSign(document.electronicSignatureId);
     if (!result.success || !result.data) {
       await this.getElectronicAssingnmentDocuments();
-      JxAlert.showSnackBar(result.message ?? '', { result: ResultTypeEnum.warning, secDuration: 5 });
+      FailureAlert.showFailure(result, { result: WidgetResult.warning, secDuration: 5 });
       return;
     }
     const url = signingLink(result.data, this.pendingSignatureId, this.globalController.user.email);
     if (url === null) {
+      // The document waits for the subscriber, yet none of its signers has the subscriber's e-mail.
       logger.print('No signing link carries the subscriber e-mail for document', document.id);
+      runInAction(() => {
+        this.pendingSignatureId = 0;
+      });
+      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_no_signing_link), {
+        result: ResultTypeEnum.warning,
+        secDuration: 5,
+      });
       return;
     }
     await this.launchInBrowser(url);
   }
 
-  /** Opens a signing page outside the app; anything but a web address is refused. */
+  /**
+   * Opens a signing page outside the app; anything but a web address is refused. The address
+   * carries the signer's token, so it is never logged.
+   */
   async launchInBrowser(uri: string): Promise<void> {
+    let opened = false;
     try {
-      if (!isSigningAddress(uri) || !(await links().open(uri.trim(), 'externalApplication'))) {
-        throw new Error(`Could not launch ${uri}`);
-      }
-    } catch (error) {
-      logger.error('launchInBrowser:', error);
+      opened = isSigningAddress(uri) && (await links().open(uri.trim(), 'externalApplication'));
+    } catch {
+      // The launcher's own complaint may quote the address: it is not passed on.
     }
+    if (!opened) logger.error('launchInBrowser: Could not launch the signing page');
   }
 
   /**
    * Saves the signed PDF (the Base64 after the data text's first comma) as "documento_<id>.pdf"
    * in the temporary folder, written afresh every time so a newer signature is never hidden by
-   * an older copy, and opens it. A failed save shows nothing.
+   * an older copy, and opens it. A save that fails says the document could not be opened.
    */
   async createPdf(index: number, data: string): Promise<void> {
     const document = this.documents[index];
@@ -230,6 +261,7 @@ export class SignaturesController {
       await fileViewer().open(path, 'application/pdf');
     } catch (error) {
       logger.error('createPdf:', error);
+      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_file_error), { result: ResultTypeEnum.error, secDuration: 3 });
     }
   }
 

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, read } from '@/app/util/json';
+import { asObject, type JsonObject, read, readEach } from '@/app/util/json';
 import { clock } from '@/core/clock';
 import { parseErpDate } from '@/utils/dates';
 
@@ -126,12 +126,14 @@ export class ElectronicSignaturesModel {
     public unsigned?: DocumentsDataModel[],
   ) {}
 
+  /** A document that cannot be read is left out of its list (and logged); the others are kept. */
   static fromJson(value: unknown): ElectronicSignaturesModel {
     const json = asObject(value, 'the signatures');
-    return new ElectronicSignaturesModel(
-      read.objects(json, 'signed', DocumentsDataModel.fromJson),
-      read.objects(json, 'unsigned', DocumentsDataModel.fromJson),
-    );
+    const list = (key: string) => {
+      const entries = read.list(json, key);
+      return entries && readEach(entries, DocumentsDataModel.fromJson, `${key} signature document`);
+    };
+    return new ElectronicSignaturesModel(list('signed'), list('unsigned'));
   }
 
   toJson(): JsonObject {

@@ -12,7 +12,7 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 // Icons draw only once their font is loaded, which never happens under Jest.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-simulatorSession({ signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 
 beforeEach(() => {
   TranslationsApp.install(texts);
@@ -39,5 +39,18 @@ describe('the signatures page', () => {
     expect(screen.getByTestId('signature-card-31-mark-signed')).toBeOnTheScreen();
     expect(screen.queryByTestId('signature-card-31-expires')).toBeNull();
     expect(fakePlatform().links.opened).toEqual([]);
+  });
+
+  it('says why a list failed instead of showing it empty, and its retry lists the documents', async () => {
+    await sim.control.addFault({
+      match: { path: 'getelectronicsignaturedocumentsbyuser' },
+      fault: { kind: 'drop' },
+      times: 1,
+    });
+    render(<SignaturesPage />);
+    await screen.findByText(texts.e_s_list_failed);
+    expect(screen.queryByText(texts.e_s_no_documents_for_sign)).toBeNull();
+    fireEvent.press(screen.getByText(texts.k_m_e_try_again));
+    await screen.findByTestId('signature-card-42');
   });
 });

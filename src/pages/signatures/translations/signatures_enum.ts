@@ -15,4 +15,6 @@ export const SignaturesEnum = keySet('SignaturesEnum', [
   'e_s_success_signed',
   'e_s_unsigned',
   'e_s_waiting_all_signatures',
+  'e_s_list_failed',
+  'e_s_no_signing_link',
 ]);

@@ -4,10 +4,10 @@ import { setLogSink } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
+import { PeopleContactsModel } from '@/pages/contact/models/people_contacts_model';
 import type { MapCamera } from '@/platform/maps';
 
 import { ClientGeolocationModel } from '../models/client_geolocation_model';
-import { PeopleContactsModel } from '../models/people_contacts_model';
 import { TechnicianLocationModel } from '../models/technician_location_model';
 import type { RouteRequest } from '../services/directions_service';
 import { DisplacementController, type DisplacementPort, POLL_INTERVAL_MS } from './displacement_controller';
@@ -33,16 +33,7 @@ function geolocation(value: Partial<MapPoint> | null): ClientGeolocationModel {
 class FakeDisplacementService implements DisplacementPort {
   client: ReturnData<ClientGeolocationModel> = ok(geolocation(CLIENT));
   track: ReturnData<TechnicianLocationModel>[] = [ok(technician('-23.5705'))];
-  contact: ReturnData<PeopleContactsModel> = ok(
-    Object.assign(new PeopleContactsModel(), {
-      street: 'Rua B',
-      number: '20',
-      neighborhood: 'Jardim',
-      city: 'Lagoa',
-      state: 'SP',
-      postalCode: '01000-100',
-    }),
-  );
+  contact: ReturnData<PeopleContactsModel> = ok(Object.assign(new PeopleContactsModel(), { address: ADDRESS }));
   technicianCalls = 0;
   contactCalls = 0;
   /** When set, the client position waits for this promise. */
@@ -202,7 +193,7 @@ describe('DisplacementController set-up', () => {
   it.each([
     [
       'an address the geocoder cannot place',
-      Object.assign(new PeopleContactsModel(), { street: 'Rua Nenhuma' }),
+      Object.assign(new PeopleContactsModel(), { address: 'Rua Nenhuma' }),
       ['Rua Nenhuma'],
     ],
     ['a contact record without an address', new PeopleContactsModel(), []],

@@ -225,7 +225,7 @@ export class DisplacementController implements Lifecycle {
     try {
       const contact = await this.service.getContactPeople();
       if (!contact.success || !contact.data) return;
-      const address = contact.data.address;
+      const address = contact.data.address ?? '';
       // An absent address would be geocoded as some text and could land anywhere.
       if (address.trim() === '') return;
       const found = (await this.geocode(address))[0];

@@ -1,13 +1,13 @@
 import { GlobalController } from '@/app/global/global_controller';
-import { erpUrl, segment } from '@/app/requests/erp_address';
+import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
 import { erpMessage, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asObject, read } from '@/app/util/json';
 import { errorDescription, logger } from '@/core/logger';
+import type { PeopleContactsModel } from '@/pages/contact/models/people_contacts_model';
+import { ContactService } from '@/pages/contact/services/contact_service';
 
 import { ClientGeolocationModel } from '../models/client_geolocation_model';
-import { PeopleContactsModel } from '../models/people_contacts_model';
 import { TechnicianLocationModel } from '../models/technician_location_model';
 
 /** The positions of the technician map, as the ERP records them. */
@@ -52,24 +52,8 @@ export class DisplacementService {
     }
   }
 
-  /** The subscriber's contact record: the first of the reply's `response` list. */
-  async getContactPeople(): Promise<ReturnData<PeopleContactsModel>> {
-    try {
-      const personId = this.globalController.user.personid;
-      const result = await this.jxRequest.call({
-        typeRequest: TypeRequest.get,
-        path: erpUrl(`personusers/getpeoplecontacts/${segment(personId)}`),
-      });
-      if (!result.success) return { success: false };
-      const list = read.list(asObject(result.data, 'the contacts reply'), 'response');
-      const first = list?.[0];
-      return {
-        success: true,
-        data: first === undefined ? new PeopleContactsModel() : PeopleContactsModel.fromJson(first),
-      };
-    } catch (error) {
-      logger.error('DisplacementService.getContactPeople failed:', errorDescription(error));
-      return { success: false };
-    }
+  /** The subscriber's contact record, as the contact area reads it: one call serves both. */
+  getContactPeople(): Promise<ReturnData<PeopleContactsModel>> {
+    return new ContactService().getContactPeople();
   }
 }

@@ -6,8 +6,11 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { formatBytes } from '@/app/util/format_bytes';
+import { t } from '@/lang/translations_app';
 
 import type { DataConnectionExtractModel } from '../../models/connection_extract_model';
+import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_history_messages_enum';
 import { ConnectionsHistoryAdapter } from './connections_history_adapter';
 
 /** One month as a row that opens its totals card; each row starts closed. */
@@ -19,6 +22,8 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
   index: number;
 }) {
   const [open, setOpen] = useState(false);
+  // The month's total shows on its row, folded or not.
+  const total = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_total)}: ${formatBytes(month.receivedData + month.dataSent)}`;
   return (
     <View>
       <Pressable
@@ -29,10 +34,13 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
         }}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        accessibilityLabel={month.month}
+        accessibilityLabel={`${month.month}, ${total}`}
         testID={`history-month-${index}`}
       >
-        <JxText text={month.month} size={16} color={KitColors.inactive} testID={`history-month-${index}-label`} />
+        <View style={styles.texts}>
+          <JxText text={month.month} size={16} color={KitColors.inactive} testID={`history-month-${index}-label`} />
+          <JxText text={total} size={13} height={1.3} testID={`history-month-${index}-total`} />
+        </View>
         <MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
@@ -46,4 +54,5 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
+  texts: { flex: 1, gap: 4 },
 });

@@ -8,6 +8,7 @@ import { ClientModel } from '@/models/client_model';
 import type { QuickAcessModel } from '@/models/quick_acess_model';
 
 import { tileCard } from './tile_card_style';
+import { TileTitle } from './tile_title';
 
 /** One tile: the icon in the primary colour, the subtitle above the bold title. */
 export const QuickAccessAdapter = observer(function QuickAccessAdapter({
@@ -34,7 +35,7 @@ export const QuickAccessAdapter = observer(function QuickAccessAdapter({
       />
       <View style={{ height: Metrics.quickAccessSizeSizedbox }} />
       <JxText text={subtitle} size={Metrics.quickAccessSizeSubTitle} textAlign="center" maxLines={1} />
-      <JxText text={model.title} size={Metrics.quickAccessSizeTitle} fontWeight="700" textAlign="center" maxLines={2} />
+      <TileTitle text={model.title} size={Metrics.quickAccessSizeTitle} />
     </Pressable>
   );
 });

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxImage } from '@/app/components/jx_image/jx_image';
-import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { logger } from '@/core/logger';
@@ -15,6 +14,7 @@ import { links } from '@/platform/links';
 import type { ShortcutsModel } from '../../models/shortcuts_model';
 import { HomeMessagesEnum } from '../../translations/home_messages_enum';
 import { tileCard } from './tile_card_style';
+import { TileTitle } from './tile_title';
 
 /** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
 export async function openShortcut(url: string | undefined): Promise<void> {
@@ -55,7 +55,7 @@ export const ShortcutsAdapter = observer(function ShortcutsAdapter({ model }: { 
         testID={`shortcut-${model.id ?? 'none'}-icon`}
       />
       <View style={styles.gap} />
-      <JxText text={title} size={Metrics.quickAccessSizeTitle} fontWeight="bold" textAlign="center" maxLines={2} />
+      <TileTitle text={title} size={Metrics.quickAccessSizeTitle} />
     </Pressable>
   );
 });

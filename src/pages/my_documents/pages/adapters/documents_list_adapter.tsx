@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -19,6 +20,23 @@ const Empty = observer(function Empty() {
         <JxText text={t(TranslactionMyDocs.m_d_no_documents)} textAlign="center" testID="documents-empty" />
       </View>
       <JxEmptyList message="" padding={{ paddingLeft: 30, paddingTop: 30 }} />
+    </View>
+  );
+});
+
+/** A tab whose documents could not all be read: why, and a retry of the whole load. */
+const Failure = observer(function Failure({
+  controller,
+  message,
+  testID,
+}: {
+  controller: MyDocumentsController;
+  message: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failure}>
+      <JxLoadFailure message={message} onRetry={() => void controller.onInit()} testID={testID} />
     </View>
   );
 });
@@ -46,9 +64,16 @@ export const ContractsViewAdapter = observer(function ContractsViewAdapter({
   controller: MyDocumentsController;
 }) {
   const list = controller.contractDocuments;
+  const failure = controller.contractsFailure;
+  if (failure !== null && list.length === 0) {
+    return <Failure controller={controller} message={failure} testID="documents-contracts-failure" />;
+  }
   if (list.length === 0) return <Empty />;
   return (
     <View style={styles.list} testID="documents-contracts">
+      {failure !== null ? (
+        <Failure controller={controller} message={failure} testID="documents-contracts-failure" />
+      ) : null}
       {list.map((entry, index) => (
         <View key={index}>
           {controller.showContract(index, list) ? (
@@ -73,6 +98,9 @@ export const PeopleViewAdapter = observer(function PeopleViewAdapter({
   controller: MyDocumentsController;
 }) {
   const list = controller.peopleDocuments;
+  if (controller.peopleFailure !== null) {
+    return <Failure controller={controller} message={controller.peopleFailure} testID="documents-people-failure" />;
+  }
   if (list.length === 0) return <Empty />;
   return (
     <View style={styles.list} testID="documents-people">
@@ -85,6 +113,7 @@ export const PeopleViewAdapter = observer(function PeopleViewAdapter({
 
 const styles = StyleSheet.create({
   emptyText: { marginTop: 32 },
+  failure: { marginHorizontal: 32, marginTop: 16 },
   list: { marginHorizontal: 32, marginTop: 16 },
   header: { justifyContent: 'flex-end', marginBottom: 8 },
   card: {

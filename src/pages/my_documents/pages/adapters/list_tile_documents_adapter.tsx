@@ -15,11 +15,13 @@ import type { MyDocumentsController } from '../../controllers/my_documents_contr
 import type { DocumentsFileModel, ExpansionElementModel } from '../../models/documents_file_model';
 import { TranslactionMyDocs } from '../../translations/translaction_my_docs';
 
-/** "dd/MM/yyyy à dd/MM/yyyy", or the not-in-force text without a start. */
+/** "dd/MM/yyyy a dd/MM/yyyy" (the range in the UI language), or the not-in-force text without a start. */
 export function validityText(document: DocumentsFileModel): string {
   if (document.beginDate === undefined) return t(TranslactionMyDocs.m_d_not_in_force);
   const final = document.finalDate === undefined ? '-' : DateExtension.dateTMFormat(document.finalDate, 'dd/MM/yyyy');
-  return `${DateExtension.dateTMFormat(document.beginDate, 'dd/MM/yyyy')} à ${final}`;
+  return t(TranslactionMyDocs.m_d_validity_range)
+    .replace('{begin}', DateExtension.dateTMFormat(document.beginDate, 'dd/MM/yyyy'))
+    .replace('{end}', final);
 }
 
 /** The registration as "dd/MM/yyyy - HH:mm"; "Date incorrect" when it is no date. */

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -39,6 +41,21 @@ const ListView = observer(function ListView({
         <View style={{ height: 60 }} />
         <ActivityIndicator color={rn(secondary())} />
       </View>
+    );
+  }
+  if (controller.viewState === 'failed') {
+    return (
+      <JxSmartRefresher
+        controller={controller.refreshController}
+        onRefresh={() => void controller.getElectronicAssingnmentDocuments()}
+        testID={`${testID}-failed`}
+      >
+        <JxLoadFailure
+          message={controller.loadFailure}
+          onRetry={() => void controller.getElectronicAssingnmentDocuments()}
+          testID={`${testID}-failure`}
+        />
+      </JxSmartRefresher>
     );
   }
   if (controller.viewState === 'empty') {
