@@ -19,6 +19,7 @@ import { FakeLinks, installLinks } from '@/platform/links';
 import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
 import { FakeLocale, installLocale } from '@/platform/locale';
 import { FakeOrientation, installOrientation } from '@/platform/orientation';
+import { FakePaymentRecordStore, installPaymentRecordStore } from '@/platform/payment_record_store';
 import { FakePermissions, installPermissions } from '@/platform/permissions';
 import { FakePreferences, installPreferences } from '@/platform/preferences';
 import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
@@ -47,6 +48,7 @@ export interface FakePlatform {
   links: FakeLinks;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  paymentRecordStore: FakePaymentRecordStore;
 }
 
 let current: FakePlatform | null = null;
@@ -71,6 +73,7 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    paymentRecordStore: new FakePaymentRecordStore(),
   };
   installProtectedStore(platform.protectedStore);
   installPreferences(platform.preferences);
@@ -89,6 +92,7 @@ export function installFakePlatform(): FakePlatform {
   installLinks(platform.links);
   installPush(platform.push);
   installLocalNotifications(platform.localNotifications);
+  installPaymentRecordStore(platform.paymentRecordStore);
   installClock(systemClock);
   installHttpTransport(nodeHttpTransport);
   Get.reset();

@@ -444,12 +444,17 @@ describe('card payment', () => {
       ]),
       collectionType(42, 1, 8, [[4, 'Débito']]),
     ];
-    const { controller } = made;
+    // A controller of an open invoice page: the answers of payments reload its list.
+    made.controller.watchPayments();
+    typeCard(made.controller);
+    return made;
+  }
+
+  function typeCard(controller: FinancialController) {
     controller.updateCardFlag('4111 1111 1111 1111');
     controller.updateCardName('MARIA SOUZA');
     controller.updateExpirationDate('07/2030');
     controller.updateCardCvv('123');
-    return made;
   }
 
   async function toConditions(controller: FinancialController, item = title({ id: 1 })) {
@@ -459,7 +464,7 @@ describe('card payment', () => {
     return item;
   }
 
-  it('sends one payment for two Pay taps while the first waits, also after the time limit', async () => {
+  it('sends one payment for two Pay taps while the first waits; after 30 s it says the payment is still processing', async () => {
     jest.useFakeTimers();
     try {
       const slow = deferred<ReturnType<typeof ok<string>>>();
@@ -469,10 +474,10 @@ describe('card payment', () => {
       const item = await toConditions(controller);
       const first = controller.pay(item);
       await jest.advanceTimersByTimeAsync(30000);
-      expect([...controller.paymentResult]).toEqual([
-        [0, false],
-        [1, false],
-      ]);
+      // Not a failure to try again from: the ERP may still take the payment.
+      expect(controller.paymentTimedOut).toBe(true);
+      expect([...controller.paymentResult]).toEqual([]);
+      expect(controller.paymentProcessing(item)).toBe(true);
       controller.previousPage();
       expect(controller.canPay(item)).toBe(false);
       await controller.pay(item);
@@ -545,6 +550,7 @@ describe('card payment', () => {
     const separate = title({ id: 3, contract: { contractId: null } });
     controller.onCardSheetOpened(separate);
     expect(controller.recurrenceSwitch).toBe(false);
+    typeCard(controller);
     controller.toggleRecurrenceSwitch();
     await toConditions(controller, separate);
     await controller.pay(separate);
@@ -660,7 +666,10 @@ describe('collection types', () => {
 });
 
 describe('validators', () => {
-  const { controller } = controllerAt('2024-03-15T10:00:00');
+  let controller: FinancialController;
+  beforeEach(() => {
+    controller = controllerAt('2024-03-15T10:00:00').controller;
+  });
   it.each([
     ['', 'Digite o número do cartão.'],
     ['4111 1111 1111 1111', undefined],

@@ -2,9 +2,9 @@ import { GlobalController } from '@/app/global/global_controller';
 import { FileTypes } from '@/app/requests/download_file_config';
 import { erpUrl, type QueryValue, segment } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { fail, ok, REQUEST_FAILURE_PREFIX, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asList, asObject, isObject, read } from '@/app/util/json';
+import { asList, asObject, isObject } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { translate } from '@/lang/translations_app';
 import { appClientParametersIdText } from '@/models/client_model';
@@ -19,6 +19,9 @@ import { FinancialMessageEnum } from '../translations/financial_message_enum';
 import { RecurrenceCalls } from './recurrence_calls';
 
 type FinancialKey = (typeof FinancialMessageEnum)['f_m_e_error_save'];
+
+/** A card payment's result: a failure says whether the ERP itself refused it. */
+export type PaymentResult = ReturnData<string> & { refusedByErp?: boolean };
 
 function text(key: FinancialKey): string {
   return translate.textFromEnum(key);
@@ -168,10 +171,12 @@ export class FinancialService {
 
   /**
    * Pays a title by card. An accepted answer (`success` true) is a payment, whether or not it
-   * carries a `response`; its `extraMessage` is the message when there is one. The body is never
-   * printed.
+   * carries a `response`; its `extraMessage` is the message when there is one. A failed result
+   * says whether the ERP itself refused (`refusedByErp`): when the call failed on the way (no
+   * connection, an answer that does not read) the ERP may still have taken the payment. The body
+   * is never printed.
    */
-  async makePayment(model: CreditCardPaymentModel): Promise<ReturnData<string>> {
+  async makePayment(model: CreditCardPaymentModel): Promise<PaymentResult> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.post,
@@ -179,15 +184,19 @@ export class FinancialService {
         params: paymentBody(model),
         isJson: true,
         payment: true,
-        // A late answer replaces the 30-second failure view, so the call itself never gives up.
+        // A late answer replaces the 30-second view, so the call itself never gives up.
         noTimeout: true,
       });
-      if (!result.success) return fail(result.message);
-      const extra = isObject(result.data) ? read.text(result.data, 'extraMessage') : undefined;
+      if (!result.success) {
+        const onTheWay = result.message?.startsWith(REQUEST_FAILURE_PREFIX) === true;
+        return { ...fail(result.message), refusedByErp: !onTheWay };
+      }
+      const extra =
+        isObject(result.data) && typeof result.data.extraMessage === 'string' ? result.data.extraMessage : undefined;
       return ok(extra, extra);
     } catch (error) {
-      logger.error('FinancialService.makePayment failed:', error);
-      return fail(text(FinancialMessageEnum.f_m_e_error_in_payment));
+      logger.error('FinancialService.makePayment failed:', error instanceof Error ? error.name : 'error');
+      return { ...fail(text(FinancialMessageEnum.f_m_e_error_in_payment)), refusedByErp: false };
     }
   }
 

@@ -1,0 +1,49 @@
+/**
+ * Where the app keeps its record of card payments (title ids, when each was sent, its state;
+ * never card data). The web build keeps it in the tab's session storage, so a reload of the tab
+ * still knows what was sent, and tells the other tabs of the same origin; on native it lives as
+ * long as the app's process.
+ */
+export interface PaymentRecordStore {
+  /** The text saved last, or null. */
+  load(): string | null;
+  save(text: string): void;
+  clear(): void;
+  /** Tells the app's other tabs (web build) what this one's record now holds. */
+  announce(text: string): void;
+  /** What another tab announced; returns the unsubscribe. */
+  onAnnounced(listener: (text: string) => void): () => void;
+}
+
+/** In memory, with a hand to play another tab's announcement. */
+export class FakePaymentRecordStore implements PaymentRecordStore {
+  text: string | null = null;
+  readonly announced: string[] = [];
+  private readonly listeners = new Set<(text: string) => void>();
+
+  load(): string | null {
+    return this.text;
+  }
+
+  save(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = null;
+  }
+
+  announce(text: string): void {
+    this.announced.push(text);
+  }
+
+  onAnnounced(listener: (text: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** What another tab would announce. */
+  receive(text: string): void {
+    this.listeners.forEach((listener) => listener(text));
+  }
+}
