@@ -221,6 +221,8 @@ export interface FinancialSimState {
   pixCounts: Record<string, number>;
   /** Payment bodies received (secrets kept only in memory, never in the request log). */
   payments: { titleId: number | null; accepted: boolean; at: string }[];
+  /** Titles whose payment the ERP is still processing (a slow answer): a second one is refused. */
+  pendingPayments: number[];
   adhesions: { contractId: number; body: unknown }[];
   cancellations: number[];
 }
@@ -366,6 +368,7 @@ export function seedFinancial(): FinancialSimState {
     ],
     pixCounts: {},
     payments: [],
+    pendingPayments: [],
     adhesions: [],
     cancellations: [],
   };
