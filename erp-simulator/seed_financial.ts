@@ -223,6 +223,8 @@ export interface FinancialSimState {
   payments: { titleId: number | null; accepted: boolean; at: string }[];
   /** Titles whose payment the ERP is still processing (a slow answer): a second one is refused. */
   pendingPayments: number[];
+  /** How long the slow payment takes (tests in process may shorten it). */
+  slowPaymentMs: number;
   adhesions: { contractId: number; body: unknown }[];
   cancellations: number[];
 }
@@ -369,6 +371,7 @@ export function seedFinancial(): FinancialSimState {
     pixCounts: {},
     payments: [],
     pendingPayments: [],
+    slowPaymentMs: FINANCIAL_SCENARIOS.slowPaymentMs,
     adhesions: [],
     cancellations: [],
   };

@@ -132,7 +132,7 @@ export function registerFinancialRoutes(router: Router): void {
       }
       if (cvv === FINANCIAL_SCENARIOS.slowCvv) {
         pending.push(title.id as number);
-        await delay(FINANCIAL_SCENARIOS.slowPaymentMs);
+        await delay(context.state.financial.slowPaymentMs);
         pending.splice(pending.indexOf(title.id as number), 1);
       }
       title.titleAmountToPay = 0;

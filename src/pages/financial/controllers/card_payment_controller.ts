@@ -151,7 +151,7 @@ export class CardPaymentController {
    * The card sheet opens. Every opening starts afresh: credit, no recurrence asked, no condition
    * chosen or offered, no result, every step still to be filled.
    */
-  onCardSheetOpened(_title: FinancialReceivableTitlesModel): void {
+  onCardSheetOpened(_title: FinancialReceivableTitlesModel): number {
     this.sheet += 1;
     this.sheetOpen = true;
     this.currentPage = 0;
@@ -168,10 +168,15 @@ export class CardPaymentController {
     this.cardBrandRefused = false;
     this.cardStepValid.splice(0, 4, false, false, false, false);
     this.clearCardValues();
+    return this.sheet;
   }
 
-  /** The card sheet closed, however it closed: the card data leaves memory. */
-  onCardSheetClosed(): void {
+  /**
+   * The card sheet closed, however it closed: the card data leaves memory. `sheet` is the one
+   * `onCardSheetOpened` answered: the close of a sheet that a newer one replaced changes nothing.
+   */
+  onCardSheetClosed(sheet?: number): void {
+    if (sheet !== undefined && sheet !== this.sheet) return;
     this.sheet += 1;
     this.sheetOpen = false;
     this.paymentPending = false;

@@ -5,6 +5,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { clipboard } from '@/platform/clipboard';
+import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
@@ -12,6 +13,7 @@ import { PixRegistrationModel } from '../models/pix_registration_model';
 import { collectionType, contract, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
 import { FinancialController } from './financial_controller';
 import { DataFilterEnum, InvoiceTypeEnumFilter } from './invoice_filter_rules';
+import { PaymentRecord } from './payment_record';
 
 const globalController = { getCountNotifications: async () => undefined, months: [] };
 
@@ -221,6 +223,54 @@ describe('the title load', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(service.calls.filter((call) => call.startsWith('pix'))).toEqual(['pix:1']);
     expect(controller.monthInvoices.find((item) => item.id === 1)?.pixRegistered).toBe(true);
+  });
+});
+
+describe('PIX registrations of a month of many titles', () => {
+  it('keeps at most four on the wire, those of an earlier load included, and registers each title once', async () => {
+    const { controller, service } = controllerAt('2024-03-15T10:00:00');
+    service.titles = async () =>
+      ok(Array.from({ length: 11 }, (_, i) => title({ id: i + 1, expirationDate: `2024-03-${String(i + 10)}` })));
+    let onTheWire = 0;
+    let most = 0;
+    service.pix = async (id) => {
+      onTheWire++;
+      most = Math.max(most, onTheWire);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      onTheWire--;
+      return ok(pix(`code-${id}`));
+    };
+    const registered = () => service.calls.filter((call) => call.startsWith('pix'));
+    await controller.getFinancialReceivableTitles();
+    // A reload while the first registrations are on the wire.
+    await controller.getFinancialReceivableTitles();
+    for (let wait = 0; wait < 100 && controller.monthInvoices.some((item) => !item.pixRegistered); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(most).toBe(4);
+    expect(controller.monthInvoices.every((item) => item.pixRegistered)).toBe(true);
+    // The second load's titles once each; of the first load only what was already on the wire.
+    expect(registered().length).toBeLessThanOrEqual(11 + 4);
+    expect(new Set(registered()).size).toBe(11);
+  });
+
+  it('starts no PIX registration for a title whose card payment may still be on its way', async () => {
+    const record = new PaymentRecord(new FakePaymentRecordStore(), fixedClock(new Date('2024-03-15T10:00:00')));
+    const service = new FakeFinancialService();
+    const controller = new FinancialController({
+      service: () => service,
+      clock: fixedClock(new Date('2024-03-15T10:00:00')),
+      locale: 'pt-BR',
+      globalController,
+      record,
+    });
+    service.titles = async () =>
+      ok([title({ id: 1, expirationDate: '2024-03-20' }), title({ id: 2, expirationDate: '2024-03-21' })]);
+    record.begin(1);
+    await controller.getFinancialReceivableTitles();
+    await controller.paymentPix(controller.monthInvoices.find((item) => item.id === 1)!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.calls.filter((call) => call.startsWith('pix'))).toEqual(['pix:2']);
   });
 });
 

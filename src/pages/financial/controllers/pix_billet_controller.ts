@@ -23,22 +23,24 @@ export const PIX_REGISTRATIONS_AT_ONCE = 4;
 export class PixBilletController {
   pixRegistration = new PixRegistrationModel();
 
-  /** The number of the latest `hasPix`: registrations of an earlier one that are still queued stay unsent. */
-  private round = 0;
+  /** Registrations waiting for a free place on the wire; a newer month's replace them. */
+  private queue: { run: () => Promise<void>; skip: () => void }[] = [];
+  private onTheWire = 0;
 
   constructor(
     private readonly context: FinancialContext,
     private readonly monthInvoices: () => readonly FinancialReceivableTitlesModel[],
   ) {
-    makeAutoObservable<PixBilletController, 'context' | 'monthInvoices' | 'round'>(
+    makeAutoObservable<PixBilletController, 'context' | 'monthInvoices' | 'queue' | 'onTheWire'>(
       this,
-      { context: false, monthInvoices: false, round: false, pixRegistration: observableRef },
+      { context: false, monthInvoices: false, queue: false, onTheWire: false, pixRegistration: observableRef },
       { autoBind: true },
     );
   }
 
+  /** Registrations still queued stay unsent. */
   dispose(): void {
-    this.round++;
+    this.replaceQueue([]);
   }
 
   /** A title whose card payment may still be on its way gets no new PIX charge. */
@@ -46,27 +48,57 @@ export class PixBilletController {
     return !this.context.record.isProcessing(title.id) && !this.context.record.isPaid(title.id);
   }
 
+  private replaceQueue(next: { run: () => Promise<void>; skip: () => void }[]): void {
+    const dropped = this.queue;
+    this.queue = next;
+    dropped.forEach((task) => task.skip());
+  }
+
+  private pump(): void {
+    while (this.onTheWire < PIX_REGISTRATIONS_AT_ONCE && this.queue.length > 0) {
+      const task = this.queue.shift()!;
+      this.onTheWire++;
+      void task.run().finally(() => {
+        this.onTheWire--;
+        this.pump();
+      });
+    }
+  }
+
   /**
-   * One PIX registration for every unpaid title of the month shown, at most four on the wire at
-   * once, so a month of many titles neither floods the ERP nor holds up the page.
+   * One PIX registration for every unpaid title of the month shown, never more than four on the
+   * wire at once (those of an earlier load included), so a month of many titles neither floods
+   * the ERP nor holds up the page. What an earlier load still had queued is not sent.
    */
   async hasPix(): Promise<void> {
-    const round = ++this.round;
-    const queue = this.monthInvoices().filter(
+    const titles = this.monthInvoices().filter(
       (title) => title.invoiceType !== InvoiceTypeEnum.paid && this.mayRegister(title),
     );
-    const worker = async () => {
-      for (let title = queue.shift(); title; title = queue.shift()) {
-        if (round !== this.round) return;
-        try {
-          const result = await this.context.newService().registerPix(title.id);
-          if (result.success && result.data) title.setPixRegistration(result.data);
-        } catch (error) {
-          logger.error('A PIX registration failed:', error);
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(PIX_REGISTRATIONS_AT_ONCE, queue.length) }, worker));
+    const done: Promise<void>[] = [];
+    const tasks = titles.map((title) => {
+      let finish = () => undefined as void;
+      done.push(
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+      );
+      return {
+        run: async () => {
+          try {
+            const result = await this.context.newService().registerPix(title.id);
+            if (result.success && result.data) title.setPixRegistration(result.data);
+          } catch (error) {
+            logger.error('A PIX registration failed:', error);
+          } finally {
+            finish();
+          }
+        },
+        skip: () => finish(),
+      };
+    });
+    this.replaceQueue(tasks);
+    this.pump();
+    await Promise.all(done);
   }
 
   /**

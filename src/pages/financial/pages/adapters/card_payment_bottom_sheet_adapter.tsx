@@ -405,11 +405,11 @@ export const CardPaymentBottomSheetAdapter = observer(function CardPaymentBottom
 
 /** Opens the card payment of a title; closing it, however it closes, clears the card data. */
 export function openCardPaymentSheet(controller: FinancialController, title: FinancialReceivableTitlesModel): void {
-  controller.onCardSheetOpened(title);
+  const sheet = controller.onCardSheetOpened(title);
   openFinancialSheet((close) => <CardPaymentBottomSheetAdapter controller={controller} title={title} close={close} />, {
     heightFraction: 0.8,
     testID: 'card-payment-sheet',
-    onClosed: () => controller.onCardSheetClosed(),
+    onClosed: () => controller.onCardSheetClosed(sheet),
   });
 }
 
