@@ -13,5 +13,7 @@ export function createPaymentRecordStore(): PaymentRecordStore {
     },
     announce: () => undefined,
     onAnnounced: () => () => undefined,
+    askOthers: () => undefined,
+    onAsked: () => () => undefined,
   };
 }

@@ -3,6 +3,15 @@ import type { PaymentRecordStore } from './types';
 const KEY = 'paymentRecord';
 const CHANNEL = 'payment-record';
 
+/** What goes over the channel: a tab's record, or a request that the others send theirs. */
+type Message = { kind: 'record'; text: string } | { kind: 'ask' };
+
+function isMessage(value: unknown): value is Message {
+  if (typeof value !== 'object' || value === null) return false;
+  const { kind, text } = value as Record<string, unknown>;
+  return kind === 'ask' || (kind === 'record' && typeof text === 'string');
+}
+
 /**
  * The tab's session storage (a reload keeps it, closing the tab ends it; never localStorage),
  * and a broadcast channel that carries the record, title ids and states only, to the other
@@ -13,6 +22,16 @@ export function createPaymentRecordStore(): PaymentRecordStore {
   const open = (): BroadcastChannel | null => {
     if (channel === null && typeof BroadcastChannel === 'function') channel = new BroadcastChannel(CHANNEL);
     return channel;
+  };
+  const post = (message: Message) => open()?.postMessage(message);
+  const listen = (handle: (message: Message) => void): (() => void) => {
+    const target = open();
+    if (!target) return () => undefined;
+    const received = (event: MessageEvent) => {
+      if (isMessage(event.data)) handle(event.data);
+    };
+    target.addEventListener('message', received);
+    return () => target.removeEventListener('message', received);
   };
   return {
     load: () => {
@@ -36,15 +55,15 @@ export function createPaymentRecordStore(): PaymentRecordStore {
         // Nothing was kept.
       }
     },
-    announce: (text) => open()?.postMessage(text),
-    onAnnounced: (listener) => {
-      const target = open();
-      if (!target) return () => undefined;
-      const received = (event: MessageEvent) => {
-        if (typeof event.data === 'string') listener(event.data);
-      };
-      target.addEventListener('message', received);
-      return () => target.removeEventListener('message', received);
-    },
+    announce: (text) => post({ kind: 'record', text }),
+    onAnnounced: (listener) =>
+      listen((message) => {
+        if (message.kind === 'record') listener(message.text);
+      }),
+    askOthers: () => post({ kind: 'ask' }),
+    onAsked: (listener) =>
+      listen((message) => {
+        if (message.kind === 'ask') listener();
+      }),
   };
 }

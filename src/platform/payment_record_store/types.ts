@@ -13,13 +13,19 @@ export interface PaymentRecordStore {
   announce(text: string): void;
   /** What another tab announced; returns the unsubscribe. */
   onAnnounced(listener: (text: string) => void): () => void;
+  /** Asks the other tabs to announce their records (a tab that opens asks). */
+  askOthers(): void;
+  /** Another tab asks; returns the unsubscribe. */
+  onAsked(listener: () => void): () => void;
 }
 
 /** In memory, with a hand to play another tab's announcement. */
 export class FakePaymentRecordStore implements PaymentRecordStore {
   text: string | null = null;
   readonly announced: string[] = [];
+  asked = 0;
   private readonly listeners = new Set<(text: string) => void>();
+  private readonly askListeners = new Set<() => void>();
 
   load(): string | null {
     return this.text;
@@ -42,8 +48,22 @@ export class FakePaymentRecordStore implements PaymentRecordStore {
     return () => this.listeners.delete(listener);
   }
 
+  askOthers(): void {
+    this.asked += 1;
+  }
+
+  onAsked(listener: () => void): () => void {
+    this.askListeners.add(listener);
+    return () => this.askListeners.delete(listener);
+  }
+
   /** What another tab would announce. */
   receive(text: string): void {
     this.listeners.forEach((listener) => listener(text));
+  }
+
+  /** Another tab asking. */
+  receiveAsk(): void {
+    this.askListeners.forEach((listener) => listener());
   }
 }

@@ -110,6 +110,22 @@ describe('the payment record', () => {
     expect(store.announced).toEqual([]);
   });
 
+  it('a tab that opens asks the others, and a tab paying answers with its record', () => {
+    const paying = recordOn();
+    paying.record.begin(7003);
+    const opening = recordOn();
+    expect(opening.store.asked).toBe(1);
+    paying.store.announced.length = 0;
+    paying.store.receiveAsk();
+    expect(paying.store.announced).toEqual([paying.store.text]);
+    opening.store.receive(paying.store.announced[0]);
+    expect(opening.record.isProcessing(7003)).toBe(true);
+    // A tab with nothing to tell stays silent.
+    const empty = recordOn();
+    empty.store.receiveAsk();
+    expect(empty.store.announced).toEqual([]);
+  });
+
   it('an older state from another tab never overwrites a payment this process waits for', () => {
     const store = new FakePaymentRecordStore();
     const { record } = recordOn(store);

@@ -83,7 +83,7 @@ export class PaymentRecord implements Lifecycle {
 
   private session = 0;
   private readonly listeners = new Set<AnswerListener>();
-  private readonly unsubscribe: () => void;
+  private readonly unsubscribe: (() => void)[];
 
   constructor(
     private readonly store: PaymentRecordStore = paymentRecordStore(),
@@ -104,7 +104,14 @@ export class PaymentRecord implements Lifecycle {
       const state = entry.state === PaymentState.pending ? PaymentState.unanswered : entry.state;
       this.entries.set(entry.titleId, { ...entry, state });
     }
-    this.unsubscribe = store.onAnnounced((text) => this.merge(text));
+    this.unsubscribe = [
+      store.onAnnounced((text) => this.merge(text)),
+      // A tab that opens later learns what the others are paying.
+      store.onAsked(() => {
+        if (this.entries.size > 0) store.announce(this.text());
+      }),
+    ];
+    store.askOthers();
   }
 
   /** The app's one record. */
@@ -113,7 +120,7 @@ export class PaymentRecord implements Lifecycle {
   }
 
   onClose(): void {
-    this.unsubscribe();
+    this.unsubscribe.forEach((stop) => stop());
     this.listeners.clear();
   }
 
