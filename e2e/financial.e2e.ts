@@ -386,7 +386,14 @@ describe('the invoices in the browser', () => {
     const carousel = page.getByTestId('financial-carousel');
     const step = await carousel.evaluate((node) => node.clientWidth * 0.36);
     const scrollLeft = () => carousel.evaluate((node) => Math.round(node.scrollLeft));
-    const before = await scrollLeft();
+    // The carousel has come to the current month.
+    let before = -1;
+    for (let still = 0; still < 3;) {
+      await page.waitForTimeout(150);
+      const now = await scrollLeft();
+      still = now === before && now > 0 ? still + 1 : 0;
+      before = now;
+    }
     await carousel.hover();
     // A swipe that stops part-way to the next month: the carousel settles on that month.
     await page.mouse.wheel(step * 0.7, 0);

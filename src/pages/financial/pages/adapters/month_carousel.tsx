@@ -35,9 +35,20 @@ export const MonthCarousel = observer(function MonthCarousel({
   const side = (width - itemWidth) / 2;
   const fontSize = controller.screenWidth * 0.041;
 
+  // Where the carousel is being moved to (a tap, a load, the overdue sheet): the scrolling that
+  // takes it there is no swipe.
+  const moving = useRef<number | null>(null);
+  const offset = useRef(0);
+  const movingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useEffect(() => {
     controller.setCarouselHandle({
       animateToPage: (index) => {
+        if (movingTimer.current) clearTimeout(movingTimer.current);
+        moving.current = Math.abs(offset.current - index * itemWidth) < 2 ? null : index * itemWidth;
+        movingTimer.current = setTimeout(() => {
+          moving.current = null;
+        }, 1500);
         scroll.current?.scrollTo({ x: index * itemWidth, animated: true });
         dots.current?.scrollTo({ x: DOT_STEP * index, animated: true });
       },
@@ -66,13 +77,20 @@ export const MonthCarousel = observer(function MonthCarousel({
   useEffect(
     () => () => {
       if (webSettle.current) clearTimeout(webSettle.current);
+      if (movingTimer.current) clearTimeout(movingTimer.current);
     },
     [],
   );
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     if (webSettle.current) clearTimeout(webSettle.current);
+    const target = moving.current;
+    if (target !== null) {
+      if (Math.abs(x - target) < 2) moving.current = null;
+      return;
+    }
     webSettle.current = setTimeout(() => {
       webSettle.current = null;
       const index = Math.min(Math.max(Math.round(x / itemWidth), 0), controller.monthYearKeys.length - 1);
