@@ -1,4 +1,4 @@
-import { Session } from '@/app/global/session';
+import { SessionEnd } from '@/app/global/session_end';
 import { type Clock } from '@/core/clock';
 import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
@@ -151,12 +151,12 @@ describe('the payment record', () => {
     expect(record.entries.size).toBe(0);
   });
 
-  it('the end of the session clears it, and an answer that comes later is dropped', () => {
+  it('logout clears it, and an answer that comes later is dropped', async () => {
     const store = fakePlatform().paymentRecordStore;
     const record = PaymentRecord.instance();
     const ticket = record.begin(7003)!;
     record.settle(record.begin(7004)!, PaymentState.accepted);
-    Session.clear();
+    await SessionEnd.logOff({ deleteToken: async () => true });
     expect(record.entries.size).toBe(0);
     expect(store.text).toBeNull();
     expect(record.settle(ticket, PaymentState.accepted)).toBe(false);
