@@ -10,7 +10,6 @@ import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'nod
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { type Browser, chromium } from 'playwright-core';
 

@@ -37,6 +37,21 @@ export interface FinancialDependencies {
   record?: PaymentRecord;
 }
 
+// The number and date formats of each locale, made once: making them is slow.
+const formats = new Map<string, { number: Intl.NumberFormat; date: Intl.DateTimeFormat }>();
+
+function formatsOf(locale: string): { number: Intl.NumberFormat; date: Intl.DateTimeFormat } {
+  let found = formats.get(locale);
+  if (!found) {
+    found = {
+      number: new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+      date: new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }),
+    };
+    formats.set(locale, found);
+  }
+  return found;
+}
+
 function safeLocale(): string {
   try {
     return deviceLocale().current() || 'pt-BR';
@@ -44,6 +59,18 @@ function safeLocale(): string {
     return 'pt-BR';
   }
 }
+
+// Made while the app is idle once the area's code has loaded, so the first opening of the
+// invoices does not wait for it.
+const idle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
+idle(() => {
+  try {
+    formatsOf(safeLocale());
+  } catch {
+    // Made on first use instead.
+  }
+});
 
 /**
  * What every part of the financial controller shares: the ERP, the clock, the locale's number
@@ -68,8 +95,9 @@ export class FinancialContext {
     this.globalController = dependencies.globalController ?? GlobalController.instance();
     this.record = dependencies.record ?? PaymentRecord.instance();
     this.locale = dependencies.locale ?? safeLocale();
-    this.numberFormat = new Intl.NumberFormat(this.locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    this.dateFormat = new Intl.DateTimeFormat(this.locale, { year: 'numeric', month: 'numeric', day: 'numeric' });
+    const made = formatsOf(this.locale);
+    this.numberFormat = made.number;
+    this.dateFormat = made.date;
     const { width, height } = Dimensions.get('window');
     this.screenWidth = width;
     this.screenHeight = height;

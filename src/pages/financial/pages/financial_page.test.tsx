@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
@@ -63,6 +63,17 @@ describe('the financial page', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('invoice-2-partial').props.children).toBe('R$ 105,00 - R$ 60,00');
     expect(screen.queryByTestId('invoice-1-header')).toBeNull();
+  });
+
+  it('draws every title of a long month, the first ones at once', async () => {
+    await showPage(
+      Array.from({ length: 30 }, (_, i) => ({
+        id: i + 1,
+        expirationDate: `2024-03-${String((i % 28) + 1).padStart(2, '0')}`,
+      })),
+    );
+    expect(screen.getAllByTestId(/^invoice-\d+-header$/).length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByTestId(/^invoice-\d+-header$/)).toHaveLength(30));
   });
 
   it('shows the empty page without titles', async () => {

@@ -20,6 +20,13 @@ import { RecurrenceCalls } from './recurrence_calls';
 
 type FinancialKey = (typeof FinancialMessageEnum)['f_m_e_error_save'];
 
+/** How many titles are read before the reading lets the page draw and answer. */
+const TITLES_READ_AT_ONCE = 250;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A card payment's result: a failure says whether the ERP itself refused it. */
 export type PaymentResult = ReturnData<string> & { refusedByErp?: boolean };
 
@@ -62,7 +69,15 @@ export class FinancialService {
       });
       if (!result.success) return fail(result.message);
       const data = asList(asObject(result.data, 'the titles reply').data, 'the titles');
-      return ok(data.map((entry) => FinancialReceivableTitlesModel.fromJson(entry)));
+      const titles: FinancialReceivableTitlesModel[] = [];
+      for (const entry of data) {
+        titles.push(FinancialReceivableTitlesModel.fromJson(entry));
+        // A long list is read a part at a time, so the page keeps answering meanwhile, and what
+        // the list does with it starts afresh too.
+        if (titles.length % TITLES_READ_AT_ONCE === 0) await nextTask();
+      }
+      if (titles.length >= TITLES_READ_AT_ONCE && titles.length % TITLES_READ_AT_ONCE !== 0) await nextTask();
+      return ok(titles);
     } catch (error) {
       logger.error('FinancialService.financialReceivableTitles failed:', error);
       return fail();
