@@ -10,15 +10,14 @@ import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'nod
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
-
 import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/browser';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { addDays, addMonths, simulatorToday, type TitleSeed, titleRecord } from '../erp-simulator/seed_financial';
+import { addDays, addMonths, simulatorToday, titleRecord, type TitleSeed } from '../erp-simulator/seed_financial';
 import { createSimulator, type Simulator } from '../erp-simulator/server';
-import { carouselKeys, classifyAndGroup, monthOrder } from '../src/pages/financial/controllers/invoice_list_rules';
 import { freeLoopbackAddress } from '../jest/loopback';
+import { carouselKeys, classifyAndGroup, monthOrder } from '../src/pages/financial/controllers/invoice_list_rules';
 import { FinancialReceivableTitlesModel } from '../src/pages/financial/models/financial_receivable_titles_model';
 
 const TITLES = 2000;
