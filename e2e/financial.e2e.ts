@@ -11,7 +11,7 @@ import { PNG } from 'pngjs';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
-import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+import { APP_URL, CONTROL_URL, launchBrowser, poll } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 const control = new SimulatorControl(CONTROL_URL);
@@ -59,7 +59,25 @@ const idsInMonth = (date: Date) =>
     .map(([id]) => Number(id))
     .sort();
 
-async function openFinancial(options: { deviceScaleFactor?: number } = {}): Promise<Page> {
+async function openFinancial(
+  options: { deviceScaleFactor?: number; waitFor?: string; newTab?: boolean } = {},
+): Promise<Page> {
+  const page = await openTab(options);
+  await page.getByTestId(options.waitFor ?? 'financial-view').waitFor();
+  return page;
+}
+
+/** A tab signed in and on the invoices; a second one of the same browser when `newTab`. */
+async function openTab(options: { deviceScaleFactor?: number; newTab?: boolean } = {}): Promise<Page> {
+  if (options.newTab && context) {
+    const tab = await context.newPage();
+    await tab.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
+    await tab.goto(`${APP_URL}/`);
+    await signInToHome(tab);
+    await tab.getByTestId('quick-access-finance').click();
+    await tab.waitForURL('**/financial');
+    return tab;
+  }
   context = await browser.newContext({
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
@@ -76,7 +94,6 @@ async function openFinancial(options: { deviceScaleFactor?: number } = {}): Prom
   await signInToHome(page);
   await page.getByTestId('quick-access-finance').click();
   await page.waitForURL('**/financial');
-  await page.getByTestId('financial-view').waitFor();
   return page;
 }
 
@@ -130,6 +147,37 @@ async function decode(locator: Locator, format: BarcodeFormat): Promise<string> 
 
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** The subscriber's way through the card sheet of a title, up to the tap on Pay (the log emptied just before). */
+async function payByCard(page: Page, id: number, cvv: string): Promise<void> {
+  await expand(page, id);
+  await page.getByTestId(`invoice-${id}-card`).click();
+  await page.getByTestId('card-next-0').click();
+  await page.getByTestId('card-field-0').fill('4111111111111111');
+  await page.getByTestId('card-next-1').click();
+  await page.getByTestId('card-field-1').fill('MARIA SOUZA');
+  await page.getByTestId('card-next-2').click();
+  await page.getByTestId('card-field-2').fill('122030');
+  await page.getByTestId('card-next-3').click();
+  await page.getByTestId('card-field-3').fill(cvv);
+  await page.getByTestId('card-next-4').click();
+  await page.getByTestId('card-conditions').click();
+  await page.getByTestId('card-conditions-option-1').click();
+  await control.clearLog();
+  await page.getByTestId('card-pay').click();
+}
+
+async function paymentsLogged(): Promise<number> {
+  return (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'))
+    .length;
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
 }
 
 describe('the invoices in the browser', () => {
@@ -218,24 +266,10 @@ describe('the invoices in the browser', () => {
   it('pays a title by card once: it then shows as paid; a refused card shows the failure', async () => {
     const page = await openFinancial();
     const pay = async (id: number, cvv: string) => {
-      await expand(page, id);
-      await page.getByTestId(`invoice-${id}-card`).click();
-      await page.getByTestId('card-next-0').click();
-      await page.getByTestId('card-field-0').fill('4111111111111111');
-      await page.getByTestId('card-next-1').click();
-      await page.getByTestId('card-field-1').fill('MARIA SOUZA');
-      await page.getByTestId('card-next-2').click();
-      await page.getByTestId('card-field-2').fill('122030');
-      await page.getByTestId('card-next-3').click();
-      await page.getByTestId('card-field-3').fill(cvv);
-      await page.getByTestId('card-next-4').click();
-      await page.getByTestId('card-conditions').click();
-      await page.getByTestId('card-conditions-option-1').click();
-      await control.clearLog();
-      await page.getByTestId('card-pay').click();
+      await payByCard(page, id, cvv);
     };
-
     await pay(7003, '000');
+
     await page.getByTestId('financial-result-failure').waitFor();
     await page
       .getByTestId('dialog-barrier')
@@ -288,5 +322,86 @@ describe('the invoices in the browser', () => {
       (entry) => entry.method === 'PUT' && entry.path.endsWith('/invoicenotes/print/8101'),
     );
     expect(prints).toHaveLength(1);
+  });
+
+  it('a slow payment, then home and back, and a reload: the title says it is being processed and one payment went out', async () => {
+    const page = await openFinancial();
+    // The security code 222 makes the ERP answer only after 35 seconds.
+    await payByCard(page, 7003, '222');
+    await page.getByTestId('financial-result-waiting').waitFor();
+    await closeSheet(page);
+    await page.getByTestId('financial-back').click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('quick-access-finance').click();
+    await page.waitForURL('**/financial');
+    await page.getByTestId('financial-view').waitFor();
+    await page.getByTestId('invoice-7003-processing').waitFor();
+    await expand(page, 7003);
+    await page.getByTestId('invoice-7003-card').click();
+    await page.getByTestId('card-payment-in-progress').waitFor();
+    await page.getByTestId('card-next-0').click({ force: true });
+    await expect(page.getByTestId('card-page-0').count()).resolves.toBe(1);
+    await closeSheet(page);
+
+    await page.reload();
+    await page.getByTestId('financial-view').waitFor();
+    await page.getByTestId('invoice-7003-processing').waitFor();
+    expect(await paymentsLogged()).toBe(1);
+    // What the tab keeps of it: the title and its state, nothing of the card.
+    const kept = await page.evaluate(() => window.sessionStorage.getItem('paymentRecord'));
+    expect(JSON.parse(kept ?? '[]')).toEqual([expect.objectContaining({ titleId: 7003, state: 'unanswered' })]);
+    expect(kept).not.toContain('4111');
+  });
+
+  it('a second tab sees the title being paid in the first and offers no second payment', async () => {
+    const first = await openFinancial();
+    await payByCard(first, 7003, '222');
+    await first.getByTestId('financial-result-waiting').waitFor();
+    const second = await openTab({ newTab: true });
+    await second.getByTestId('financial-view').waitFor();
+    await second.getByTestId('invoice-7003-processing').waitFor();
+    expect(await paymentsLogged()).toBe(1);
+  });
+
+  it('a titles fault shows the failure view, and the retry brings the invoices', async () => {
+    await control.addFault({
+      match: { path: 'newfinancialreceivabletitles' },
+      fault: {
+        kind: 'status',
+        status: 500,
+        envelope: { success: false, messages: [{ message: 'ERP em manutenção.' }] },
+      },
+      times: 1,
+    });
+    const page = await openFinancial({ waitFor: 'financial-failure' });
+    await expect(page.getByTestId('financial-failure-text').textContent()).resolves.toBe('ERP em manutenção.');
+    expect(await page.getByText('No momento você não tem faturas.').count()).toBe(0);
+    await page.getByTestId('financial-failure-retry').click();
+    await page.getByTestId('financial-view').waitFor();
+    expect(await shownIds(page)).toEqual(idsInMonth(today));
+  });
+
+  it('a swipe of the month carousel shows the month it stops on and snaps to it', async () => {
+    const page = await openFinancial();
+    const carousel = page.getByTestId('financial-carousel');
+    const step = await carousel.evaluate((node) => node.clientWidth * 0.36);
+    const scrollLeft = () => carousel.evaluate((node) => Math.round(node.scrollLeft));
+    // The carousel has come to the current month.
+    let before = -1;
+    for (let still = 0; still < 3;) {
+      await page.waitForTimeout(150);
+      const now = await scrollLeft();
+      still = now === before && now > 0 ? still + 1 : 0;
+      before = now;
+    }
+    await carousel.hover();
+    // A swipe that stops part-way to the next month: the carousel settles on that month.
+    await page.mouse.wheel(step * 0.7, 0);
+    const previous = addMonths(today, -1);
+    expect(await poll(() => selectedMonth(page), `financial-month-${monthKey(previous)}`)).toBe(
+      `financial-month-${monthKey(previous)}`,
+    );
+    expect(await poll(async () => Math.abs((await scrollLeft()) - (before + step)) < 2, true)).toBe(true);
+    expect(await shownIds(page)).toEqual(idsInMonth(previous));
   });
 });

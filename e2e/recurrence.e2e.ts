@@ -88,6 +88,8 @@ describe('the card recurrence in the browser', () => {
 
     await page.getByTestId('recurrence-result-progress').waitFor();
     await page.getByTestId('recurrence-result-failure').waitFor({ timeout: 10000 });
+    // The refusal says so, in the ERP's own words.
+    await expect(page.getByTestId('recurrence-result-text').textContent()).resolves.toBe('Cartão recusado');
     const log = await control.log();
     const adhered = log
       .filter((entry) => entry.method === 'POST' && entry.path.includes('/contract/adhere/'))

@@ -221,6 +221,10 @@ export interface FinancialSimState {
   pixCounts: Record<string, number>;
   /** Payment bodies received (secrets kept only in memory, never in the request log). */
   payments: { titleId: number | null; accepted: boolean; at: string }[];
+  /** Titles whose payment the ERP is still processing (a slow answer): a second one is refused. */
+  pendingPayments: number[];
+  /** How long the slow payment takes (tests in process may shorten it). */
+  slowPaymentMs: number;
   adhesions: { contractId: number; body: unknown }[];
   cancellations: number[];
 }
@@ -366,6 +370,8 @@ export function seedFinancial(): FinancialSimState {
     ],
     pixCounts: {},
     payments: [],
+    pendingPayments: [],
+    slowPaymentMs: FINANCIAL_SCENARIOS.slowPaymentMs,
     adhesions: [],
     cancellations: [],
   };

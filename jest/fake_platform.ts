@@ -22,6 +22,7 @@ import { FakeLinks, installLinks } from '@/platform/links';
 import { FakeLocalNotifications, installLocalNotifications } from '@/platform/local_notifications';
 import { FakeLocale, installLocale } from '@/platform/locale';
 import { FakeOrientation, installOrientation } from '@/platform/orientation';
+import { FakePaymentRecordStore, installPaymentRecordStore } from '@/platform/payment_record_store';
 import { FakePermissions, installPermissions } from '@/platform/permissions';
 import { FakePreferences, installPreferences } from '@/platform/preferences';
 import { FakeProtectedStore, installProtectedStore } from '@/platform/protected_store';
@@ -54,6 +55,7 @@ export interface FakePlatform {
   links: FakeLinks;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  paymentRecordStore: FakePaymentRecordStore;
 }
 
 let current: FakePlatform | null = null;
@@ -81,6 +83,7 @@ export function installFakePlatform(): FakePlatform {
     links: new FakeLinks(),
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    paymentRecordStore: new FakePaymentRecordStore(),
   };
   installProtectedStore(platform.protectedStore);
   installPreferences(platform.preferences);
@@ -102,6 +105,7 @@ export function installFakePlatform(): FakePlatform {
   installLinks(platform.links);
   installPush(platform.push);
   installLocalNotifications(platform.localNotifications);
+  installPaymentRecordStore(platform.paymentRecordStore);
   installClock(systemClock);
   installHttpTransport(nodeHttpTransport);
   Get.reset();

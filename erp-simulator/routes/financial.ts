@@ -115,11 +115,26 @@ export function registerFinancialRoutes(router: Router): void {
         record(false);
         return jsonReply(200, paymentEnvelope.fail('Título não encontrado.'));
       }
+      // A careful ERP charges a title once: never while a payment of it is being processed,
+      // never after it was paid.
+      const pending = context.state.financial.pendingPayments;
+      if (pending.includes(title.id as number)) {
+        record(false);
+        return jsonReply(200, paymentEnvelope.fail('Já existe um pagamento em processamento para esta fatura.'));
+      }
+      if (title.titleAmountToPay === 0) {
+        record(false);
+        return jsonReply(200, paymentEnvelope.fail('Esta fatura já está paga.'));
+      }
       if (cvv === FINANCIAL_SCENARIOS.refusedCvv) {
         record(false);
         return jsonReply(200, paymentEnvelope.fail('Transação negada pela operadora do cartão.'));
       }
-      if (cvv === FINANCIAL_SCENARIOS.slowCvv) await delay(FINANCIAL_SCENARIOS.slowPaymentMs);
+      if (cvv === FINANCIAL_SCENARIOS.slowCvv) {
+        pending.push(title.id as number);
+        await delay(context.state.financial.slowPaymentMs);
+        pending.splice(pending.indexOf(title.id as number), 1);
+      }
       title.titleAmountToPay = 0;
       title.balance = 0;
       record(true);

@@ -25,8 +25,19 @@ describe('logger', () => {
     'authorization',
     'Authorization',
     'cardNumber',
+    'cardNumberPartial',
+    'verificationCode',
     'securityCode',
     'cvv',
+    'cardCvv',
+    'monthExpiration',
+    'yearExpiration',
+    'cardExpiration',
+    'cardExpirationDate',
+    'holderName',
+    'holder',
+    'cardName',
+    'brand',
   ])('hides the value of %s as a JSON member, a form field and a query parameter', (key) => {
     const secret = 'Qx7-secret-value';
     const texts = [`{"${key}":"${secret}","other":1}`, `a=1&${key}=${secret}&b=2`, `/path?${key}=${secret}`];
@@ -35,6 +46,33 @@ describe('logger', () => {
       expect(shown).not.toContain(secret);
       expect(shown).toContain(key);
     }
+  });
+
+  it.each([
+    ['a number with blanks', '{"cardNumber":"4111 1111 1111 1111","brand":1}', ['4111', '1111']],
+    ['a holder with blanks and a comma', '{"holder":"SOUZA, MARIA A","paymentForm":10}', ['SOUZA', 'MARIA']],
+    [
+      'a code and an expiry as numbers',
+      '{"verificationCode":"737","yearExpiration":2031,"monthExpiration":"09"}',
+      ['737', '2031', '"09"'],
+    ],
+    [
+      'a form field with blanks',
+      'cardNumber=4111 1111 1111 1111&holder=MARIA SOUZA',
+      ['4111', '1111', 'MARIA', 'SOUZA'],
+    ],
+    ['an escaped quote inside the value', '{"cardName":"MARIA \\"MA\\" SOUZA","x":1}', ['MARIA', 'SOUZA']],
+  ])('hides a whole value: %s', (_case, text, parts) => {
+    const shown = redact(text);
+    for (const part of parts) expect(shown).not.toContain(part);
+  });
+
+  it('keeps what follows a hidden value readable', () => {
+    expect(redact('{"cardNumber":"4111 1111 1111 1111","paymentForm":10}')).toBe(
+      '{"cardNumber":"***","paymentForm":10}',
+    );
+    expect(redact('{"yearExpiration":2031,"paymentForm":10}')).toBe('{"yearExpiration":***,"paymentForm":10}');
+    expect(redact('a=1&cvv=737&b=2')).toBe('a=1&cvv=***&b=2');
   });
 
   it('keeps ordinary text readable', () => {

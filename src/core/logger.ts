@@ -16,17 +16,42 @@ const SECRET_KEYS = [
   'tokenDevice',
   'authorization',
   'Authorization',
+  // Card data: every member of a card or of a card payment, whatever form it is written in.
   'cardNumber',
+  'cardNumberPartial',
+  'verificationCode',
   'securityCode',
   'cvv',
+  'cardCvv',
+  'monthExpiration',
+  'yearExpiration',
+  'cardExpiration',
+  'cardExpirationDate',
+  'holderName',
+  'holder',
+  'cardName',
+  'brand',
 ];
 
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const BEARER = /Bearer\s+[^\s"',}]+/g;
-const KEY_VALUE = new RegExp(`((?:${SECRET_KEYS.join('|')})["']?\\s*[:=]\\s*["']?)([^"'&\\s,}]+)`, 'gi');
+// A secret's whole value: a quoted text up to its closing quote (blanks and commas included),
+// else everything up to the next separator of a query, a form or an object.
+const KEY_VALUE = new RegExp(
+  `((?:${SECRET_KEYS.join('|')})["']?\\s*[:=]\\s*)("(?:\\\\.|[^"\\\\])*"?|'(?:\\\\.|[^'\\\\])*'?|[^&"'}\\]\\r\\n]+)`,
+  'gi',
+);
+
+function hideValue(_match: string, head: string, value: string): string {
+  if (value.startsWith('"')) return `${head}"***"`;
+  if (value.startsWith("'")) return `${head}'***'`;
+  // A comma or blanks that end the value belong to what follows it.
+  const trailing = /[,\s]+$/.exec(value)?.[0] ?? '';
+  return `${head}***${trailing}`;
+}
 
 export function redact(text: string): string {
-  return text.replace(JWT, '***').replace(BEARER, 'Bearer ***').replace(KEY_VALUE, '$1***');
+  return text.replace(JWT, '***').replace(BEARER, 'Bearer ***').replace(KEY_VALUE, hideValue);
 }
 
 function describe(value: unknown): string {

@@ -20,6 +20,7 @@ export class SessionState {
   private pending: Promise<void> | null = null;
   private restorer: Restorer | null = null;
   private readonly endListeners = new Set<() => void>();
+  private readonly clearListeners = new Set<() => void>();
 
   constructor() {
     makeObservable(this, {
@@ -38,6 +39,16 @@ export class SessionState {
 
   clear(): void {
     this.active = false;
+    this.clearListeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Called whenever the session is cleared (logout, a sign-in that did not finish, a session the
+   * ERP refused): features that keep something of the session in memory forget it here.
+   */
+  onCleared(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
   }
 
   /** The start-up steps that a start from an address other than the splash runs. */

@@ -2,12 +2,14 @@ import { fixedClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
+import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { simulatorToday } from '../../../../erp-simulator/seed_financial';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
 import { FinancialController } from './financial_controller';
+import { PaymentRecord } from './payment_record';
 
 const { sim, printed } = simulatorSession({ signIn: true });
 
@@ -23,9 +25,10 @@ beforeEach(() => {
 
 const today = simulatorToday();
 
-function controller() {
+function controller(record?: PaymentRecord) {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
   return new FinancialController({
+    record,
     clock: fixedClock(at),
     locale: 'pt-BR',
     globalController: { getCountNotifications: async () => undefined, months: [] },
@@ -79,5 +82,50 @@ describe('the invoice list against the simulator', () => {
     await financial.getContracts();
     expect(financial.contracts.map((contract) => contract.id)).toEqual([5001, 5002]);
     expect([...financial.contractFilters.keys()]).toContain('5002');
+  });
+});
+
+describe('card payments against the simulator', () => {
+  function payingController(record?: PaymentRecord) {
+    const financial = controller(record);
+    financial.updateCardFlag('4111 1111 1111 1111');
+    financial.updateCardName('MARIA SOUZA');
+    financial.updateExpirationDate('12/2030');
+    return financial;
+  }
+
+  async function pay(financial: FinancialController, cvv: string) {
+    await financial.start();
+    const title = financial.allInvoices.find((entry) => entry.id === 7003)!;
+    financial.updateCardCvv(cvv);
+    await financial.continueFromSecurityCode(title);
+    financial.choosePaymentCondition('1');
+    await financial.pay(title);
+    return title;
+  }
+
+  const paymentsSent = () => sim.log.filter((entry) => entry.path.endsWith('/receivabletitle')).length;
+
+  it('an answer that does not read: it says so, holds the title and never sends a second payment', async () => {
+    await sim.control.addFault({ match: { path: '/receivabletitle' }, fault: { kind: 'not-json' }, times: 1 });
+    const financial = payingController();
+    const title = await pay(financial, '123');
+    expect(financial.paymentResult.get(0)).toBe(false);
+    expect(financial.paymentFailureText).toBe(pt.f_c_p_payment_unconfirmed);
+    expect(financial.paymentProcessing(title)).toBe(true);
+    financial.previousPage();
+    await financial.pay(title);
+    expect(paymentsSent()).toBe(1);
+  });
+
+  it('two tabs paying one title at once: the ERP takes the first and refuses the second while it is processed', async () => {
+    sim.state.financial.slowPaymentMs = 300;
+    const tabs = [
+      payingController(new PaymentRecord(new FakePaymentRecordStore())),
+      payingController(new PaymentRecord(new FakePaymentRecordStore())),
+    ];
+    await Promise.all(tabs.map((tab) => pay(tab, '222')));
+    expect(tabs.map((tab) => tab.paymentOutcome).sort()).toEqual(['accepted', 'refused']);
+    expect(sim.state.financial.payments.filter((payment) => payment.accepted)).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { clipboard } from '@/platform/clipboard';
+import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
@@ -12,6 +13,7 @@ import { PixRegistrationModel } from '../models/pix_registration_model';
 import { collectionType, contract, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
 import { FinancialController } from './financial_controller';
 import { DataFilterEnum, InvoiceTypeEnumFilter } from './invoice_filter_rules';
+import { PaymentRecord } from './payment_record';
 
 const globalController = { getCountNotifications: async () => undefined, months: [] };
 
@@ -221,6 +223,54 @@ describe('the title load', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(service.calls.filter((call) => call.startsWith('pix'))).toEqual(['pix:1']);
     expect(controller.monthInvoices.find((item) => item.id === 1)?.pixRegistered).toBe(true);
+  });
+});
+
+describe('PIX registrations of a month of many titles', () => {
+  it('keeps at most four on the wire, those of an earlier load included, and registers each title once', async () => {
+    const { controller, service } = controllerAt('2024-03-15T10:00:00');
+    service.titles = async () =>
+      ok(Array.from({ length: 11 }, (_, i) => title({ id: i + 1, expirationDate: `2024-03-${String(i + 10)}` })));
+    let onTheWire = 0;
+    let most = 0;
+    service.pix = async (id) => {
+      onTheWire++;
+      most = Math.max(most, onTheWire);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      onTheWire--;
+      return ok(pix(`code-${id}`));
+    };
+    const registered = () => service.calls.filter((call) => call.startsWith('pix'));
+    await controller.getFinancialReceivableTitles();
+    // A reload while the first registrations are on the wire.
+    await controller.getFinancialReceivableTitles();
+    for (let wait = 0; wait < 100 && controller.monthInvoices.some((item) => !item.pixRegistered); wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(most).toBe(4);
+    expect(controller.monthInvoices.every((item) => item.pixRegistered)).toBe(true);
+    // The second load's titles once each; of the first load only what was already on the wire.
+    expect(registered().length).toBeLessThanOrEqual(11 + 4);
+    expect(new Set(registered()).size).toBe(11);
+  });
+
+  it('starts no PIX registration for a title whose card payment may still be on its way', async () => {
+    const record = new PaymentRecord(new FakePaymentRecordStore(), fixedClock(new Date('2024-03-15T10:00:00')));
+    const service = new FakeFinancialService();
+    const controller = new FinancialController({
+      service: () => service,
+      clock: fixedClock(new Date('2024-03-15T10:00:00')),
+      locale: 'pt-BR',
+      globalController,
+      record,
+    });
+    service.titles = async () =>
+      ok([title({ id: 1, expirationDate: '2024-03-20' }), title({ id: 2, expirationDate: '2024-03-21' })]);
+    record.begin(1);
+    await controller.getFinancialReceivableTitles();
+    await controller.paymentPix(controller.monthInvoices.find((item) => item.id === 1)!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(service.calls.filter((call) => call.startsWith('pix'))).toEqual(['pix:2']);
   });
 });
 
@@ -444,12 +494,17 @@ describe('card payment', () => {
       ]),
       collectionType(42, 1, 8, [[4, 'Débito']]),
     ];
-    const { controller } = made;
+    // A controller of an open invoice page: the answers of payments reload its list.
+    made.controller.watchPayments();
+    typeCard(made.controller);
+    return made;
+  }
+
+  function typeCard(controller: FinancialController) {
     controller.updateCardFlag('4111 1111 1111 1111');
     controller.updateCardName('MARIA SOUZA');
     controller.updateExpirationDate('07/2030');
     controller.updateCardCvv('123');
-    return made;
   }
 
   async function toConditions(controller: FinancialController, item = title({ id: 1 })) {
@@ -459,7 +514,7 @@ describe('card payment', () => {
     return item;
   }
 
-  it('sends one payment for two Pay taps while the first waits, also after the time limit', async () => {
+  it('sends one payment for two Pay taps while the first waits; after 30 s it says the payment is still processing', async () => {
     jest.useFakeTimers();
     try {
       const slow = deferred<ReturnType<typeof ok<string>>>();
@@ -469,10 +524,10 @@ describe('card payment', () => {
       const item = await toConditions(controller);
       const first = controller.pay(item);
       await jest.advanceTimersByTimeAsync(30000);
-      expect([...controller.paymentResult]).toEqual([
-        [0, false],
-        [1, false],
-      ]);
+      // Not a failure to try again from: the ERP may still take the payment.
+      expect(controller.paymentTimedOut).toBe(true);
+      expect([...controller.paymentResult]).toEqual([]);
+      expect(controller.paymentProcessing(item)).toBe(true);
       controller.previousPage();
       expect(controller.canPay(item)).toBe(false);
       await controller.pay(item);
@@ -545,6 +600,7 @@ describe('card payment', () => {
     const separate = title({ id: 3, contract: { contractId: null } });
     controller.onCardSheetOpened(separate);
     expect(controller.recurrenceSwitch).toBe(false);
+    typeCard(controller);
     controller.toggleRecurrenceSwitch();
     await toConditions(controller, separate);
     await controller.pay(separate);
@@ -660,7 +716,10 @@ describe('collection types', () => {
 });
 
 describe('validators', () => {
-  const { controller } = controllerAt('2024-03-15T10:00:00');
+  let controller: FinancialController;
+  beforeEach(() => {
+    controller = controllerAt('2024-03-15T10:00:00').controller;
+  });
   it.each([
     ['', 'Digite o número do cartão.'],
     ['4111 1111 1111 1111', undefined],

@@ -1,4 +1,6 @@
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { addYears } from 'date-fns/addYears';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { endOfYear } from 'date-fns/endOfYear';
 import { startOfDay } from 'date-fns/startOfDay';
@@ -75,4 +77,19 @@ export function periodDays(period: DataFilterEnum, now: Date, customStart: Date,
 export function dueWithin(title: FinancialReceivableTitlesModel, [first, last]: [Date, Date]): boolean {
   const day = startOfDay(title.expirationDate).getTime();
   return day >= first.getTime() && day <= last.getTime();
+}
+
+/**
+ * One step of a wheel of the custom period's pickers. A month or year step from a day the target
+ * month lacks lands on that month's last day (31 December minus a month is 30 November).
+ */
+export function stepDate(value: Date, part: 'day' | 'month' | 'year', step: number): Date {
+  switch (part) {
+    case 'day':
+      return addDays(value, step);
+    case 'month':
+      return addMonths(value, step);
+    case 'year':
+      return addYears(value, step);
+  }
 }

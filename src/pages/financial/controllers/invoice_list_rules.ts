@@ -35,17 +35,21 @@ export interface Classified {
 
 /**
  * Sorts the titles latest first, classifies each, drops the paid ones unless they are to be
- * shown, and groups the rest by due year and month (newest first, as the list runs).
+ * shown, and groups the rest by due year and month (newest first, as the list runs). Titles
+ * whose card payment was accepted in this session (`paidIds`) count as paid, even while the ERP
+ * still lists them as open.
  */
 export function classifyAndGroup(
   titles: readonly FinancialReceivableTitlesModel[],
   now: Date,
   showPaid: boolean,
+  paidIds: ReadonlySet<number> = new Set(),
 ): Classified {
   const sorted = sortLatestFirst([...titles]);
   const overdueInvoices: FinancialReceivableTitlesModel[] = [];
   for (const title of sorted) {
-    title.invoiceType = invoiceTypeOf(title, now);
+    title.invoiceType =
+      title.id !== undefined && paidIds.has(title.id) ? InvoiceTypeEnum.paid : invoiceTypeOf(title, now);
     if (title.invoiceType === InvoiceTypeEnum.overdue) overdueInvoices.push(title);
   }
   const invoices = showPaid ? sorted : sorted.filter((title) => title.invoiceType !== InvoiceTypeEnum.paid);

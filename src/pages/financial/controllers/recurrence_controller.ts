@@ -5,6 +5,7 @@ import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
+import { translate } from '@/lang/translations_app';
 
 import { cardExpirationText } from '../models/card_expiration_text';
 import type { ClientRecurrenceModel } from '../models/client_recurrence_model';
@@ -12,6 +13,7 @@ import { FinancialReceivableTitlesModel } from '../models/financial_receivable_t
 import { buildRecurrenceBody } from '../models/recurrence_body';
 import type { RecurrenceModel } from '../models/recurrence_model';
 import { FinancialService } from '../services/financial_service';
+import { FinancialMessageEnum } from '../translations/financial_message_enum';
 import type { FinancialController } from './financial_controller';
 
 /** How long an adhesion may take before its outcome counts as failed (a later answer still counts). */
@@ -35,6 +37,8 @@ export type RecurrenceFinancialPort = Pick<
   | 'allClientRecurrences'
   | 'recurrenceResults'
   | 'recurrenceLoading'
+  | 'recurrenceFailureMessage'
+  | 'clearRecurrenceFailure'
   | 'cardNumber'
   | 'cardName'
   | 'cardExpirationDate'
@@ -213,6 +217,13 @@ export class RecurrenceController implements Lifecycle {
     return [...results.values()].every(Boolean) ? 'success' : 'failure';
   }
 
+  /** The failure view's text: the ERP's own message of a refused adhesion, else that it was refused. */
+  get failureText(): string {
+    return (
+      this.financial.recurrenceFailureMessage ?? translate.textFromEnum(FinancialMessageEnum.f_r_w_recurrence_refused)
+    );
+  }
+
   private recordResult(key: number, outcome: boolean): void {
     this.financial.recurrenceResults.set(key, outcome);
   }
@@ -295,6 +306,7 @@ export class RecurrenceController implements Lifecycle {
     if (this.registerPending) return;
     runInAction(() => {
       this.financial.recurrenceResults.clear();
+      this.financial.clearRecurrenceFailure();
       this.expectedResults = [0];
     });
     const brand = this.brandOfTypedNumber();
@@ -347,6 +359,7 @@ export class RecurrenceController implements Lifecycle {
     const selected = [...this.financial.contractsSelected.entries()].filter(([, on]) => on).map(([id]) => id);
     runInAction(() => {
       this.financial.recurrenceResults.clear();
+      this.financial.clearRecurrenceFailure();
       this.expectedResults = selected;
     });
     this.setPage(MULTI_RESULT_PAGE);

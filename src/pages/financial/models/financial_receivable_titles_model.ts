@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 
 import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 import { parseErpDate } from '@/utils/dates';
@@ -12,9 +12,25 @@ import type { InvoiceTypeEnum } from './invoice_type_enum';
 import { PaymentInformation } from './payment_information';
 import { PixRegistrationModel, required } from './pix_registration_model';
 
+// The titles of a long list share their due dates: each text is read once, and every title gets
+// a Date of its own.
+const readDates = new Map<string, number>();
+
+function erpDate(text: string): Date | null {
+  let time = readDates.get(text);
+  if (time === undefined) {
+    const date = parseErpDate(text);
+    if (date === null) return null;
+    time = date.getTime();
+    if (readDates.size >= 4096) readDates.clear();
+    readDates.set(text, time);
+  }
+  return new Date(time);
+}
+
 function requiredDate(json: JsonObject, key: string): Date {
   const text = required(read.text(json, key), key);
-  const date = parseErpDate(text);
+  const date = erpDate(text);
   if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
   return date;
 }
@@ -22,7 +38,7 @@ function requiredDate(json: JsonObject, key: string): Date {
 function optionalDate(json: JsonObject, key: string): Date | undefined {
   const text = read.text(json, key);
   if (text === undefined) return undefined;
-  const date = parseErpDate(text);
+  const date = erpDate(text);
   if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
   return date;
 }
@@ -70,29 +86,53 @@ export class FinancialReceivableTitlesModel {
   paymentFormId?: number;
 
   // In memory only.
-  isExpanded = false;
   invoiceType: InvoiceTypeEnum | null = null;
-  pixRegistered = false;
-  pixRegistration: PixRegistrationModel | undefined = undefined;
 
-  constructor() {
-    makeObservable(this, {
-      isExpanded: observable,
-      pixRegistered: observable,
-      pixRegistration: observableRef,
-      setExpanded: action,
-      setPixRegistration: action,
-    });
+  /**
+   * What the list observes of the title (its panel open, its PIX registration). It is made when a
+   * screen first reads it, so a list of thousands of titles costs nothing for those never shown.
+   */
+  private view?: { expanded: boolean; pixRegistered: boolean; pixRegistration: PixRegistrationModel | undefined };
+
+  private observed(): NonNullable<FinancialReceivableTitlesModel['view']> {
+    this.view ??= observable(
+      { expanded: false, pixRegistered: false, pixRegistration: undefined as PixRegistrationModel | undefined },
+      { pixRegistration: observableRef },
+    );
+    return this.view;
+  }
+
+  /** The title's panel is open in the list. */
+  get isExpanded(): boolean {
+    return this.observed().expanded;
+  }
+
+  /** A PIX registration for this title succeeded. */
+  get pixRegistered(): boolean {
+    return this.observed().pixRegistered;
+  }
+
+  /** The answer of that registration. */
+  get pixRegistration(): PixRegistrationModel | undefined {
+    return this.observed().pixRegistration;
   }
 
   setExpanded(value: boolean): void {
-    this.isExpanded = value;
+    // Closed is where every title starts: nothing to tell before anything observes it.
+    if (!value && this.view === undefined) return;
+    const view = this.observed();
+    runInAction(() => {
+      view.expanded = value;
+    });
   }
 
   /** A successful registration for this title: it offers PIX with this code. */
   setPixRegistration(registration: PixRegistrationModel): void {
-    this.pixRegistration = registration;
-    this.pixRegistered = true;
+    const view = this.observed();
+    runInAction(() => {
+      view.pixRegistration = registration;
+      view.pixRegistered = true;
+    });
   }
 
   /**

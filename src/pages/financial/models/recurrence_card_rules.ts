@@ -35,8 +35,3 @@ export function isExpirationValid(text: string, now: Date): boolean {
 export function isCvvValid(text: string): boolean {
   return text.length >= 3;
 }
-
-/** "29 letters or blanks": what the holder field keeps of a typed text. */
-export function holderNameFilter(text: string): string {
-  return text.replace(/[^\p{L} ]+/gu, '').slice(0, 29);
-}

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
 import { DialogHost } from '@/core/overlays/dialog_host';
+import { dialogs } from '@/core/overlays/dialog_store';
+import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -10,20 +12,20 @@ import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { FinancialController } from '../controllers/financial_controller';
-import { FakeFinancialService, title } from '../testing/title_fixtures';
+import { collectionType, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
 import { exitToHome, FinancialPage } from './financial_page';
 
 beforeAll(() => TranslationsApp.install(pt, 'pt'));
 
 const months = Array.from({ length: 12 }, (_, index) => ({ id: String(index + 1), name: `M${index + 1}` }));
 
-async function showPage(titles: Record<string, unknown>[]) {
+async function showPage(titles: Record<string, unknown>[], service = new FakeFinancialService()) {
   ClientModel.parameters = new ClientParametersModel({
     allowPaymentCard: true,
     allowInvoiceNotes: true,
     allowDownloadPayedTitles: true,
+    allowRecurrences: true,
   });
-  const service = new FakeFinancialService();
   service.titles = async () => ok(titles.map((values) => title(values)));
   const controller = Get.put(
     new FinancialController({
@@ -33,14 +35,14 @@ async function showPage(titles: Record<string, unknown>[]) {
       globalController: { getCountNotifications: async () => undefined, months },
     }),
   );
-  render(
+  const shown = render(
     <>
       <FinancialPage />
       <DialogHost />
     </>,
   );
   await act(async () => undefined);
-  return controller;
+  return Object.assign(controller, { unmount: shown.unmount });
 }
 
 afterEach(() => Get.reset());
@@ -63,6 +65,24 @@ describe('the financial page', () => {
     expect(screen.queryByTestId('invoice-1-header')).toBeNull();
   });
 
+  it('draws every title of a long month, the first ones at once', async () => {
+    await showPage(
+      Array.from({ length: 30 }, (_, i) => ({
+        id: i + 1,
+        expirationDate: `2024-03-${String((i % 28) + 1).padStart(2, '0')}`,
+      })),
+    );
+    const headers = () => screen.getAllByTestId(/^invoice-\d+-header$/).length;
+    expect(headers()).toBeGreaterThan(0);
+    expect(headers()).toBeLessThan(30);
+    for (let frame = 0; frame < 20 && headers() < 30; frame++) {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    }
+    expect(headers()).toBe(30);
+  });
+
   it('shows the empty page without titles', async () => {
     await showPage([]);
     expect(screen.getByTestId('financial-empty')).toBeTruthy();
@@ -72,5 +92,109 @@ describe('the financial page', () => {
     await showPage([]);
     exitToHome();
     expect(Get.isRegistered(FinancialController)).toBe(false);
+  });
+});
+
+describe('a card payment outlives its page', () => {
+  // The ERP lists the title as open all along: only its answer says it was paid.
+  const TITLES = [{ id: 7003, expirationDate: '2024-03-18', titleAmountToPay: 99.9, hash: 'h7003' }];
+
+  function slowService() {
+    const service = new FakeFinancialService();
+    service.types = [collectionType(41, 1, 10, [[1, '1x sem juros']])];
+    const answer = deferred<ReturnType<typeof ok<string>>>();
+    service.payment = () => answer.promise;
+    return { service, answer };
+  }
+
+  const press = async (testID: string) => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  };
+
+  /** The subscriber's way through the card sheet of a title, up to Pay. */
+  async function payByCard(id: number, { recurrence = false } = {}) {
+    await press(`invoice-${id}-header`);
+    await press(`invoice-${id}-card`);
+    if (recurrence) await press('card-recurrence-switch');
+    await press('card-next-0');
+    fireEvent.changeText(screen.getByTestId('card-field-0'), '4111111111111111');
+    await press('card-next-1');
+    fireEvent.changeText(screen.getByTestId('card-field-1'), 'MARIA SOUZA');
+    await press('card-next-2');
+    fireEvent.changeText(screen.getByTestId('card-field-2'), '122030');
+    await press('card-next-3');
+    fireEvent.changeText(screen.getByTestId('card-field-3'), '123');
+    await press('card-next-4');
+    await press('card-conditions');
+    await press('card-conditions-option-0');
+    await press('card-pay');
+  }
+
+  /** The back arrow: the page and its controller go, and so does every sheet. */
+  async function leave(page: { unmount: () => void }) {
+    await act(async () => {
+      exitToHome();
+      dialogs.removeAll();
+    });
+    page.unmount();
+  }
+
+  it('leaving and coming back during a slow payment: the title says so and is not paid twice', async () => {
+    const { service, answer } = slowService();
+    const first = await showPage(TITLES, service);
+    await payByCard(7003);
+    expect(screen.getByTestId('financial-result-waiting')).toBeTruthy();
+    await leave(first);
+
+    await showPage(TITLES, service);
+    expect(screen.getByTestId('invoice-7003-processing')).toBeTruthy();
+    await press('invoice-7003-header');
+    await press('invoice-7003-card');
+    expect(screen.getByTestId('card-payment-in-progress')).toBeTruthy();
+    expect(screen.getByTestId('card-next-0').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(service.payments).toHaveLength(1);
+    await act(async () => dialogs.removeAll());
+
+    answer.resolve(ok('Pagamento aprovado.'));
+    await act(async () => undefined);
+    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-7003-processing')).toBeNull();
+    expect(service.payments).toHaveLength(1);
+  });
+
+  it('a reload during the payment: the title shows as being processed and cannot be paid', async () => {
+    const { service } = slowService();
+    await showPage(TITLES, service);
+    await payByCard(7003);
+    // A new process (a reload of the tab): only what the record kept survives.
+    await act(async () => {
+      dialogs.removeAll();
+      Get.reset();
+    });
+    screen.unmount();
+    const again = await showPage(TITLES, service);
+    expect(screen.getByTestId('invoice-7003-processing')).toBeTruthy();
+    expect(again.canPay(again.invoices[0])).toBe(false);
+    expect(await again.makePayment(false, again.invoices[0])).toEqual([false, false]);
+    expect(service.payments).toHaveLength(1);
+  });
+
+  it('a late answer after leaving: a snackbar wherever the subscriber is, the recurrence follows, the list shows it paid', async () => {
+    const { service, answer } = slowService();
+    const page = await showPage(TITLES, service);
+    await payByCard(7003, { recurrence: true });
+    await leave(page);
+
+    answer.resolve(ok('Pagamento aprovado.'));
+    await act(async () => undefined);
+    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(service.adhesions).toEqual([expect.objectContaining({ contractId: 12 })]);
+
+    await showPage(TITLES, service);
+    expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-7003-card')).toBeNull();
   });
 });

@@ -3,16 +3,10 @@ import './adapters/recurrence_entry_views';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
+import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -136,13 +130,25 @@ export const FinancialPage = observer(function FinancialPage() {
       {controller.isLoading ? (
         <ActivityIndicator color={rn(primary())} style={styles.spinner} testID="financial-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} testID="financial-scroll">
-          {controller.invoices.length > 0 ? (
+        <JxSmartRefresher
+          controller={controller.refreshController}
+          onRefresh={() => void controller.reload()}
+          contentContainerStyle={styles.content}
+          testID="financial-scroll"
+        >
+          {controller.loadFailure !== null ? (
+            // A list that could not be read is never shown as "no invoices".
+            <JxLoadFailure
+              message={controller.loadFailure}
+              onRetry={() => void controller.reload()}
+              testID="financial-failure"
+            />
+          ) : controller.invoices.length > 0 ? (
             <FinancialView controller={controller} />
           ) : (
             <FinancialEmptyPageAdapter controller={controller} onBackToHome={exitToHome} />
           )}
-        </ScrollView>
+        </JxSmartRefresher>
       )}
     </View>
   );

@@ -2,9 +2,9 @@ import { GlobalController } from '@/app/global/global_controller';
 import { FileTypes } from '@/app/requests/download_file_config';
 import { erpUrl, type QueryValue, segment } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
-import { fail, ok, type ReturnData } from '@/app/requests/return_data';
+import { fail, ok, REQUEST_FAILURE_PREFIX, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
-import { asList, asObject, isObject, read } from '@/app/util/json';
+import { asList, asObject, isObject } from '@/app/util/json';
 import { logger } from '@/core/logger';
 import { translate } from '@/lang/translations_app';
 import { appClientParametersIdText } from '@/models/client_model';
@@ -19,6 +19,16 @@ import { FinancialMessageEnum } from '../translations/financial_message_enum';
 import { RecurrenceCalls } from './recurrence_calls';
 
 type FinancialKey = (typeof FinancialMessageEnum)['f_m_e_error_save'];
+
+/** How many titles are read before the reading lets the page draw and answer. */
+const TITLES_READ_AT_ONCE = 250;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** A card payment's result: a failure says whether the ERP itself refused it. */
+export type PaymentResult = ReturnData<string> & { refusedByErp?: boolean };
 
 function text(key: FinancialKey): string {
   return translate.textFromEnum(key);
@@ -59,7 +69,15 @@ export class FinancialService {
       });
       if (!result.success) return fail(result.message);
       const data = asList(asObject(result.data, 'the titles reply').data, 'the titles');
-      return ok(data.map((entry) => FinancialReceivableTitlesModel.fromJson(entry)));
+      const titles: FinancialReceivableTitlesModel[] = [];
+      for (const entry of data) {
+        titles.push(FinancialReceivableTitlesModel.fromJson(entry));
+        // A long list is read a part at a time, so the page keeps answering meanwhile, and what
+        // the list does with it starts afresh too.
+        if (titles.length % TITLES_READ_AT_ONCE === 0) await nextTask();
+      }
+      if (titles.length >= TITLES_READ_AT_ONCE && titles.length % TITLES_READ_AT_ONCE !== 0) await nextTask();
+      return ok(titles);
     } catch (error) {
       logger.error('FinancialService.financialReceivableTitles failed:', error);
       return fail();
@@ -168,10 +186,12 @@ export class FinancialService {
 
   /**
    * Pays a title by card. An accepted answer (`success` true) is a payment, whether or not it
-   * carries a `response`; its `extraMessage` is the message when there is one. The body is never
-   * printed.
+   * carries a `response`; its `extraMessage` is the message when there is one. A failed result
+   * says whether the ERP itself refused (`refusedByErp`): when the call failed on the way (no
+   * connection, an answer that does not read) the ERP may still have taken the payment. The body
+   * is never printed.
    */
-  async makePayment(model: CreditCardPaymentModel): Promise<ReturnData<string>> {
+  async makePayment(model: CreditCardPaymentModel): Promise<PaymentResult> {
     try {
       const result = await this.jxRequest.call({
         typeRequest: TypeRequest.post,
@@ -179,15 +199,19 @@ export class FinancialService {
         params: paymentBody(model),
         isJson: true,
         payment: true,
-        // A late answer replaces the 30-second failure view, so the call itself never gives up.
+        // A late answer replaces the 30-second view, so the call itself never gives up.
         noTimeout: true,
       });
-      if (!result.success) return fail(result.message);
-      const extra = isObject(result.data) ? read.text(result.data, 'extraMessage') : undefined;
+      if (!result.success) {
+        const onTheWay = result.message?.startsWith(REQUEST_FAILURE_PREFIX) === true;
+        return { ...fail(result.message), refusedByErp: !onTheWay };
+      }
+      const extra =
+        isObject(result.data) && typeof result.data.extraMessage === 'string' ? result.data.extraMessage : undefined;
       return ok(extra, extra);
     } catch (error) {
-      logger.error('FinancialService.makePayment failed:', error);
-      return fail(text(FinancialMessageEnum.f_m_e_error_in_payment));
+      logger.error('FinancialService.makePayment failed:', error instanceof Error ? error.name : 'error');
+      return { ...fail(text(FinancialMessageEnum.f_m_e_error_in_payment)), refusedByErp: false };
     }
   }
 

@@ -20,6 +20,7 @@ import { t } from '@/lang/translations_app';
 import { CARD_MASKS } from '../../controllers/card_validators';
 import { CARD_STEP, type FinancialController } from '../../controllers/financial_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
+import { holderNameFormatter } from '../../models/holder_name';
 import { FinancialMessageEnum } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
 import { CustomSwitch } from './custom_switch';
@@ -70,6 +71,25 @@ const BackButton = observer(function BackButton({
   );
 });
 
+/** While a payment of the title may still be on its way, the sheet says so and offers no new one. */
+const ProcessingNotice = observer(function ProcessingNotice({
+  controller,
+  title,
+}: {
+  controller: FinancialController;
+  title: FinancialReceivableTitlesModel;
+}) {
+  if (!controller.paymentProcessing(title)) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" testID="card-payment-in-progress">
+      <MaterialIcons name="hourglass-top" size={20} color={rn(FinancialColors.darkGrey)} />
+      <View style={styles.grow}>
+        <JxText text={t(FinancialMessageEnum.f_c_p_payment_in_progress)} size={14} />
+      </View>
+    </View>
+  );
+});
+
 /** Page 0: credit or debit, and the recurrence switch where the title allows it. */
 const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCardTypeAdapter({
   controller,
@@ -105,6 +125,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
         {typeButton(true, t(FinancialMessageEnum.f_r_c_credit), 'card-type-credit')}
         {typeButton(false, t(FinancialMessageEnum.f_m_e_debt), 'card-type-debit')}
       </View>
+      <ProcessingNotice controller={controller} title={title} />
       {controller.recurrenceRowVisible(title) ? (
         <View style={styles.switchRow}>
           <CustomSwitch
@@ -133,7 +154,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
             text={t(FinancialMessageEnum.f_r_c_next)}
             icon="arrow-forward"
             iconAfter
-            onPress={() => controller.nextPage()}
+            onPress={controller.paymentProcessing(title) ? null : () => controller.nextPage()}
             testID="card-next-0"
           />
         }
@@ -177,7 +198,7 @@ const STEPS: StepConfig[] = [
   {
     step: CARD_STEP.name,
     label: 'f_r_c_name_surname',
-    formatters: cardFormatters('holder', 25),
+    formatters: [],
     keyboard: 'default',
     secure: false,
     field: (controller) => controller.cardNameField,
@@ -217,6 +238,9 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
 }: PageProps & { config: StepConfig }) {
   const field = config.field(controller);
   const [error, setError] = useState<string | undefined>(undefined);
+  const [holderDropped, setHolderDropped] = useState(false);
+  const holder = config.step === CARD_STEP.name;
+  const formatters = holder ? [holderNameFormatter(setHolderDropped)] : config.formatters;
   useEffect(() => {
     // The step checks its field again whenever it is shown.
     const message = config.validate(controller, field.text);
@@ -224,12 +248,24 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
   }, [controller, config, field]);
   const valid = controller.cardStepValid[config.step];
   const onChange = (next: string) => {
-    const text = applyFormatters(config.formatters, next, field.text);
+    const text = applyFormatters(formatters, next, field.text);
     field.setText(text);
     config.change(controller, text);
     setError(config.validate(controller, text));
   };
   const last = config.step === CARD_STEP.cvv;
+  const numberStep = config.step === CARD_STEP.number;
+  const cont = () => {
+    if (last) void controller.continueFromSecurityCode(title);
+    else if (numberStep) void controller.continueFromCardNumber(title);
+    else controller.nextPage();
+  };
+  const hint =
+    numberStep && controller.cardBrandRefused
+      ? t(FinancialMessageEnum.f_r_c_brand_not_accepted)
+      : holder && holderDropped
+        ? t(FinancialMessageEnum.f_r_c_holder_letters_only)
+        : undefined;
   return (
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
@@ -252,6 +288,8 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
       </View>
       {error ? (
         <JxText text={error} size={13} color={KitColors.error} testID={`card-field-${config.step}-error`} />
+      ) : hint ? (
+        <JxText text={hint} size={13} color={KitColors.error} testID={`card-field-${config.step}-hint`} />
       ) : null}
       <FooterButtons
         left={<BackButton controller={controller} testID={`card-back-${config.step + 1}`} />}
@@ -261,12 +299,39 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
             icon="arrow-forward"
             iconAfter
             onPress={
-              valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null
+              valid && !controller.checkingCardBrand && !(numberStep && controller.cardBrandRefused) ? cont : null
             }
             testID={`card-next-${config.step + 1}`}
           />
         }
       />
+    </View>
+  );
+});
+
+/** What Pay pays: the invoice (its contract and due date) and the amount. */
+const PaymentSummary = observer(function PaymentSummary({ controller, title }: Omit<PageProps, 'close'>) {
+  return (
+    <View style={styles.summary} testID="card-payment-summary">
+      <View style={styles.summaryRow}>
+        <JxText text={t(FinancialMessageEnum.f_c_p_invoice_to_pay)} size={14} />
+        <View style={styles.grow}>
+          <JxText text={controller.contractNicknameOf(title)} size={14} textAlign="right" testID="card-summary-title" />
+        </View>
+      </View>
+      <View style={styles.summaryRow}>
+        <JxText text={t(FinancialMessageEnum.f_c_p_due_date)} size={14} />
+        <JxText text={controller.shortDate(title.expirationDate)} size={14} testID="card-summary-due" />
+      </View>
+      <View style={styles.summaryRow}>
+        <FinancialText text={t(FinancialMessageEnum.f_b_p_total_amount)} size={16} />
+        <FinancialText
+          text={controller.money(controller.amountToPayOf(title))}
+          size={16}
+          color={primary()}
+          testID="card-summary-amount"
+        />
+      </View>
     </View>
   );
 });
@@ -278,6 +343,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
       <CreditCardAdapter controller={controller} />
+      <PaymentSummary controller={controller} title={title} />
       <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={KitColors.black} />
       <JxOndaraCustomDropdownButton
         errorText=""
@@ -286,9 +352,15 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
         onChanged={(key) => controller.choosePaymentCondition(key)}
         testID="card-conditions"
       />
-      {controller.paymentCallInFlight ? (
-        <JxText text={t(FinancialMessageEnum.f_c_p_payment_in_progress)} size={13} testID="card-payment-in-progress" />
+      {controller.noConditionOffered ? (
+        <JxText
+          text={t(FinancialMessageEnum.f_c_p_no_payment_conditions)}
+          size={13}
+          color={KitColors.error}
+          testID="card-no-conditions"
+        />
       ) : null}
+      <ProcessingNotice controller={controller} title={title} />
       <FooterButtons
         left={<BackButton controller={controller} testID="card-back-5" />}
         right={
@@ -316,10 +388,15 @@ export const CardPaymentBottomSheetAdapter = observer(function CardPaymentBottom
         <FinancialSuccessAdapter
           title={t(FinancialMessageEnum.f_c_p_pay_with_card)}
           successText={t(FinancialMessageEnum.f_c_p_invoice_paid_success)}
-          failureText={t(FinancialMessageEnum.f_r_w_payment_msg1)}
+          failureText={controller.paymentFailureText}
           waiting={controller.paymentPending}
           results={controller.paymentResult}
           onBack={() => controller.previousPage()}
+          processing={
+            controller.paymentTimedOut
+              ? { text: t(FinancialMessageEnum.f_c_p_payment_in_progress), onClose: props.close }
+              : undefined
+          }
         />
       ) : null}
     </View>
@@ -328,11 +405,11 @@ export const CardPaymentBottomSheetAdapter = observer(function CardPaymentBottom
 
 /** Opens the card payment of a title; closing it, however it closes, clears the card data. */
 export function openCardPaymentSheet(controller: FinancialController, title: FinancialReceivableTitlesModel): void {
-  controller.onCardSheetOpened(title);
+  const sheet = controller.onCardSheetOpened(title);
   openFinancialSheet((close) => <CardPaymentBottomSheetAdapter controller={controller} title={title} close={close} />, {
     heightFraction: 0.8,
     testID: 'card-payment-sheet',
-    onClosed: () => controller.onCardSheetClosed(),
+    onClosed: () => controller.onCardSheetClosed(sheet),
   });
 }
 
@@ -350,6 +427,9 @@ const styles = StyleSheet.create({
   typeButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   typeText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  summary: { gap: 6 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { t } from '@/lang/translations_app';
 import { FinancialController } from '../../controllers/financial_controller';
 import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
-import { holderNameFilter } from '../../models/recurrence_card_rules';
+import { holderNameFormatter } from '../../models/holder_name';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
 import { RecurrenceButton } from './recurrence_buttons';
@@ -53,6 +53,7 @@ const CardStep = observer(function CardStep({
   right: { text: string; onPress: () => void; arrow?: 'forward'; testID: string };
 }) {
   const [error, setError] = useState<string | undefined>(undefined);
+  const [holderDropped, setHolderDropped] = useState(false);
   const fc = controller.financial;
   const flags = fc.cardStepValid;
   const valid = flags[STEP_ENTRY[step]];
@@ -70,7 +71,7 @@ const CardStep = observer(function CardStep({
     holder: {
       label: M.f_r_c_name_surname,
       controller: fc.cardNameField,
-      formatters: [holderNameFilter, (text: string) => text.slice(0, 25)],
+      formatters: [holderNameFormatter(setHolderDropped)],
       change: (text: string) => {
         fc.updateCardName(text);
         setError(fc.cardNameValidator(flags, text));
@@ -115,7 +116,7 @@ const CardStep = observer(function CardStep({
         obscureText={step === 'cvv'}
         inputFormatters={field.formatters}
         onChanged={field.change}
-        errorText={error ?? null}
+        errorText={error ?? (step === 'holder' && holderDropped ? t(M.f_r_c_holder_letters_only) : null)}
         testID={field.testID}
       />
       <View style={styles.buttons}>
@@ -151,11 +152,13 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
         size={72}
         color={rn(success ? KitColors.success : KitColors.danger)}
       />
+      {success ? null : <JxText text="OPS!" size={22} fontWeight="bold" color={KitColors.black} />}
       <JxText
-        text={t(success ? M.f_r_w_card_successfully_registered : M.f_r_w_recurrence_msg1)}
+        text={success ? t(M.f_r_w_card_successfully_registered) : controller.failureText}
         size={17}
         textAlign="center"
         color={KitColors.black}
+        testID="recurrence-result-text"
       />
       <View style={styles.buttons}>
         {success ? (

@@ -21,7 +21,7 @@ import {
 } from '../../controllers/recurrence_controller';
 import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
-import { holderNameFilter } from '../../models/recurrence_card_rules';
+import { holderNameFormatter } from '../../models/holder_name';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
 import {
@@ -128,6 +128,7 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
   // The number and the code are checked once typed; the expiry and holder from the start.
   const [numberError, setNumberError] = useState<string | undefined>(undefined);
   const [cvvError, setCvvError] = useState<string | undefined>(undefined);
+  const [holderDropped, setHolderDropped] = useState(false);
   const expiryError = flags[2] ? undefined : M.f_r_c_invalid_date;
   const nameError = flags[1] ? undefined : M.f_r_c_invalid_name;
   const valid = controller.updateFormValid;
@@ -159,7 +160,7 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 
   const form = (
     <>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
+      <JxText text={t(M.f_r_c_update_card)} size={19} fontWeight="600" color={KitColors.black} />
       <JxInputText
         label={t(M.f_r_c_card_number)}
         controller={fc.cardNumberField}
@@ -206,12 +207,12 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
       <JxInputText
         label={t(M.f_r_c_name_surname)}
         controller={fc.cardNameField}
-        inputFormatters={[holderNameFilter, (text) => text.slice(0, 25)]}
+        inputFormatters={[holderNameFormatter(setHolderDropped)]}
         onChanged={(text) => {
           fc.updateCardName(text);
           fc.cardNameValidator(flags, text);
         }}
-        errorText={nameError ? t(nameError) : null}
+        errorText={nameError ? t(nameError) : holderDropped ? t(M.f_r_c_holder_letters_only) : null}
         testID="recurrence-update-name"
       />
       <View style={styles.actions}>

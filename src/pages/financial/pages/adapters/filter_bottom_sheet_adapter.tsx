@@ -12,7 +12,7 @@ import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
-import { DataFilterEnum, InvoiceTypeEnumFilter } from '../../controllers/invoice_filter_rules';
+import { DataFilterEnum, InvoiceTypeEnumFilter, stepDate } from '../../controllers/invoice_filter_rules';
 import type { FilterBottomModel } from '../../models/filter_bottom_model';
 import { FinancialMessageEnum } from '../../translations/financial_message_enum';
 import { FinancialButton } from './financial_button';
@@ -101,11 +101,7 @@ const DateStepper = observer(function DateStepper({
   testID: string;
 }) {
   const move = (part: 'day' | 'month' | 'year', step: number) => {
-    const next = new Date(
-      value.getFullYear() + (part === 'year' ? step : 0),
-      value.getMonth() + (part === 'month' ? step : 0),
-      value.getDate() + (part === 'day' ? step : 0),
-    );
+    const next = stepDate(value, part, step);
     if (next.getTime() <= max.getTime()) onChange(next);
   };
   const column = (part: 'day' | 'month' | 'year', text: string) => (

@@ -19,17 +19,35 @@ export interface FinancialSuccessAdapterProps {
   waiting: boolean;
   results: ReadonlyMap<number, boolean>;
   onBack: () => void;
+  /**
+   * The answer is late: until it comes, the page says the operation is still being processed
+   * (and must not be repeated) instead of waiting on.
+   */
+  processing?: { text: string; onClose: () => void };
 }
 
 /** A result page: progress while waiting or without results, then success, or the failure when any result is false. */
 export const FinancialSuccessAdapter = observer(function FinancialSuccessAdapter(props: FinancialSuccessAdapterProps) {
-  const waiting = props.waiting || props.results.size === 0;
+  const processing = props.processing !== undefined && props.results.size === 0;
+  const waiting = !processing && (props.waiting || props.results.size === 0);
   const failed = [...props.results.values()].some((value) => !value);
   return (
     <View style={styles.page} testID="financial-result">
       <FinancialText text={props.title} size={22} />
       <View style={styles.area}>
-        {waiting ? (
+        {processing ? (
+          <View style={styles.center} testID="financial-result-processing">
+            <MaterialIcons name="hourglass-top" size={72} color={rn(primary())} />
+            <JxText text={props.processing?.text ?? ''} size={18} textAlign="center" />
+            <FinancialButton
+              text={t(FinancialMessageEnum.f_m_e_close)}
+              filled={false}
+              outlineColor={FinancialColors.buttonText}
+              onPress={props.processing?.onClose ?? null}
+              testID="financial-result-close"
+            />
+          </View>
+        ) : waiting ? (
           <ActivityIndicator color={rn(primary())} testID="financial-result-waiting" />
         ) : failed ? (
           <View style={styles.center} testID="financial-result-failure">

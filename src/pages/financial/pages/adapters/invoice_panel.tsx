@@ -1,7 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { FinancialController } from '../../controllers/financial_controller';
@@ -59,6 +62,12 @@ export const InvoicePanel = observer(function InvoicePanel({
             />
           ) : null}
         </View>
+        {controller.paymentProcessing(title) ? (
+          <View style={styles.processing} testID={`${testID}-processing`}>
+            <MaterialIcons name="hourglass-top" size={16} color={rn(primary())} />
+            <JxText text={t(FinancialMessageEnum.f_c_p_payment_processing)} size={13} color={primary()} />
+          </View>
+        ) : null}
       </Pressable>
       {title.isExpanded ? (
         <View style={styles.body} testID={`${testID}-body`}>
@@ -91,5 +100,6 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 12, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
+  processing: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { paddingBottom: 12, gap: 6 },
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +18,8 @@ import type { FinancialController } from '../../controllers/financial_controller
 import { FinancialColors } from './financial_colors';
 
 const DOT_STEP = 17;
+/** The web build sends no end-of-scroll event: a swipe has ended once no scroll came for this long. */
+const WEB_SCROLL_SETTLE_MS = 120;
 
 /** The month carousel of the app bar: about three months in view, the one shown in front, dots below. */
 export const MonthCarousel = observer(function MonthCarousel({
@@ -32,9 +35,20 @@ export const MonthCarousel = observer(function MonthCarousel({
   const side = (width - itemWidth) / 2;
   const fontSize = controller.screenWidth * 0.041;
 
+  // Where the carousel is being moved to (a tap, a load, the overdue sheet): the scrolling that
+  // takes it there is no swipe.
+  const moving = useRef<number | null>(null);
+  const offset = useRef(0);
+  const movingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useEffect(() => {
     controller.setCarouselHandle({
       animateToPage: (index) => {
+        if (movingTimer.current) clearTimeout(movingTimer.current);
+        moving.current = Math.abs(offset.current - index * itemWidth) < 2 ? null : index * itemWidth;
+        movingTimer.current = setTimeout(() => {
+          moving.current = null;
+        }, 1500);
         scroll.current?.scrollTo({ x: index * itemWidth, animated: true });
         dots.current?.scrollTo({ x: DOT_STEP * index, animated: true });
       },
@@ -48,12 +62,41 @@ export const MonthCarousel = observer(function MonthCarousel({
     return () => clearTimeout(timer);
   }, [controller, controller.monthYearKeys]);
 
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+  const settleAt = (x: number) => {
+    const index = Math.round(x / itemWidth);
     if (index >= 0 && index < controller.monthYearKeys.length && index !== controller.carouselIndex) {
       controller.onCarouselPage(index);
       dots.current?.scrollTo({ x: DOT_STEP * index, animated: true });
     }
+  };
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x);
+
+  // On the web build a swipe ends when the scrolling stops: the month in front is chosen and the
+  // carousel snaps to it, as a tap does.
+  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (webSettle.current) clearTimeout(webSettle.current);
+      if (movingTimer.current) clearTimeout(movingTimer.current);
+    },
+    [],
+  );
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS !== 'web') return;
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (webSettle.current) clearTimeout(webSettle.current);
+    const target = moving.current;
+    if (target !== null) {
+      if (Math.abs(x - target) < 2) moving.current = null;
+      return;
+    }
+    webSettle.current = setTimeout(() => {
+      webSettle.current = null;
+      const index = Math.min(Math.max(Math.round(x / itemWidth), 0), controller.monthYearKeys.length - 1);
+      settleAt(index * itemWidth);
+      if (Math.abs(x - index * itemWidth) > 1) scroll.current?.scrollTo({ x: index * itemWidth, animated: true });
+    }, WEB_SCROLL_SETTLE_MS);
   };
 
   const select = (index: number) => {
@@ -72,6 +115,8 @@ export const MonthCarousel = observer(function MonthCarousel({
         decelerationRate="fast"
         contentContainerStyle={{ paddingHorizontal: side }}
         onMomentumScrollEnd={settle}
+        onScroll={scrolled}
+        scrollEventThrottle={32}
         style={{ height: controller.screenHeight * 0.1 }}
         testID="financial-carousel"
       >

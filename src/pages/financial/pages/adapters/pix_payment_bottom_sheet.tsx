@@ -33,7 +33,14 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
       <TotalRow controller={controller} title={title} />
       <DashedDivider />
-      {code !== null && size > 0 ? (
+      {controller.paymentProcessing(title) ? (
+        <JxText
+          text={t(FinancialMessageEnum.f_c_p_payment_in_progress)}
+          size={14}
+          textAlign="center"
+          testID="pix-payment-in-progress"
+        />
+      ) : code !== null && size > 0 ? (
         <View style={styles.qr}>
           <PixQrSymbol code={code} size={size} testID="pix-qrcode" accessibilityLabel={code} />
         </View>
@@ -43,7 +50,7 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       <FinancialButton
         text={t(FinancialMessageEnum.f_b_p_code_qrcode)}
         icon="content-copy"
-        onPress={code === null ? null : () => void controller.copyPixCode(title)}
+        onPress={code === null || controller.paymentProcessing(title) ? null : () => void controller.copyPixCode(title)}
         testID="pix-copy"
       />
     </View>

@@ -113,3 +113,38 @@ describe('the management sheet', () => {
     expect(screen.getByTestId('recurrence-card-number')).toBeTruthy();
   });
 });
+
+describe('the card forms of the recurrence', () => {
+  it('the update form is titled as an update, and a holder name keeps its accented letters as plain ones', async () => {
+    await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5001'));
+    await screen.findByTestId('recurrence-update');
+    expect(screen.getByTestId('recurrence-update')).toHaveTextContent(/Atualizar cartão/);
+    expect(screen.getByTestId('recurrence-update')).not.toHaveTextContent(/Cadastrar cartão/);
+    typeIn('recurrence-update-name', 'José Conceição');
+    expect(screen.getByTestId('recurrence-update-name').props.value).toBe('JOSE CONCEICAO');
+    typeIn('recurrence-update-name', 'José 2');
+    expect(screen.getByTestId('recurrence-update-name').props.value).toBe('JOSE ');
+    expect(screen.getByText(pt.f_r_c_holder_letters_only)).toBeTruthy();
+  });
+
+  it("a refused registration says so with the ERP's own message", async () => {
+    sim.state.recurrence.refusedContracts.push(5002);
+    await managementOpen();
+    fireEvent.press(screen.getByTestId('recurrence-management-item-5002'));
+    await screen.findByTestId('recurrence-registration');
+    typeIn('recurrence-card-number', '4111111111111111');
+    fireEvent.press(screen.getByTestId('recurrence-step-next'));
+    typeIn('recurrence-card-name', 'Conceição Souza');
+    expect(screen.getByTestId('recurrence-card-name').props.value).toBe('CONCEICAO SOUZA');
+    fireEvent.press(screen.getByTestId('recurrence-step-next'));
+    typeIn('recurrence-card-expiry', '092031');
+    fireEvent.press(screen.getByTestId('recurrence-step-next'));
+    typeIn('recurrence-card-cvv', '737');
+    fireEvent.press(screen.getByTestId('recurrence-register'));
+    await screen.findByTestId('recurrence-result-failure');
+    expect(screen.getByText('OPS!')).toBeTruthy();
+    expect(screen.getByTestId('recurrence-result-text').props.children).toBe('Cartão recusado');
+    expect(screen.queryByText(pt.f_r_w_recurrence_msg1)).toBeNull();
+  });
+});

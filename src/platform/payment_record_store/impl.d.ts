@@ -1,0 +1,3 @@
+import type { PaymentRecordStore } from './types';
+
+export declare function createPaymentRecordStore(): PaymentRecordStore;

@@ -1,0 +1,9 @@
+import { adapterSlot } from '../adapter_slot';
+import { createPaymentRecordStore } from './impl';
+
+export type { PaymentRecordStore } from './types';
+export { FakePaymentRecordStore } from './types';
+
+const slot = adapterSlot(createPaymentRecordStore);
+export const paymentRecordStore = slot.get;
+export const installPaymentRecordStore = slot.install;
