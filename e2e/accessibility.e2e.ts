@@ -131,7 +131,7 @@ describe('the checks themselves', () => {
     await page.setContent(
       '<main><h1>Faturas</h1><button aria-selected="true" data-testid="month">Maio</button></main>',
     );
-    const failure = expectAccessible(page, 'a test page');
+    const failure = expectAccessible(page, 'a test page', { recordOnly: false });
     await expect(failure).rejects.toThrow(/a test page:\n\s+aria-allowed-attr \(critical\)/);
     await expect(failure).rejects.toThrow(/data-testid="month"/);
   });

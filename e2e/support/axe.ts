@@ -216,18 +216,28 @@ export async function findings(page: Page): Promise<PageFindings> {
  * target, a snippet), on any critical or serious axe violation and on any text cut vertically.
  * `where` names what is on screen ("financial: PIX sheet") in the message and the report.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  where: string,
+  { recordOnly = REPORT_ONLY }: { recordOnly?: boolean } = {},
+): Promise<void> {
   const found = await findings(page);
   if (REPORT_FILE) {
     const record = {
       where,
-      violations: found.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+      violations: found.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.length,
+        targets: v.nodes.map((node) => `${node.target.join(' ')} ${snippet(node.html)}`),
+      })),
       clipped: found.clipped.length,
+      clippedTexts: found.clipped.map((text) => `${text.text} at ${text.target}`),
     };
     appendFileSync(REPORT_FILE, `${JSON.stringify(record)}\n`);
   }
   const failing = found.violations.filter(fails);
-  if (REPORT_ONLY || (failing.length === 0 && found.clipped.length === 0)) return;
+  if (recordOnly || (failing.length === 0 && found.clipped.length === 0)) return;
   throw new Error(
     `Accessibility check failed\n${describeFindings(where, { violations: failing, clipped: found.clipped })}`,
   );
