@@ -36,7 +36,7 @@ const SMALL_PDF = pdfDocument('Comprovante', ['Anexo de teste']);
 
 async function choose(page: Page, combo: string, label: string): Promise<void> {
   await page.getByTestId(combo).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
 }
 
 /** Everything the simple form needs for "Sem conexão", with both checklist answers. */

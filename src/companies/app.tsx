@@ -23,6 +23,7 @@ import { GestureRoot } from '@/core/gesture_root';
 import { logger } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { translate, TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
@@ -155,7 +156,7 @@ export const App = observer(function App() {
           ) : (
             <StartSplash />
           )}
-          <DialogHost />
+          <DialogHost texts={{ close: translate.textFromEnum(GlobalMessagesEnum.g_m_e_close) }} />
           <LoaderHost />
           <SnackbarHost />
         </View>

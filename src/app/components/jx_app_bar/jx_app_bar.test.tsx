@@ -26,9 +26,9 @@ describe('JxAppBar', () => {
     expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
   });
 
-  it('is drawn in 0xFFF69707 while the primary colour is unset, whatever colour it is given, and follows it', () => {
+  it('is drawn in a shade of 0xFFF69707 that carries its white title while the primary colour is unset, whatever colour it is given, and follows it', () => {
     render(<JxAppBar color={0xffff0000} text="Perfil" />);
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#f69707' });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#a96705' });
     act(() => {
       ClientModel.primaryColor = 0xff244c92;
     });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Ref } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyFormatters, type InputFormatter } from '@/app/components/input_masks/input_masks';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
@@ -21,6 +22,12 @@ export interface JxInputTextProps {
   inputFormatters?: readonly InputFormatter[] | null;
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions | null;
+  /** Enter (the keyboard's action key): the next field of the form, or its submission. */
+  onSubmit?: () => void;
+  /** The keyboard's action key: "next" moves on, "go", "send" or "done" submit. */
+  submitKey?: ReturnKeyTypeOptions;
+  /** The text input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -34,6 +41,9 @@ export const JxInputText = observer(function JxInputText({
   inputFormatters,
   onChanged,
   keyboardType,
+  onSubmit,
+  submitKey,
+  inputRef,
   testID = 'input-text',
 }: JxInputTextProps) {
   const outline = rn(primary());
@@ -47,6 +57,7 @@ export const JxInputText = observer(function JxInputText({
       ) : null}
       <View style={[styles.box, { borderColor: outline }]} testID={`${testID}-box`}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label !== '' ? label : (hint ?? undefined)}
           value={controller.text}
@@ -59,8 +70,11 @@ export const JxInputText = observer(function JxInputText({
           placeholderTextColor={rn(KitColors.hint)}
           secureTextEntry={obscureText}
           keyboardType={keyboardType ?? 'default'}
-          cursorColor={rn(KitColors.text)}
+          cursorColor={rn(KitColors.typedText)}
           selectionColor={rn(KitColors.text)}
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          returnKeyType={submitKey ?? (onSubmit ? 'done' : undefined)}
+          submitBehavior={submitKey === 'next' ? 'submit' : undefined}
           style={styles.input}
         />
       </View>
@@ -88,7 +102,8 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    // Typed text is dark, the hint grey: the two never look alike.
+    color: rn(KitColors.typedText),
     paddingHorizontal: 20,
     paddingVertical: 15,
   },

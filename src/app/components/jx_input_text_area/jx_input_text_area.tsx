@@ -38,7 +38,7 @@ export const JxInputTextArea = observer(function JxInputTextArea({
           multiline
           textAlignVertical="top"
           placeholder={hint ?? undefined}
-          placeholderTextColor={rn(KitColors.text)}
+          placeholderTextColor={rn(KitColors.hint)}
           style={styles.input}
         />
       </View>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    color: rn(KitColors.typedText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

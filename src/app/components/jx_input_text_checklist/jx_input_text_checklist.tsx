@@ -43,7 +43,7 @@ export const JxInputTextChecklist = observer(function JxInputTextChecklist({
           testID={testID}
           accessibilityLabel={label !== '' ? label : undefined}
           {...inputProps}
-          cursorColor={rn(KitColors.text)}
+          cursorColor={rn(KitColors.typedText)}
           selectionColor={rn(KitColors.text)}
           style={styles.input}
         />
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    color: rn(KitColors.typedText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -103,8 +103,9 @@ describe('JxMenuDrawer entries', () => {
     ClientModel.secondaryColor = 0xfff04d52;
     render(<JxMenuDrawer selectedIndex={6} />);
     expect(screen.getByTestId('menu-news')).toBeSelected();
-    expect(screen.getByText('Notícias')).toHaveStyle({ color: '#f04d52' });
-    expect(screen.getByText('Início')).toHaveStyle({ color: '#9e9e9e' });
+    // The accent is too light for text on white: a darker shade of it.
+    expect(screen.getByText('Notícias')).toHaveStyle({ color: '#d24448' });
+    expect(screen.getByText('Início')).toHaveStyle({ color: '#6b6b6b' });
   });
 });
 
@@ -126,7 +127,7 @@ describe('JxMenuDrawer header', () => {
   it('opens the profile on top of the current screen, closing the menu first', () => {
     const calls = recordNavigation(true);
     render(<JxMenuDrawer selectedIndex={1} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
     expect(calls).toEqual(['close', 'push /profile']);
   });
 });

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { JxText } from './jx_text';
 
 describe('JxText', () => {
-  it('draws a bare text in Ubuntu 15, grey 0xFF777777, line height 1, at most 16 lines', () => {
+  it('draws a bare text in Ubuntu 15, the kit grey, a line height that holds the letters, at most 16 lines', () => {
     render(<JxText text="Olá" testID="text" />);
     const text = screen.getByTestId('text');
     expect(text).toHaveTextContent('Olá');
-    expect(text).toHaveStyle({ fontFamily: 'Ubuntu_400Regular', fontSize: 15, lineHeight: 15, color: '#777777' });
+    expect(text).toHaveStyle({ fontFamily: 'Ubuntu_400Regular', fontSize: 15, lineHeight: 18, color: '#666666' });
     expect(text.props.numberOfLines).toBe(16);
     expect(text.props.ellipsizeMode).toBe('tail');
   });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { arrowKeyFocus, webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 
@@ -47,14 +48,18 @@ export const KitDropdown = observer(function KitDropdown<T>({
   const [open, setOpen] = useState(false);
   const chosen = selectedIndex >= 0 ? entries[selectedIndex] : undefined;
   const height = itemHeight ?? DEFAULT_ITEM_HEIGHT;
+  // A drop-down without a title is named by its hint, else by what it shows.
+  const name = accessibilityLabel || placeholder || chosen?.label || '';
   return (
     <>
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={name}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
-        accessibilityState={{ expanded: open, disabled: entries.length === 0 }}
+        aria-expanded={open}
+        aria-disabled={entries.length === 0}
+        {...webOnly({ 'aria-haspopup': 'listbox' })}
         disabled={entries.length === 0}
         onPress={() => setOpen(true)}
         style={[styles.closed, { minHeight: height }]}
@@ -69,36 +74,43 @@ export const KitDropdown = observer(function KitDropdown<T>({
         <MaterialIcons name="arrow-drop-down" size={24} color={rn(KitColors.text)} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          style={styles.barrier}
-          onPress={() => setOpen(false)}
-          testID={`${testID}-barrier`}
-        >
-          {/* Taps between the entries stay in the list instead of closing it. */}
-          <View style={styles.list} onStartShouldSetResponder={() => true}>
+        <View style={styles.layer}>
+          {/* Escape closes the list from the keyboard; the barrier is for the pointer. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            aria-hidden
+            focusable={false}
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => setOpen(false)}
+            testID={`${testID}-barrier`}
+          />
+          <View style={styles.list}>
             <ScrollView bounces={false}>
-              {entries.map((entry, index) => (
-                <Pressable
-                  key={`${index}-${entry.label}`}
-                  testID={`${testID}-option-${index}`}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: index === selectedIndex }}
-                  android_ripple={{ color: rn(KitColors.lightFill) }}
-                  onPress={() => {
-                    setOpen(false);
-                    onSelect(entry.value);
-                  }}
-                  style={[styles.option, { minHeight: height }]}
-                >
-                  <Text style={[styles.text, textStyle]}>{entry.label}</Text>
-                </Pressable>
-              ))}
+              <View {...webOnly({ role: 'listbox', 'aria-label': name })} {...arrowKeyFocus('option', 'vertical')}>
+                {entries.map((entry, index) => (
+                  <Pressable
+                    key={`${index}-${entry.label}`}
+                    testID={`${testID}-option-${index}`}
+                    role="option"
+                    accessibilityLabel={entry.label}
+                    aria-selected={index === selectedIndex}
+                    // Options are reached by Tab as well as by the arrow keys.
+                    {...webOnly({ tabIndex: 0 })}
+                    android_ripple={{ color: rn(KitColors.lightFill) }}
+                    onPress={() => {
+                      setOpen(false);
+                      onSelect(entry.value);
+                    }}
+                    style={[styles.option, { minHeight: height }]}
+                  >
+                    <Text style={[styles.text, textStyle]}>{entry.label}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </>
   );
@@ -108,7 +120,8 @@ const styles = StyleSheet.create({
   closed: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontFamily: ubuntuFamily(), fontSize: 15, color: rn(KitColors.black) },
   placeholder: { color: rn(KitColors.text) },
-  barrier: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: rn(KitColors.lightBarrier) },
+  layer: { flex: 1, justifyContent: 'center', padding: 32 },
+  barrier: { backgroundColor: rn(KitColors.lightBarrier) },
   list: {
     maxHeight: '70%',
     backgroundColor: rn(KitColors.surface),
