@@ -413,15 +413,16 @@ describe('every page and sheet is accessible', () => {
     await page.getByTestId('form-incident-type').waitFor();
     await audit.check('new request');
     await page.getByTestId('form-incident-type').click();
-    await page.getByRole('menuitem', { name: 'Sem conexão', exact: true }).waitFor();
+    const noConnection = page.locator('[data-testid^="form-incident-type-option-"]', { hasText: 'Sem conexão' });
+    await noConnection.waitFor();
     await audit.check('new request: incident types');
-    await page.getByRole('menuitem', { name: 'Sem conexão', exact: true }).click();
+    await noConnection.click();
     await page.getByTestId('checklist-0').waitFor();
     await audit.check('new request: checklist');
     await page.getByTestId('form-attach').click();
     await page.getByTestId('form-attach-gallery').waitFor();
     await audit.check('new request: attach menu');
-    await page.keyboard.press('Escape');
+    await page.getByTestId('form-attach').click();
     await page.getByTestId('form-close-sheet').click();
     await page.getByTestId('simple-form-sheet').waitFor({ state: 'detached' });
 
