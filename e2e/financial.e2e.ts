@@ -207,7 +207,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('pix-sheet').waitFor();
     // The tap registers the title again: its new code replaces the one of the load.
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('aria-label')?.includes('N2'),
+      document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('data-pix-code')?.includes('N2'),
     );
     await page.getByTestId('pix-copy').click();
     const copied = await clipboardText(page);

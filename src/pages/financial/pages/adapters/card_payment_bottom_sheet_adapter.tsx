@@ -28,6 +28,7 @@ import { FinancialColors } from './financial_colors';
 import { openFinancialSheet } from './financial_sheet';
 import { FinancialSuccessAdapter } from './financial_success_adapter';
 import { FinancialText } from './financial_text';
+import { pressedState } from './pressed_state';
 
 interface PageProps {
   controller: FinancialController;
@@ -82,8 +83,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...pressedState(selected)}
         onPress={() => {
           if (!selected) controller.togglePaymentType();
         }}

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -17,6 +16,7 @@ import type { FinancialReceivableTitlesModel } from '../../models/financial_rece
 import { holderNameFilter } from '../../models/recurrence_card_rules';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
+import { pressedState } from './pressed_state';
 import { RecurrenceButton } from './recurrence_buttons';
 import {
   RECURRENCE_CVV_MASK as CVV_MASK,
@@ -183,11 +183,12 @@ const ContractTile = observer(function ContractTile({
 }) {
   const selected = controller.financial.contractsSelected.get(contractId) === true;
   return (
-    <KitButtonBase
+    <Pressable
       testID={`recurrence-contract-tile-${contractId}`}
-      label={`#${contractId}`}
+      accessibilityRole="button"
+      {...pressedState(selected)}
       onPress={() => controller.toggleContract(contractId)}
-      ripple={rn(KitColors.pressFeedback)}
+      android_ripple={{ color: rn(KitColors.pressFeedback) }}
       style={[
         styles.tile,
         {
@@ -197,7 +198,7 @@ const ContractTile = observer(function ContractTile({
       ]}
     >
       <JxText text={`#${contractId}`} size={16.5} color={selected ? KitColors.onPrimary : KitColors.black} />
-    </KitButtonBase>
+    </Pressable>
   );
 });
 

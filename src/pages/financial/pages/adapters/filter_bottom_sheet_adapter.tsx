@@ -19,6 +19,7 @@ import { FinancialButton } from './financial_button';
 import { FinancialColors } from './financial_colors';
 import { openFinancialDialog, openFinancialSheet } from './financial_sheet';
 import { FinancialText } from './financial_text';
+import { pressedState } from './pressed_state';
 
 export const dateFilterLabels: ReadonlyMap<DataFilterEnum, TextKey> = new Map([
   [DataFilterEnum.today, FinancialMessageEnum.f_m_e_today_filter],
@@ -51,8 +52,7 @@ const Chip = observer(function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.chip,

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, withOpacity } from '@/app/util/colors';
+import { mutedOn, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { FinancialColors } from './financial_colors';
@@ -73,19 +74,20 @@ export const MonthCarousel = observer(function MonthCarousel({
         contentContainerStyle={{ paddingHorizontal: side }}
         onMomentumScrollEnd={settle}
         style={{ height: controller.screenHeight * 0.1 }}
+        accessibilityRole="tablist"
         testID="financial-carousel"
       >
         {controller.monthYearKeys.map((key, index) => {
           const [month, year] = key.split(',');
           const name = controller.globalController.months[Number(month) - 1]?.name ?? month;
           const front = `${month}${year}` === controller.selectedMonthYear;
-          const tint = front ? rn(FinancialColors.white) : withOpacity(FinancialColors.white, 0.3);
+          // The months behind stay readable on the bar: white stepped back, not faded out.
+          const tint = rn(front ? FinancialColors.white : mutedOn(primary()));
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`${name}, ${year}`}
-              accessibilityState={{ selected: front }}
               aria-selected={front}
               onPress={() => select(index)}
               style={[styles.item, { width: itemWidth }]}

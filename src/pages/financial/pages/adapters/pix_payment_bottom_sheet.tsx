@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -36,7 +37,9 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       <TotalRow controller={controller} title={title} />
       <DashedDivider />
       {code !== null && size > 0 ? (
-        <View style={styles.qr} testID="pix-qrcode" accessibilityLabel={code}>
+        // The symbol is for the camera: a screen reader hears the code's copy button below, not
+        // a hundred characters read out one by one.
+        <View style={styles.qr} testID="pix-qrcode" aria-hidden {...webOnly({ dataSet: { pixCode: code } })}>
           <QRCode
             value={code}
             ecl="L"
