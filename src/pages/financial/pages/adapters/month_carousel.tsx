@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, withOpacity } from '@/app/util/colors';
+import { mutedOn, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { FinancialColors } from './financial_colors';
@@ -31,6 +32,8 @@ export const MonthCarousel = observer(function MonthCarousel({
   const itemWidth = width * 0.36;
   const side = (width - itemWidth) / 2;
   const fontSize = controller.screenWidth * 0.041;
+  // The months behind the front one step back, as far as they still read on the bar.
+  const behind = rn(mutedOn(primary()));
 
   useEffect(() => {
     controller.setCarouselHandle({
@@ -79,7 +82,7 @@ export const MonthCarousel = observer(function MonthCarousel({
           const [month, year] = key.split(',');
           const name = controller.globalController.months[Number(month) - 1]?.name ?? month;
           const front = `${month}${year}` === controller.selectedMonthYear;
-          const tint = front ? rn(FinancialColors.white) : withOpacity(FinancialColors.white, 0.3);
+          const tint = front ? rn(FinancialColors.white) : behind;
           return (
             <Pressable
               key={key}
