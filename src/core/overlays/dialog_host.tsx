@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { contentWidth } from '@/core/content_column';
 
@@ -18,6 +18,13 @@ export interface OverlayTexts {
 
 /** Only for a host mounted without texts (a component test); the app passes its own. */
 const UNTRANSLATED: OverlayTexts = { close: 'Close' };
+
+// On the web the barrier is out of the keyboard's and the reader's way (Escape and the close
+// button do its work there); a phone's screen reader may still offer it as a close control.
+const BARRIER_PROPS = Platform.OS === 'web' ? { 'aria-hidden': true, focusable: false } : {};
+// A phone's reader leaves the screen underneath alone already (it is hidden while a dialog is
+// open), and would leave the barrier alone too if the dialog were marked modal.
+const MODAL_PROPS = Platform.OS === 'web' ? { 'aria-modal': true } : {};
 
 const CLOSE_SIZE = 40;
 const CLOSE_GAP = 8;
@@ -70,12 +77,10 @@ const DialogLayer = observer(function DialogLayer({
   const column = contentWidth(width);
   return (
     <View style={[StyleSheet.absoluteFill, sheet ? styles.sheetLayer : styles.dialogLayer]} {...coveredProps(!isTop)}>
-      {/* The keyboard closes with Escape and the sheets' button; the barrier is for the pointer. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.close}
-        aria-hidden
-        focusable={false}
+        {...BARRIER_PROPS}
         testID="dialog-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss}
@@ -83,9 +88,8 @@ const DialogLayer = observer(function DialogLayer({
       <View
         ref={box}
         role="dialog"
-        aria-modal
+        {...MODAL_PROPS}
         aria-label={dialog.label}
-        accessibilityViewIsModal
         onAccessibilityEscape={dialog.dismissible ? dismiss : undefined}
         tabIndex={-1}
         onLayout={sheet ? (event: LayoutChangeEvent) => setSheetTop(event.nativeEvent.layout.y) : undefined}

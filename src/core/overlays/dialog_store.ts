@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { focusedBeforeOverlay,type FocusReturn } from './modal_focus';
+import { focusedBeforeOverlay, type FocusReturn } from './modal_focus';
 
 /**
  * How an awaited dialog ended: closed by its own action with a value, dismissed by the

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { contentWidth } from '@/core/content_column';
 
 import { OverlayColors } from './overlay_colors';
 import { type ShownSnackbar, snackbars } from './snackbar_store';
@@ -38,14 +40,16 @@ const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: Sh
   );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
+  // In a wide browser window it floats over the content column, not across the whole window.
+  const { width } = useWindowDimensions();
+  const margin = snackbar.margin ?? 10;
+  const side = (width - contentWidth(width)) / 2 + margin;
   return (
     <Animated.View
       {...responder.panHandlers}
       style={[
         styles.container,
-        snackbar.margin === undefined
-          ? null
-          : { left: snackbar.margin, right: snackbar.margin, bottom: snackbar.margin },
+        { left: side, right: side, bottom: margin },
         { transform: [{ translateY }, { translateX: drag }] },
       ]}
     >

@@ -44,6 +44,7 @@ const LeafletSurface = observer(function LeafletSurface({
   polylines,
   onMapReady,
   tileUrl,
+  zoomLabels,
   testID,
 }: MapSurfaceProps) {
   const host = useRef<View>(null);
@@ -53,15 +54,18 @@ const LeafletSurface = observer(function LeafletSurface({
   const cameraRef = useRef(initialCamera);
   // The first handler is the one told: the map is created once.
   const readyRef = useRef(onMapReady);
+  const zoomRef = useRef(zoomLabels);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const camera = cameraRef.current;
-    const created = L.map(element, { zoomControl: true, attributionControl: false }).setView(
+    const created = L.map(element, { zoomControl: false, attributionControl: false }).setView(
       [camera.center.latitude, camera.center.longitude],
       camera.zoom,
     );
+    const labels = zoomRef.current;
+    L.control.zoom(labels ? { zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut } : {}).addTo(created);
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(created);
     markerLayer.current = L.layerGroup().addTo(created);
     lineLayer.current = L.layerGroup().addTo(created);

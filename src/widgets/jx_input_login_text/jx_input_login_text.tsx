@@ -43,7 +43,7 @@ export interface JxInputLoginTextProps {
    * An eye inside the field, at its end, that shows or hides a password: `shown` is whether the
    * password is shown, `label` its spoken name ("show password").
    */
-  visibilityToggle?: { shown: boolean; onToggle: () => void; label: string } | null;
+  visibilityToggle?: { shown: boolean; onToggle: () => void; label: string; testID?: string } | null;
   testID?: string;
 }
 
@@ -108,7 +108,7 @@ export const JxInputLoginText = observer(function JxInputLoginText({
         />
         {visibilityToggle ? (
           <Pressable
-            testID={`${testID}-toggle`}
+            testID={visibilityToggle.testID ?? `${testID}-toggle`}
             accessibilityRole="switch"
             accessibilityLabel={visibilityToggle.label}
             aria-checked={visibilityToggle.shown}

@@ -13,6 +13,7 @@ import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -73,7 +74,7 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
             style={[styles.fab, { backgroundColor: rn(primary()) }]}
             onPress={() => void controller.openSpeedTest()}
             accessibilityRole="button"
-            accessibilityLabel="Speed test"
+            accessibilityLabel={t(KitMessagesEnum.k_m_e_speed_test)}
             testID="select-connection-speed-test"
           >
             <JxSvg asset="assets/all/svg/ic_speed_test.svg" width={28} height={28} color={rn(KitColors.onPrimary)} />

@@ -8,6 +8,7 @@ import { TextFieldController } from '@/app/components/text_field_controller/text
 import { GlobalController } from '@/app/global/global_controller';
 import { Functions } from '@/app/util/functions';
 import { type Clock, clock as appClock } from '@/core/clock';
+import { contentWidth } from '@/core/content_column';
 import { logger } from '@/core/logger';
 import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
@@ -184,7 +185,8 @@ export class FinancialController {
     this.numberFormat = new Intl.NumberFormat(this.locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     this.dateFormat = new Intl.DateTimeFormat(this.locale, { year: 'numeric', month: 'numeric', day: 'numeric' });
     const { width, height } = Dimensions.get('window');
-    this.screenWidth = width;
+    // In a wide browser window the screens fill the content column, not the window.
+    this.screenWidth = contentWidth(width);
     this.screenHeight = height;
     const now = this.clock.now();
     this.lastSelectableDate = addDays(now, 365);

@@ -6,6 +6,7 @@ import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View }
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -69,7 +70,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
         <View style={styles.barButtons}>
           <KitButtonBase
             testID="recurrence-warning-back"
-            label="back"
+            label={t(KitMessagesEnum.k_m_e_back)}
             onPress={() => leaveHome(controller)}
             ripple={rn(KitColors.ripple)}
             style={styles.icon}

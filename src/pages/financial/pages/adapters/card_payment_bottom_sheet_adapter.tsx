@@ -230,6 +230,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
     setError(config.validate(controller, text));
   };
   const last = config.step === CARD_STEP.cvv;
+  const next = valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null;
   return (
     <View style={styles.page}>
       <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
@@ -245,6 +246,11 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
           autoCorrect={false}
           importantForAutofill="no"
           accessibilityLabel={t(FinancialMessageEnum[config.label])}
+          // Each step takes the focus as it opens, and Enter moves on as its Next button does.
+          autoFocus
+          returnKeyType={last ? 'go' : 'next'}
+          submitBehavior="submit"
+          onSubmitEditing={() => next?.()}
           style={styles.input}
           testID={`card-field-${config.step}`}
         />
@@ -260,9 +266,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
             text={t(FinancialMessageEnum.f_r_c_next)}
             icon="arrow-forward"
             iconAfter
-            onPress={
-              valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null
-            }
+            onPress={next}
             testID={`card-next-${config.step + 1}`}
           />
         }

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { color as rn } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
@@ -108,11 +109,16 @@ const DateStepper = observer(function DateStepper({
     );
     if (next.getTime() <= max.getTime()) onChange(next);
   };
+  const names = {
+    day: [KitMessagesEnum.k_m_e_next_day, KitMessagesEnum.k_m_e_previous_day],
+    month: [KitMessagesEnum.k_m_e_next_month, KitMessagesEnum.k_m_e_previous_month],
+    year: [KitMessagesEnum.k_m_e_next_year, KitMessagesEnum.k_m_e_previous_year],
+  } as const;
   const column = (part: 'day' | 'month' | 'year', text: string) => (
     <View style={styles.wheel}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`+ ${part}`}
+        accessibilityLabel={t(names[part][0])}
         onPress={() => move(part, 1)}
         testID={`${testID}-${part}-up`}
       >
@@ -121,7 +127,7 @@ const DateStepper = observer(function DateStepper({
       <FinancialText text={text} size={18} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`- ${part}`}
+        accessibilityLabel={t(names[part][1])}
         onPress={() => move(part, -1)}
         testID={`${testID}-${part}-down`}
       >

@@ -32,6 +32,8 @@ export const MonthCarousel = observer(function MonthCarousel({
   const itemWidth = width * 0.36;
   const side = (width - itemWidth) / 2;
   const fontSize = controller.screenWidth * 0.041;
+  // The months behind the front one step back, as far as they still read on the bar.
+  const behind = rn(mutedOn(primary()));
 
   useEffect(() => {
     controller.setCarouselHandle({
@@ -81,8 +83,7 @@ export const MonthCarousel = observer(function MonthCarousel({
           const [month, year] = key.split(',');
           const name = controller.globalController.months[Number(month) - 1]?.name ?? month;
           const front = `${month}${year}` === controller.selectedMonthYear;
-          // The months behind stay readable on the bar: white stepped back, not faded out.
-          const tint = rn(front ? FinancialColors.white : mutedOn(primary()));
+          const tint = front ? rn(FinancialColors.white) : behind;
           return (
             <Pressable
               key={key}
