@@ -133,6 +133,46 @@ function nameByTitle(node: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
+const REDRAW_WAIT_MS = 3000;
+
+/**
+ * A control that had the focus inside the overlay and is drawn anew (a form that shows its
+ * spinner while it loads the next list, then itself again) takes the focus back when it
+ * reappears; meanwhile the overlay itself holds it, so it never falls to the page. (A browser
+ * tells nothing when the focused element leaves the page: the overlay's changes are watched.)
+ */
+function keepFocusThroughRedraws(node: HTMLElement): () => void {
+  let lastId: string | null = null;
+  let waitingSince = 0;
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target as HTMLElement | null;
+    if (target === node) return;
+    lastId = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    waitingSince = 0;
+  };
+  const check = () => {
+    const active = document.activeElement;
+    if (!focusLost() && !(active === node && waitingSince > 0)) return;
+    if (waitingSince === 0) waitingSince = Date.now();
+    const again = lastId ? node.querySelector<HTMLElement>(`[data-testid="${CSS.escape(lastId)}"]`) : null;
+    if (again && Date.now() - waitingSince < REDRAW_WAIT_MS) {
+      const target = again.tabIndex >= 0 ? again : (focusables(again)[0] ?? again);
+      target.focus({ preventScroll: true });
+      if (document.activeElement === target) waitingSince = 0;
+      return;
+    }
+    if (focusLost()) node.focus({ preventScroll: true });
+  };
+  // The next frame: the redraw that removed the control may bring it back in the same turn.
+  const observer = new MutationObserver(() => requestAnimationFrame(check));
+  observer.observe(node, { childList: true, subtree: true });
+  node.addEventListener('focusin', onFocusIn);
+  return () => {
+    observer.disconnect();
+    node.removeEventListener('focusin', onFocusIn);
+  };
+}
+
 export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape: (() => void) | null): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -144,9 +184,11 @@ export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape:
     const trap: Trap = { node, onEscape: () => escape.current?.() };
     traps.push(trap);
     const stopNaming = nameByTitle(node);
+    const stopKeeping = keepFocusThroughRedraws(node);
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
       stopNaming();
+      stopKeeping();
       const index = traps.indexOf(trap);
       if (index >= 0) traps.splice(index, 1);
     };
