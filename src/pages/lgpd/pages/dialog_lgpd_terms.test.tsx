@@ -41,7 +41,7 @@ describe('the terms button of the terms dialog', () => {
 
     routes('/login');
     expect(dialogs.hasOpen).toBe(true);
-    expect(screen.getByTestId('lgpd-agree-text').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('lgpd-agree-check').props['aria-checked']).toBe(true);
     expect(outcome).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -37,14 +38,14 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
         <View style={styles.title}>
           <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist" {...arrowKeyFocus('tab', 'horizontal')}>
           {tabs.map((label, index) => (
             <Pressable
               key={label}
               style={[styles.tab, controller.currentTab === index ? { borderBottomColor: mark } : null]}
               onPress={() => controller.setTab(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: controller.currentTab === index }}
+              aria-selected={controller.currentTab === index}
               accessibilityLabel={label}
               testID={`documents-tab-${index}`}
             >

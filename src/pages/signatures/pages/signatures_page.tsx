@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
@@ -35,7 +36,7 @@ export const SignaturesPage = observer(function SignaturesPage() {
         testID="signatures-app-bar"
       />
       <View style={styles.body}>
-        <View style={styles.switcher}>
+        <View style={styles.switcher} accessibilityRole="tablist" {...arrowKeyFocus('tab', 'horizontal')}>
           {tabs.map((label, index) => {
             const selected = controller.selectedTab === index;
             return (
@@ -44,7 +45,7 @@ export const SignaturesPage = observer(function SignaturesPage() {
                 style={[styles.tab, selected ? { backgroundColor: rn(secondary()) } : null]}
                 onPress={() => controller.selectTab(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={label}
                 testID={`signatures-tab-${index}`}
               >

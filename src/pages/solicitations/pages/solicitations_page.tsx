@@ -6,6 +6,7 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -36,7 +37,7 @@ const Toggle = observer(function Toggle({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={text}
       testID={index === 0 ? 'toggle-opened' : 'toggle-closed'}
       onPress={() => controller.selectView(index)}
@@ -66,7 +67,7 @@ export const SolicitationsPage = observer(function SolicitationsPage() {
           textTitle={t(SolicitationEnum.n_s_page_title)}
           actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="solicitations-bell" />]}
         />
-        <View style={styles.toggles}>
+        <View style={styles.toggles} accessibilityRole="tablist" {...arrowKeyFocus('tab', 'horizontal')}>
           <Toggle
             controller={controller}
             index={0}
