@@ -87,6 +87,7 @@ const DialogLayer = observer(function DialogLayer({
       />
       <View
         ref={box}
+        testID="dialog"
         role="dialog"
         {...MODAL_PROPS}
         aria-label={dialog.label}

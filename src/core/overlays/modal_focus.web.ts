@@ -98,6 +98,41 @@ function onKeyDown(event: KeyboardEvent): void {
 
 if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
 
+let nextNameId = 1;
+
+/**
+ * A dialog without a name of its own is named by its title: its first heading, else its first
+ * text outside a control. The content may arrive after the dialog (a sheet whose page loads
+ * lazily): it keeps looking until it finds one.
+ */
+function nameByTitle(node: HTMLElement): () => void {
+  if (node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return () => undefined;
+  const find = (): boolean => {
+    let title: Element | null = node.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (!title) {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const holder = text.parentElement;
+        if ((text.textContent ?? '').trim() === '' || !holder) continue;
+        if (holder.closest('button, a, input, [role="button"], [role="combobox"], [role="checkbox"], [role="switch"]'))
+          continue;
+        title = holder;
+        break;
+      }
+    }
+    if (!title) return false;
+    if (!title.id) title.id = `dialog-title-${nextNameId++}`;
+    node.setAttribute('aria-labelledby', title.id);
+    return true;
+  };
+  if (find()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (find()) observer.disconnect();
+  });
+  observer.observe(node, { childList: true, subtree: true, characterData: true });
+  return () => observer.disconnect();
+}
+
 export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape: (() => void) | null): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -108,8 +143,10 @@ export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape:
     if (!active || !(node instanceof HTMLElement)) return undefined;
     const trap: Trap = { node, onEscape: () => escape.current?.() };
     traps.push(trap);
+    const stopNaming = nameByTitle(node);
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
+      stopNaming();
       const index = traps.indexOf(trap);
       if (index >= 0) traps.splice(index, 1);
     };

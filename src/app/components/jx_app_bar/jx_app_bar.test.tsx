@@ -72,4 +72,10 @@ describe('JxAppBar', () => {
     render(<JxAppBar text="Início" actions={[<Text key="bell">sino</Text>]} />);
     expect(screen.getByText('sino')).toBeOnTheScreen();
   });
+
+  it('is the screen’s header, its title a heading', () => {
+    render(<JxAppBar text="Perfil" />);
+    expect(screen.getByTestId('app-bar').props.role).toBe('banner');
+    expect(screen.getByRole('header', { name: 'Perfil' })).toBeOnTheScreen();
+  });
 });

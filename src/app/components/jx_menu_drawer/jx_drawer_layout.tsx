@@ -145,6 +145,8 @@ const DrawerPanel = observer(function DrawerPanel({
       <Animated.View
         ref={panel}
         testID="drawer-panel"
+        role="dialog"
+        aria-label={t(KitMessagesEnum.k_m_e_menu)}
         accessibilityViewIsModal
         aria-modal
         tabIndex={-1}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SessionEnd } from '@/app/global/session_end';
 import { StorageRepository } from '@/app/repository/storage_repository';
@@ -96,6 +96,21 @@ describe('JxMenuDrawer entries', () => {
     expect(screen.getByRole('menuitem', { name: 'Início' })).toBeOnTheScreen();
     expect(screen.getByRole('menuitem', { name: 'Notícias' })).toBeOnTheScreen();
     expect(screen.getByRole('menuitem', { name: 'Sair' })).toBeOnTheScreen();
+  });
+
+  it('is the navigation of the app: its entries are items of one menu, the profile link a button', () => {
+    withMenus({ news: true }, { companyName: 'Pelvant Internet' });
+    render(<JxMenuDrawer selectedIndex={6} />);
+    expect(screen.getByTestId('menu-drawer').props).toMatchObject({
+      role: 'navigation',
+      'aria-label': 'Pelvant Internet',
+    });
+    const menu = screen.getByTestId('menu-entries');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Pelvant Internet' });
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(5);
+    expect(screen.getByRole('menuitem', { name: 'Notícias', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: 'Início', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Perfil' })).toBeOnTheScreen();
   });
 
   it('draws the selected entry in the accent colour and the others grey', () => {

@@ -154,7 +154,7 @@ export const JxMenuDrawer = observer(function JxMenuDrawer({
         </Pressable>
       </View>
       <ScrollView style={styles.list} bounces alwaysBounceVertical>
-        <View role="menu" aria-label={companyName} {...arrowKeyFocus('menuitem', 'vertical')}>
+        <View role="menu" aria-label={companyName} testID="menu-entries" {...arrowKeyFocus('menuitem', 'vertical')}>
           {ENTRIES.map((entry) => {
             const selected = entry.index === selectedIndex;
             return (

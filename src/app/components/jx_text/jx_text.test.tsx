@@ -20,4 +20,17 @@ describe('JxText', () => {
     expect(text).toHaveStyle({ fontFamily: 'Ubuntu_700Bold', fontSize: 20, lineHeight: 30, color: '#ffffff' });
     expect(text.props.numberOfLines).toBe(4);
   });
+
+  it.each([
+    { height: 1, lineHeight: 24 },
+    { height: 0.8, lineHeight: 24 },
+    { height: 1.2, lineHeight: 24 },
+    { height: 1.5, lineHeight: 30 },
+  ])(
+    'gives a factor $height a line height of $lineHeight at size 20, never one that cuts g, p and ç',
+    ({ height, lineHeight }) => {
+      render(<JxText text="Pagamento à vista" size={20} height={height} maxLines={1} testID="text" />);
+      expect(screen.getByTestId('text')).toHaveStyle({ lineHeight });
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
@@ -46,6 +46,7 @@ export const KitDropdown = observer(function KitDropdown<T>({
   testID,
 }: KitDropdownProps<T>) {
   const [open, setOpen] = useState(false);
+  const listId = `dropdown-list-${useId()}`;
   const chosen = selectedIndex >= 0 ? entries[selectedIndex] : undefined;
   const height = itemHeight ?? DEFAULT_ITEM_HEIGHT;
   // A drop-down without a title is named by its hint, else by what it shows.
@@ -59,7 +60,7 @@ export const KitDropdown = observer(function KitDropdown<T>({
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         aria-expanded={open}
         aria-disabled={entries.length === 0}
-        {...webOnly({ 'aria-haspopup': 'listbox' })}
+        {...webOnly({ 'aria-haspopup': 'listbox', 'aria-controls': open ? listId : undefined })}
         disabled={entries.length === 0}
         onPress={() => setOpen(true)}
         style={[styles.closed, { minHeight: height }]}
@@ -73,7 +74,9 @@ export const KitDropdown = observer(function KitDropdown<T>({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={rn(KitColors.text)} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      {/* Without an animation the list is a modal dialog from its first frame: it holds the
+          focus and answers Escape at once. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <View style={styles.layer}>
           {/* Escape closes the list from the keyboard; the barrier is for the pointer. */}
           <Pressable
@@ -87,7 +90,11 @@ export const KitDropdown = observer(function KitDropdown<T>({
           />
           <View style={styles.list}>
             <ScrollView bounces={false}>
-              <View {...webOnly({ role: 'listbox', 'aria-label': name })} {...arrowKeyFocus('option', 'vertical')}>
+              <View
+                nativeID={listId}
+                {...webOnly({ role: 'listbox', 'aria-label': name })}
+                {...arrowKeyFocus('option', 'vertical')}
+              >
                 {entries.map((entry, index) => (
                   <Pressable
                     key={`${index}-${entry.label}`}

@@ -19,4 +19,5 @@ export const KitMessagesEnum = keySet('KitMessagesEnum', [
   'k_m_e_zoom_in',
   'k_m_e_zoom_out',
   'k_m_e_speed_test',
+  'k_m_e_menu',
 ]);

@@ -288,6 +288,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
         mapItens={new Map(controller.paymentConditionOptions)}
         value={chosen === undefined ? null : String(chosen)}
         onChanged={(key) => controller.choosePaymentCondition(key)}
+        accessibilityLabel={t(FinancialMessageEnum.f_c_p_payment_forms)}
         testID="card-conditions"
       />
       {controller.paymentCallInFlight ? (
