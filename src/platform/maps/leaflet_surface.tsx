@@ -29,7 +29,7 @@ function markerIcon(marker: MapMarkerSpec): L.DivIcon {
     iconAnchor: [size / 2, size / 2],
     popupAnchor: [0, -size / 2],
     html:
-      `<div data-testid="map-marker-${escapeAttribute(marker.id)}" aria-label="${escapeAttribute(marker.title)}"` +
+      `<div data-testid="map-marker-${escapeAttribute(marker.id)}" role="img" aria-label="${escapeAttribute(marker.title)}"` +
       ` data-lat="${marker.position.latitude}" data-lng="${marker.position.longitude}">${picture}</div>`,
   });
 }

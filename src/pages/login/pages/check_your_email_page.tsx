@@ -17,7 +17,8 @@ import { LoginController } from '../controllers/login_controller';
 import { CheckYourEmailEnum } from '../translations/check_your_email_enum';
 
 const CARD: Argb = KitColors.noticeCard;
-const CLOSING: Argb = KitColors.caption;
+// The closing line on the grey card: a grey that still reads there.
+const CLOSING: Argb = KitColors.secondaryText;
 
 /** After a recovery request: tells the subscriber to look in the mailbox. */
 export const CheckYourEmailPage = observer(function CheckYourEmailPage() {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
@@ -66,7 +66,8 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
     <Pressable
       style={styles.imagePage}
       testID="news-details-image-open"
-      accessibilityRole="imagebutton"
+      // A button (the web build knows no image button): it opens the picture to zoom in.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={title}
       onPress={() => Nav.to(pageObject(PhotoViewNews, { image: value }, 'PhotoViewNews'))}
     >

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -43,6 +44,7 @@ const ShiftCard = observer(function ShiftCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: current }}
+      {...webOnly({ 'aria-pressed': current })}
       onPress={() => controller.setTypeShiftSelected(shift)}
       style={[styles.shift, { backgroundColor: rn(current ? primary() : KitColors.surface) }]}
       testID={testID}

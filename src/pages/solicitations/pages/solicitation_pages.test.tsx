@@ -144,7 +144,7 @@ describe('FieldFormAdapter', () => {
     const { controller, checklist } = field({ label: 'Ligado?', type: 'yesno', required: '1', value: '0' });
     draw(controller, checklist);
     expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('field-box'));
+    fireEvent.press(screen.getByTestId('field-box', { includeHiddenElements: true }));
     expect(checklist.value).toBe('1');
     expect(screen.queryByText(texts.s_l_s_field_required)).toBeNull();
     expect(checklist.toMapApi()).toMatchObject({ required: '1', value: '1' });

@@ -28,7 +28,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
           setOpen(!open);
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={month.month}
         testID={`history-month-${index}`}
       >

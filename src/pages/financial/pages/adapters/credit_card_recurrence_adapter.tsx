@@ -362,7 +362,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: rn(KitColors.outline),
+    // A grey that white text reads on.
+    backgroundColor: rn(KitColors.secondaryText),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3.5 },
   tileCell: { width: '33.33%', padding: 3.5 },

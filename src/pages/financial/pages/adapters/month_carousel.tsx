@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
 import { mutedOn, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 
@@ -77,6 +78,7 @@ export const MonthCarousel = observer(function MonthCarousel({
         onMomentumScrollEnd={settle}
         style={{ height: controller.screenHeight * 0.1 }}
         accessibilityRole="tablist"
+        {...arrowKeyFocus('tab', 'horizontal')}
         testID="financial-carousel"
       >
         {controller.monthYearKeys.map((key, index) => {

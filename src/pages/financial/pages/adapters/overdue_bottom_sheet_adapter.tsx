@@ -33,9 +33,9 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
         return (
           <Fragment key={`${title.id ?? 'title'}-${index}`}>
             {index > 0 ? <JxLine size={1} color={KitColors.line} /> : null}
+            {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${month?.name ?? ''}/${title.expirationDate.getFullYear()}`}
               onPress={() => {
                 close();
                 controller.jumpToOverdueInvoice(index);
@@ -53,7 +53,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
                   />
                 </View>
                 <FinancialText text={controller.money(controller.amountToPayOf(title))} size={15} />
-                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} />
+                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} aria-hidden />
               </View>
               <JxText text={controller.shortDate(title.expirationDate)} size={14} />
             </Pressable>

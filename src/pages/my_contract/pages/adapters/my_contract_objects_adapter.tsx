@@ -36,7 +36,7 @@ const Panel = observer(function Panel({ item, position }: { item: MyEquipmentMod
           });
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: item.expanded }}
+        aria-expanded={item.expanded}
         accessibilityLabel={item.title ?? ''}
         testID={`equipment-panel-${position}-header`}
       >
