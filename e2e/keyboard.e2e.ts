@@ -246,7 +246,7 @@ describe('the keyboard alone', () => {
     await page.getByTestId('checklist-0').waitFor();
     await tabTo(page, 'checklist-0');
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('checklist-0-box').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(page.getByTestId('checklist-0').getAttribute('aria-checked')).resolves.toBe('true');
     await tabTo(page, 'checklist-1');
     await page.keyboard.type('Luz LOS vermelha');
     await choose('form-tag', 'PVT-7001 - Fibra 500 Mega');

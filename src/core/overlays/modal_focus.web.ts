@@ -98,37 +98,41 @@ function onKeyDown(event: KeyboardEvent): void {
 
 if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
 
-let nextNameId = 1;
-
 /**
  * A dialog without a name of its own is named by its title: its first heading, else its first
  * text outside a control. The content may arrive after the dialog (a sheet whose page loads
- * lazily): it keeps looking until it finds one.
+ * lazily) or change under it (the steps of a form): the name follows it.
  */
 function nameByTitle(node: HTMLElement): () => void {
-  if (node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return () => undefined;
-  const find = (): boolean => {
-    let title: Element | null = node.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
-    if (!title) {
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        const holder = text.parentElement;
-        if ((text.textContent ?? '').trim() === '' || !holder) continue;
-        if (holder.closest('button, a, input, [role="button"], [role="combobox"], [role="checkbox"], [role="switch"]'))
-          continue;
-        title = holder;
-        break;
-      }
+  if (node.hasAttribute('aria-labelledby')) return () => undefined;
+  if (node.hasAttribute('aria-label') && !node.hasAttribute('data-named-by-title')) return () => undefined;
+  let title: Element | null = null;
+  const findTitle = (): Element | null => {
+    const heading = node.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (heading && (heading.textContent ?? '').trim() !== '') return heading;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const holder = text.parentElement;
+      if ((text.textContent ?? '').trim() === '' || !holder) continue;
+      if (holder.closest('button, a, input, [role="button"], [role="combobox"], [role="checkbox"], [role="switch"]'))
+        continue;
+      return holder;
     }
-    if (!title) return false;
-    if (!title.id) title.id = `dialog-title-${nextNameId++}`;
-    node.setAttribute('aria-labelledby', title.id);
-    return true;
+    return null;
   };
-  if (find()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (find()) observer.disconnect();
-  });
+  const update = () => {
+    if (title && title.isConnected && node.contains(title)) {
+      const text = (title.textContent ?? '').trim();
+      if (text !== '' && node.getAttribute('aria-label') === text) return;
+    }
+    title = findTitle();
+    const text = (title?.textContent ?? '').trim();
+    if (text === '') return;
+    node.setAttribute('aria-label', text);
+    node.setAttribute('data-named-by-title', '');
+  };
+  update();
+  const observer = new MutationObserver(update);
   observer.observe(node, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
 }

@@ -76,7 +76,13 @@ export const KitDropdown = observer(function KitDropdown<T>({
       </Pressable>
       {/* Without an animation the list is a modal dialog from its first frame: it holds the
           focus and answers Escape at once. */}
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...webOnly({ 'aria-label': name })}
+      >
         <View style={styles.layer}>
           {/* The pointer's way out; the keyboard's is Escape (and the reader's, the back key or
               the escape gesture), so the barrier is no stop of its own. */}
