@@ -145,7 +145,10 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('pix-sheet').waitFor();
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="pix-qrcode"]')?.closest('[role="dialog"]')?.contains(document.activeElement),
+      document
+        .querySelector('[data-testid="pix-qrcode"]')
+        ?.closest('[role="dialog"]')
+        ?.contains(document.activeElement),
     );
 
     // Round and round the sheet, both ways: never a stop in the page underneath.
