@@ -88,6 +88,29 @@ async function signInByKeyboard(page: Page): Promise<void> {
   await page.waitForURL('**/home');
 }
 
+/**
+ * Signs in and opens the invoices with the keyboard, then the panel of the title due today (in
+ * the month shown first).
+ */
+async function invoiceDueToday(): Promise<{ page: Page; errors: string[] }> {
+  const { page, context, errors } = await app.open();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+  // The invoices are classified by the page's clock: 10:00 in Brazil on the simulator's day.
+  await page.clock.setFixedTime(new Date(`${ymd(simulatorToday())}T10:00:00-03:00`));
+  await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
+  await page.reload();
+  await signInByKeyboard(page);
+  await page.getByTestId('quick-access-finance').waitFor();
+  await tabTo(page, 'quick-access-finance', { max: 60 });
+  await page.keyboard.press('Enter');
+  await page.waitForURL('**/financial');
+  await page.getByTestId('invoice-7002-header').waitFor();
+  await tabTo(page, 'invoice-7002-header', { max: 60 });
+  await page.keyboard.press('Enter');
+  await page.getByTestId('invoice-7002-actions').waitFor();
+  return { page, errors };
+}
+
 describe('the keyboard alone', () => {
   it('signs in: Tab to the user name, Enter to the password, Enter signs in; the eye shows the password', async () => {
     const { page, errors } = await app.open();
@@ -123,24 +146,7 @@ describe('the keyboard alone', () => {
   });
 
   it('opens an invoice’s PIX sheet, copies the code and closes it with Escape; the focus stays in the sheet', async () => {
-    const { page, context, errors } = await app.open();
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
-    // The invoices are classified by the page's clock: 10:00 in Brazil on the simulator's day.
-    await page.clock.setFixedTime(new Date(`${ymd(simulatorToday())}T10:00:00-03:00`));
-    await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
-    await page.reload();
-    await signInByKeyboard(page);
-    await page.getByTestId('quick-access-finance').waitFor();
-    await tabTo(page, 'quick-access-finance', { max: 60 });
-    await page.keyboard.press('Enter');
-    await page.waitForURL('**/financial');
-    await page.getByTestId('financial-view').waitFor();
-
-    // The title due today is in the month shown first: open its panel, then its PIX.
-    await page.getByTestId('invoice-7002-header').waitFor();
-    await tabTo(page, 'invoice-7002-header', { max: 60 });
-    await page.keyboard.press('Enter');
-    await page.getByTestId('invoice-7002-actions').waitFor();
+    const { page, errors } = await invoiceDueToday();
     await tabTo(page, 'invoice-7002-pix');
     await page.keyboard.press('Enter');
     await page.getByTestId('pix-sheet').waitFor();
@@ -175,6 +181,33 @@ describe('the keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 
+  it('walks the card steps: each step’s field has the focus as it opens, and Enter moves on', async () => {
+    const { page, errors } = await invoiceDueToday();
+    await tabTo(page, 'invoice-7002-card');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('card-payment-sheet').waitFor();
+    await tabTo(page, 'card-next-0');
+    await page.keyboard.press('Enter');
+    const steps = [
+      ['card-field-0', '4111111111111111'],
+      ['card-field-1', 'MARIA SOUZA'],
+      ['card-field-2', '122030'],
+      ['card-field-3', '123'],
+    ];
+    for (const [field, value] of steps) {
+      await page.getByTestId(field).waitFor();
+      await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, field);
+      await page.keyboard.type(value);
+      await page.keyboard.press('Enter');
+    }
+    // After the security code: the payment conditions, still inside the sheet.
+    await page.getByTestId('card-conditions').waitFor();
+    expect(await focus(page)).toMatchObject({ insideTopDialog: true, behind: false });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('card-payment-sheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('fills and sends a new request: drop-downs, the check box and the fields by Tab, Enter and the arrows', async () => {
     const { page, errors } = await app.open();
     await signInByKeyboard(page);
@@ -196,9 +229,17 @@ describe('the keyboard alone', () => {
       }
       await page.keyboard.press('Enter');
       await option.waitFor({ state: 'detached' });
-      await expect(page.getByTestId(`${combo}-value`).textContent()).resolves.toBe(label);
-      // The list gives the focus back to its drop-down.
-      expect(await focusedId(page)).toBe(combo);
+      await page.getByTestId(`${combo}-value`).getByText(label, { exact: true }).waitFor();
+      // The list gives the focus back to its drop-down (drawn anew when the form reloads a list).
+      await page
+        .waitForFunction(
+          (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+          combo,
+          { timeout: 5000 },
+        )
+        .catch(async () => {
+          throw new Error(`the focus did not come back to ${combo}: ${JSON.stringify(await focus(page))}`);
+        });
     };
 
     await choose('form-incident-type', 'Sem conexão');

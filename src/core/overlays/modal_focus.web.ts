@@ -98,39 +98,83 @@ function onKeyDown(event: KeyboardEvent): void {
 
 if (typeof document !== 'undefined') document.addEventListener('keydown', onKeyDown);
 
-let nextNameId = 1;
-
 /**
  * A dialog without a name of its own is named by its title: its first heading, else its first
  * text outside a control. The content may arrive after the dialog (a sheet whose page loads
- * lazily): it keeps looking until it finds one.
+ * lazily) or change under it (the steps of a form): the name follows it.
  */
 function nameByTitle(node: HTMLElement): () => void {
-  if (node.hasAttribute('aria-label') || node.hasAttribute('aria-labelledby')) return () => undefined;
-  const find = (): boolean => {
-    let title: Element | null = node.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
-    if (!title) {
-      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        const holder = text.parentElement;
-        if ((text.textContent ?? '').trim() === '' || !holder) continue;
-        if (holder.closest('button, a, input, [role="button"], [role="combobox"], [role="checkbox"], [role="switch"]'))
-          continue;
-        title = holder;
-        break;
-      }
+  if (node.hasAttribute('aria-labelledby')) return () => undefined;
+  if (node.hasAttribute('aria-label') && !node.hasAttribute('data-named-by-title')) return () => undefined;
+  let title: Element | null = null;
+  const findTitle = (): Element | null => {
+    const heading = node.querySelector('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (heading && (heading.textContent ?? '').trim() !== '') return heading;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      const holder = text.parentElement;
+      if ((text.textContent ?? '').trim() === '' || !holder) continue;
+      if (holder.closest('button, a, input, [role="button"], [role="combobox"], [role="checkbox"], [role="switch"]'))
+        continue;
+      return holder;
     }
-    if (!title) return false;
-    if (!title.id) title.id = `dialog-title-${nextNameId++}`;
-    node.setAttribute('aria-labelledby', title.id);
-    return true;
+    return null;
   };
-  if (find()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (find()) observer.disconnect();
-  });
+  const update = () => {
+    if (title && title.isConnected && node.contains(title)) {
+      const text = (title.textContent ?? '').trim();
+      if (text !== '' && node.getAttribute('aria-label') === text) return;
+    }
+    title = findTitle();
+    const text = (title?.textContent ?? '').trim();
+    if (text === '') return;
+    node.setAttribute('aria-label', text);
+    node.setAttribute('data-named-by-title', '');
+  };
+  update();
+  const observer = new MutationObserver(update);
   observer.observe(node, { childList: true, subtree: true, characterData: true });
   return () => observer.disconnect();
+}
+
+const REDRAW_WAIT_MS = 3000;
+
+/**
+ * A control that had the focus inside the overlay and is drawn anew (a form that shows its
+ * spinner while it loads the next list, then itself again) takes the focus back when it
+ * reappears; meanwhile the overlay itself holds it, so it never falls to the page. (A browser
+ * tells nothing when the focused element leaves the page: the overlay's changes are watched.)
+ */
+function keepFocusThroughRedraws(node: HTMLElement): () => void {
+  let lastId: string | null = null;
+  let waitingSince = 0;
+  const onFocusIn = (event: FocusEvent) => {
+    const target = event.target as HTMLElement | null;
+    if (target === node) return;
+    lastId = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    waitingSince = 0;
+  };
+  const check = () => {
+    const active = document.activeElement;
+    if (!focusLost() && !(active === node && waitingSince > 0)) return;
+    if (waitingSince === 0) waitingSince = Date.now();
+    const again = lastId ? node.querySelector<HTMLElement>(`[data-testid="${CSS.escape(lastId)}"]`) : null;
+    if (again && Date.now() - waitingSince < REDRAW_WAIT_MS) {
+      const target = again.tabIndex >= 0 ? again : (focusables(again)[0] ?? again);
+      target.focus({ preventScroll: true });
+      if (document.activeElement === target) waitingSince = 0;
+      return;
+    }
+    if (focusLost()) node.focus({ preventScroll: true });
+  };
+  // The next frame: the redraw that removed the control may bring it back in the same turn.
+  const observer = new MutationObserver(() => requestAnimationFrame(check));
+  observer.observe(node, { childList: true, subtree: true });
+  node.addEventListener('focusin', onFocusIn);
+  return () => {
+    observer.disconnect();
+    node.removeEventListener('focusin', onFocusIn);
+  };
 }
 
 export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape: (() => void) | null): void {
@@ -144,9 +188,11 @@ export function useFocusTrap(ref: RefObject<unknown>, active: boolean, onEscape:
     const trap: Trap = { node, onEscape: () => escape.current?.() };
     traps.push(trap);
     const stopNaming = nameByTitle(node);
+    const stopKeeping = keepFocusThroughRedraws(node);
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     return () => {
       stopNaming();
+      stopKeeping();
       const index = traps.indexOf(trap);
       if (index >= 0) traps.splice(index, 1);
     };

@@ -76,16 +76,21 @@ export const KitDropdown = observer(function KitDropdown<T>({
       </Pressable>
       {/* Without an animation the list is a modal dialog from its first frame: it holds the
           focus and answers Escape at once. */}
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...webOnly({ 'aria-label': name })}
+      >
         <View style={styles.layer}>
-          {/* Escape closes the list from the keyboard; the barrier is for the pointer. */}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={name}
+          {/* The pointer's way out; the keyboard's is Escape (and the reader's, the back key or
+              the escape gesture), so the barrier is no stop of its own. */}
+          <View
             aria-hidden
-            focusable={false}
             style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => setOpen(false)}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setOpen(false)}
             testID={`${testID}-barrier`}
           />
           <View style={styles.list}>

@@ -20,4 +20,6 @@ export const KitMessagesEnum = keySet('KitMessagesEnum', [
   'k_m_e_zoom_out',
   'k_m_e_speed_test',
   'k_m_e_menu',
+  'k_m_e_previous',
+  'k_m_e_next',
 ]);

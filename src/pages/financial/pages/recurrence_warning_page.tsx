@@ -13,6 +13,7 @@ import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
 import { HomeController } from '@/pages/home/controllers/home_controller';
 
@@ -79,7 +80,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
           </KitButtonBase>
           <KitButtonBase
             testID="recurrence-warning-close"
-            label="close"
+            label={t(GlobalMessagesEnum.g_m_e_close)}
             onPress={() => jump(controller)}
             ripple={rn(KitColors.ripple)}
             style={styles.icon}

@@ -13,6 +13,7 @@ import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base'
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
 
 import {
@@ -64,7 +65,7 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
       <View style={styles.closeRow}>
         <KitButtonBase
           testID="recurrence-remove-close"
-          label="close"
+          label={t(GlobalMessagesEnum.g_m_e_close)}
           onPress={close}
           ripple={rn(KitColors.pressFeedback)}
           style={null}

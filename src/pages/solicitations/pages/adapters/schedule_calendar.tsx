@@ -12,7 +12,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { color as rn } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
 
 import type { CalendarFormat } from '../../controllers/add_schedule_controller';
 import { localVisitDay, sameCalendarDay, type VisitDay } from '../../models/visit_day';
@@ -85,7 +87,7 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Anterior"
+          accessibilityLabel={t(KitMessagesEnum.k_m_e_previous)}
           onPress={() => props.onPageChanged(turnPage(focusedDay, calendarFormat, -1))}
           testID="schedule-calendar-previous"
         >
@@ -105,7 +107,7 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Próximo"
+          accessibilityLabel={t(KitMessagesEnum.k_m_e_next)}
           onPress={() => props.onPageChanged(turnPage(focusedDay, calendarFormat, 1))}
           testID="schedule-calendar-next"
         >
