@@ -6,6 +6,7 @@ import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -32,7 +33,9 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
       <View style={styles.page} testID="connections-page">
         <JxAppBar />
         <View style={styles.content}>
-          <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
+          </View>
           <View style={styles.gap} />
           <JxText
             text={controller.selectedConnection.label}

@@ -98,7 +98,7 @@ export const FinancialPage = observer(function FinancialPage() {
                 onPress={exitToHome}
                 testID="financial-back"
               />
-              <View style={styles.grow}>
+              <View style={styles.grow} role="heading">
                 <JxText
                   text={t(FinancialMessageEnum.f_m_e_my_invoices)}
                   size={19}

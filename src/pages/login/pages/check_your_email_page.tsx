@@ -41,7 +41,9 @@ export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
     <View style={[styles.page, { paddingTop: login.screenHeight * 0.15 }]} testID="check-email-page">
       <View style={styles.card}>
         <MaterialIcons name="mark-email-read" size={90} color={rn(KitColors.text)} />
-        <JxText text={t(CheckYourEmailEnum.c_y_e_check_email)} size={20} fontWeight="bold" />
+        <View role="heading">
+          <JxText text={t(CheckYourEmailEnum.c_y_e_check_email)} size={20} fontWeight="bold" />
+        </View>
         <JxText text={t(CheckYourEmailEnum.c_y_e_send_text)} size={16} textAlign="center" />
         <JxNewButton
           text={t(CheckYourEmailEnum.c_y_e_go_to_beginning)}

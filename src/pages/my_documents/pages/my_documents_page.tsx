@@ -6,6 +6,7 @@ import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indi
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxTab, JxTabList } from '@/app/components/jx_tabs/jx_tabs';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -36,7 +37,9 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
         testID="my-documents-scroll"
       >
         <View style={styles.title}>
-          <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
+          </View>
         </View>
         <JxTabList style={styles.tabs}>
           {tabs.map((label, index) => (

@@ -9,6 +9,7 @@ import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
@@ -113,9 +114,13 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
       <JxAppBar text="" />
       <SafeContent what="The news details">
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+          </View>
           <View style={styles.gap} />
-          <JxText text={title} size={24} testID="news-details-title" />
+          <View role="heading" {...webOnly({ 'aria-level': 3 })}>
+            <JxText text={title} size={24} testID="news-details-title" />
+          </View>
           {item.newsUploads.length > 0 ? (
             <View style={styles.carousel}>
               <PagedCarousel

@@ -72,7 +72,9 @@ export const AddSchedulePage = observer(function AddSchedulePage({
     <View style={styles.page} testID="add-schedule-page">
       <JxAppBar testID="app-bar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <JxText text={t(TransSolicitations.s_l_s_schedule)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={t(TransSolicitations.s_l_s_schedule)} size={24} />
+        </View>
         <JxText text={t(TransSolicitations.s_l_s_choice_date)} size={16} />
         <View style={styles.card}>
           <ScheduleCalendar

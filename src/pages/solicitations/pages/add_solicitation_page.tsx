@@ -8,6 +8,7 @@ import { JxComboBox } from '@/app/components/jx_combo_box/jx_combo_box';
 import { JxInputTextArea } from '@/app/components/jx_input_text_area/jx_input_text_area';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
@@ -106,7 +107,9 @@ export const AddSolicitationForm = observer(function AddSolicitationForm({
   if (controller.loading) return <JxLoadIndicator visible />;
   return (
     <View style={styles.form}>
-      <JxText text={t(TransSolicitations.s_l_s_new_request)} size={24} color={SolicitationColors.grey} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(TransSolicitations.s_l_s_new_request)} size={24} color={SolicitationColors.grey} />
+      </View>
       <Combo
         title={t(TransSolicitations.s_l_s_type_situation)}
         items={controller.incidentTypeItems}

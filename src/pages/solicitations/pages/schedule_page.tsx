@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -46,7 +47,9 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
         scrollEventThrottle={16}
         testID="schedule-list"
       >
-        <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
+        </View>
         {controller.isLoading ? (
           <ActivityIndicator style={styles.spinner} color={rn(KitColors.progress)} testID="schedule-loading" />
         ) : (

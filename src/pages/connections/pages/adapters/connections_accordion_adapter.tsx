@@ -21,6 +21,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
   const [open, setOpen] = useState(false);
   return (
     <View>
+      {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
       <Pressable
         style={styles.row}
         onPress={() => {
@@ -29,7 +30,6 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
         }}
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={month.month}
         testID={`history-month-${index}`}
       >
         <JxText text={month.month} size={16} color={KitColors.inactive} testID={`history-month-${index}-label`} />
@@ -37,6 +37,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={rn(KitColors.inactive)}
+          aria-hidden
         />
       </Pressable>
       {open ? <ConnectionsHistoryAdapter month={month} testID={`history-month-${index}-card`} /> : null}

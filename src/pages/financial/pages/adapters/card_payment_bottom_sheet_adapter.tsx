@@ -98,7 +98,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
   };
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} />
       <JxText text={t(FinancialMessageEnum.f_m_e_card_type)} size={16} color={KitColors.black} />
       <View style={styles.typePair}>
@@ -233,7 +233,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
   const next = valid ? () => (last ? void controller.continueFromSecurityCode(title) : controller.nextPage()) : null;
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} front={!last} highlighted={last ? undefined : config.step} />
       <JxText text={t(FinancialMessageEnum[config.label])} size={16} color={KitColors.black} />
       <View style={styles.inputRow}>
@@ -280,7 +280,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
   const chosen = controller.selectedPaymentCondition.id;
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} />
       <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={KitColors.black} />
       <JxOndaraCustomDropdownButton

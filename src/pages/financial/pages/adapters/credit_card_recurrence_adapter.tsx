@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDi
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -100,7 +101,9 @@ const CardStep = observer(function CardStep({
   }[step];
   return (
     <View style={styles.step}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       {fc instanceof FinancialController ? (
         <CreditCardAdapter
           controller={fc}
@@ -145,7 +148,9 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
   const success = view === 'success';
   return (
     <View style={styles.result} testID={success ? 'recurrence-result-success' : 'recurrence-result-failure'}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       <MaterialIcons
         name={success ? 'check-circle' : 'error'}
         size={72}
@@ -213,7 +218,9 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
   const anySelected = controller.anySelected;
   return (
     <View style={styles.select}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       <JxText text={t(M.f_r_c_card_type)} color={KitColors.black} />
       <View style={styles.cardType}>
         <JxText text={t(M.f_r_c_credit)} color={KitColors.onPrimary} />

@@ -8,6 +8,7 @@ import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -160,7 +161,9 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 
   const form = (
     <>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={19} fontWeight="600" color={KitColors.black} />
+      </View>
       <JxInputText
         label={t(M.f_r_c_card_number)}
         controller={fc.cardNumberField}

@@ -157,7 +157,7 @@ export const RangePickerAdapter = observer(function RangePickerAdapter({
   return (
     <View style={styles.range} testID="range-picker">
       <View style={styles.rangeHeader}>
-        <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_period)} size={18} />
+        <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_period)} size={18} heading />
         <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close}>
           <MaterialIcons name="close" size={26} color={rn(KitColors.black)} />
         </Pressable>
@@ -189,7 +189,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
   const customChosen = controller.periodFilters.get(DataFilterEnum.custom)?.isSelected === true;
   return (
     <View style={[styles.sheet, { minHeight: controller.screenHeight * 0.5 }]} testID="filter-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_filter)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_filter)} size={20} heading />
       <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_contract)} size={16} color={KitColors.black} />
       <View style={styles.wrap}>
         {[...controller.contractFilters].map(([key, chip]) => (

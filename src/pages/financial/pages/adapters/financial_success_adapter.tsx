@@ -27,7 +27,7 @@ export const FinancialSuccessAdapter = observer(function FinancialSuccessAdapter
   const failed = [...props.results.values()].some((value) => !value);
   return (
     <View style={styles.page} testID="financial-result">
-      <FinancialText text={props.title} size={22} />
+      <FinancialText text={props.title} size={22} heading />
       <View style={styles.area}>
         {waiting ? (
           <ActivityIndicator color={rn(primary())} testID="financial-result-waiting" />

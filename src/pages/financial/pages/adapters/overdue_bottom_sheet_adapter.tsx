@@ -24,7 +24,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
 }) {
   return (
     <View style={{ minHeight: controller.screenHeight * 0.3 }} testID="overdue-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_m_e_overdue_invoice)} size={18} />
+      <FinancialText text={t(FinancialMessageEnum.f_m_e_overdue_invoice)} size={18} heading />
       {controller.overdueInvoices.map((title, index) => {
         const month = controller.globalController.months.find(
           (entry) => entry.id === String(title.expirationDate.getMonth() + 1),

@@ -32,7 +32,7 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
   const size = Math.min(width, controller.screenHeight * 0.4);
   return (
     <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="pix-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_pix)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_pix)} size={20} heading />
       {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
       <TotalRow controller={controller} title={title} />
       <DashedDivider />

@@ -36,7 +36,14 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
   const field = useFormChain(2, signIn);
   return (
     <View style={styles.form} testID="login-form">
-      <JxText text={t(LoginMessagesEnum.l_m_e_access_your_account)} size={20} fontWeight="bold" testID="login-title" />
+      <View role="heading">
+        <JxText
+          text={t(LoginMessagesEnum.l_m_e_access_your_account)}
+          size={20}
+          fontWeight="bold"
+          testID="login-title"
+        />
+      </View>
       <View style={styles.field}>
         <JxInputLoginText
           controller={controller.userController}

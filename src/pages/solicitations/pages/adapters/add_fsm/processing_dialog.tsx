@@ -28,6 +28,9 @@ export const ProcessingDialog = observer(function ProcessingDialog({
             <View
               style={[styles.fill, { width: `${Math.round(progress * 100)}%`, backgroundColor: rn(primary()) }]}
               testID="fsm-processing-bar"
+              accessibilityRole="progressbar"
+              accessibilityLabel={t(TransSolicitations.s_l_s_processing_please_wait)}
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             />
           </View>
           <ScrollView style={{ maxHeight: height / 2 }}>
