@@ -20,7 +20,8 @@ export const ProcessingDialog = observer(function ProcessingDialog({
   const { height } = useWindowDimensions();
   const progress = controller.totalFiles > 0 ? controller.processedFiles / controller.totalFiles : 0;
   return (
-    <Modal transparent visible={controller.isProcessing} onRequestClose={() => undefined} animationType="fade">
+    // No fade: a modal that fades in or out is, meanwhile, no dialog to a screen reader on the web.
+    <Modal transparent visible={controller.isProcessing} onRequestClose={() => undefined} animationType="none">
       <View style={styles.barrier}>
         <View style={styles.card} testID="fsm-processing">
           <JxText text={t(TransSolicitations.s_l_s_processing_please_wait)} size={18} />
