@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
+import { expectAccessible } from './support/axe';
 import { APP_URL, type AppPage, browserForFile, CONTROL_URL, poll } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
@@ -40,6 +41,7 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('recovery-user-input').fill(DEMO_CREDENTIALS.username);
     await page.getByTestId('recovery-send').click();
     await page.getByTestId('check-email-page').waitFor();
+    await expectAccessible(page, 'check your e-mail');
     const sent = (await control.log()).filter(
       (entry) => entry.method === 'POST' && entry.path.endsWith('/password/recovery'),
     );
@@ -50,9 +52,11 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('login-help-link').last().click();
     await page.getByTestId('help-page').waitFor();
     await page.getByTestId('help-card-email').waitFor();
+    await expectAccessible(page, 'login help');
     await page.getByTestId('help-card-tutorial').click();
     await page.getByTestId('tutorial-page').waitFor();
     await page.locator('[data-testid="pdf-document"] iframe').waitFor();
+    await expectAccessible(page, 'tutorial');
     expect((await control.log()).some((entry) => entry.path.endsWith('/tutorial/anonymous'))).toBe(true);
     expect(errors).toEqual([]);
   });
@@ -65,6 +69,7 @@ describe('the account pages in the browser', () => {
     for (const id of ['contact-phone', 'contact-whatsapp', 'contact-email', 'contact-site']) {
       await page.getByTestId(id).waitFor();
     }
+    await expectAccessible(page, 'contact');
     expect(errors).toEqual([]);
   });
 
@@ -78,10 +83,12 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('profile-edit').click();
     await page.getByTestId('edit-profile-phone').fill('1140041234');
     await expect(page.getByTestId('edit-profile-phone').inputValue()).resolves.toBe('(11) 4004-1234');
+    await expectAccessible(page, 'profile edit');
     await page.getByTestId('edit-profile-password').fill(DEMO_CREDENTIALS.password);
     await page.getByTestId('edit-profile-update').click();
     await page.getByTestId('profile-page').waitFor();
     await page.getByTestId('profile-phones').getByText('(11) 4004-1234').waitFor();
+    await expectAccessible(page, 'profile');
     expect(errors).toEqual([]);
   });
 
@@ -94,6 +101,7 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('change-password-current').fill(DEMO_CREDENTIALS.password);
     await page.getByTestId('change-password-new').fill('Nova2026');
     await page.getByTestId('change-password-confirm').fill('Nova2026');
+    await expectAccessible(page, 'change password');
     await page.getByTestId('change-password-save').click();
     await page.getByTestId('profile-page').waitFor();
     await page.getByTestId('change-password-page').waitFor({ state: 'detached' });
@@ -116,6 +124,7 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('settings-terms').click();
     await page.getByTestId('terms-html').waitFor();
     await page.getByText('Termos de uso e política de privacidade').waitFor();
+    await expectAccessible(page, 'terms page');
     expect(errors).toEqual([]);
   });
 
@@ -124,6 +133,7 @@ describe('the account pages in the browser', () => {
     await signIn(page);
     await context.setOffline(true);
     await page.getByTestId('no-connection-page').waitFor({ timeout: 15000 });
+    await expectAccessible(page, 'no connection');
     await context.setOffline(false);
     await page.getByTestId('no-connection-page').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByTestId('home-scroll').waitFor({ timeout: 15000 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
+import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -39,6 +40,7 @@ describe('connections, contracts and signatures in the browser', () => {
       (entry) => entry.method === 'GET' && entry.path.endsWith('/authenticationcontracts'),
     );
     expect(pages.map((entry) => /Page=(\d+)/.exec(entry.rawQuery)?.[1])).toEqual(['1', '2']);
+    await expectAccessible(page, 'connections');
 
     await page.getByTestId('connection-card-50011').click();
     await page.waitForURL('**/connections');
@@ -48,6 +50,7 @@ describe('connections, contracts and signatures in the browser', () => {
     await expect(page.getByTestId('test-connection-maximum').textContent()).resolves.toBe('19 ms');
     await expect(page.getByTestId('test-connection-jitter').textContent()).resolves.toBe('12,3 ms');
     await expect(page.getByTestId('test-connection-received').textContent()).resolves.toBe('9 pacotes');
+    await expectAccessible(page, 'connection test');
     await page.getByTestId('test-connection-close').click();
 
     await page.getByTestId('quick-access-consumption').click();
@@ -65,6 +68,7 @@ describe('connections, contracts and signatures in the browser', () => {
     ]);
     await page.getByTestId('history-month-1').click();
     await expect(page.getByTestId('history-month-1-card-received').textContent()).resolves.toBe('1,00 KB');
+    await expectAccessible(page, 'consumption');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('connections-tiles').waitFor();
     // The connection page has the side menu; the browser's back returns to the list.
@@ -85,6 +89,7 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('trust-unlock-contract').waitFor();
     await page.getByTestId('trust-unlock-confirm').click();
     await page.getByTestId('trust-unlock-error').waitFor();
+    await expectAccessible(page, 'trust unlock dialog: no contract chosen');
     await page.getByTestId('trust-unlock-contract').click();
     await page.getByTestId('trust-unlock-contract-option-1').click();
     await page.getByTestId('trust-unlock-confirm').click();
@@ -105,6 +110,7 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.getByTestId('my-contract-5002-header').click();
     await page.getByTestId('my-contract-5002-equipment').click();
     await expect(page.getByTestId('equipment-panel-0-header').textContent()).resolves.toMatch(/^Roteador empresarial/);
+    await expectAccessible(page, 'contract equipment');
     await page.getByTestId('contract-objects-close').click();
     await page.getByTestId('my-contract-5002-rename').click();
     await page.getByTestId('contract-title-input').fill('Escritório centro');
@@ -131,6 +137,7 @@ describe('connections, contracts and signatures in the browser', () => {
     await page.waitForURL('**/signatures');
     await page.getByTestId('signature-card-42').waitFor();
     await page.getByTestId('signature-card-43-blocked').waitFor();
+    await expectAccessible(page, 'signatures');
 
     const [signing] = await Promise.all([
       page.context().waitForEvent('page'),
@@ -166,6 +173,7 @@ describe('connections, contracts and signatures in the browser', () => {
     const { page, errors } = await signedIn();
     await page.goto(`${APP_URL}${path}`);
     await page.getByTestId(testID).waitFor();
+    await expectAccessible(page, path);
     expect(errors).toEqual([]);
   });
 
@@ -184,6 +192,7 @@ describe('connections, contracts and signatures in the browser', () => {
     await expect(page.getByTestId('documents-contract-2-description').textContent()).resolves.toBe(
       'Condições gerais do serviço de internet & suporte técnico.',
     );
+    await expectAccessible(page, 'documents: a contract opened');
     const [opened] = await Promise.all([
       page.context().waitForEvent('page'),
       page.getByTestId('document-download-602').click(),

@@ -11,6 +11,7 @@ import { PNG } from 'pngjs';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
+import { expectAccessible } from './support/axe';
 import { APP_URL, CONTROL_URL, launchBrowser, poll } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -186,9 +187,11 @@ describe('the invoices in the browser', () => {
     expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(today)}`);
     expect(await shownIds(page)).toEqual(idsInMonth(today));
     await expect(page.getByTestId('invoice-7002-chip-today').count()).resolves.toBe(1);
+    await expectAccessible(page, 'invoices');
 
     await page.getByTestId('overdue-warning').click();
     await page.getByTestId('overdue-sheet').waitFor();
+    await expectAccessible(page, 'overdue sheet');
     await page.getByTestId('overdue-entry-7009').click();
     await page.getByTestId('invoice-7009-header').waitFor();
     expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(DUES[7009])}`);
@@ -208,10 +211,11 @@ describe('the invoices in the browser', () => {
 
     await page.getByTestId('financial-filter').click();
     // The sheet opens with the chips last applied.
-    await expect(page.getByTestId('filter-contract-separate').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('filter-contract-separate').getAttribute('aria-pressed')).resolves.toBe('true');
     await page.getByTestId('filter-period-today').click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-empty-dialog').waitFor();
+    await expectAccessible(page, 'filter: nothing found');
     await page.getByTestId('filter-empty-close').click();
     await page.getByTestId('filter-empty-dialog').waitFor({ state: 'detached' });
     await page
@@ -228,6 +232,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('invoice-7001-billet').click();
     await page.getByTestId('billet-sheet').waitFor();
     await expect(page.getByTestId('billet-line').textContent()).resolves.toBe(line);
+    await expectAccessible(page, 'billet sheet');
     await page.getByTestId('billet-copy').click();
     expect(await clipboardText(page)).toBe(line);
     await expect(decode(page.getByTestId('billet-barcode'), BarcodeFormat.ITF)).resolves.toBe(barCode);
@@ -255,11 +260,12 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('pix-sheet').waitFor();
     // The tap registers the title again: its new code replaces the one of the load.
     await page.waitForFunction(() =>
-      document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('aria-label')?.includes('N2'),
+      document.querySelector('[data-testid="pix-qrcode"]')?.getAttribute('data-pix-code')?.includes('N2'),
     );
     await page.getByTestId('pix-copy').click();
     const copied = await clipboardText(page);
     expect(copied).toContain('PVT7002N2');
+    await expectAccessible(page, 'PIX sheet');
     await expect(decode(page.getByTestId('pix-qrcode'), BarcodeFormat.QR_CODE)).resolves.toBe(copied);
   });
 
@@ -271,6 +277,7 @@ describe('the invoices in the browser', () => {
     await pay(7003, '000');
 
     await page.getByTestId('financial-result-failure').waitFor();
+    await expectAccessible(page, 'card: payment refused');
     await page
       .getByTestId('dialog-barrier')
       .last()
@@ -278,6 +285,7 @@ describe('the invoices in the browser', () => {
 
     await pay(7003, '123');
     await page.getByTestId('financial-result-success').waitFor();
+    await expectAccessible(page, 'card: payment accepted');
     const payments = (await control.log()).filter(
       (entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'),
     );
@@ -314,6 +322,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('invoice-7001-notes').click();
     await page.getByTestId('invoice-notes').waitFor();
     await expect(page.locator('[data-testid^="invoice-note-"]').count()).resolves.toBe(1);
+    await expectAccessible(page, 'invoice notes');
     await control.clearLog();
     const opened = context!.waitForEvent('page');
     await page.getByTestId('invoice-note-8101').click();

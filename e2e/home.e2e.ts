@@ -1,5 +1,6 @@
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { expectAccessible } from './support/axe';
 import { browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -38,6 +39,7 @@ describe('the home in the browser', () => {
     await page.getByTestId('home-news').waitFor();
     expect(await page.getByTestId('home-contracts').count()).toBe(0);
     await expect(page.locator('[data-testid^="shortcut-"][data-testid$="-icon-box"]').count()).resolves.toBe(4);
+    await expectAccessible(page, 'home');
 
     await page.getByTestId('news-carousel-item-112').click();
     await page.getByTestId('news-details-page').waitFor();
@@ -45,6 +47,7 @@ describe('the home in the browser', () => {
       'Nova rede de fibra no seu bairro',
     );
     await page.locator('[data-testid="news-details-image-open"]').first().waitFor();
+    await expectAccessible(page, 'news details');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-scroll').waitFor();
 

@@ -1,4 +1,5 @@
 import { SimulatorControl } from '../erp-simulator/client';
+import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, CONTROL_URL, poll } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
@@ -23,6 +24,7 @@ describe('signing in from the browser', () => {
     const logo = page.getByTestId('login-logo');
     await logo.waitFor();
     expect(await logo.locator('img').first().getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    await expectAccessible(page, 'login');
 
     const reads = (await control.log()).filter((entry) => entry.path.includes('/parameters/'));
     expect(reads.map((entry) => `${entry.path}?${entry.rawQuery}`)).toEqual([
@@ -38,6 +40,7 @@ describe('signing in from the browser', () => {
     await submitLogin(page, { username: 'demo', password: 'senha-errada' });
 
     await page.getByText('Usuário ou senha inválidos.').waitFor();
+    await expectAccessible(page, 'login: a wrong password');
     expect(await page.getByTestId('login-user-input').inputValue()).toBe('demo');
     expect(await page.getByTestId('login-password-input').inputValue()).toBe('senha-errada');
     expect(page.url()).toMatch(/\/login$/);
@@ -70,6 +73,7 @@ describe('signing in from the browser', () => {
 
     await submitLogin(page, { username: 'termos', password: 'termos1234' });
     await page.getByTestId('lgpd-dialog').waitFor();
+    await expectAccessible(page, 'terms dialog');
     await page.getByTestId('lgpd-agree-text').click();
     await page.getByTestId('lgpd-accept-button').click();
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
+import { expectAccessible } from './support/axe';
 import { browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -30,6 +31,7 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('notification-9003-check').click();
     await page.getByTestId('notifications-mark-read').click();
     await page.getByText('Notificação marcada como lida.').waitFor();
+    await expectAccessible(page, 'notifications: two marked read');
 
     await page.getByTestId('notification-9001-check').click();
     await page.getByTestId('notifications-delete').click();
@@ -56,6 +58,7 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('home-bell').click();
     await page.getByTestId('notifications-show-more').click();
     await page.getByTestId('notification-8987').waitFor();
+    await expectAccessible(page, 'notifications: the second page');
     await page.getByTestId('notifications-show-more').waitFor({ state: 'detached' });
 
     await page.getByTestId('notification-9004').click();
@@ -73,6 +76,7 @@ describe('the notifications in the browser', () => {
     await page.getByTestId('notification-9002').click();
     await page.getByTestId('notification-detail-page').waitFor();
     await expect(page.getByTestId('notification-detail-title').textContent()).resolves.toBe('Manutenção programada');
+    await expectAccessible(page, 'notification details');
     await page.getByTestId('notification-detail-page').getByTestId('notifications-delete').click();
     await page.getByText('Notificação excluída.').waitFor();
     await page.getByTestId('notification-9002').waitFor({ state: 'detached' });

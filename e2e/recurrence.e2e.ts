@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { addMonths, simulatorToday } from '../erp-simulator/seed_financial';
+import { expectAccessible } from './support/axe';
 import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -82,6 +83,7 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('recurrence-contract-tile-5001').waitFor();
     await page.getByTestId('recurrence-contract-tile-5001').click();
     await page.getByTestId('recurrence-contract-tile-5002').click();
+    await expectAccessible(page, 'recurrence registration: contracts');
     await page.getByTestId('recurrence-step-next').click();
     await typeCard(page);
     await page.getByTestId('recurrence-register').click();
@@ -90,6 +92,7 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('recurrence-result-failure').waitFor({ timeout: 10000 });
     // The refusal says so, in the ERP's own words.
     await expect(page.getByTestId('recurrence-result-text').textContent()).resolves.toBe('Cartão recusado');
+    await expectAccessible(page, 'recurrence registration: refused');
     const log = await control.log();
     const adhered = log
       .filter((entry) => entry.method === 'POST' && entry.path.includes('/contract/adhere/'))
@@ -126,6 +129,7 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('recurrence-update').waitFor();
     await expect(page.getByTestId('recurrence-update-number').inputValue()).resolves.toBe('************1111');
     await expect(page.getByTestId('recurrence-update-cvv').inputValue()).resolves.toBe('');
+    await expectAccessible(page, 'recurrence update');
     await page.getByTestId('recurrence-update-number').fill('5555555555554444');
     await page.getByTestId('recurrence-update-cvv').fill('321');
     await control.clearLog();
@@ -141,6 +145,7 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('financial-recurrence').click();
     await page.getByTestId('recurrence-management').waitFor();
     await page.getByTestId('recurrence-management-item-5001').getByTestId('recurrence-chip-active').waitFor();
+    await expectAccessible(page, 'recurrence management');
     await page.getByTestId('recurrence-management-item-5001').click();
     await page.getByTestId('recurrence-update').waitFor();
     // The new card on file, the code empty again.
@@ -167,6 +172,7 @@ describe('the card recurrence in the browser', () => {
     await page.waitForURL('**/recurrencewarning');
     await page.getByTestId('recurrence-warning-page').waitFor();
     await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBeNull();
+    await expectAccessible(page, 'recurrence invitation');
     await page.goBack();
     await page.waitForURL('**/home');
     await expect(page.evaluate(() => window.localStorage.getItem('StorageName.recurrenceWarning'))).resolves.toBe(

@@ -1,4 +1,5 @@
 import { PRIMARY_COLOR } from '../erp-simulator/seed';
+import { expectAccessible } from './support/axe';
 import { browserForFile, poll } from './support/browser';
 
 const app = browserForFile();
@@ -21,5 +22,6 @@ describe('the app shell in the browser', () => {
   ])('shows the texts of a %s browser in its language', async (locale, title) => {
     const { page } = await app.open({ locale });
     await page.getByText(title).waitFor();
+    await expectAccessible(page, `login (${locale})`);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { pdfDocument, png } from '../erp-simulator/media';
+import { expectAccessible } from './support/axe';
 import { browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -36,7 +37,7 @@ const SMALL_PDF = pdfDocument('Comprovante', ['Anexo de teste']);
 
 async function choose(page: Page, combo: string, label: string): Promise<void> {
   await page.getByTestId(combo).click();
-  await page.getByRole('menuitem', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: label, exact: true }).click();
 }
 
 /** Everything the simple form needs for "Sem conexão", with both checklist answers. */
@@ -63,6 +64,7 @@ describe('the request list and details in the browser', () => {
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     expect(opened).toEqual(['solicitation-card-3101', 'solicitation-card-3102', 'solicitation-card-3103']);
     await page.getByTestId('solicitation-card-3103').getByText('Aguardando peça').waitFor();
+    await expectAccessible(page, 'requests: open');
 
     await page.getByTestId('toggle-closed').click();
     await page.getByTestId('closed-list').waitFor();
@@ -76,6 +78,7 @@ describe('the request list and details in the browser', () => {
     await page.getByTestId('detail-history').getByText('Histórico', { exact: true }).waitFor();
     await page.getByTestId('detail-categories').getByText('Sem conexão').waitFor();
     await page.getByTestId('attachment-31').getByText('foto-roteador.png').waitFor();
+    await expectAccessible(page, 'request details');
     expect(errors).toEqual([]);
   });
 
@@ -96,6 +99,7 @@ describe('the request list and details in the browser', () => {
     ]);
     await page.getByTestId('upload-progress-close').waitFor();
     const lines = await page.getByTestId('upload-progress-lines').textContent();
+    await expectAccessible(page, 'upload progress');
     expect(lines).toContain('1: roteador.png)');
     expect(lines).toContain('2: comprovante.pdf)');
     await page.getByTestId('upload-progress-close').click();
@@ -280,6 +284,7 @@ describe('a new request in the browser', () => {
     await page.getByTestId('form-attach-gallery').click();
     await (await chooser).setFiles([{ name: 'modem.png', mimeType: 'image/png', buffer: SMALL_PNG }]);
     await page.getByTestId('attachment-row-0').getByText('modem.png').waitFor();
+    await expectAccessible(page, 'new request: filled in');
     await control.clearLog();
     await page.getByTestId('form-send').click();
     await page.getByTestId('upload-progress-close').waitFor();

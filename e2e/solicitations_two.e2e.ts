@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { expectAccessible } from './support/axe';
 import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -89,6 +90,7 @@ describe('service requests in the browser, part two', () => {
     await (await chooser).setFiles({ name: 'roteador.png', mimeType: 'image/png', buffer: png });
     await page.getByTestId('fsm-processing-close').click();
     await page.getByTestId('fsm-file-0').waitFor();
+    await expectAccessible(page, 'new request by category: filled in');
 
     await page.getByTestId('fsm-submit').click();
     await page.waitForURL('**/solicitations');
@@ -132,6 +134,7 @@ describe('service requests in the browser, part two', () => {
     await expect(page.getByTestId('historic-entry-802-name').textContent()).resolves.toBe('Carlos Pereira');
     expect(await page.getByTestId('historic-entry-report-802').textContent()).not.toContain('__reportScript');
     expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__reportScript)).toBeUndefined();
+    await expectAccessible(page, 'request history');
 
     await page.getByTestId('historic-note-input').fill('Pode vir depois das 14h');
     await page.getByTestId('historic-note-send').click();
@@ -159,6 +162,7 @@ describe('service requests in the browser, part two', () => {
     // The list is too short to scroll: its second page comes without a scroll.
     await expect(page.getByTestId('schedule-row-73-header').textContent()).resolves.toBe('15/05/2024 - Tarde');
     await page.getByTestId('schedule-row-71-toggle').click();
+    await expectAccessible(page, 'visits');
     await page.getByTestId('schedule-row-71-accept').click();
     await page.getByText(texts.s_l_s_scheduled_success).waitFor();
     await page.getByTestId('schedule-row-71-accept').waitFor({ state: 'detached' });
@@ -186,6 +190,7 @@ describe('service requests in the browser, part two', () => {
       `15/${id.slice(5, 7)}/${id.slice(0, 4)}  - MANHÃ`,
     );
     await page.getByTestId('add-schedule-reason').fill('Prefiro de manhã');
+    await expectAccessible(page, 'new visit');
     await page.getByTestId('add-schedule-confirm').click();
     await page.getByTestId('schedule-page').waitFor();
     await page.getByTestId('schedule-row-71').waitFor();
@@ -258,7 +263,7 @@ describe('service requests in the browser, part two', () => {
     await page.locator('[data-testid="map-marker-2"]').waitFor();
     await page.locator('[data-testid="map-polyline-6"]').waitFor();
     expect(await technician.getAttribute('data-lat')).toBe('-23.5705');
-    await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe('Protocolo 3101');
+    await expect(page.getByTestId('displacement-protocol').textContent()).resolves.toBe(`${texts.s_l_s_protocol} 3101`);
     // The two marker pictures, each loaded, and the view takes in both markers and the route.
     await page.waitForFunction(() =>
       ['1', '2'].every((id) => {
@@ -290,6 +295,7 @@ describe('service requests in the browser, part two', () => {
       );
     });
     expect(inside).toEqual([true, true, true]);
+    await expectAccessible(page, 'technician map');
 
     await page.clock.fastForward(50_000);
     await page.waitForFunction(

@@ -20,7 +20,8 @@ import { GestureRoot } from '@/core/gesture_root';
 import { logger } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { SnackbarHost } from '@/core/overlays/snackbar_host';
-import { TranslationsApp } from '@/lang/translations_app';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { translate, TranslationsApp } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 import { SplashController } from '@/pages/splash/controllers/splash_controller';
 import {
@@ -192,7 +193,7 @@ export const App = observer(function App() {
           ) : (
             <StartSplash />
           )}
-          <DialogHost />
+          <DialogHost texts={{ close: translate.textFromEnum(GlobalMessagesEnum.g_m_e_close) }} />
           <LoaderHost />
           <SnackbarHost />
         </View>

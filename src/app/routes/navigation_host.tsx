@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { KitScreen } from '@/app/components/kit_screen/kit_screen';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
 import type { AppRoute } from '@/app/routes/route_definition';
@@ -32,13 +33,15 @@ const NamedScreen = observer(function NamedScreen({
   const definition = table.get(route.name);
   if (!definition) return null;
   return (
-    <SessionGuard name={route.name}>
-      <RouteScope routeKey={route.key}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <RouteBody route={definition} />
-        </Suspense>
-      </RouteScope>
-    </SessionGuard>
+    <KitScreen>
+      <SessionGuard name={route.name}>
+        <RouteScope routeKey={route.key}>
+          <Suspense fallback={<View style={styles.blank} />}>
+            <RouteBody route={definition} />
+          </Suspense>
+        </RouteScope>
+      </SessionGuard>
+    </KitScreen>
   );
 });
 
@@ -52,11 +55,13 @@ const PageScreen = observer(function PageScreen({ route }: NativeStackScreenProp
   if (!page) return null;
   const Component = page.component;
   return (
-    <RouteScope routeKey={route.key}>
-      <Suspense fallback={<View style={styles.blank} />}>
-        <Component {...page.props} />
-      </Suspense>
-    </RouteScope>
+    <KitScreen>
+      <RouteScope routeKey={route.key}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Component {...page.props} />
+        </Suspense>
+      </RouteScope>
+    </KitScreen>
   );
 });
 

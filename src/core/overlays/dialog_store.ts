@@ -1,6 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
+import { focusedBeforeOverlay, type FocusReturn } from './modal_focus';
+
 /**
  * How an awaited dialog ended: closed by its own action with a value, dismissed by the
  * subscriber (barrier tap, back step), or removed because the navigation stack was cleared.
@@ -11,6 +13,13 @@ export interface DialogOptions {
   /** A barrier tap or a back step dismisses it (true unless said otherwise). */
   dismissible?: boolean;
   presentation?: 'dialog' | 'sheet';
+  /** What a screen reader calls the dialog (its title). */
+  label?: string;
+  /**
+   * A dismissible sheet carries a visible close button unless this is false (a sheet that
+   * draws a close control of its own in the same place).
+   */
+  closeButton?: boolean;
 }
 
 export interface OpenDialog {
@@ -18,6 +27,10 @@ export interface OpenDialog {
   render: (close: (value?: unknown) => void) => ReactNode;
   dismissible: boolean;
   presentation: 'dialog' | 'sheet';
+  label?: string;
+  closeButton: boolean;
+  /** What had the focus when it opened: it gets the focus back when the dialog closes. */
+  opener: FocusReturn;
   resolve: (outcome: DialogOutcome<unknown>) => void;
   /** Kept (with its state) but not drawn, while a page opened from it is on top. */
   hidden?: boolean;
@@ -60,6 +73,9 @@ export class DialogStore {
       render: render as (close: (value?: unknown) => void) => ReactNode,
       dismissible: options.dismissible ?? true,
       presentation: options.presentation ?? 'dialog',
+      label: options.label,
+      closeButton: options.closeButton ?? true,
+      opener: focusedBeforeOverlay(),
       resolve,
     });
     return { id, result };
@@ -67,6 +83,11 @@ export class DialogStore {
 
   close(id: number, value?: unknown): boolean {
     return this.finish(id, { kind: 'closed', value });
+  }
+
+  /** The dialog drawn on top (hidden ones aside), if any. */
+  get top(): OpenDialog | undefined {
+    return this.stack.filter((dialog) => !dialog.hidden).pop();
   }
 
   /** The back step and barrier taps: dismisses the top dialog when it allows it. */

@@ -9,4 +9,7 @@ export const OverlayColors = {
   /** The default toast shown as a snackbar. */
   toastBackground: '#323232',
   toastText: '#ffffff',
+  /** The round close button of the sheets. */
+  closeBackground: '#ffffff',
+  closeIcon: '#1c1b1f',
 } as const;

@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { contentWidth } from '@/core/content_column';
 
 import { OverlayColors } from './overlay_colors';
 import { type ShownSnackbar, snackbars } from './snackbar_store';
@@ -38,20 +40,24 @@ const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: Sh
   );
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [120, 0] });
+  // In a wide browser window it floats over the content column, not across the whole window.
+  const { width } = useWindowDimensions();
+  const margin = snackbar.margin ?? 10;
+  const side = (width - contentWidth(width)) / 2 + margin;
   return (
     <Animated.View
       {...responder.panHandlers}
       style={[
         styles.container,
-        snackbar.margin === undefined
-          ? null
-          : { left: snackbar.margin, right: snackbar.margin, bottom: snackbar.margin },
+        { left: side, right: side, bottom: margin },
         { transform: [{ translateY }, { translateX: drag }] },
       ]}
     >
       <Pressable
         accessibilityRole="alert"
         accessibilityLabel={snackbar.message}
+        // Read out as it shows; a tap closes it, but it is no stop of the keyboard's (its action is).
+        focusable={false}
         testID="snackbar"
         onPress={() => snackbars.close(snackbar.id)}
         style={[styles.bar, { backgroundColor: snackbar.background }]}

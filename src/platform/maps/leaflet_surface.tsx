@@ -40,7 +40,7 @@ function markerIcon(marker: MapMarkerSpec): L.DivIcon {
     iconAnchor: [size / 2, size / 2],
     popupAnchor: [0, -size / 2],
     html:
-      `<div data-testid="map-marker-${escapeAttribute(marker.id)}" aria-label="${escapeAttribute(marker.title)}"` +
+      `<div data-testid="map-marker-${escapeAttribute(marker.id)}" role="img" aria-label="${escapeAttribute(marker.title)}"` +
       ` data-lat="${marker.position.latitude}" data-lng="${marker.position.longitude}">${picture}</div>`,
   });
 }
@@ -55,6 +55,7 @@ const LeafletSurface = observer(function LeafletSurface({
   polylines,
   onMapReady,
   tileUrl,
+  zoomLabels,
   testID,
 }: MapSurfaceProps) {
   const host = useRef<View>(null);
@@ -64,15 +65,18 @@ const LeafletSurface = observer(function LeafletSurface({
   const cameraRef = useRef(initialCamera);
   // The first handler is the one told: the map is created once.
   const readyRef = useRef(onMapReady);
+  const zoomRef = useRef(zoomLabels);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const camera = cameraRef.current;
-    const created = L.map(element, { zoomControl: true, attributionControl: false }).setView(
+    const created = L.map(element, { zoomControl: false, attributionControl: false }).setView(
       [camera.center.latitude, camera.center.longitude],
       camera.zoom,
     );
+    const labels = zoomRef.current;
+    L.control.zoom(labels ? { zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut } : {}).addTo(created);
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(created);
     markerLayer.current = L.layerGroup().addTo(created);
     lineLayer.current = L.layerGroup().addTo(created);

@@ -48,6 +48,8 @@ export interface MapSurfaceProps {
   onMapReady(handle: MapHandle): void;
   /** Web only: the tile address with {z}, {x} and {y}; the native map draws its own tiles. */
   tileUrl?: string;
+  /** Web only: the spoken names of the zoom buttons, in the UI's language. */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
   testID?: string;
 }
 

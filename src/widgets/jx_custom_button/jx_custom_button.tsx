@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
-import { KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, legible } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxCustomButtonProps {
@@ -33,8 +33,12 @@ export const JxCustomButton = observer(function JxCustomButton({
   testID = 'custom-button',
 }: JxCustomButtonProps) {
   const disabled = onPressed === null;
+  const colours = legible(backgroundColor, textColor);
   const label = (
-    <Text key="text" style={[styles.text, { color: rn(textColor) }, icon ? styles.textBesideIcon : styles.textAlone]}>
+    <Text
+      key="text"
+      style={[styles.text, { color: rn(colours.text) }, icon ? styles.textBesideIcon : styles.textAlone]}
+    >
       {text}
     </Text>
   );
@@ -50,7 +54,7 @@ export const JxCustomButton = observer(function JxCustomButton({
         ripple={rn(KitColors.lightFill)}
         style={[
           styles.button,
-          { backgroundColor: rn(backgroundColor), borderColor: rn(textColor) },
+          { backgroundColor: rn(colours.fill), borderColor: rn(colours.text) },
           disabled ? styles.disabled : null,
         ]}
       >

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 
@@ -11,7 +11,7 @@ describe('JxInputLoginText', () => {
     );
     expect(screen.queryByTestId('input-login-error')).toBeNull();
     rerender(<JxInputLoginText controller={new TextFieldController()} label="Usuário" errorText=" " />);
-    expect(screen.getByTestId('input-login-error')).toHaveStyle({ color: '#ff5252', marginLeft: 20, marginTop: 5 });
+    expect(screen.getByTestId('input-login-error')).toHaveStyle({ color: '#d32f2f', marginLeft: 20, marginTop: 5 });
   });
 
   it('cuts the text at maxLength without showing a counter', async () => {
@@ -23,14 +23,52 @@ describe('JxInputLoginText', () => {
     expect(screen.queryByText(/\/25/)).toBeNull();
   });
 
-  it('hands the autofill hint to the platform and hides a password', () => {
+  it.each([
+    { hint: 'username', autoComplete: 'username', textContentType: 'username' },
+    // A sign-in asks for the password the account has, not a new one.
+    { hint: 'password', autoComplete: 'current-password', textContentType: 'password' },
+  ])('hands the autofill hint $hint to the platform as $autoComplete', ({ hint, autoComplete, textContentType }) => {
+    render(<JxInputLoginText controller={new TextFieldController()} label="Campo" autofillHint={hint} obscureText />);
+    const field = screen.getByTestId('input-login');
+    expect(field.props.autoComplete).toBe(autoComplete);
+    expect(field.props.textContentType).toBe(textContentType);
+    expect(field.props.secureTextEntry).toBe(true);
+  });
+
+  it('draws the password eye inside the field, as a switch that says whether the password shows', () => {
+    const onToggle = jest.fn();
+    const { rerender } = render(
+      <JxInputLoginText
+        controller={new TextFieldController()}
+        label="Senha"
+        obscureText
+        visibilityToggle={{ shown: false, onToggle, label: 'Mostrar senha' }}
+      />,
+    );
+    const box = screen.getByTestId('input-login').parent?.parent;
+    if (!box) throw new Error('the field has no box');
+    expect(within(box).getByRole('switch', { name: 'Mostrar senha', checked: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: 'Mostrar senha' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender(
+      <JxInputLoginText
+        controller={new TextFieldController()}
+        label="Senha"
+        visibilityToggle={{ shown: true, onToggle, label: 'Mostrar senha' }}
+      />,
+    );
+    expect(screen.getByRole('switch', { name: 'Mostrar senha', checked: true })).toBeOnTheScreen();
+  });
+
+  it('runs its submit action on Enter, with the keyboard key it is told', () => {
+    const onSubmit = jest.fn();
     render(
-      <JxInputLoginText controller={new TextFieldController()} label="Senha" autofillHint="password" obscureText />,
+      <JxInputLoginText controller={new TextFieldController()} label="Usuário" onSubmit={onSubmit} submitKey="next" />,
     );
     const field = screen.getByTestId('input-login');
-    expect(field.props.autoComplete).toBe('password');
-    expect(field.props.textContentType).toBe('password');
-    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.returnKeyType).toBe('next');
+    fireEvent(field, 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('has no label row without a label, and takes the hint, else the label, as placeholder', () => {

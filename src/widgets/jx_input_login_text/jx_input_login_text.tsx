@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import type { Ref } from 'react';
+import {
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
+import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -25,6 +35,15 @@ export interface JxInputLoginTextProps {
   label?: string | null;
   /** Enter (or the keyboard's Go); the keyboard's key reads "go" when given. */
   onSubmit?: () => void;
+  /** The keyboard's Enter key: "go" with `onSubmit` unless told otherwise ("next" moves on). */
+  submitKey?: ReturnKeyTypeOptions;
+  /** The text input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
+  /**
+   * An eye inside the field, at its end, that shows or hides a password: `shown` is whether the
+   * password is shown, `label` its spoken name ("show password").
+   */
+  visibilityToggle?: { shown: boolean; onToggle: () => void; label: string; testID?: string } | null;
   testID?: string;
 }
 
@@ -33,7 +52,8 @@ type Autofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 // The autofill hints the sign-in passes, in each platform's vocabulary.
 const AUTOFILL: Record<string, Autofill> = {
   username: { autoComplete: 'username', textContentType: 'username' },
-  password: { autoComplete: 'password', textContentType: 'password' },
+  // The password of an account that exists (what a sign-in asks), as browsers name it.
+  password: { autoComplete: 'current-password', textContentType: 'password' },
   email: { autoComplete: 'email', textContentType: 'emailAddress' },
   newPassword: { autoComplete: 'new-password', textContentType: 'newPassword' },
 };
@@ -50,6 +70,9 @@ export const JxInputLoginText = observer(function JxInputLoginText({
   hint,
   label,
   onSubmit,
+  submitKey,
+  inputRef,
+  visibilityToggle,
   testID = 'input-login',
 }: JxInputLoginTextProps) {
   const foreground = rn(textColor ?? KitColors.loginText);
@@ -64,6 +87,7 @@ export const JxInputLoginText = observer(function JxInputLoginText({
       ) : null}
       <View style={[styles.box, { paddingVertical: verticalPadding }]}>
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label || hint || undefined}
           value={controller.text}
@@ -77,10 +101,31 @@ export const JxInputLoginText = observer(function JxInputLoginText({
           selectionColor={foreground}
           autoCapitalize="none"
           onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
-          returnKeyType={onSubmit ? 'go' : undefined}
+          returnKeyType={submitKey ?? (onSubmit ? 'go' : undefined)}
+          submitBehavior={submitKey === 'next' ? 'submit' : undefined}
           {...autofill}
           style={[styles.input, { color: foreground }]}
         />
+        {visibilityToggle ? (
+          <Pressable
+            testID={visibilityToggle.testID ?? `${testID}-toggle`}
+            accessibilityRole="switch"
+            accessibilityLabel={visibilityToggle.label}
+            aria-checked={visibilityToggle.shown}
+            hitSlop={8}
+            onPress={visibilityToggle.onToggle}
+            style={styles.eye}
+          >
+            <JxSvg
+              asset={
+                visibilityToggle.shown ? 'assets/all/svg/ic_eye_outline.svg' : 'assets/all/svg/ic_eye_off_outline.svg'
+              }
+              width={22}
+              height={22}
+              color={rn(KitColors.loginText)}
+            />
+          </Pressable>
+        ) : null}
       </View>
       {errorText ? (
         <Text testID={`${testID}-error`} style={styles.error}>
@@ -94,8 +139,12 @@ export const JxInputLoginText = observer(function JxInputLoginText({
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   label: { fontFamily: ubuntuFamily(), fontSize: 15, letterSpacing: 1.2, marginBottom: 7, textAlign: 'left' },
-  box: { borderWidth: 0.2, borderColor: rn(KitColors.loginText) },
+  // The field and, when it has one, its eye side by side inside the border.
+  box: { borderWidth: 0.2, borderColor: rn(KitColors.loginText), flexDirection: 'row', alignItems: 'center' },
+  eye: { padding: 8, marginRight: 4 },
   input: {
+    flex: 1,
+    minWidth: 0,
     fontFamily: ubuntuFamily(),
     fontSize: 14,
     letterSpacing: 1.2,

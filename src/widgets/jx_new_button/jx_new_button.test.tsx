@@ -33,6 +33,7 @@ describe('JxNewButton', () => {
       <JxNewButton
         onPressed={() => undefined}
         text="PIX"
+        backgroundColor={0xffffffff}
         textColor={0xff244c92}
         showIcon
         icon="qr-code"
@@ -53,11 +54,23 @@ describe('JxNewButton', () => {
   it('fills with the primary colour when no background is given, following it', () => {
     render(<JxNewButton onPressed={() => undefined} text="OK" />);
     const button = screen.getByRole('button', { name: 'OK' });
-    expect(button).toHaveStyle({ backgroundColor: '#f69707' });
+    expect(button).toHaveStyle({ backgroundColor: '#a96705' });
     act(() => {
       ClientModel.primaryColor = 0xff244c92;
     });
     expect(button).toHaveStyle({ backgroundColor: '#244c92' });
+  });
+
+  it.each([
+    // White on the fallback orange falls short: a darker shade of the orange carries it.
+    { name: 'white on a light orange', fill: 0xfff69707, text: 0xffffffff, drawnFill: '#a96705', drawnText: '#ffffff' },
+    // Grey text on a light grey: the text darkens, the fill stays.
+    { name: 'grey on light grey', fill: 0xffeeeeee, text: 0xff9e9e9e, drawnFill: '#eeeeee', drawnText: '#6c6c6c' },
+    { name: 'white on navy', fill: 0xff244c92, text: 0xffffffff, drawnFill: '#244c92', drawnText: '#ffffff' },
+  ])('keeps its text readable: $name', ({ fill, text, drawnFill, drawnText }) => {
+    render(<JxNewButton onPressed={() => undefined} text="Pagar" backgroundColor={fill} textColor={text} />);
+    expect(screen.getByRole('button', { name: 'Pagar' })).toHaveStyle({ backgroundColor: drawnFill });
+    expect(screen.getByText('Pagar')).toHaveStyle({ color: drawnText });
   });
 
   it('runs its action, and is disabled without one', () => {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
-import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitColors, legible, primary } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxNewButtonProps {
@@ -42,7 +42,9 @@ export const JxNewButton = observer(function JxNewButton({
   testID = 'new-button',
 }: JxNewButtonProps) {
   const disabled = onPressed === null;
-  const foreground = rn(textColor ?? KitColors.onPrimary);
+  // A provider's colour too light for its text gives way to a darker shade of it.
+  const colours = legible(backgroundColor ?? primary(), textColor ?? KitColors.onPrimary);
+  const foreground = rn(colours.text);
   return (
     <KitButtonBase
       testID={testID}
@@ -51,7 +53,7 @@ export const JxNewButton = observer(function JxNewButton({
       ripple={rn(KitColors.lightFill)}
       style={[
         styles.button,
-        { minHeight: height, backgroundColor: rn(backgroundColor ?? primary()) },
+        { minHeight: height, backgroundColor: rn(colours.fill) },
         bordered ? { borderWidth: 1, borderColor: rn(borderColor) } : null,
         disabled ? styles.disabled : null,
       ]}
@@ -62,7 +64,7 @@ export const JxNewButton = observer(function JxNewButton({
             testID={`${testID}-icon`}
             name={icon}
             size={24}
-            color={rn(iconColor ?? textColor ?? KitColors.onPrimary)}
+            color={rn(iconColor ?? colours.text)}
             style={styles.icon}
           />
         ) : null}

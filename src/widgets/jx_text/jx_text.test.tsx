@@ -34,4 +34,13 @@ describe('JxText of the widgets package', () => {
     render(<JxText color={0xff000000} text="x" size={size} testID="text" />);
     expect(screen.getByTestId('text').props.style.fontSize).toBeCloseTo(expected, 5);
   });
+
+  it.each([
+    { face: 'Open Sans', isUbuntuFont: false, lineHeight: 28 },
+    { face: 'Ubuntu', isUbuntuFont: true, lineHeight: 24 },
+  ])('lays a size 20 line of $face out $lineHeight high, enough for its descenders', ({ isUbuntuFont, lineHeight }) => {
+    windowOf(390, 844);
+    render(<JxText color={0xff000000} text="Configurações" size={20} isUbuntuFont={isUbuntuFont} testID="text" />);
+    expect(screen.getByTestId('text')).toHaveStyle({ fontSize: 20, lineHeight });
+  });
 });

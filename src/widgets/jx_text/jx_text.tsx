@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Text, type TextStyle } from 'react-native';
 
-import { openSansFamily, ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { lineHeightOf, openSansFamily, ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { type Argb, color as rn } from '@/app/util/colors';
+import { contentWidth } from '@/core/content_column';
 
 export interface JxTextProps {
   color: Argb;
@@ -38,7 +39,8 @@ export const JxText = observer(function JxText({
   textAlign,
   testID,
 }: JxTextProps) {
-  const [isLargeScreen] = useState(() => Dimensions.get('window').width > LARGE_SCREEN_WIDTH);
+  // In a wide browser window the text lives in the content column, no wider than a phone.
+  const [isLargeScreen] = useState(() => contentWidth(Dimensions.get('window').width) > LARGE_SCREEN_WIDTH);
   const base = size ?? 15;
   const { width, height } = Dimensions.get('window');
   const fontSize = isLargeScreen ? base + largeScreenGrowth(width, height) : base;
@@ -50,7 +52,7 @@ export const JxText = observer(function JxText({
       style={{
         fontFamily: isUbuntuFont === true ? ubuntuFamily(fontWeight) : openSansFamily(fontWeight),
         fontSize,
-        lineHeight: fontSize,
+        lineHeight: lineHeightOf(fontSize, 1, isUbuntuFont === true ? 'ubuntu' : 'openSans'),
         color: rn(color),
         textAlign,
         padding: 0,

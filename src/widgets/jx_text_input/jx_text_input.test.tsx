@@ -19,7 +19,7 @@ describe('JxTextInput', () => {
   it('draws its border grey, and in the focus colour while focused', () => {
     render(<JxTextInput label="Observação" controller={new TextFieldController()} focusColor={0xff244c92} />);
     const outline = () => screen.getByTestId('text-input-outline');
-    expect(outline()).toHaveStyle({ borderColor: '#777777', borderRadius: 7 });
+    expect(outline()).toHaveStyle({ borderColor: '#666666', borderRadius: 7 });
     fireEvent(screen.getByLabelText('Observação'), 'focus');
     expect(outline()).toHaveStyle({ borderColor: '#244c92' });
   });

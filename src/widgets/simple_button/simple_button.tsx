@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
-import { KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, legible } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface SimpleButtonProps {
@@ -23,13 +23,14 @@ export const SimpleButton = observer(function SimpleButton({
   testID = 'simple-button',
 }: SimpleButtonProps) {
   const disabled = onPressed === null;
+  const fill = legible(backgroundColor, KitColors.onPrimary).fill;
   return (
     <KitButtonBase
       testID={testID}
       label={text}
       onPress={onPressed}
       ripple={rn(KitColors.ripple)}
-      style={[styles.button, { backgroundColor: rn(backgroundColor), borderRadius }, disabled ? styles.disabled : null]}
+      style={[styles.button, { backgroundColor: rn(fill), borderRadius }, disabled ? styles.disabled : null]}
     >
       <Text style={styles.text}>{text}</Text>
     </KitButtonBase>

@@ -30,7 +30,7 @@ afterEach(() => {
 
 describe('JxAlert.showSnackBar', () => {
   it.each([
-    { result: ResultTypeEnum.success, background: '#43a047', foreground: '#ffffff', icon: 'success' },
+    { result: ResultTypeEnum.success, background: '#43a047', foreground: '#000000', icon: 'success' },
     { result: ResultTypeEnum.warning, background: '#ffab40', foreground: '#000000', icon: 'warning' },
     { result: ResultTypeEnum.error, background: '#ff5252', foreground: '#000000', icon: 'warning' },
     { result: undefined, background: '#ff5252', foreground: '#000000', icon: 'warning' },

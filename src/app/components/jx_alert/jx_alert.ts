@@ -15,14 +15,16 @@ export interface SnackBarOptions {
 }
 
 const KINDS = {
-  [ResultTypeEnum.success]: { background: KitColors.success, foreground: KitColors.onPrimary, icon: 'success' },
+  // Black on the green: white on it falls short of 4.5:1.
+  [ResultTypeEnum.success]: { background: KitColors.successBackground, foreground: KitColors.black, icon: 'success' },
   [ResultTypeEnum.warning]: { background: KitColors.warning, foreground: KitColors.black, icon: 'warning' },
-  [ResultTypeEnum.error]: { background: KitColors.error, foreground: KitColors.black, icon: 'warning' },
+  [ResultTypeEnum.error]: { background: KitColors.errorBackground, foreground: KitColors.black, icon: 'warning' },
 } as const;
 
 /**
- * The app's snackbars: success green, warning orange, error red; a new one replaces the old. A
- * technical text (a failure on the way, a reader's complaint) is shown as the generic failure text.
+ * The app's snackbars: success green, warning orange, error red, each with black text; a new one
+ * replaces the old. A technical text (a failure on the way, a reader's complaint) is shown as the
+ * generic failure text.
  */
 export class JxAlert {
   static showSnackBar(text: string, options: SnackBarOptions = {}): void {

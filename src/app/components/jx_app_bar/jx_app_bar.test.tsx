@@ -26,9 +26,9 @@ describe('JxAppBar', () => {
     expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
   });
 
-  it('is drawn in 0xFFF69707 while the primary colour is unset, whatever colour it is given, and follows it', () => {
+  it('is drawn in a shade of 0xFFF69707 that carries its white title while the primary colour is unset, whatever colour it is given, and follows it', () => {
     render(<JxAppBar color={0xffff0000} text="Perfil" />);
-    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#f69707' });
+    expect(screen.getByTestId('app-bar')).toHaveStyle({ backgroundColor: '#a96705' });
     act(() => {
       ClientModel.primaryColor = 0xff244c92;
     });
@@ -80,5 +80,11 @@ describe('JxAppBar', () => {
   it('draws the actions it is given at the end', () => {
     render(<JxAppBar text="Início" actions={[<Text key="bell">sino</Text>]} />);
     expect(screen.getByText('sino')).toBeOnTheScreen();
+  });
+
+  it('is the screen’s header, its title a heading', () => {
+    render(<JxAppBar text="Perfil" />);
+    expect(screen.getByTestId('app-bar').props.role).toBe('banner');
+    expect(screen.getByRole('header', { name: 'Perfil' })).toBeOnTheScreen();
   });
 });

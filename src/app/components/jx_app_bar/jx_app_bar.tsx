@@ -57,7 +57,7 @@ export const JxAppBar = observer(function JxAppBar({ actions, onPressed, text, t
     );
   }
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: rn(primary()), paddingTop: top }]}>
+    <View testID={testID} role="banner" style={[styles.bar, { backgroundColor: rn(primary()), paddingTop: top }]}>
       <View style={styles.toolbar}>
         <View style={styles.side}>{leading}</View>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title} testID={`${testID}-title`}>

@@ -5,11 +5,11 @@ import { ClientModel } from '@/models/client_model';
 import { JxButton } from './jx_button';
 
 describe('JxButton', () => {
-  it('is a pill in 0xFFF69707 while the primary colour is unset, and follows it when it arrives', () => {
+  it('is a pill in a shade of 0xFFF69707 that carries its white text while the primary colour is unset, and follows it when it arrives', () => {
     render(<JxButton onPressed={() => undefined} text="ENTRAR" />);
     const button = screen.getByRole('button', { name: 'ENTRAR' });
     expect(button).toHaveStyle({
-      backgroundColor: '#f69707',
+      backgroundColor: '#a96705',
       borderRadius: 50,
       paddingHorizontal: 20,
       paddingVertical: 16,

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { lineHeightOf, ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
-import { KitColors } from '@/app/components/theme/kit_theme';
+import { KitColors, readableOn } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxButtonTextProps {
@@ -46,9 +46,10 @@ export const JxButtonText = observer(function JxButtonText({
         <Text
           style={{
             fontFamily: ubuntuFamily(fontWeight),
-            color: rn(color),
+            // A link stands on the page's white: a colour too light there reads in a darker shade.
+            color: rn(readableOn(color, KitColors.surface)),
             fontSize: size,
-            lineHeight: size * height,
+            lineHeight: lineHeightOf(size, height, 'ubuntu'),
             letterSpacing,
             textDecorationLine: decoration,
             marginRight: icon ? 12 : 0,

@@ -39,7 +39,7 @@ describe('JxComboBox', () => {
     fireEvent.press(screen.getByTestId('combo-box'));
     const option = screen.getByTestId('combo-box-option-0');
     expect(option).toHaveStyle({ minHeight: 50 });
-    expect(screen.getByRole('menuitem', { name: 'FIBRA-01 - Sem sinal' })).toBeOnTheScreen();
+    expect(screen.getByRole('option', { name: 'FIBRA-01 - Sem sinal', selected: false })).toBeOnTheScreen();
     expect(screen.getAllByText('FIBRA-01 - Sem sinal').at(-1)).toHaveStyle({ color: '#000000', fontSize: 15 });
     fireEvent.press(option);
     expect(onChanged).toHaveBeenCalledWith(fibra);

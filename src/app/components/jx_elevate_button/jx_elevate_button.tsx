@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
-import { KitColors, KitRadius } from '@/app/components/theme/kit_theme';
+import { KitColors, KitRadius, legible } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface JxElevateButtonProps {
@@ -33,7 +33,11 @@ export const JxElevateButton = observer(function JxElevateButton({
         label={accessibilityLabel}
         onPress={onPressed}
         ripple={rn(KitColors.ripple)}
-        style={[styles.pill, { backgroundColor: rn(color) }, disabled ? styles.disabled : null]}
+        style={[
+          styles.pill,
+          { backgroundColor: rn(legible(color, KitColors.onPrimary).fill) },
+          disabled ? styles.disabled : null,
+        ]}
       >
         <MaterialIcons name="refresh" size={24} color={rn(KitColors.onPrimary)} />
         <View style={styles.gap} />

@@ -6,7 +6,7 @@ describe('JxEmptyList', () => {
   it('starts the message at the left edge without inset when padding is null', () => {
     render(<JxEmptyList message="Nenhuma fatura encontrada." padding={null} />);
     const message = screen.getByText('Nenhuma fatura encontrada.');
-    expect(message).toHaveStyle({ fontSize: 15, lineHeight: 19.5, color: '#777777' });
+    expect(message).toHaveStyle({ fontSize: 15, lineHeight: 19.5, color: '#666666' });
     expect(screen.getByTestId('empty-list-message').props.style).toBeUndefined();
   });
 

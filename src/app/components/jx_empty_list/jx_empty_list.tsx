@@ -25,7 +25,7 @@ export const JxEmptyList = observer(function JxEmptyList({ message, padding }: J
           asset="assets/all/svg/ic_empty.svg"
           width={90}
           height={90}
-          color={rn(KitColors.inactive)}
+          color={rn(KitColors.emptyPicture)}
           opacity={0.3}
           testID="empty-list-picture"
         />

@@ -14,7 +14,7 @@ describe('JxGlobalLoader', () => {
   it('shows the waiting dialog with its text and a spinner in the primary colour', () => {
     render(<LoaderHost />);
     act(() => JxGlobalLoader.show());
-    expect(screen.getByText('Aguarde...')).toHaveStyle({ fontSize: 20, color: '#777777' });
+    expect(screen.getByText('Aguarde...')).toHaveStyle({ fontSize: 20, color: '#666666' });
     expect(screen.getByRole('progressbar', { name: 'Aguarde...' })).toBeOnTheScreen();
     const spinner = () => screen.getByTestId('global-loader-spinner', { includeHiddenElements: true });
     expect(spinner().props.color).toBe('#f69707');

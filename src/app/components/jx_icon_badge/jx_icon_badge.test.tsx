@@ -31,7 +31,7 @@ describe('JxIconBadge', () => {
     });
     expect(screen.getByTestId('icon-badge-count')).toHaveTextContent('3');
     expect(screen.getByTestId('icon-badge-count')).toHaveStyle({
-      backgroundColor: '#f44336',
+      backgroundColor: '#d32f2f',
       top: 13,
       right: 8,
       minWidth: 14,

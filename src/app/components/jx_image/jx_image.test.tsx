@@ -55,7 +55,7 @@ describe('JxImage', () => {
     render(<JxImage url="" color={0xfff69707} isImage64 imgBase64={null} widthImg64={47} heightImg64={35} />);
     expect(screen.getByTestId('image-box', { includeHiddenElements: true })).toHaveStyle({ width: 47, height: 35 });
     expect(screen.getByTestId('image-link', { includeHiddenElements: true })).toHaveStyle({
-      color: '#f69707',
+      color: '#a96705',
       fontSize: 50,
     });
     act(() => {

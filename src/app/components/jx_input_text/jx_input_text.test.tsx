@@ -16,7 +16,7 @@ describe('JxInputText', () => {
   it('shows the label above and uses it as the hint when no hint is given', () => {
     render(<JxInputText label="E-mail" controller={new TextFieldController()} />);
     expect(screen.getByTestId('input-text-label')).toHaveTextContent('E-mail');
-    expect(screen.getByText('E-mail')).toHaveStyle({ fontSize: 15.5, color: '#777777' });
+    expect(screen.getByText('E-mail')).toHaveStyle({ fontSize: 15.5, color: '#666666' });
     expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
   });
 
@@ -30,11 +30,11 @@ describe('JxInputText', () => {
     },
   );
 
-  it('shows an error in red accent below while the outline stays primary', () => {
+  it('shows an error in a red that reads on white below while the outline stays primary', () => {
     render(<JxInputText label="Senha" controller={new TextFieldController()} errorText="Senha incorreta" />);
     expect(screen.getByTestId('input-text-error')).toHaveTextContent('Senha incorreta');
-    expect(screen.getByTestId('input-text-error')).toHaveStyle({ color: '#ff5252', lineHeight: 16 });
-    expect(screen.getByTestId('input-text-box')).toHaveStyle({ borderColor: '#f69707', borderRadius: 20 });
+    expect(screen.getByTestId('input-text-error')).toHaveStyle({ color: '#d32f2f', lineHeight: 16 });
+    expect(screen.getByTestId('input-text-box')).toHaveStyle({ borderColor: '#a96705', borderRadius: 20 });
   });
 
   it('follows the primary colour for its outline', () => {

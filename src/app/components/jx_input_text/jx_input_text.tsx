@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { applyFormatters, type InputFormatter } from '@/app/components/input_masks/input_masks';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
@@ -24,6 +24,12 @@ export interface JxInputTextProps {
   keyboardType?: KeyboardTypeOptions | null;
   /** Drawn inside the field at its end (a password's eye button). */
   trailing?: ReactNode;
+  /** Enter (the keyboard's action key): the next field of the form, or its submission. */
+  onSubmit?: () => void;
+  /** The keyboard's action key: "next" moves on, "go", "send" or "done" submit. */
+  submitKey?: ReturnKeyTypeOptions;
+  /** The text input itself, for a form that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -38,6 +44,9 @@ export const JxInputText = observer(function JxInputText({
   onChanged,
   keyboardType,
   trailing,
+  onSubmit,
+  submitKey,
+  inputRef,
   testID = 'input-text',
 }: JxInputTextProps) {
   const outline = rn(primary());
@@ -54,6 +63,7 @@ export const JxInputText = observer(function JxInputText({
         testID={`${testID}-box`}
       >
         <TextInput
+          ref={inputRef}
           testID={testID}
           accessibilityLabel={label !== '' ? label : (hint ?? undefined)}
           value={controller.text}
@@ -66,8 +76,11 @@ export const JxInputText = observer(function JxInputText({
           placeholderTextColor={rn(KitColors.hint)}
           secureTextEntry={obscureText}
           keyboardType={keyboardType ?? 'default'}
-          cursorColor={rn(KitColors.text)}
+          cursorColor={rn(KitColors.typedText)}
           selectionColor={rn(KitColors.text)}
+          onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
+          returnKeyType={submitKey ?? (onSubmit ? 'done' : undefined)}
+          submitBehavior={submitKey === 'next' ? 'submit' : undefined}
           style={[styles.input, trailing ? styles.inputBeforeTrailing : null]}
         />
         {trailing}
@@ -98,7 +111,8 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: ubuntuFamily(),
     fontSize: 16,
-    color: rn(KitColors.text),
+    // Typed text is dark, the hint grey: the two never look alike.
+    color: rn(KitColors.typedText),
     paddingHorizontal: 20,
     paddingVertical: 15,
   },

@@ -12,7 +12,7 @@ describe('JxInputTextArea', () => {
     expect(field.props.textAlignVertical).toBe('top');
     expect(field.props.placeholder).toBe('Descreva o problema');
     expect(screen.getByTestId('input-text-area-box')).toHaveStyle({
-      borderBottomColor: '#f69707',
+      borderBottomColor: '#a96705',
       borderTopLeftRadius: 20,
     });
     expect(screen.queryByTestId('input-text-area-error')).toBeNull();
@@ -21,10 +21,10 @@ describe('JxInputTextArea', () => {
   it('turns red in error, and primary again while focused', () => {
     render(<JxInputTextArea controller={new TextFieldController()} errorText="Campo obrigatório" />);
     const box = () => screen.getByTestId('input-text-area-box');
-    expect(box()).toHaveStyle({ borderBottomColor: '#f44336' });
+    expect(box()).toHaveStyle({ borderBottomColor: '#d32f2f' });
     expect(screen.getByTestId('input-text-area-error')).toHaveTextContent('Campo obrigatório');
     fireEvent(screen.getByTestId('input-text-area'), 'focus');
-    expect(box()).toHaveStyle({ borderBottomColor: '#f69707' });
+    expect(box()).toHaveStyle({ borderBottomColor: '#a96705' });
   });
 
   it('keeps the text in the controller and reports it', () => {

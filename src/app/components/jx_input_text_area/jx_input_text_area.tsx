@@ -38,7 +38,7 @@ export const JxInputTextArea = observer(function JxInputTextArea({
           multiline
           textAlignVertical="top"
           placeholder={hint ?? undefined}
-          placeholderTextColor={rn(KitColors.text)}
+          placeholderTextColor={rn(KitColors.hint)}
           style={styles.input}
         />
       </View>
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: ubuntuFamily(),
     fontSize: 16,
     // Typed text in the text colour: only the hint is grey.
-    color: rn(KitColors.fieldText),
+    color: rn(KitColors.typedText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -43,7 +43,7 @@ export const JxInputTextChecklist = observer(function JxInputTextChecklist({
           testID={testID}
           accessibilityLabel={label !== '' ? label : undefined}
           {...inputProps}
-          cursorColor={rn(KitColors.text)}
+          cursorColor={rn(KitColors.typedText)}
           selectionColor={rn(KitColors.text)}
           style={styles.input}
         />
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     fontFamily: ubuntuFamily(),
     fontSize: 16,
     // Typed text in the text colour: only the hint is grey.
-    color: rn(KitColors.fieldText),
+    color: rn(KitColors.typedText),
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

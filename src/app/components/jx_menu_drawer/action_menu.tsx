@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -43,7 +44,10 @@ export const ActionMenu = observer(function ActionMenu({
       testID={testID}
       accessibilityRole="menuitem"
       accessibilityLabel={text}
+      // A menu item has no selected state on the web: the entry of the page on show is the
+      // current page there.
       accessibilityState={{ selected: isSelected }}
+      {...webOnly({ 'aria-current': isSelected ? 'page' : undefined })}
       android_ripple={{ color: rn(KitColors.lightFill) }}
       onPress={onTap}
       style={styles.row}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -7,6 +7,13 @@ import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum
 import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { loader } from '@/core/overlays/loader_store';
+import {
+  coveredProps,
+  focusedBeforeOverlay,
+  type FocusReturn,
+  returnFocus,
+  useFocusTrap,
+} from '@/core/overlays/modal_focus';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { t } from '@/lang/translations_app';
 
@@ -41,8 +48,16 @@ const SLIDE_MS = 220;
 export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, children }: JxDrawerLayoutProps) {
   const [owner] = useState(() => drawers.newOwner());
   const isOpen = drawers.isOpen(owner);
+  // What opened the menu (its button) gets the focus back when it closes.
+  const opener = useRef<FocusReturn>(null);
   const handle = useMemo<DrawerHandle>(
-    () => ({ open: () => drawers.open(owner), close: () => drawers.closeOwner(owner) }),
+    () => ({
+      open: () => {
+        opener.current = focusedBeforeOverlay();
+        drawers.open(owner);
+      },
+      close: () => drawers.closeOwner(owner),
+    }),
     [owner],
   );
 
@@ -63,8 +78,10 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
   return (
     <DrawerContext.Provider value={handle}>
       <View style={styles.root}>
-        {children}
-        <DrawerPanel isOpen={isOpen} onClose={handle.close}>
+        <View style={styles.root} {...coveredProps(isOpen)}>
+          {children}
+        </View>
+        <DrawerPanel isOpen={isOpen} onClose={handle.close} opener={opener}>
           {drawer}
         </DrawerPanel>
       </View>
@@ -75,15 +92,25 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
 const DrawerPanel = observer(function DrawerPanel({
   isOpen,
   onClose,
+  opener,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
+  /** What opened the menu: it gets the focus back as the menu closes. */
+  opener: RefObject<FocusReturn>;
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(DRAWER_WIDTH, Math.max(0, width - 56));
   const [progress] = useState(() => new Animated.Value(0));
+  const panel = useRef<View>(null);
+  // The open menu holds the keyboard focus, unless a dialog it opened lies over it.
+  useFocusTrap(panel, isOpen && !dialogs.hasOpen, onClose);
+  // The menu slides out for a moment after it closed: the focus leaves it at once.
+  useEffect(() => {
+    if (!isOpen) returnFocus(opener.current, panel.current);
+  }, [isOpen, opener]);
   // Stays mounted from opening until the closing slide has finished.
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
@@ -108,16 +135,24 @@ const DrawerPanel = observer(function DrawerPanel({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'auto' : 'none'} testID="drawer-layer">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]} />
+      {/* The keyboard closes the menu with Escape; the barrier is for the pointer. */}
       <Pressable
         testID="drawer-barrier"
         accessibilityRole="button"
         accessibilityLabel={t(KitMessagesEnum.k_m_e_close_menu)}
+        aria-hidden
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
       <Animated.View
+        ref={panel}
         testID="drawer-panel"
+        role="dialog"
+        aria-label={t(KitMessagesEnum.k_m_e_menu)}
         accessibilityViewIsModal
+        aria-modal
+        tabIndex={-1}
         onAccessibilityEscape={onClose}
         style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}
       >
@@ -137,5 +172,6 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: rn(KitColors.surface),
     boxShadow: '2px 0px 16px rgba(0, 0, 0, 0.25)',
+    outlineWidth: 0,
   },
 });

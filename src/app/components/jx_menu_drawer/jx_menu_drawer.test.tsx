@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { SessionEnd } from '@/app/global/session_end';
 import { StorageRepository } from '@/app/repository/storage_repository';
@@ -98,13 +98,29 @@ describe('JxMenuDrawer entries', () => {
     expect(screen.getByRole('menuitem', { name: 'Sair' })).toBeOnTheScreen();
   });
 
+  it('is the navigation of the app: its entries are items of one menu, the profile link a button', () => {
+    withMenus({ news: true }, { companyName: 'Pelvant Internet' });
+    render(<JxMenuDrawer selectedIndex={6} />);
+    expect(screen.getByTestId('menu-drawer').props).toMatchObject({
+      role: 'navigation',
+      'aria-label': 'Pelvant Internet',
+    });
+    const menu = screen.getByTestId('menu-entries');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Pelvant Internet' });
+    expect(within(menu).getAllByRole('menuitem')).toHaveLength(5);
+    expect(screen.getByRole('menuitem', { name: 'Notícias', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: 'Início', selected: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Perfil' })).toBeOnTheScreen();
+  });
+
   it('draws the selected entry in the accent colour and the others grey', () => {
     withMenus({ news: true });
     ClientModel.secondaryColor = 0xfff04d52;
     render(<JxMenuDrawer selectedIndex={6} />);
     expect(screen.getByTestId('menu-news')).toBeSelected();
-    expect(screen.getByText('Notícias')).toHaveStyle({ color: '#f04d52' });
-    expect(screen.getByText('Início')).toHaveStyle({ color: '#9e9e9e' });
+    // The accent is too light for text on white: a darker shade of it.
+    expect(screen.getByText('Notícias')).toHaveStyle({ color: '#d24448' });
+    expect(screen.getByText('Início')).toHaveStyle({ color: '#6b6b6b' });
   });
 });
 
@@ -126,7 +142,7 @@ describe('JxMenuDrawer header', () => {
   it('opens the profile on top of the current screen, closing the menu first', () => {
     const calls = recordNavigation(true);
     render(<JxMenuDrawer selectedIndex={1} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Perfil' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
     expect(calls).toEqual(['close', 'push /profile']);
   });
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -125,7 +126,7 @@ export const JxMenuDrawer = observer(function JxMenuDrawer({
   // The header runs under the status bar; its 100 points start below it.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={styles.drawer} testID="menu-drawer">
+    <View style={styles.drawer} role="navigation" aria-label={companyName} testID="menu-drawer">
       <View
         style={[styles.header, { backgroundColor: rn(primary()), height: 100 + top, paddingTop: 5 + top }]}
         testID="menu-header"
@@ -142,7 +143,8 @@ export const JxMenuDrawer = observer(function JxMenuDrawer({
         </View>
         <Pressable
           testID="menu-profile"
-          accessibilityRole="link"
+          // A button: a link without an address does not answer Enter on the web build.
+          accessibilityRole="button"
           accessibilityLabel={profile}
           onPress={() => MenuNavigation.openProfile()}
           style={styles.profile}
@@ -152,28 +154,30 @@ export const JxMenuDrawer = observer(function JxMenuDrawer({
         </Pressable>
       </View>
       <ScrollView style={styles.list} bounces alwaysBounceVertical>
-        {ENTRIES.map((entry) => {
-          const selected = entry.index === selectedIndex;
-          return (
-            <ActionMenu
-              key={entry.index}
-              testID={entry.testID}
-              text={translations.textFromEnum(entry.key)}
-              svgIcon={entry.svgIcon}
-              icon={entry.icon}
-              visible={entry.flag === undefined || menus?.[entry.flag] === true}
-              selected={selected}
-              // The entry of the screen on show only closes the menu.
-              onTap={selected ? () => drawers.close() : entry.tap}
-            />
-          );
-        })}
-        <ActionMenu
-          testID="menu-exit"
-          text={translations.textFromEnum(ProfileMessagesEnum.p_m_e_exit)}
-          icon="logout"
-          onTap={() => MenuNavigation.exit()}
-        />
+        <View role="menu" aria-label={companyName} testID="menu-entries" {...arrowKeyFocus('menuitem', 'vertical')}>
+          {ENTRIES.map((entry) => {
+            const selected = entry.index === selectedIndex;
+            return (
+              <ActionMenu
+                key={entry.index}
+                testID={entry.testID}
+                text={translations.textFromEnum(entry.key)}
+                svgIcon={entry.svgIcon}
+                icon={entry.icon}
+                visible={entry.flag === undefined || menus?.[entry.flag] === true}
+                selected={selected}
+                // The entry of the screen on show only closes the menu.
+                onTap={selected ? () => drawers.close() : entry.tap}
+              />
+            );
+          })}
+          <ActionMenu
+            testID="menu-exit"
+            text={translations.textFromEnum(ProfileMessagesEnum.p_m_e_exit)}
+            icon="logout"
+            onTap={() => MenuNavigation.exit()}
+          />
+        </View>
       </ScrollView>
     </View>
   );

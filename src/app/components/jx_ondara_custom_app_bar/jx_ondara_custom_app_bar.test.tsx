@@ -56,7 +56,10 @@ describe('JxOndaraCustomAppBar', () => {
     );
     fireEvent.press(screen.getByTestId('custom-app-bar-menu'));
     expect(drawers.isAnyOpen).toBe(true);
-    expect(screen.getByText('sino')).toBeOnTheScreen();
+    expect(screen.getByText('menu')).toBeOnTheScreen();
+    // The bar stays drawn under the open menu, out of the screen reader's reach.
+    expect(screen.queryByText('sino')).toBeNull();
+    expect(screen.getByText('sino', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('pops the route with the default leading and no drawer', () => {

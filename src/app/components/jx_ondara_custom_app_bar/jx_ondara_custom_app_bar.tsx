@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarButton } from '@/app/components/jx_app_bar/app_bar_button';
 import { appBarTitle } from '@/app/components/jx_app_bar/jx_app_bar';
 import { useDrawer } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
-import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitColors, legible, primary } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { type Argb, color as rn } from '@/app/util/colors';
@@ -70,11 +70,14 @@ export const JxOndaraCustomAppBar = observer(function JxOndaraCustomAppBar({
       />
     );
   }
+  // The white title reads on the bar: a colour too light for it gives way to a darker shade.
+  const toolbar = legible(backgroundColor ?? primary(), KitColors.onPrimary).fill;
+  const strip = legible(stripColor, KitColors.onPrimary).fill;
   return (
-    <View testID={testID} style={[styles.strip, { backgroundColor: rn(stripColor), paddingTop: top }]}>
-      <View style={[styles.toolbar, { backgroundColor: rn(backgroundColor ?? primary()) }]}>
+    <View testID={testID} role="banner" style={[styles.strip, { backgroundColor: rn(strip), paddingTop: top }]}>
+      <View style={[styles.toolbar, { backgroundColor: rn(toolbar) }]}>
         <View style={styles.side}>{leading}</View>
-        <View style={styles.title} testID={`${testID}-title`}>
+        <View style={styles.title} role="heading" testID={`${testID}-title`}>
           <JxText
             color={KitColors.onPrimary}
             text={appBarTitle(textTitle)}

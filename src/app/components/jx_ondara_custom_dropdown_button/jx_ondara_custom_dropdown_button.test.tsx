@@ -88,7 +88,7 @@ describe('JxOndaraCustomDropdownButton', () => {
 
     act(() => error.set('Escolha um período'));
     expect(screen.getByTestId('custom-dropdown-error')).toHaveStyle({ marginTop: 8 });
-    expect(screen.getByText('Escolha um período')).toHaveStyle({ color: '#f44336' });
+    expect(screen.getByText('Escolha um período')).toHaveStyle({ color: '#d32f2f' });
 
     act(() => error.set(''));
     expect(screen.queryByTestId('custom-dropdown-error')).toBeNull();

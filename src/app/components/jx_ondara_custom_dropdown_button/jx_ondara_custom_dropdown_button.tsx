@@ -23,6 +23,8 @@ export interface JxOndaraCustomDropdownButtonProps {
   mapItens?: ReadonlyMap<string, string> | Readonly<Record<string, string>> | null;
   /** Placeholder while no value is chosen. */
   textHint?: string | null;
+  /** The drop-down's spoken name (the caption above it); the hint when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ export const JxOndaraCustomDropdownButton = observer(function JxOndaraCustomDrop
   listItens,
   mapItens,
   textHint,
+  accessibilityLabel,
   testID = 'custom-dropdown',
 }: JxOndaraCustomDropdownButtonProps) {
   const entries = dropdownEntries(listItens, mapItens);
@@ -67,7 +70,7 @@ export const JxOndaraCustomDropdownButton = observer(function JxOndaraCustomDrop
           onSelect={onChanged}
           placeholder={textHint}
           itemHeight={itemHeight}
-          accessibilityLabel={textHint ?? ''}
+          accessibilityLabel={accessibilityLabel ?? textHint ?? ''}
           testID={testID}
         />
       </View>

@@ -61,3 +61,20 @@ export function resetFaceLoadsForTests(): void {
   loginFaces = null;
   laterFaces = null;
 }
+
+/**
+ * The least line height, as a factor of the size, that holds a face's letters whole: Ubuntu
+ * draws from 0.932 above to 0.189 below the baseline (1.121 in all), Open Sans from 1.069 to
+ * 0.293 (1.362). A text clipped to its lines (every kit text has a line limit) with a smaller
+ * line height loses the bottoms of g, p and ç, on the web build above all.
+ */
+export const MIN_LINE_HEIGHT = { ubuntu: 1.2, openSans: 1.4 } as const;
+
+/** The line height of a text: the factor asked for, never below what the face needs. */
+export function lineHeightOf(
+  size: number,
+  factor: number | null | undefined,
+  face: keyof typeof MIN_LINE_HEIGHT,
+): number {
+  return size * Math.max(factor ?? 1, MIN_LINE_HEIGHT[face]);
+}

@@ -4,12 +4,12 @@ import { Text, type TextStyle } from 'react-native';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
-import { ubuntuFamily } from './fonts';
+import { lineHeightOf, ubuntuFamily } from './fonts';
 
 export interface JxTextProps {
   text: string;
   size?: number;
-  /** Line height as a factor of the font size. */
+  /** Line height as a factor of the font size; never below what holds the letters whole (1.2). */
   height?: number;
   color?: Argb;
   fontWeight?: TextStyle['fontWeight'];
@@ -19,7 +19,7 @@ export interface JxTextProps {
   testID?: string;
 }
 
-/** One text in the Ubuntu typeface, grey 0xFF777777 size 15 by default, at most 16 lines. */
+/** One text in the Ubuntu typeface, the kit's grey and size 15 by default, at most 16 lines. */
 export const JxText = observer(function JxText({
   text,
   size = 15,
@@ -39,7 +39,7 @@ export const JxText = observer(function JxText({
       style={{
         fontFamily: ubuntuFamily(fontWeight),
         fontSize: size,
-        lineHeight: size * height,
+        lineHeight: lineHeightOf(size, height, 'ubuntu'),
         color: rn(color),
         textAlign,
         letterSpacing,

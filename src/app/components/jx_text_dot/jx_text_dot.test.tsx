@@ -12,7 +12,7 @@ describe('JxTextDot', () => {
       borderRadius: 20,
       backgroundColor: '#616161',
     });
-    expect(screen.getByText('Aberta')).toHaveStyle({ fontSize: 14, color: '#777777' });
+    expect(screen.getByText('Aberta')).toHaveStyle({ fontSize: 14, color: '#666666' });
   });
 
   it('holds the given icon inside the dot of the given colour', () => {

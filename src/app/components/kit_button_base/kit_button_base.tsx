@@ -5,8 +5,12 @@ import { Pressable, type PressableProps } from 'react-native';
 export interface KitButtonBaseProps {
   /** The action; null draws the button disabled. */
   onPress: (() => void) | null;
-  /** What a screen reader says (and what browser tests find it by). */
-  label: string;
+  /**
+   * What a screen reader says (and what browser tests find it by): the button's visible text,
+   * or a name that holds it. Without it the button is named by the texts it shows, which keeps
+   * a tile of several texts (a title over a subtitle) named by exactly what it shows.
+   */
+  label?: string;
   testID: string;
   /** The ripple colour on Android. */
   ripple: string;

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { contentWidth } from '@/core/content_column';
+
 interface Fixed {
   width: number;
   isGalaxy: boolean;
@@ -10,10 +12,13 @@ interface Fixed {
 let fixed: Fixed | null = null;
 const cache = new Map<string, number>();
 
-/** The width class, read from the window once and kept (the app runs in portrait only). */
+/**
+ * The width class, read from the window once and kept (the app runs in portrait only). In a
+ * wide browser window it is the content column's width, which is what the screens fill.
+ */
 function classes(): Fixed {
   if (fixed === null) {
-    const width = Dimensions.get('window').width;
+    const width = contentWidth(Dimensions.get('window').width);
     fixed = { width, isGalaxy: width <= 360, isDefault: width > 360 && width <= 600, isTablet: width > 600 };
   }
   return fixed;

@@ -1,4 +1,13 @@
-import { type Argb, Palette } from '@/app/util/colors';
+import {
+  type Argb,
+  contrastRatio,
+  LARGE_CONTRAST,
+  luminance,
+  Palette,
+  readableShade,
+  stepBack,
+  TEXT_CONTRAST,
+} from '@/app/util/colors';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
 
 /**
@@ -9,22 +18,32 @@ import { ClientModel, primaryOrFallback } from '@/models/client_model';
  * them while rendering inside `observer` follows the provider's colours as they arrive.
  */
 export const KitColors = {
-  /** Default text of the kit. */
-  text: Palette.textGrey,
-  /** Hint of the rounded form field. */
-  hint: Palette.hintGrey,
+  /**
+   * Default text of the kit. A shade darker than the grey 0xFF777777 of old, which falls short
+   * of 4.5:1 on white; this one reads on every light surface of the kit (white, 0xFFF2F2F2,
+   * the light fill, the chips).
+   */
+  text: 0xff666666 as Argb,
+  /** Hints (placeholders) of the fields: lighter than typed text, still 4.5:1 on white. */
+  hint: Palette.grey600,
+  /** Text typed in the kit's form fields, dark so that it never passes for a hint. */
+  typedText: 0xff1c1b1f as Argb,
   /** Hint, border and typed text of the login fields. */
   loginText: Palette.grey600,
-  /** Error rows under the fields. */
-  error: Palette.redAccent,
+  /** Error rows under the fields (a red that reads on white). */
+  error: 0xffd32f2f as Argb,
+  /** The error snackbar, with black text on it. */
+  errorBackground: Palette.redAccent,
   /** Error line of the bordered drop-down, the notification badge, destructive actions and failures. */
-  danger: Palette.red,
+  danger: 0xffd32f2f as Argb,
   /** Fill of the text area, checklist field and combo box: grey with an alpha of 40. */
   lightFill: 0x289e9e9e as Argb,
   /** Border of the bordered drop-down. */
   dropdownBorder: 0xffa1a4b2 as Argb,
-  /** Menu entries that are not selected, and the empty-list picture. */
-  inactive: Palette.grey,
+  /** Menu entries that are not selected, and other grey texts and icons that step back. */
+  inactive: 0xff6b6b6b as Argb,
+  /** The empty-list picture (a faint drawing, not a text). */
+  emptyPicture: Palette.grey,
   /** Track of a switch that is off. */
   switchTrackOff: 0xffe0e0e0 as Argb,
   /** Dot of `JxTextDot`. */
@@ -34,8 +53,10 @@ export const KitColors = {
   surface: Palette.white,
   onPrimary: Palette.white,
   black: Palette.black,
-  /** Snackbars by result: success, warning. */
-  success: Palette.green600,
+  /** Success texts and icons on white. */
+  success: 0xff2e7d32 as Argb,
+  /** Snackbars by result: success (black text on it), warning. */
+  successBackground: Palette.green600,
   warning: Palette.orangeAccent,
   /** Activity indicators and the refresher. */
   progress: Palette.blueGrey,
@@ -89,7 +110,7 @@ export const KitColors = {
   /** The technician's map: background, the car's circle and the captions. */
   mapBackground: 0xffdadada as Argb,
   technicianMarker: 0xff61c453 as Argb,
-  mapText: 0xff8b8b8b as Argb,
+  mapText: 0xff555555 as Argb,
   /** The box of a file attached to a service request. */
   attachmentBox: 0xffefeeee as Argb,
   /** Invoice states: the chip behind the state and its dot. */
@@ -112,17 +133,51 @@ export const KitColors = {
   transparent: 0x00000000 as Argb,
 } as const;
 
-/** The provider's primary colour, 0xFFF69707 while it is unset. */
+/**
+ * The provider's primary colour (0xFFF69707 while it is unset), as the kit paints with it: bars
+ * and buttons carry white text on it, links and icons stand in it on white. When the provider's
+ * colour is too light for either, the kit takes the nearest darker shade of it that reads
+ * (4.5:1), so a light brand colour still gives readable bars, buttons and links.
+ */
 export function primary(): Argb {
-  return primaryOrFallback();
+  return readableShade(primaryOrFallback(), KitColors.surface, TEXT_CONTRAST);
 }
 
 /**
  * The provider's accent colour (selected menu entry). While it is unset the primary colour
- * stands in, so the selected entry stays distinguishable from the grey ones.
+ * stands in, so the selected entry stays distinguishable from the grey ones. Like `primary()`,
+ * a shade that reads on white.
  */
 export function secondary(): Argb {
-  return ClientModel.secondaryColor ?? primaryOrFallback();
+  return readableShade(ClientModel.secondaryColor ?? primaryOrFallback(), KitColors.surface, TEXT_CONTRAST);
+}
+
+/**
+ * A colour for text (or, with `LARGE_CONTRAST`, for large text and icons) on `background`: the
+ * colour itself when it reads there, else the nearest shade of it that does.
+ */
+export function readableOn(foreground: Argb, background: Argb, large = false): Argb {
+  return readableShade(foreground, background, large ? LARGE_CONTRAST : TEXT_CONTRAST);
+}
+
+/**
+ * The fill and text of a button or bar as the kit draws them: as given when the text reads on
+ * the fill; else, for light text on a brand colour, a darker shade of the fill, and for dark
+ * text, a darker shade of the text.
+ */
+export function legible(fill: Argb, text: Argb, large = false): { fill: Argb; text: Argb } {
+  const ratio = large ? LARGE_CONTRAST : TEXT_CONTRAST;
+  if (fill >>> 24 !== 0xff || contrastRatio(fill, text) >= ratio) return { fill, text };
+  if (luminance(text) > luminance(fill)) return { fill: readableShade(fill, text, ratio), text };
+  return { fill, text: readableShade(text, fill, ratio) };
+}
+
+/**
+ * White stepped back towards `background` (a provider's bar) as far as it still reads there:
+ * for what stands behind on such a bar, such as the months that are not in front.
+ */
+export function mutedOn(background: Argb): Argb {
+  return stepBack(KitColors.onPrimary, background, TEXT_CONTRAST);
 }
 
 /** Corner radii the kit repeats. */

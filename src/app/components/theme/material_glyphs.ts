@@ -54,6 +54,7 @@ export const MATERIAL_GLYPHS = {
   menu: 58834,
   'menu-book': 59929,
   message: 57545,
+  navigation: 58717,
   note: 57455,
   notifications: 59380,
   opacity: 59676,
@@ -76,5 +77,6 @@ export const MATERIAL_GLYPHS = {
   visibility: 59636,
   'visibility-off': 59637,
   warning: 57346,
+  web: 57425,
   'wifi-off': 58952,
 } as const;

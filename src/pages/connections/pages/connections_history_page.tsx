@@ -7,6 +7,7 @@ import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -44,7 +45,9 @@ export const ConnectionsHistory = observer(function ConnectionsHistory({
           contentContainerStyle={styles.content}
           testID="connections-history-list"
         >
-          <JxText text={t(ConnectionsMessageEnum.c_m_e_data_consumption)} size={Metrics.fontPageTitle} />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(ConnectionsMessageEnum.c_m_e_data_consumption)} size={Metrics.fontPageTitle} />
+          </View>
           <View style={styles.gap} />
           <JxText text={connection.label} size={16} fontWeight="bold" />
           <View style={styles.gap} />

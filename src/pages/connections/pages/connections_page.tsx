@@ -7,6 +7,7 @@ import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indi
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -46,7 +47,9 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
         <JxAppBar />
         {ready ? (
           <View style={styles.content}>
-            <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
+            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+              <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
+            </View>
             <View style={styles.gap} />
             <JxText
               text={controller.selectedConnection.label}

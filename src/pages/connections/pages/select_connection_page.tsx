@@ -12,8 +12,10 @@ import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -50,7 +52,9 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
             contentContainerStyle={styles.content}
             testID="select-connection-list"
           >
-            <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
+            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+              <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
+            </View>
             <View style={styles.gap} />
             {controller.connections.length === 0 && controller.loadFailure === null ? (
               <JxEmptyList message={t(ConnectionsMessageEnum.c_m_e_list_empty)} />
@@ -81,7 +85,7 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
             style={[styles.fab, { backgroundColor: rn(primary()) }]}
             onPress={() => void controller.openSpeedTest()}
             accessibilityRole="button"
-            accessibilityLabel="Speed test"
+            accessibilityLabel={t(KitMessagesEnum.k_m_e_speed_test)}
             testID="select-connection-speed-test"
           >
             <JxSvg asset="assets/all/svg/ic_speed_test.svg" width={28} height={28} color={rn(KitColors.onPrimary)} />

@@ -10,6 +10,7 @@ import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -79,7 +80,9 @@ export const ContactPage = observer(function ContactPage() {
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
-            <JxText text={t(GlobalMessagesEnum.g_m_e_contact)} size={Metrics.fontPageTitle} />
+            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+              <JxText text={t(GlobalMessagesEnum.g_m_e_contact)} size={Metrics.fontPageTitle} />
+            </View>
             {present(address) ? (
               <Channel
                 icon={<MaterialIcons name="location-on" size={iconSize} color={grey} />}

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { GlobalController } from '@/app/global/global_controller';
 import { type Clock, clock as appClock } from '@/core/clock';
+import { contentWidth } from '@/core/content_column';
 import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
 import { locale as deviceLocale } from '@/platform/locale';
@@ -99,7 +100,8 @@ export class FinancialContext {
     this.numberFormat = made.number;
     this.dateFormat = made.date;
     const { width, height } = Dimensions.get('window');
-    this.screenWidth = width;
+    // In a wide browser window the screens fill the content column, not the window.
+    this.screenWidth = contentWidth(width);
     this.screenHeight = height;
   }
 

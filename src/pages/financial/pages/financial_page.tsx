@@ -12,6 +12,7 @@ import { primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
+import { contentWidth } from '@/core/content_column';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
@@ -63,7 +64,9 @@ const IconButton = observer(function IconButton({
 /** The invoices of route "/financial": the months in a carousel, the titles of the month shown. */
 export const FinancialPage = observer(function FinancialPage() {
   const controller = usePut(FinancialController, () => new FinancialController());
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // The bar and its carousel fill the content column (narrower than a wide browser window).
+  const width = contentWidth(windowWidth);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -89,7 +92,7 @@ export const FinancialPage = observer(function FinancialPage() {
                 onPress={exitToHome}
                 testID="financial-back"
               />
-              <View style={styles.grow}>
+              <View style={styles.grow} role="heading">
                 <JxText
                   text={t(FinancialMessageEnum.f_m_e_my_invoices)}
                   size={19}

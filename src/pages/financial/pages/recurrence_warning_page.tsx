@@ -6,12 +6,14 @@ import { BackHandler, Image, ScrollView, StyleSheet, useWindowDimensions, View }
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
 import { HomeController } from '@/pages/home/controllers/home_controller';
 
@@ -69,7 +71,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
         <View style={styles.barButtons}>
           <KitButtonBase
             testID="recurrence-warning-back"
-            label="back"
+            label={t(KitMessagesEnum.k_m_e_back)}
             onPress={() => leaveHome(controller)}
             ripple={rn(KitColors.ripple)}
             style={styles.icon}
@@ -78,7 +80,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
           </KitButtonBase>
           <KitButtonBase
             testID="recurrence-warning-close"
-            label="close"
+            label={t(GlobalMessagesEnum.g_m_e_close)}
             onPress={() => jump(controller)}
             ripple={rn(KitColors.ripple)}
             style={styles.icon}

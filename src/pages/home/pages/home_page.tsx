@@ -11,6 +11,7 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
@@ -149,7 +150,9 @@ const News = observer(function News({ controller }: { controller: HomeController
   if (view === 'hidden') return null;
   return (
     <View style={styles.section} testID="home-news">
-      <JxText text={t(NewsMessageEnum.n_m_e_news)} size={24} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(NewsMessageEnum.n_m_e_news)} size={24} />
+      </View>
       {view === 'loading' ? <SectionLoading testID="home-news-loading" /> : null}
       {view === 'failed' ? (
         <SectionFailure
@@ -189,7 +192,9 @@ const Shortcuts = observer(function Shortcuts({ controller }: { controller: Home
   if (view === 'hidden') return null;
   return (
     <View style={styles.section} testID="home-shortcuts">
-      <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
+      </View>
       {view === 'loading' ? <SectionLoading testID="home-shortcuts-loading" /> : null}
       {view === 'failed' ? (
         <SectionFailure
@@ -213,7 +218,9 @@ export const HomeSections = observer(function HomeSections({ controller }: { con
       <Contracts controller={controller} />
       <News controller={controller} />
       <View style={styles.section} testID="home-quick-access">
-        <JxText text={t(HomeMessagesEnum.h_m_e_quick_access)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={t(HomeMessagesEnum.h_m_e_quick_access)} size={24} />
+        </View>
         <Grid items={controller.listQuickAccess} render={(model) => <QuickAccessAdapter model={model} />} />
       </View>
       <Shortcuts controller={controller} />

@@ -69,12 +69,12 @@ describe('DialogLgpd', () => {
     fireEvent.press(acceptButton());
     expect(sim.log.some((entry) => entry.path.endsWith('lgpd/conclude'))).toBe(false);
 
-    fireEvent.press(screen.getByTestId('lgpd-agree-text'));
+    fireEvent.press(screen.getByTestId('lgpd-agree-text', { includeHiddenElements: true }));
     expect(acceptButton()).toBeEnabled();
     // The sign-in brings the provider's colours from the server, and they stay.
     expect(screen.getByText(pt.l_m_e_accept.toUpperCase())).toHaveStyle({ color: PRIMARY_COLOR });
 
-    fireEvent.press(screen.getByTestId('lgpd-agree-text'));
+    fireEvent.press(screen.getByTestId('lgpd-agree-text', { includeHiddenElements: true }));
     expect(acceptButton()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('lgpd-agree-check'));

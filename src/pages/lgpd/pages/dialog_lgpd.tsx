@@ -63,11 +63,13 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController, onOpen
         />
         <View style={styles.agreeRow}>
           <JxCheckBox value={agreed} onChanged={setAgreed} accessibilityLabel={agreeLabel} testID="lgpd-agree-check" />
+          {/* The text ticks the box too; for a screen reader it is the box's name, one control. */}
+          {/* eslint-disable-next-line local/touchable-accessibility -- the box beside it is the control */}
           <Pressable
             testID="lgpd-agree-text"
-            accessibilityRole="checkbox"
-            accessibilityLabel={agreeLabel}
-            accessibilityState={{ checked: agreed }}
+            accessible={false}
+            focusable={false}
+            aria-hidden
             onPress={() => setAgreed(!agreed)}
             style={styles.agreeText}
           >
@@ -87,7 +89,7 @@ export const DialogLgpd = observer(function DialogLgpd({ loginController, onOpen
           testID="lgpd-accept-button"
           accessibilityRole="button"
           accessibilityLabel={acceptLabel}
-          accessibilityState={{ disabled: !agreed }}
+          aria-disabled={!agreed}
           disabled={!agreed}
           onPress={() => void lgpd.setAcceptTerms()}
           style={[styles.button, { backgroundColor: rn(KitColors.surface), borderColor: agreed ? primary : grey }]}

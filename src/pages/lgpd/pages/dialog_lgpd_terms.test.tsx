@@ -30,7 +30,7 @@ describe('the terms button of the terms dialog', () => {
     act(() => {
       void openDialogLgpd(new LoginController()).then((ended) => (outcome = ended));
     });
-    fireEvent.press(screen.getByTestId('lgpd-agree-text'));
+    fireEvent.press(screen.getByTestId('lgpd-agree-text', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('lgpd-terms-button'));
     routes('/login', '/termandpolicydetails');
 
@@ -41,7 +41,7 @@ describe('the terms button of the terms dialog', () => {
 
     routes('/login');
     expect(dialogs.hasOpen).toBe(true);
-    expect(screen.getByTestId('lgpd-agree-text').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('lgpd-agree-check')).toBeChecked();
     expect(outcome).toBeUndefined();
   });
 });

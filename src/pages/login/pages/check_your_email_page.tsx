@@ -17,7 +17,8 @@ import { LoginController } from '../controllers/login_controller';
 import { CheckYourEmailEnum } from '../translations/check_your_email_enum';
 
 const CARD: Argb = KitColors.noticeCard;
-const CLOSING: Argb = KitColors.caption;
+// The closing line on the grey card: a grey that still reads there.
+const CLOSING: Argb = KitColors.secondaryText;
 
 /** After a recovery request: tells the subscriber to look in the mailbox. */
 export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
@@ -40,7 +41,9 @@ export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
     <View style={[styles.page, { paddingTop: login.screenHeight * 0.15 }]} testID="check-email-page">
       <View style={styles.card}>
         <MaterialIcons name="mark-email-read" size={90} color={rn(KitColors.text)} />
-        <JxText text={t(CheckYourEmailEnum.c_y_e_check_email)} size={20} fontWeight="bold" />
+        <View role="heading">
+          <JxText text={t(CheckYourEmailEnum.c_y_e_check_email)} size={20} fontWeight="bold" />
+        </View>
         <JxText text={t(CheckYourEmailEnum.c_y_e_send_text)} size={16} textAlign="center" />
         <JxNewButton
           text={t(CheckYourEmailEnum.c_y_e_go_to_beginning)}

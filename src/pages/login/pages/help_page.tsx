@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
@@ -85,7 +86,9 @@ export const HelpPage = observer(function HelpPage() {
             <Ionicons name="chevron-back" size={30} color={rn(TITLE)} />
           </Pressable>
           <View style={{ width: controller.screenWidth * 0.2 }} />
-          <JxText text={t(HelpEnum.h_p_e_help)} size={24} fontWeight="bold" color={TITLE} />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(HelpEnum.h_p_e_help)} size={24} fontWeight="bold" color={TITLE} />
+          </View>
         </View>
         <JxText text={t(HelpEnum.h_p_e_help_text)} size={16} height={1.5} textAlign="center" />
         {CARDS.filter((card) => controller.isVisible(card.channel)).map((card) => (

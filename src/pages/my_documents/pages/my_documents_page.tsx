@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
+import { JxTab, JxTabList } from '@/app/components/jx_tabs/jx_tabs';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -35,23 +37,24 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
         testID="my-documents-scroll"
       >
         <View style={styles.title}>
-          <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
+          </View>
         </View>
-        <View style={styles.tabs}>
+        <JxTabList style={styles.tabs}>
           {tabs.map((label, index) => (
-            <Pressable
+            <JxTab
               key={label}
               style={[styles.tab, controller.currentTab === index ? { borderBottomColor: mark } : null]}
               onPress={() => controller.setTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: controller.currentTab === index }}
-              accessibilityLabel={label}
+              selected={controller.currentTab === index}
+              label={label}
               testID={`documents-tab-${index}`}
             >
               <JxText text={label} textAlign="center" />
-            </Pressable>
+            </JxTab>
           ))}
-        </View>
+        </JxTabList>
         {controller.isLoading ? (
           <JxLoadIndicator visible />
         ) : controller.currentTab === 0 ? (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
@@ -9,6 +9,7 @@ import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
@@ -66,7 +67,8 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
     <Pressable
       style={styles.imagePage}
       testID="news-details-image-open"
-      accessibilityRole="imagebutton"
+      // A button (the web build knows no image button): it opens the picture to zoom in.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={title}
       onPress={() => Nav.to(pageObject(PhotoViewNews, { image: value }, 'PhotoViewNews'))}
     >
@@ -112,9 +114,13 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
       <JxAppBar text="" />
       <SafeContent what="The news details">
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+          </View>
           <View style={styles.gap} />
-          <JxText text={title} size={24} testID="news-details-title" />
+          <View role="heading" {...webOnly({ 'aria-level': 3 })}>
+            <JxText text={title} size={24} testID="news-details-title" />
+          </View>
           {item.newsUploads.length > 0 ? (
             <View style={styles.carousel}>
               <PagedCarousel

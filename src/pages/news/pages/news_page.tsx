@@ -11,6 +11,7 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -55,7 +56,9 @@ export const NewsPage = observer(function NewsPage() {
             contentContainerStyle={styles.content}
             testID="news-list"
           >
-            <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+              <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
+            </View>
             <View style={styles.gap} />
             {controller.loadFailure !== null ? (
               <JxLoadFailure

@@ -64,7 +64,14 @@ export const NoConnectionPage = observer(function NoConnectionPage() {
       <View style={{ height: insets.top, backgroundColor: rn(primary()) }} />
       <View style={styles.column}>
         <MaterialIcons name="wifi-off" size={128} color={rn(KitColors.text)} />
-        <JxText text={t(TransNoConnection.n_c_no_internet_connection)} size={18} fontWeight="bold" textAlign="center" />
+        <View role="heading">
+          <JxText
+            text={t(TransNoConnection.n_c_no_internet_connection)}
+            size={18}
+            fontWeight="bold"
+            textAlign="center"
+          />
+        </View>
         <JxText text={t(TransNoConnection.n_c_message1)} size={16} textAlign="center" />
       </View>
       <View style={styles.bottom}>

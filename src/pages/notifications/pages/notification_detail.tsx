@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -26,7 +27,9 @@ export const NotificationDetail = observer(function NotificationDetail({ notific
     <View style={styles.page} testID="notification-detail-page">
       <JxAppBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <JxText text={controller.translations.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={controller.translations.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
+        </View>
         <View style={styles.card}>
           <JxText text={warning?.strDate ?? ''} size={10} textAlign="right" />
           <JxText text={warning?.title ?? ''} size={16} fontWeight="bold" testID="notification-detail-title" />

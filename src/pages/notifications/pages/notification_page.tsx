@@ -9,6 +9,7 @@ import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -40,7 +41,9 @@ export const NotificationPage = observer(function NotificationPage() {
         contentContainerStyle={styles.content}
         testID="notifications-list"
       >
-        <JxText text={t.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={t.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
+        </View>
         {list.length > 0 ? (
           <View style={styles.selectAll}>
             <JxCheckBox

@@ -25,7 +25,7 @@ describe('the signatures page', () => {
     await screen.findByTestId('signature-card-42');
     expect(screen.getByTestId('signature-card-42-count')).toHaveTextContent(/2 \/ 3/);
     expect(screen.getByTestId('signature-card-43-blocked')).toBeOnTheScreen();
-    expect(screen.getByTestId('signature-card-44-mark-expired')).toBeOnTheScreen();
+    expect(screen.getByTestId('signature-card-44-mark-expired', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('signature-card-44-description')).toHaveTextContent(
       `Termo de uso do Wi-Fi${texts.e_s_expired}`,
     );
@@ -36,7 +36,7 @@ describe('the signatures page', () => {
     fireEvent.press(screen.getByTestId('signatures-tab-1'));
     await screen.findByTestId('signature-card-31-blocked');
     expect(screen.getByTestId('signature-card-32-arrow')).toBeOnTheScreen();
-    expect(screen.getByTestId('signature-card-31-mark-signed')).toBeOnTheScreen();
+    expect(screen.getByTestId('signature-card-31-mark-signed', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('signature-card-31-expires')).toBeNull();
     expect(fakePlatform().links.opened).toEqual([]);
   });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
+import { JxTab, JxTabList } from '@/app/components/jx_tabs/jx_tabs';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -35,17 +36,16 @@ export const SignaturesPage = observer(function SignaturesPage() {
         testID="signatures-app-bar"
       />
       <View style={styles.body}>
-        <View style={styles.switcher}>
+        <JxTabList style={styles.switcher}>
           {tabs.map((label, index) => {
             const selected = controller.selectedTab === index;
             return (
-              <Pressable
+              <JxTab
                 key={label}
                 style={[styles.tab, selected ? { backgroundColor: rn(secondary()) } : null]}
                 onPress={() => controller.selectTab(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                accessibilityLabel={label}
+                selected={selected}
+                label={label}
                 testID={`signatures-tab-${index}`}
               >
                 <JxText
@@ -55,10 +55,10 @@ export const SignaturesPage = observer(function SignaturesPage() {
                   letterSpacing={0.5}
                   color={selected ? KitColors.onPrimary : KitColors.text}
                 />
-              </Pressable>
+              </JxTab>
             );
           })}
-        </View>
+        </JxTabList>
         <View style={styles.list}>
           {controller.selectedTab === 0 ? (
             <UnsignedListView controller={controller} />

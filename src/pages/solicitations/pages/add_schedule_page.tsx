@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -43,6 +44,7 @@ const ShiftCard = observer(function ShiftCard({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: current }}
+      {...webOnly({ 'aria-pressed': current })}
       onPress={() => controller.setTypeShiftSelected(shift)}
       style={[styles.shift, { backgroundColor: rn(current ? primary() : KitColors.surface) }]}
       testID={testID}
@@ -70,7 +72,9 @@ export const AddSchedulePage = observer(function AddSchedulePage({
     <View style={styles.page} testID="add-schedule-page">
       <JxAppBar testID="app-bar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <JxText text={t(TransSolicitations.s_l_s_schedule)} size={24} />
+        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxText text={t(TransSolicitations.s_l_s_schedule)} size={24} />
+        </View>
         <JxText text={t(TransSolicitations.s_l_s_choice_date)} size={16} />
         <View style={styles.card}>
           <ScheduleCalendar

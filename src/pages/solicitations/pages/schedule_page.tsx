@@ -8,6 +8,7 @@ import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure'
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -37,7 +38,11 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
   const content = useRef(0);
   const measured = () => controller.listMeasured(content.current, viewport.current);
 
-  const title = <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />;
+  const title = (
+    <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
+    </View>
+  );
   const failure =
     controller.loadFailure !== null ? (
       <JxLoadFailure message={controller.loadFailure} onRetry={controller.retry} testID="schedule-failure" />

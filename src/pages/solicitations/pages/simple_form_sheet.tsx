@@ -46,6 +46,8 @@ const SimpleFormSheet = observer(function SimpleFormSheet({
 export async function openSimpleFormSheet(animation: SheetAnimation): Promise<void> {
   const { result } = dialogs.open<void>((close) => <SimpleFormSheet animation={animation} close={() => close()} />, {
     presentation: 'sheet',
+    // The form draws its own close button at its top.
+    closeButton: false,
   });
   await result;
 }

@@ -171,12 +171,12 @@ describe('FieldFormAdapter', () => {
   it('a required yes/no field shows no error before any input; after a send it does until it is ticked', () => {
     const { controller, checklist } = field({ label: 'Ligado?', type: 'yesno', required: '1', value: '0' });
     draw(controller, checklist);
-    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    expect(screen.queryByText(texts.s_l_s_field_required)).toBeNull();
     act(() => {
       controller.validForm();
     });
-    expect(screen.getByText('Campo obrigatório')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('field-box'));
+    expect(screen.getByText(texts.s_l_s_field_required)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('field-box', { includeHiddenElements: true }));
     expect(checklist.value).toBe('1');
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
     expect(checklist.toMapApi()).toMatchObject({ required: '1', value: '1' });

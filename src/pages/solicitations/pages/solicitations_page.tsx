@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
+import { JxTab, JxTabList } from '@/app/components/jx_tabs/jx_tabs';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary, secondary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -35,10 +36,9 @@ const Toggle = observer(function Toggle({
   const selected = controller.viewIndex === index;
   const text = `${label} (${count})`;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={text}
+    <JxTab
+      selected={selected}
+      label={text}
       testID={index === 0 ? 'toggle-opened' : 'toggle-closed'}
       onPress={() => controller.selectView(index)}
       style={[styles.toggle, selected ? { backgroundColor: rn(secondary()) } : null]}
@@ -49,7 +49,7 @@ const Toggle = observer(function Toggle({
         textAlign="center"
         color={selected ? KitColors.onPrimary : SolicitationColors.grey}
       />
-    </Pressable>
+    </JxTab>
   );
 });
 
@@ -68,7 +68,7 @@ export const SolicitationsPage = observer(function SolicitationsPage() {
           textTitle={t(SolicitationEnum.n_s_page_title)}
           actions={[<JxIconBadge key="bell" onTap={() => Nav.toNamed('/notification')} testID="solicitations-bell" />]}
         />
-        <View style={styles.toggles}>
+        <JxTabList style={styles.toggles}>
           <Toggle
             controller={controller}
             index={0}
@@ -81,7 +81,7 @@ export const SolicitationsPage = observer(function SolicitationsPage() {
             label={t(SolicitationEnum.n_s_closed)}
             count={controller.closedCount}
           />
-        </View>
+        </JxTabList>
         <View style={styles.list}>
           {controller.viewIndex === 0 ? (
             <OpenedListView controller={controller} />

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
+import { F } from '@/companies/flavors';
 import { ClientModel } from '@/models/client_model';
 
 import { splashBackground, SplashController } from '../controllers/splash_controller';
@@ -20,12 +21,13 @@ export const SplashView = observer(function SplashView({ controller }: { control
   const storedLogo = config.splashLogo?.value;
   const asset = imageSource(ClientModel.splashImagePath);
   return (
-    <View
-      style={[styles.page, { backgroundColor: rn(splashBackground(config)) }]}
-      testID="splash-page"
-      accessibilityLabel="splash"
-    >
-      <View testID="splash-logo-box" style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}>
+    <View style={[styles.page, { backgroundColor: rn(splashBackground(config)) }]} testID="splash-page">
+      <View
+        testID="splash-logo-box"
+        role="img"
+        aria-label={ClientModel.parameters.companyName ?? F.title}
+        style={{ width: ClientModel.logoWidth, height: ClientModel.logoHeight }}
+      >
         {!read ? null : storedLogo ? (
           SplashController.imgWidget(storedLogo, releaseStartSplashAfterPaint)
         ) : asset ? (

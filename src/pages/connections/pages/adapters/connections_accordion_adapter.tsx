@@ -26,6 +26,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
   const total = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_total)}: ${formatBytes(month.receivedData + month.dataSent)}`;
   return (
     <View>
+      {}
       <Pressable
         style={styles.row}
         onPress={() => {
@@ -33,7 +34,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
           setOpen(!open);
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${month.month}, ${total}`}
         testID={`history-month-${index}`}
       >
@@ -45,6 +46,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
           color={rn(KitColors.inactive)}
+          aria-hidden
         />
       </Pressable>
       {open ? <ConnectionsHistoryAdapter month={month} testID={`history-month-${index}-card`} /> : null}

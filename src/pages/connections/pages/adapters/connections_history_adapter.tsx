@@ -28,13 +28,14 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
   const received = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_received_data)}: `;
   const sent = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_data_sent)}: `;
   return (
+    // The totals under their month's header: named by the texts it shows.
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       style={styles.card}
       onPress={() =>
         Nav.to(pageObject(ConnectionsHistoryDetail, { extracts: month.extracts }, 'ConnectionsHistoryDetail'))
       }
       accessibilityRole="button"
-      accessibilityLabel={month.month}
       testID={testID}
     >
       <JxText text={received} size={14} />

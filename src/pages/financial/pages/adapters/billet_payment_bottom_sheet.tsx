@@ -55,7 +55,7 @@ export const BilletPaymentBottomSheet = observer(function BilletPaymentBottomShe
   const barCode = barCodeFromTypefulLine(title.typefulLine);
   return (
     <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="billet-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_billet)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_billet)} size={20} heading />
       {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
       <TotalRow controller={controller} title={title} />
       <DashedDivider />

@@ -29,6 +29,7 @@ import { FinancialColors } from './financial_colors';
 import { openFinancialSheet } from './financial_sheet';
 import { FinancialSuccessAdapter } from './financial_success_adapter';
 import { FinancialText } from './financial_text';
+import { pressedState } from './pressed_state';
 
 interface PageProps {
   controller: FinancialController;
@@ -102,8 +103,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...pressedState(selected)}
         onPress={() => {
           if (!selected) controller.togglePaymentType();
         }}
@@ -118,7 +118,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
   };
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} />
       <JxText text={t(FinancialMessageEnum.f_m_e_card_type)} size={16} color={KitColors.black} />
       <View style={styles.typePair}>
@@ -266,9 +266,11 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
       : holder && holderDropped
         ? t(FinancialMessageEnum.f_r_c_holder_letters_only)
         : undefined;
+  // The Next button and Enter in the step's field both move on, when the step allows it.
+  const next = valid && !controller.checkingCardBrand && !(numberStep && controller.cardBrandRefused) ? cont : null;
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} front={!last} highlighted={last ? undefined : config.step} />
       <JxText text={t(FinancialMessageEnum[config.label])} size={16} color={KitColors.black} />
       <View style={styles.inputRow}>
@@ -281,6 +283,11 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
           autoCorrect={false}
           importantForAutofill="no"
           accessibilityLabel={t(FinancialMessageEnum[config.label])}
+          // Each step takes the focus as it opens, and Enter moves on as its Next button does.
+          autoFocus
+          returnKeyType={last ? 'go' : 'next'}
+          submitBehavior="submit"
+          onSubmitEditing={() => next?.()}
           style={styles.input}
           testID={`card-field-${config.step}`}
         />
@@ -298,9 +305,7 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
             text={t(FinancialMessageEnum.f_r_c_next)}
             icon="arrow-forward"
             iconAfter
-            onPress={
-              valid && !controller.checkingCardBrand && !(numberStep && controller.cardBrandRefused) ? cont : null
-            }
+            onPress={next}
             testID={`card-next-${config.step + 1}`}
           />
         }
@@ -341,7 +346,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
   const chosen = controller.selectedPaymentCondition.id;
   return (
     <View style={styles.page}>
-      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_c_p_pay_with_card)} size={20} heading />
       <CreditCardAdapter controller={controller} />
       <PaymentSummary controller={controller} title={title} />
       <JxText text={t(FinancialMessageEnum.f_c_p_payment_forms)} size={16} color={KitColors.black} />
@@ -350,6 +355,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
         mapItens={new Map(controller.paymentConditionOptions)}
         value={chosen === undefined ? null : String(chosen)}
         onChanged={(key) => controller.choosePaymentCondition(key)}
+        accessibilityLabel={t(FinancialMessageEnum.f_c_p_payment_forms)}
         testID="card-conditions"
       />
       {controller.noConditionOffered ? (

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -17,6 +17,7 @@ import type { FinancialReceivableTitlesModel } from '../../models/financial_rece
 import { holderNameFormatter } from '../../models/holder_name';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
+import { pressedState } from './pressed_state';
 import { RecurrenceButton } from './recurrence_buttons';
 import {
   RECURRENCE_CVV_MASK as CVV_MASK,
@@ -101,7 +102,9 @@ const CardStep = observer(function CardStep({
   }[step];
   return (
     <View style={styles.step}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       {fc instanceof FinancialController ? (
         <CreditCardAdapter
           controller={fc}
@@ -146,7 +149,9 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
   const success = view === 'success';
   return (
     <View style={styles.result} testID={success ? 'recurrence-result-success' : 'recurrence-result-failure'}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       <MaterialIcons
         name={success ? 'check-circle' : 'error'}
         size={72}
@@ -186,11 +191,12 @@ const ContractTile = observer(function ContractTile({
 }) {
   const selected = controller.financial.contractsSelected.get(contractId) === true;
   return (
-    <KitButtonBase
+    <Pressable
       testID={`recurrence-contract-tile-${contractId}`}
-      label={`#${contractId}`}
+      accessibilityRole="button"
+      {...pressedState(selected)}
       onPress={() => controller.toggleContract(contractId)}
-      ripple={rn(KitColors.pressFeedback)}
+      android_ripple={{ color: rn(KitColors.pressFeedback) }}
       style={[
         styles.tile,
         {
@@ -200,7 +206,7 @@ const ContractTile = observer(function ContractTile({
       ]}
     >
       <JxText text={`#${contractId}`} size={16.5} color={selected ? KitColors.onPrimary : KitColors.black} />
-    </KitButtonBase>
+    </Pressable>
   );
 });
 
@@ -215,7 +221,9 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
   const anySelected = controller.anySelected;
   return (
     <View style={styles.select}>
-      <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
+      </View>
       <JxText text={t(M.f_r_c_card_type)} color={KitColors.black} />
       <View style={styles.cardType}>
         <JxText text={t(M.f_r_c_credit)} color={KitColors.onPrimary} />
@@ -364,7 +372,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: rn(KitColors.outline),
+    // A grey that white text reads on.
+    backgroundColor: rn(KitColors.secondaryText),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3.5 },
   tileCell: { width: '33.33%', padding: 3.5 },

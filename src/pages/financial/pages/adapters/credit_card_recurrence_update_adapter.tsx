@@ -8,10 +8,12 @@ import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
+import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
 
 import {
@@ -63,7 +65,7 @@ export const RecurrenceCancelModalConfirmationAdapter = observer(function Recurr
       <View style={styles.closeRow}>
         <KitButtonBase
           testID="recurrence-remove-close"
-          label="close"
+          label={t(GlobalMessagesEnum.g_m_e_close)}
           onPress={close}
           ripple={rn(KitColors.pressFeedback)}
           style={null}
@@ -160,7 +162,9 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 
   const form = (
     <>
-      <JxText text={t(M.f_r_c_update_card)} size={19} fontWeight="600" color={KitColors.black} />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(M.f_r_c_update_card)} size={19} fontWeight="600" color={KitColors.black} />
+      </View>
       <JxInputText
         label={t(M.f_r_c_card_number)}
         controller={fc.cardNumberField}

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { color as rn, Palette } from '@/app/util/colors';
-import { primaryOrFallback } from '@/models/client_model';
+import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 import { CustomSwitch } from './custom_switch';
 
@@ -15,14 +15,14 @@ describe('CustomSwitch', () => {
   it("shows its parent's value and hands a tap the negated value", () => {
     const onChanged = jest.fn();
     render(<CustomSwitch value={false} onChanged={onChanged} accessibilityLabel="pagar" />);
-    expect(knobColor()).toBe(rn(Palette.grey));
+    expect(knobColor()).toBe(rn(KitColors.inactive));
     fireEvent.press(screen.getByTestId('custom-switch'));
     expect(onChanged).toHaveBeenCalledWith(true);
   });
 
   it.each([
-    ['a parent that follows it turns it on', true, rn(primaryOrFallback())],
-    ['a parent that ignores it keeps it off', false, rn(Palette.grey)],
+    ['a parent that follows it turns it on', true, rn(primary())],
+    ['a parent that ignores it keeps it off', false, rn(KitColors.inactive)],
   ])('%s', (_case, follows, colour) => {
     function Parent() {
       const [on, setOn] = useState(false);

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { color as rn } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
 import { t } from '@/lang/translations_app';
@@ -19,6 +20,7 @@ import { FinancialButton } from './financial_button';
 import { FinancialColors } from './financial_colors';
 import { openFinancialDialog, openFinancialSheet } from './financial_sheet';
 import { FinancialText } from './financial_text';
+import { pressedState } from './pressed_state';
 
 export const dateFilterLabels: ReadonlyMap<DataFilterEnum, TextKey> = new Map([
   [DataFilterEnum.today, FinancialMessageEnum.f_m_e_today_filter],
@@ -51,8 +53,7 @@ const Chip = observer(function Chip({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...pressedState(selected)}
       onPress={onPress}
       style={[
         styles.chip,
@@ -104,11 +105,16 @@ const DateStepper = observer(function DateStepper({
     const next = stepDate(value, part, step);
     if (next.getTime() <= max.getTime()) onChange(next);
   };
+  const names = {
+    day: [KitMessagesEnum.k_m_e_next_day, KitMessagesEnum.k_m_e_previous_day],
+    month: [KitMessagesEnum.k_m_e_next_month, KitMessagesEnum.k_m_e_previous_month],
+    year: [KitMessagesEnum.k_m_e_next_year, KitMessagesEnum.k_m_e_previous_year],
+  } as const;
   const column = (part: 'day' | 'month' | 'year', text: string) => (
     <View style={styles.wheel}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`+ ${part}`}
+        accessibilityLabel={t(names[part][0])}
         onPress={() => move(part, 1)}
         testID={`${testID}-${part}-up`}
       >
@@ -117,7 +123,7 @@ const DateStepper = observer(function DateStepper({
       <FinancialText text={text} size={18} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`- ${part}`}
+        accessibilityLabel={t(names[part][1])}
         onPress={() => move(part, -1)}
         testID={`${testID}-${part}-down`}
       >
@@ -147,7 +153,7 @@ export const RangePickerAdapter = observer(function RangePickerAdapter({
   return (
     <View style={styles.range} testID="range-picker">
       <View style={styles.rangeHeader}>
-        <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_period)} size={18} />
+        <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_period)} size={18} heading />
         <Pressable accessibilityRole="button" accessibilityLabel={t(FinancialMessageEnum.f_m_e_close)} onPress={close}>
           <MaterialIcons name="close" size={26} color={rn(KitColors.black)} />
         </Pressable>
@@ -179,7 +185,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
   const customChosen = controller.periodFilters.get(DataFilterEnum.custom)?.isSelected === true;
   return (
     <View style={[styles.sheet, { minHeight: controller.screenHeight * 0.5 }]} testID="filter-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_filter)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_m_e_custom_filter)} size={20} heading />
       <JxText text={t(FinancialMessageEnum.f_m_e_c_filter_contract)} size={16} color={KitColors.black} />
       <View style={styles.wrap}>
         {[...controller.contractFilters].map(([key, chip]) => (

@@ -33,7 +33,7 @@ export const FinancialSuccessAdapter = observer(function FinancialSuccessAdapter
   const failed = [...props.results.values()].some((value) => !value);
   return (
     <View style={styles.page} testID="financial-result">
-      <FinancialText text={props.title} size={22} />
+      <FinancialText text={props.title} size={22} heading />
       <View style={styles.area}>
         {processing ? (
           <View style={styles.center} testID="financial-result-processing">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Text, type TextStyle } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { type Argb, color as rn } from '@/app/util/colors';
 
@@ -11,6 +12,8 @@ export interface FinancialTextProps {
   color?: Argb;
   maxLines?: number;
   textAlign?: TextStyle['textAlign'];
+  /** The title of a sheet or dialog: a heading (level 2) for screen readers, and the sheet's name. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -21,11 +24,14 @@ export const FinancialText = observer(function FinancialText({
   color = KitColors.black,
   maxLines = 2,
   textAlign = 'left',
+  heading = false,
   testID,
 }: FinancialTextProps) {
   return (
     <Text
       testID={testID}
+      role={heading ? 'heading' : undefined}
+      {...(heading ? webOnly({ 'aria-level': 2 }) : {})}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
       style={{

@@ -40,9 +40,9 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
         <Fragment key={`${note.id ?? 'note'}-${index}`}>
           {index > 0 ? <JxLine size={0.45} color={KitColors.line} /> : null}
           {note.status === 1 ? (
+            // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${t(FinancialMessageEnum.f_m_e_invoices_notes)} ${note.documentNumber ?? ''}`}
               onPress={() => void controller.downloadInvoiceNote(note)}
               disabled={note.id === undefined}
               style={[styles.entry, { paddingBottom: controller.screenHeight * 0.02 }]}
@@ -62,7 +62,7 @@ export const InvoiceNotesBottomSheet = observer(function InvoiceNotesBottomSheet
                   text={note.invoiceNoteValue === undefined ? '' : controller.money(note.invoiceNoteValue)}
                   size={16}
                 />
-                <MaterialIcons name="download" size={30} color={rn(KitColors.black)} />
+                <MaterialIcons name="download" size={30} color={rn(KitColors.black)} aria-hidden />
               </View>
               <FinancialText
                 text={controller.shortDate(parseErpDate(note.issueDate))}

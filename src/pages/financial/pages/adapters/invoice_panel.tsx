@@ -33,10 +33,11 @@ export const InvoicePanel = observer(function InvoicePanel({
   const testID = `invoice-${title.id ?? index}`;
   return (
     <View testID={testID}>
+      {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: title.isExpanded }}
-        accessibilityLabel={`${controller.contractNicknameOf(title)} ${controller.money(amount)}`}
+        // Named by what it shows: the state, the contract, the amount and the due date.
+        aria-expanded={title.isExpanded}
         onPress={() => controller.togglePanel(title)}
         style={styles.header}
         testID={`${testID}-header`}

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
-import { color as rn, withOpacity } from '@/app/util/colors';
+import { arrowKeyFocus } from '@/app/components/kit_a11y/kit_a11y';
+import { mutedOn, primary } from '@/app/components/theme/kit_theme';
+import { color as rn } from '@/app/util/colors';
 
 import type { FinancialController } from '../../controllers/financial_controller';
 import { FinancialColors } from './financial_colors';
@@ -34,6 +36,8 @@ export const MonthCarousel = observer(function MonthCarousel({
   const itemWidth = width * 0.36;
   const side = (width - itemWidth) / 2;
   const fontSize = controller.screenWidth * 0.041;
+  // The months behind the front one step back, as far as they still read on the bar.
+  const behind = rn(mutedOn(primary()));
 
   // Where the carousel is being moved to (a tap, a load, the overdue sheet): the scrolling that
   // takes it there is no swipe.
@@ -118,19 +122,20 @@ export const MonthCarousel = observer(function MonthCarousel({
         onScroll={scrolled}
         scrollEventThrottle={32}
         style={{ height: controller.screenHeight * 0.1 }}
+        accessibilityRole="tablist"
+        {...arrowKeyFocus('tab', 'horizontal')}
         testID="financial-carousel"
       >
         {controller.monthYearKeys.map((key, index) => {
           const [month, year] = key.split(',');
           const name = controller.globalController.months[Number(month) - 1]?.name ?? month;
           const front = `${month}${year}` === controller.selectedMonthYear;
-          const tint = front ? rn(FinancialColors.white) : withOpacity(FinancialColors.white, 0.3);
+          const tint = front ? rn(FinancialColors.white) : behind;
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`${name}, ${year}`}
-              accessibilityState={{ selected: front }}
               aria-selected={front}
               onPress={() => select(index)}
               style={[styles.item, { width: itemWidth }]}

@@ -24,7 +24,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
 }) {
   return (
     <View style={{ minHeight: controller.screenHeight * 0.3 }} testID="overdue-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_m_e_overdue_invoice)} size={18} />
+      <FinancialText text={t(FinancialMessageEnum.f_m_e_overdue_invoice)} size={18} heading />
       {controller.overdueInvoices.map((title, index) => {
         const month = controller.globalController.months.find(
           (entry) => entry.id === String(title.expirationDate.getMonth() + 1),
@@ -33,9 +33,9 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
         return (
           <Fragment key={`${title.id ?? 'title'}-${index}`}>
             {index > 0 ? <JxLine size={1} color={KitColors.line} /> : null}
+            {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${month?.name ?? ''}/${title.expirationDate.getFullYear()}`}
               onPress={() => {
                 close();
                 controller.jumpToOverdueInvoice(index);
@@ -53,7 +53,7 @@ export const OverdueBottomSheetAdapter = observer(function OverdueBottomSheetAda
                   />
                 </View>
                 <FinancialText text={controller.money(controller.amountToPayOf(title))} size={15} />
-                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} />
+                <MaterialIcons name="arrow-forward-ios" size={16} color={rn(KitColors.black)} aria-hidden />
               </View>
               <JxText text={controller.shortDate(title.expirationDate)} size={14} />
             </Pressable>

@@ -29,7 +29,7 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
   const size = Math.min(width, controller.screenHeight * 0.4);
   return (
     <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="pix-sheet">
-      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_pix)} size={20} />
+      <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_pix)} size={20} heading />
       {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
       <TotalRow controller={controller} title={title} />
       <DashedDivider />
@@ -42,7 +42,7 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
         />
       ) : code !== null && size > 0 ? (
         <View style={styles.qr}>
-          <PixQrSymbol code={code} size={size} testID="pix-qrcode" accessibilityLabel={code} />
+          <PixQrSymbol code={code} size={size} testID="pix-qrcode" />
         </View>
       ) : code === null ? (
         <JxText text={t(FinancialMessageEnum.f_m_e_no_pix_code)} size={14} textAlign="center" testID="pix-no-code" />

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useSvg } from '@/app/components/jx_svg/svg_xml';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { color as rn } from '@/app/util/colors';
 
 import { FinancialColors } from './financial_colors';
@@ -46,19 +47,24 @@ export const PixQrSymbol = observer(function PixQrSymbol({
   code,
   size,
   testID,
-  accessibilityLabel,
 }: {
   code: string;
   size: number;
   testID: string;
-  accessibilityLabel?: string;
 }) {
   const svg = useSvg();
   const { side, path } = useMemo(() => qrSymbol(code), [code]);
   if (!svg) return <View style={{ width: size, height: size }} testID={`${testID}-loading`} />;
   const { default: Svg, Path, Rect } = svg;
   return (
-    <View style={{ width: size, height: size }} testID={testID} accessibilityLabel={accessibilityLabel}>
+    // The symbol is for the camera: a screen reader hears the code's copy button instead, not a
+    // hundred characters read out one by one.
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      aria-hidden
+      {...webOnly({ dataSet: { pixCode: code } })}
+    >
       <Svg width={size} height={size} viewBox={`0 0 ${side} ${side}`}>
         <Rect x={0} y={0} width={side} height={side} fill={rn(FinancialColors.white)} />
         <Path d={path} fill={rn(FinancialColors.black)} />

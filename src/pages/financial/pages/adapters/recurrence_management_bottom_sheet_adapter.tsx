@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn, withOpacity } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -50,11 +49,14 @@ const ContractItem = observer(function ContractItem({
   const hasCard = controller.financial.contractsWithCard[index] === true;
   const id = contract.id;
   return (
-    <KitButtonBase
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
+    <Pressable
       testID={`recurrence-management-item-${id ?? 'none'}`}
-      label={`#${id ?? ''}`}
-      onPress={id === undefined ? null : () => onContract(id, hasCard)}
-      ripple={rn(KitColors.pressFeedback)}
+      accessibilityRole="button"
+      disabled={id === undefined}
+      aria-disabled={id === undefined}
+      onPress={id === undefined ? undefined : () => onContract(id, hasCard)}
+      android_ripple={{ color: rn(KitColors.pressFeedback) }}
       style={styles.item}
     >
       <View style={styles.itemText}>
@@ -70,8 +72,13 @@ const ContractItem = observer(function ContractItem({
           />
         ) : null}
       </View>
-      <MaterialIcons name={hasCard ? 'credit-card' : 'add-card'} size={32} color={rn(KitColors.secondaryText)} />
-    </KitButtonBase>
+      <MaterialIcons
+        name={hasCard ? 'credit-card' : 'add-card'}
+        size={32}
+        color={rn(KitColors.secondaryText)}
+        aria-hidden
+      />
+    </Pressable>
   );
 });
 

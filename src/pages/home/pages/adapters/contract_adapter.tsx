@@ -13,11 +13,11 @@ import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contr
 /** One contract card; a tap opens the contract's details. */
 export const ContractAdapter = observer(function ContractAdapter({ contract }: { contract: MyContractModel }) {
   return (
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       style={styles.card}
       onPress={() => PageObjects.open('MyContractPageDetails', { contract })}
       accessibilityRole="button"
-      accessibilityLabel={`${contract.description} ${contract.contractNumber}`}
       testID={`home-contract-${contract.id ?? 'none'}`}
     >
       <JxText text={`${t(FinancialMessageEnum.f_m_e_selectContract)} ${contract.contractNumber}`} size={10} />

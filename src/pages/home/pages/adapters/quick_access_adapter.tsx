@@ -20,11 +20,12 @@ export const QuickAccessAdapter = observer(function QuickAccessAdapter({
 }) {
   const subtitle = model.subtitle ?? '';
   return (
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       style={tileCard}
       onPress={model.onTap}
+      // Named by its texts as they show, subtitle then title ("Minhas Solicitações").
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${subtitle} ${model.title}` : model.title}
       testID={testID ?? `quick-access-${model.icon.replace(/^.*\/ic_|\.svg$/g, '')}`}
     >
       <JxImage

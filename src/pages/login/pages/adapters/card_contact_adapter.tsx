@@ -31,18 +31,21 @@ export const CardContactAdapter = observer(function CardContactAdapter({
   testID,
 }: CardContactAdapterProps) {
   return (
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       onPress={onTap}
+      // Named by what it shows, the channel and its value; the badge's icon is a picture only.
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${value}`.trim()}
       style={styles.card}
       testID={testID}
     >
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: rn(primary()) }]}>{icon}</View>
+        <View style={[styles.badge, { backgroundColor: rn(primary()) }]} aria-hidden>
+          {icon}
+        </View>
         <JxText text={title} size={18} fontWeight={boldTitle ? 'bold' : undefined} />
         <View style={styles.fill} />
-        {trailing}
+        {trailing ? <View aria-hidden>{trailing}</View> : null}
       </View>
       {value !== '' ? <JxText text={value} size={18} fontWeight="bold" color={VALUE} /> : null}
     </Pressable>

@@ -37,7 +37,9 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
 
   return (
     <View style={styles.form} testID="recovery-form">
-      <JxText text={t(LoginMessagesEnum.l_m_e_recover_password)} size={20} fontWeight="bold" />
+      <View role="heading">
+        <JxText text={t(LoginMessagesEnum.l_m_e_recover_password)} size={20} fontWeight="bold" />
+      </View>
       <JxText text={t(LoginMessagesEnum.f_p_m_e_text_reset_password)} size={16} textAlign="center" />
       <View style={styles.field}>
         <JxInputLoginText

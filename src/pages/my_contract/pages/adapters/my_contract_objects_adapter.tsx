@@ -5,6 +5,7 @@ import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -36,7 +37,7 @@ const Panel = observer(function Panel({ item, position }: { item: MyEquipmentMod
           });
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: item.expanded }}
+        aria-expanded={item.expanded}
         accessibilityLabel={item.title ?? ''}
         testID={`equipment-panel-${position}-header`}
       >
@@ -68,7 +69,9 @@ export const MyContractObjectsAdapter = observer(function MyContractObjectsAdapt
   const list = controller.actualEquipmentList;
   return (
     <MyContractSheetFrame height={controller.screenHeight * 0.8} testID="contract-objects-sheet">
-      <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_objects)} size={20} fontWeight="bold" />
+      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_objects)} size={20} fontWeight="bold" />
+      </View>
       <View style={styles.middle}>
         {list.length > 0 ? (
           <ScrollView>

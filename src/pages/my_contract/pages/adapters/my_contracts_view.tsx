@@ -41,6 +41,7 @@ const ContractCard = observer(function ContractCard({
   const title = contract.customTitle ?? contract.description;
   return (
     <View testID={`my-contract-${contract.id ?? 'none'}`}>
+      {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
       <Pressable
         style={styles.header}
         onPress={() => {
@@ -48,8 +49,7 @@ const ContractCard = observer(function ContractCard({
           controller.onExpandedCard(index);
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: contract.expanded }}
-        accessibilityLabel={title}
+        aria-expanded={contract.expanded}
         testID={`my-contract-${contract.id ?? 'none'}-header`}
       >
         <View style={styles.headerText}>
@@ -69,6 +69,7 @@ const ContractCard = observer(function ContractCard({
           name={contract.expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={rn(KitColors.inactive)}
+          aria-hidden
         />
       </Pressable>
       {contract.expanded ? (

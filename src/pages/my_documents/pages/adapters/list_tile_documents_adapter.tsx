@@ -70,7 +70,7 @@ export const ListTileDocumentsAdapter = observer(function ListTileDocumentsAdapt
           logger.print('document expanded:', entry.expanded);
         }}
         accessibilityRole="button"
-        accessibilityState={{ expanded: entry.expanded }}
+        aria-expanded={entry.expanded}
         accessibilityLabel={head.title ?? ''}
         testID={`${testID}-header`}
       >

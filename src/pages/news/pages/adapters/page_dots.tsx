@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { type Argb, color as rn } from '@/app/util/colors';
 
 export interface PageDotsProps {
@@ -36,6 +37,7 @@ export const PageDots = observer(function PageDots({
           accessibilityRole="button"
           accessibilityLabel={labelOf(index + 1)}
           accessibilityState={{ selected: index === current }}
+          {...webOnly({ 'aria-current': index === current ? 'true' : undefined })}
           onPress={() => onTap(index)}
           style={[
             styles.dot,

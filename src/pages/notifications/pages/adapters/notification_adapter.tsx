@@ -23,14 +23,11 @@ export const NotificationAdapter = observer(function NotificationAdapter({
   const warning = notification.warning;
   const title = warning?.title ?? '';
   const testID = `notification-${notification.id ?? 'none'}`;
+  const read = notification.read === true;
+  // The check box stands beside the button that opens the notice, not inside it; the button is
+  // named by what it shows (title, date and text). A notice already read has a plain title.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => void controller.onTapNotificationAdapter(notification)}
-      style={{ opacity: notification.read === true ? 0.6 : 1 }}
-    >
+    <View>
       <View style={styles.row}>
         <JxCheckBox
           value={notification.selected}
@@ -38,22 +35,40 @@ export const NotificationAdapter = observer(function NotificationAdapter({
           accessibilityLabel={title}
           testID={`${testID}-check`}
         />
-        <View style={{ width: Math.max(width - 200, 80) }}>
-          <JxText text={title} size={16} fontWeight="bold" maxLines={1} testID={`${testID}-title`} />
-        </View>
-        <View style={styles.fill} />
-        <JxText text={warning?.strDate ?? ''} size={10} />
-      </View>
-      <View style={styles.body}>
-        <JxText text={Functions.removeTag(warning?.description ?? '')} size={12} maxLines={3} />
+        {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={() => void controller.onTapNotificationAdapter(notification)}
+          style={styles.open}
+        >
+          <View style={styles.heading}>
+            <View style={{ width: Math.max(width - 200, 80) }}>
+              <JxText
+                text={title}
+                size={16}
+                fontWeight={read ? 'normal' : 'bold'}
+                maxLines={1}
+                testID={`${testID}-title`}
+              />
+            </View>
+            <View style={styles.fill} />
+            <JxText text={warning?.strDate ?? ''} size={10} />
+          </View>
+          <View style={styles.body}>
+            <JxText text={Functions.removeTag(warning?.description ?? '')} size={12} maxLines={3} />
+          </View>
+        </Pressable>
       </View>
       <JxLine size={1} />
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  open: { flex: 1 },
+  heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   fill: { flex: 1 },
-  body: { marginLeft: 50, marginBottom: 8 },
+  body: { marginLeft: 10, marginBottom: 8 },
 });

@@ -44,14 +44,14 @@ export const ContractCardAdapter = observer(function ContractCardAdapter({
   const mark = expired && unsignedList ? 'expired' : !unsignedList ? 'signed' : 'edit';
   const id = document.id ?? 'none';
   return (
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       style={styles.card}
       onPress={() => void controller.onCardTap(index)}
       accessibilityRole="button"
-      accessibilityLabel={`${first} ${document.description ?? ''}`}
       testID={`signature-card-${id}`}
     >
-      <View testID={`signature-card-${id}-mark-${mark}`}>
+      <View testID={`signature-card-${id}-mark-${mark}`} aria-hidden>
         {mark === 'expired' ? (
           <MaterialIcons name="error" size={24} color={rn(KitColors.error)} />
         ) : mark === 'signed' ? (

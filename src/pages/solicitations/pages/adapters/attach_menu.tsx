@@ -63,7 +63,7 @@ export const AttachMenu = observer(function AttachMenu({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(TransSolicitations.s_l_s_add_attachment)}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={[look.main, { backgroundColor: rn(primary()) }]}
         testID={testID}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
 import { buildSettings } from '@/app/build_settings';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
+import { t } from '@/lang/translations_app';
 import { type MapHandle, maps } from '@/platform/maps';
 
 import type { DisplacementController } from '../../controllers/displacement_controller';
@@ -28,6 +30,7 @@ export const ComponentMapsDisplacement = observer(function ComponentMapsDisplace
       polylines={controller.polylines}
       onMapReady={onMapReady}
       tileUrl={buildSettings.mapTileUrl}
+      zoomLabels={{ zoomIn: t(KitMessagesEnum.k_m_e_zoom_in), zoomOut: t(KitMessagesEnum.k_m_e_zoom_out) }}
     />
   );
 });

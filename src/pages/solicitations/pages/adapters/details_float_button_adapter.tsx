@@ -96,7 +96,7 @@ export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAda
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(TransSolicitations.s_l_s_add_attachment)}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="speed-dial"
           onPress={() => setOpen((value) => !value)}
           style={[styles.main, { backgroundColor: rn(SolicitationColors.speedDial) }]}

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { maskFormatter } from '@/app/components/input_masks/input_masks';
-import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { JxInputTextArea } from '@/app/components/jx_input_text_area/jx_input_text_area';
 import { JxInputTextChecklist } from '@/app/components/jx_input_text_checklist/jx_input_text_checklist';
 import { JxText } from '@/app/components/jx_text/jx_text';
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import type { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -164,31 +164,44 @@ const YesNoField = observer(function YesNoField({ checklist, controller, testID 
   const [touched, setTouched] = useState(false);
   const missing = checklist.required && (checklist.value === '' || checklist.value === '0');
   const error = touched && missing ? requiredTextOf(controller) : requiredAfterSend(controller, missing);
+  const ticked = isTicked(checklist.value);
+  const toggleRow = () => {
+    setTouched(true);
+    checklist.answer(toggledByRow(checklist.value));
+    controller.refreshCheckList();
+  };
+  // The row is the check box (named by its text); the square inside takes its own tap but is
+  // drawn only, so no control sits inside another.
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isTicked(checklist.value) }}
-      accessibilityLabel={checklist.label}
+      aria-checked={ticked}
       testID={testID}
-      onPress={() => {
-        setTouched(true);
-        checklist.answer(toggledByRow(checklist.value));
-        controller.refreshCheckList();
-      }}
+      onPress={toggleRow}
+      {...webOnly({
+        onKeyDown: (event: { key: string; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          toggleRow();
+        },
+      })}
       style={styles.yesno}
     >
-      <View style={styles.checkBox}>
-        <JxCheckBox
-          value={isTicked(checklist.value)}
-          accessibilityLabel={checklist.label}
-          testID={`${testID}-box`}
-          onChanged={(ticked) => {
-            setTouched(true);
-            checklist.answer(ticked ? '1' : '0');
-            controller.refreshCheckList();
-          }}
-        />
-      </View>
+      {/* eslint-disable-next-line local/touchable-accessibility -- drawn only: the control around it takes the tap for screen readers */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        testID={`${testID}-box`}
+        onPress={() => {
+          setTouched(true);
+          checklist.answer(ticked ? '0' : '1');
+          controller.refreshCheckList();
+        }}
+        style={[styles.checkBox, ticked ? { backgroundColor: rn(primary()), borderColor: rn(primary()) } : null]}
+      >
+        {ticked ? <MaterialIcons name="check" size={18} color={rn(KitColors.onPrimary)} /> : null}
+      </Pressable>
       <View style={styles.flex}>
         <JxText text={checklist.label} size={15} maxLines={2} />
         {error !== '' ? <JxText text={error} size={12} color={SolicitationColors.refused} /> : null}

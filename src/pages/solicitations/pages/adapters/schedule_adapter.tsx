@@ -45,7 +45,7 @@ export const ScheduleAdapter = observer(function ScheduleAdapter({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={schedule.header}
-          accessibilityState={{ expanded: schedule.isOpen }}
+          aria-expanded={schedule.isOpen}
           onPress={() => controller.setIsOpen(schedule)}
           testID={`schedule-row-${id}-toggle`}
         >

@@ -10,8 +10,11 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { color as rn } from '@/app/util/colors';
+import { t } from '@/lang/translations_app';
 
 import type { CalendarFormat } from '../../controllers/add_schedule_controller';
 import { localVisitDay, sameCalendarDay, type VisitDay } from '../../models/visit_day';
@@ -92,7 +95,7 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Anterior"
+          accessibilityLabel={t(KitMessagesEnum.k_m_e_previous)}
           onPress={() => props.onPageChanged(turnPage(focusedDay, calendarFormat, -1))}
           testID="schedule-calendar-previous"
         >
@@ -112,7 +115,7 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Próximo"
+          accessibilityLabel={t(KitMessagesEnum.k_m_e_next)}
           onPress={() => props.onPageChanged(turnPage(focusedDay, calendarFormat, 1))}
           testID="schedule-calendar-next"
         >
@@ -139,6 +142,7 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
               accessibilityRole="button"
               accessibilityLabel={format(date, "d 'de' MMMM 'de' yyyy", { locale: ptBR })}
               accessibilityState={{ disabled: !selectable, selected }}
+              {...webOnly({ 'aria-pressed': selected })}
               disabled={!selectable}
               onPress={() => props.onDayPress(day.year, day.month, day.day)}
               style={styles.cell}
@@ -148,8 +152,10 @@ export const ScheduleCalendar = observer(function ScheduleCalendar(props: Schedu
                 <Text
                   style={[
                     styles.dayText,
-                    { color: rn(selected ? KitColors.onPrimary : KitColors.text) },
-                    !selectable || outside ? styles.faded : null,
+                    // Days of the next or last month step back in a grey that still reads; only
+                    // the days that cannot be chosen fade out.
+                    { color: rn(selected ? KitColors.onPrimary : outside ? KitColors.hint : KitColors.text) },
+                    selectable ? null : styles.faded,
                   ]}
                 >
                   {day.day}

@@ -37,15 +37,20 @@ export const SolicitationsInfoCardAdapter = observer(function SolicitationsInfoC
   const opened = controller.viewIndex === 0;
   const title = model.assignment?.title ?? '';
   return (
+    // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID={`solicitation-card-${model.id ?? index}`}
       onPress={() => PageObjects.open('DetailPage', { assignmentsModel: model, isOpened: opened })}
       style={styles.card}
     >
       <View style={[styles.badge, { backgroundColor: rn(opened ? secondary() : SolicitationColors.grey) }]}>
-        <MaterialIcons name={opened ? 'hourglass-empty' : 'check'} size={20} color={rn(KitColors.onPrimary)} />
+        <MaterialIcons
+          name={opened ? 'hourglass-empty' : 'check'}
+          size={20}
+          color={rn(KitColors.onPrimary)}
+          aria-hidden
+        />
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
@@ -56,7 +61,7 @@ export const SolicitationsInfoCardAdapter = observer(function SolicitationsInfoC
               color={SolicitationColors.grey}
             />
           </View>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={rn(SolicitationColors.grey)} />
+          <MaterialIcons name="arrow-forward-ios" size={16} color={rn(SolicitationColors.grey)} aria-hidden />
         </View>
         <JxText text={title} size={16} fontWeight="bold" maxLines={4} color={SolicitationColors.black} />
         <View style={styles.gap} />

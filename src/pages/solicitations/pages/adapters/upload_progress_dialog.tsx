@@ -35,6 +35,7 @@ export const UploadProgressDialog = observer(function UploadProgressDialog({
           style={[styles.bar, { width: `${value * 100}%`, backgroundColor: rn(primary()) }]}
           testID="upload-progress-bar"
           accessibilityRole="progressbar"
+          accessibilityLabel={t(TransSolicitations.s_l_s_processing_please_wait)}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
         />
       </View>

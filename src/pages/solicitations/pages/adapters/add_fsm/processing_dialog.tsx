@@ -20,7 +20,8 @@ export const ProcessingDialog = observer(function ProcessingDialog({
   const { height } = useWindowDimensions();
   const progress = controller.totalFiles > 0 ? controller.processedFiles / controller.totalFiles : 0;
   return (
-    <Modal transparent visible={controller.isProcessing} onRequestClose={() => undefined} animationType="fade">
+    // No fade: a modal that fades in or out is, meanwhile, no dialog to a screen reader on the web.
+    <Modal transparent visible={controller.isProcessing} onRequestClose={() => undefined} animationType="none">
       <View style={styles.barrier}>
         <View style={styles.card} testID="fsm-processing">
           <JxText text={t(TransSolicitations.s_l_s_processing_please_wait)} size={18} />
@@ -28,6 +29,9 @@ export const ProcessingDialog = observer(function ProcessingDialog({
             <View
               style={[styles.fill, { width: `${Math.round(progress * 100)}%`, backgroundColor: rn(primary()) }]}
               testID="fsm-processing-bar"
+              accessibilityRole="progressbar"
+              accessibilityLabel={t(TransSolicitations.s_l_s_processing_please_wait)}
+              accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             />
           </View>
           <ScrollView style={{ maxHeight: height / 2 }}>
