@@ -54,7 +54,7 @@ describe('HistoricPage', () => {
     expect(screen.getByTestId('app-bar')).toHaveTextContent(/Histórico/);
     expect(screen.getByTestId('app-bar')).not.toHaveTextContent(/Agendamentos/);
     const body = screen.getByText('Visita técnica iniciada.');
-    expect(body).toHaveStyle({ fontFamily: ubuntuFamily(), fontSize: 16, color: '#777777' });
+    expect(body).toHaveStyle({ fontFamily: ubuntuFamily(), fontSize: 16, color: '#666666' });
   });
 
   it.each([
