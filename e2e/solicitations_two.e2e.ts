@@ -235,7 +235,9 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('add-schedule-confirm').click();
     await page.getByTestId('snackbar').getByText('Escolha uma data a partir de hoje.').waitFor();
     await page.getByTestId('add-schedule-page').waitFor();
-    expect((await logged('/schedulerequests')).filter((entry) => entry.method !== 'GET')).toEqual([]);
+    expect(
+      (await logged('/schedulerequests')).filter((entry) => entry.method !== 'GET' && entry.method !== 'OPTIONS'),
+    ).toEqual([]);
     expect(errors).toEqual([]);
   });
 

@@ -56,6 +56,18 @@ describe('Registry', () => {
     expect(owned.closed).toBe(true);
   });
 
+  it('keeps an instance that a page of a second route put as well until both routes have left', () => {
+    // A page that replaced the route which made the instance is built before that route leaves.
+    const shared = registry.withOwner('route-a', () => registry.put(new Counter()));
+    expect(registry.withOwner('route-b', () => registry.put(new Counter()))).toBe(shared);
+    registry.disposeRoutesNotIn(new Set(['route-b']));
+    expect(registry.findOrNull(Counter)).toBe(shared);
+    expect(shared.closed).toBe(false);
+    registry.disposeRoutesNotIn(new Set(['route-a']));
+    expect(registry.isRegistered(Counter)).toBe(false);
+    expect(shared.closed).toBe(true);
+  });
+
   it('keeps a permanent instance when its route leaves, and instances made outside any route', () => {
     registry.setCurrentRoute('route-a');
     registry.put(new Counter(), { permanent: true });

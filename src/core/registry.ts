@@ -7,7 +7,9 @@
  *   which only a newly registered instance gets.
  * - `lazyPut` registers a factory that runs at the first lookup.
  * - Instances created while a route is current belong to that route and are disposed
- *   (`onClose()`) when it leaves the navigation stack, unless they are permanent.
+ *   (`onClose()`) when it leaves the navigation stack, unless they are permanent. A page that
+ *   puts or gets-or-creates an instance already registered shares it: the instance goes when
+ *   the last of its routes has left.
  */
 
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -20,7 +22,8 @@ export interface Lifecycle {
 interface Entry {
   instance?: object;
   factory?: () => object;
-  owner: string | null;
+  /** The routes it belongs to; null: the app's, never disposed with a route. */
+  owners: Set<string> | null;
   permanent: boolean;
 }
 
@@ -39,15 +42,21 @@ export class Registry {
     return this.scopedOwner !== undefined ? this.scopedOwner : this.currentRoute;
   }
 
+  private owners(): Set<string> | null {
+    const owner = this.owner();
+    return owner === null ? null : new Set([owner]);
+  }
+
   put<T extends object>(instance: T, options: PutOptions & { as?: Type<T> } = {}): T {
     const key = options.as ?? (instance.constructor as Type<T>);
     const existing = this.entries.get(key);
     if (existing) {
+      this.share(existing);
       return this.resolve(key, existing) as T;
     }
     this.entries.set(key, {
       instance,
-      owner: this.owner(),
+      owners: this.owners(),
       permanent: options.permanent ?? false,
     });
     (instance as Lifecycle).onInit?.();
@@ -56,7 +65,7 @@ export class Registry {
 
   lazyPut<T extends object>(type: Type<T>, factory: () => T, options: PutOptions = {}): void {
     if (this.entries.has(type)) return;
-    this.entries.set(type, { factory, owner: this.owner(), permanent: options.permanent ?? false });
+    this.entries.set(type, { factory, owners: this.owners(), permanent: options.permanent ?? false });
   }
 
   isRegistered(type: Type<unknown>): boolean {
@@ -77,8 +86,10 @@ export class Registry {
 
   /** Get-or-create: the registered instance, or a new one made by the factory and registered. */
   getOrCreate<T extends object>(type: Type<T>, factory: () => T, options: PutOptions = {}): T {
-    const found = this.findOrNull(type);
-    return found ?? this.put(factory(), { ...options, as: type });
+    const existing = this.entries.get(type);
+    if (!existing) return this.put(factory(), { ...options, as: type });
+    this.share(existing);
+    return this.resolve(type, existing) as T;
   }
 
   /** Removes the instance (calling its `onClose`). Answers whether one was registered. */
@@ -108,7 +119,9 @@ export class Registry {
   /** Disposes what belongs to routes that are no longer on the stack. */
   disposeRoutesNotIn(liveRouteKeys: ReadonlySet<string>): void {
     for (const [type, entry] of [...this.entries]) {
-      if (entry.permanent || entry.owner === null || liveRouteKeys.has(entry.owner)) continue;
+      if (entry.permanent || entry.owners === null) continue;
+      for (const owner of [...entry.owners]) if (!liveRouteKeys.has(owner)) entry.owners.delete(owner);
+      if (entry.owners.size > 0) continue;
       this.entries.delete(type);
       this.close(entry);
     }
@@ -123,11 +136,19 @@ export class Registry {
     all.forEach((entry) => this.close(entry));
   }
 
+  /**
+   * The route whose page is being built shares an instance it puts or gets: a page that
+   * replaced the route which made it is built before that route leaves the stack.
+   */
+  private share(entry: Entry): void {
+    if (entry.owners && typeof this.scopedOwner === 'string') entry.owners.add(this.scopedOwner);
+  }
+
   private resolve(type: Function, entry: Entry): object {
     if (!entry.instance && entry.factory) {
       const factory = entry.factory;
       entry.factory = undefined;
-      entry.instance = this.withOwner(entry.owner, factory);
+      entry.instance = this.withOwner(entry.owners ? ([...entry.owners][0] ?? null) : null, factory);
       (entry.instance as Lifecycle).onInit?.();
     }
     if (!entry.instance) throw new Error(`${type.name || 'type'} has no instance`);

@@ -10,8 +10,8 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
-import { Get } from '@/core/registry';
 import { t, translate } from '@/lang/translations_app';
 import { QuickAccessAdapter } from '@/pages/home/pages/adapters/quick_access_adapter';
 
@@ -21,9 +21,7 @@ import { ConnectionsMessageEnum } from '../translations/connections_message_enum
 /** The picked connection and its action tiles, three to a row. */
 export const ConnectionsPage = observer(function ConnectionsPage() {
   // The controller the select-connection page registered (a fresh one on a direct visit).
-  const [controller] = useState(() =>
-    Get.getOrCreate(ConnectionsController, () => new ConnectionsController(undefined, translate)),
-  );
+  const controller = usePut(ConnectionsController, () => new ConnectionsController(undefined, translate));
 
   // Opened by its address (a reload, a link), nothing is chosen yet: the only connection is
   // taken, otherwise the picker takes this page's place.

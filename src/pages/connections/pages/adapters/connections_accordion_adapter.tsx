@@ -35,7 +35,6 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
         }}
         accessibilityRole="button"
         aria-expanded={open}
-        accessibilityLabel={`${month.month}, ${total}`}
         testID={`history-month-${index}`}
       >
         <View style={styles.texts}>
