@@ -146,6 +146,34 @@ describe('the keyboard alone', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the side menu, moves through it with the arrows and closes it with Escape', async () => {
+    const { page, errors } = await app.open();
+    await signInByKeyboard(page);
+    await page.getByTestId('home-scroll').waitFor();
+    await tabTo(page, 'app-bar-menu', { max: 10 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('drawer-panel').waitFor();
+    // The menu holds the focus: the page behind it is out of reach.
+    const inside = () =>
+      page.evaluate(() => document.querySelector('[data-testid="drawer-panel"]')?.contains(document.activeElement));
+    expect(await inside()).toBe(true);
+    await tabTo(page, 'menu-home');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).toBe('menu-financial');
+    await page.keyboard.press('End');
+    expect(await focusedId(page)).toBe('menu-exit');
+    for (let step = 0; step < 20; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'app-bar-menu',
+    );
+    expect(errors).toEqual([]);
+  });
+
   it('opens an invoice’s PIX sheet, copies the code and closes it with Escape; the focus stays in the sheet', async () => {
     const { page, errors } = await invoiceDueToday();
     await tabTo(page, 'invoice-7002-pix');

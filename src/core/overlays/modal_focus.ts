@@ -14,8 +14,11 @@ export function focusedBeforeOverlay(): FocusReturn {
   return null;
 }
 
-/** Gives the focus back to what had it before, unless it has gone somewhere else meanwhile. */
-export function returnFocus(_target: FocusReturn): void {}
+/**
+ * Gives the focus back to what had it before, unless it has gone somewhere else meanwhile (the
+ * focus still inside `closing`, an overlay on its way out, counts as nowhere).
+ */
+export function returnFocus(_target: FocusReturn, _closing?: unknown): void {}
 
 /**
  * While `active`, the overlay drawn by `ref` holds the focus: it takes it on activation, Tab

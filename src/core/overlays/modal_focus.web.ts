@@ -35,12 +35,13 @@ function focusLost(): boolean {
   return active === null || active === document.body || !active.isConnected;
 }
 
-export function returnFocus(target: FocusReturn): void {
+export function returnFocus(target: FocusReturn, closing?: unknown): void {
   const handle = target as Handle | null;
   if (!handle || typeof document === 'undefined') return;
   // After the overlay has left and what it covered is no longer inert.
   setTimeout(() => {
-    if (focusLost() && handle.element.isConnected && !handle.element.closest('[inert]')) {
+    const stillInside = closing instanceof HTMLElement && closing.contains(document.activeElement);
+    if ((focusLost() || stillInside) && handle.element.isConnected && !handle.element.closest('[inert]')) {
       handle.element.focus({ preventScroll: true });
     }
   }, 0);

@@ -56,6 +56,8 @@ const SnackbarView = observer(function SnackbarView({ snackbar }: { snackbar: Sh
       <Pressable
         accessibilityRole="alert"
         accessibilityLabel={snackbar.message}
+        // Read out as it shows; a tap closes it, but it is no stop of the keyboard's (its action is).
+        focusable={false}
         testID="snackbar"
         onPress={() => snackbars.close(snackbar.id)}
         style={[styles.bar, { backgroundColor: snackbar.background }]}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, type RefObject, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -61,10 +61,6 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
     [owner],
   );
 
-  useEffect(() => {
-    if (!isOpen) returnFocus(opener.current);
-  }, [isOpen]);
-
   useEffect(() => () => drawers.closeOwner(owner), [owner]);
 
   // On Android the back key closes the menu before the page, but after what lies over the
@@ -85,7 +81,7 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
         <View style={styles.root} {...coveredProps(isOpen)}>
           {children}
         </View>
-        <DrawerPanel isOpen={isOpen} onClose={handle.close}>
+        <DrawerPanel isOpen={isOpen} onClose={handle.close} opener={opener}>
           {drawer}
         </DrawerPanel>
       </View>
@@ -96,10 +92,13 @@ export const JxDrawerLayout = observer(function JxDrawerLayout({ drawer, childre
 const DrawerPanel = observer(function DrawerPanel({
   isOpen,
   onClose,
+  opener,
   children,
 }: {
   isOpen: boolean;
   onClose: () => void;
+  /** What opened the menu: it gets the focus back as the menu closes. */
+  opener: RefObject<FocusReturn>;
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
@@ -108,6 +107,10 @@ const DrawerPanel = observer(function DrawerPanel({
   const panel = useRef<View>(null);
   // The open menu holds the keyboard focus, unless a dialog it opened lies over it.
   useFocusTrap(panel, isOpen && !dialogs.hasOpen, onClose);
+  // The menu slides out for a moment after it closed: the focus leaves it at once.
+  useEffect(() => {
+    if (!isOpen) returnFocus(opener.current, panel.current);
+  }, [isOpen, opener]);
   // Stays mounted from opening until the closing slide has finished.
   const [mounted, setMounted] = useState(isOpen);
   if (isOpen && !mounted) setMounted(true);
