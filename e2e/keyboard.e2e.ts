@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { simulatorToday } from '../erp-simulator/seed_financial';
+import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, CONTROL_URL } from './support/browser';
 
 // The sign-in, an invoice's PIX sheet and a new request, from start to end with the keyboard
@@ -245,6 +246,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.getByTestId('simple-form-sheet').waitFor();
     await page.getByTestId('form-incident-type').waitFor();
+    await expectAccessible(page, 'new request (keyboard)');
 
     /** Opens a drop-down with Enter and picks an entry by the arrow keys and Enter. */
     const choose = async (combo: string, label: string) => {

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
+import { expectAccessible } from './support/axe';
 import { CONTROL_URL, launchBrowser, openApp, poll } from './support/browser';
 import { homeLoaded } from './support/sign_in';
 
@@ -80,10 +81,12 @@ describe('a session that holds in the browser', () => {
     if (path === '/home') {
       await page.getByText(`Olá, ${firstName}`).waitFor();
       await page.getByTestId('home-quick-access').waitFor();
+      await expectAccessible(page, 'home after a reload');
     } else {
       await page.getByTestId('news-list').waitFor();
       await shown(page, 'app-bar-menu').click();
       await shown(page, 'menu-home').waitFor();
+      await expectAccessible(page, 'news and its side menu after a reload');
     }
     expect(await poll(() => barColour(page), serverRgb)).toBe(serverRgb);
     await expect(shown(page, 'app-bar-title').textContent()).resolves.toBe('Pelvant Telecom');

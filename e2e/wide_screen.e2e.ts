@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { SimulatorControl } from '../erp-simulator/client';
+import { expectAccessible } from './support/axe';
 import { browserForFile, CONTROL_URL } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
@@ -48,6 +49,7 @@ describe('a desktop browser window', () => {
     expect(Math.abs(login.left - (WINDOW.width - login.right))).toBeLessThanOrEqual(1);
     await expectInside(page.getByTestId('login-submit-button'), login);
     await expectInside(page.getByTestId('login-user-input'), login);
+    await expectAccessible(page, 'login (wide window)');
 
     await signInToHome(page);
     await page.getByTestId('quick-access-finance').click();
@@ -60,6 +62,7 @@ describe('a desktop browser window', () => {
     await expectInside(page.getByTestId('financial-carousel'), invoices);
     const carousel = await box(page.getByTestId('financial-carousel'));
     expect(carousel.width).toBeGreaterThan(invoices.width - 1);
+    await expectAccessible(page, 'invoices (wide window)');
 
     await page.getByTestId('invoice-7002-header').click();
     await page.getByTestId('invoice-7002-pix').click();
@@ -68,6 +71,7 @@ describe('a desktop browser window', () => {
     await expectInside(sheet, invoices);
     await expectInside(page.getByTestId('sheet-close'), invoices);
     await expectInside(page.getByTestId('pix-copy'), invoices);
+    await expectAccessible(page, 'PIX sheet (wide window)');
     expect(errors).toEqual([]);
   });
 });

@@ -80,7 +80,8 @@ export const FinancialPage = observer(function FinancialPage() {
   const management = RecurrenceViews.management;
   return (
     <View style={styles.page} testID="financial-page">
-      <View style={[styles.bar, { minHeight: height * 0.2, backgroundColor: rn(primary()) }]}>
+      {/* The page's own app bar: its banner, as the kit's bars are on the other pages. */}
+      <View role="banner" style={[styles.bar, { minHeight: height * 0.2, backgroundColor: rn(primary()) }]}>
         {controller.isLoading ? (
           <ActivityIndicator color={rn(FinancialColors.white)} style={styles.barSpinner} />
         ) : (

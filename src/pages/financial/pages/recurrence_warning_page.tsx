@@ -66,7 +66,7 @@ export const RecurrenceWarningPage = observer(function RecurrenceWarningPage() {
 
   return (
     <View style={styles.page} testID="recurrence-warning-page">
-      <View style={[styles.bar, { height: height * 0.28, backgroundColor: rn(primary()) }]}>
+      <View role="banner" style={[styles.bar, { height: height * 0.28, backgroundColor: rn(primary()) }]}>
         <Image source={warningImage} style={[styles.barImage, { top: height * 0.035 }]} resizeMode="cover" />
         <View style={styles.barButtons}>
           <KitButtonBase

@@ -69,6 +69,19 @@ describe('the billet and PIX sheets', () => {
     fireEvent.press(screen.getByTestId('pix-copy'));
   });
 
+  it('leaves the PIX code to its copy button: the symbol is not read aloud', async () => {
+    const code = '00020126360014br.gov.bcb.pix0114pelvant-7002-35204000053039865405';
+    const item = title();
+    item.setPixRegistration(PixRegistrationModel.fromJson({ qrCode: code, totalAmount: 1, interestAmount: 0 }));
+    render(<PixPaymentBottomSheet controller={controller()} title={item} />);
+    fireEvent(screen.getByTestId('pix-sheet'), 'layout', { nativeEvent: { layout: { width: 320, height: 600 } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('pix-qrcode', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('pix-qrcode')).toBeNull();
+    expect(screen.queryByLabelText(code, { exact: false })).toBeNull();
+    expect(screen.getByRole('button', { name: pt.f_b_p_code_qrcode })).toBeTruthy();
+  });
+
   it.each([
     [100, 7],
     [13, 0],
