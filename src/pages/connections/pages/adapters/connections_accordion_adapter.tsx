@@ -26,7 +26,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
   const total = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_total)}: ${formatBytes(month.receivedData + month.dataSent)}`;
   return (
     <View>
-      {}
+      {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}
       <Pressable
         style={styles.row}
         onPress={() => {
