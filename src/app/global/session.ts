@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { paymentRecordStore } from '@/platform/payment_record_store';
+
 /** Runs the start-up steps (stored configuration, session, user, parameters); never throws. */
 export type Restorer = () => Promise<void>;
 
@@ -39,6 +41,9 @@ export class SessionState {
 
   clear(): void {
     this.active = false;
+    // The device's record of card payments goes with the session, even when the invoice area
+    // (which keeps that record in memory and registers its own listener) never loaded.
+    paymentRecordStore().clear();
     this.clearListeners.forEach((listener) => listener());
   }
 
