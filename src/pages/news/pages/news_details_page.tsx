@@ -18,9 +18,9 @@ import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
 import { primaryOrFallback } from '@/models/client_model';
+import { formatLocalIso } from '@/utils/dates';
 
 import { NewsDetailsController } from '../controllers/news_details_controller';
-import { isoText } from '../models/news_dates';
 import type { NewsModel } from '../models/news_model';
 import type { NewsUpload } from '../models/news_upload';
 import { NewsMessageEnum } from '../translations/news_message_enum';
@@ -153,7 +153,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
             testID="news-details-text"
           />
           <View style={styles.gap} />
-          <JxText text={DateExtension.dateTMFormat(isoText(item.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
+          <JxText text={DateExtension.dateTMFormat(formatLocalIso(item.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
         </ScrollView>
       </SafeContent>
     </View>

@@ -8,8 +8,8 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, pageObject } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
+import { formatLocalIso } from '@/utils/dates';
 
-import { isoText } from '../../models/news_dates';
 import type { NewsModel } from '../../models/news_model';
 import { NewsService } from '../../services/news_service';
 import { NewsDetailsPage } from '../news_details_page';
@@ -43,7 +43,7 @@ export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsM
           {/* One line shows: a long body is not laid out whole for it. */}
           <JxText text={(news.text ?? '').slice(0, PREVIEW_CHARS)} size={12} maxLines={1} />
         </View>
-        <JxText text={DateExtension.dateTMFormat(isoText(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
+        <JxText text={DateExtension.dateTMFormat(formatLocalIso(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
       </View>
       <View style={styles.picture}>
         {thumbnails.map((upload, index) => (
