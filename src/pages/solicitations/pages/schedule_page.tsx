@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
@@ -110,15 +111,12 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
           <View style={styles.bottom} />
         </ScrollView>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(TransSolicitations.s_l_s_schedule)}
+      <JxFloatingButton
+        icon={<MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />}
+        label={t(TransSolicitations.s_l_s_schedule)}
         onPress={() => openAddSchedulePage(controller.assignment, false)}
-        style={[styles.fab, { backgroundColor: rn(primary()) }]}
         testID="schedule-add"
-      >
-        <MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -129,15 +127,4 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   spinner: { width: 30, height: 30, alignSelf: 'center', marginVertical: 12 },
   bottom: { height: 80 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });
