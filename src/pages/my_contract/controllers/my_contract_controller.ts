@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
@@ -11,7 +12,6 @@ import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
-import { JxAlert } from '@/widgets/jx_alert/jx_alert';
 
 import type { MyContractModel } from '../models/my_contract_model';
 import type { MyEquipmentModel } from '../models/my_equipment_model';

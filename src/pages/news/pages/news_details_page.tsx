@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -54,9 +53,7 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
         testID="news-details-image-loading"
         accessibilityRole="button"
         accessibilityLabel={t(NewsMessageEnum.n_m_e_load_image)}
-        onPress={() =>
-          JxAlert.showSnackBar(t(NewsMessageEnum.n_m_e_load_image), { result: ResultTypeEnum.warning, secDuration: 3 })
-        }
+        onPress={() => JxAlert.showWarning(t(NewsMessageEnum.n_m_e_load_image))}
       >
         <JxLoadIndicator visible />
       </Pressable>

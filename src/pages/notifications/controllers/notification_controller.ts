@@ -20,8 +20,6 @@ import type { NewsModel } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
 import { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 import { NewsService } from '@/pages/news/services/news_service';
-import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
-import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 
 import type { NotificationModel } from '../models/notification_model';
 import { type BatchResult, type NotificationPaging, NotificationService } from '../services/notification_service';
@@ -145,7 +143,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     runInAction(() => {
       this.loadFailure = failure !== null && this.listNotifications.length === 0 ? failure : null;
     });
-    if (failure !== null && this.loadFailure === null) FailureAlert.showFailure(undefined, { fallback: failure });
+    if (failure !== null && this.loadFailure === null) JxAlert.showFailure(undefined, { fallback: failure });
   }
 
   /** The pull-down: the list is reloaded and the selection reset at once. */
@@ -164,10 +162,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
    */
   async refresh(): Promise<void> {
     if (this.currentPage >= this.totalPages) {
-      JxAlert.showSnackBar(this.text(NotificationMessagesEnum.n_m_e_all_loaded), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.text(NotificationMessagesEnum.n_m_e_all_loaded));
       return;
     }
     if (this.isLoadingMore) return;
@@ -185,11 +180,11 @@ export class NotificationController implements NotificationPaging, Lifecycle {
           this.checkNotifications();
         });
       } else {
-        FailureAlert.showFailure(result, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
+        JxAlert.showFailure(result, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
       }
     } catch (error) {
       logger.error('NotificationController.refresh failed:', error);
-      FailureAlert.showFailure(undefined, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
+      JxAlert.showFailure(undefined, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
     } finally {
       runInAction(() => {
         this.isLoadingMore = false;
@@ -271,8 +266,8 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     const first = found.data?.[0];
     if (!found.success || !first) {
       const missing = this.text(NotificationMessagesEnum.n_m_e_news_not_found);
-      if (found.success) JxAlert.showSnackBar(missing, { result: ResultTypeEnum.warning, secDuration: 3 });
-      else FailureAlert.showFailure(found, { fallback: missing, result: WidgetResult.warning });
+      if (found.success) JxAlert.showWarning(missing);
+      else JxAlert.showFailure(found, { fallback: missing, result: ResultTypeEnum.warning });
       return;
     }
     JxGlobalLoader.show();
@@ -303,10 +298,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       JxGlobalLoader.hide();
     }
     if (!request || !this.openers.showRequest(request)) {
-      JxAlert.showSnackBar(this.text(NotificationMessagesEnum.n_m_e_request_not_found), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.text(NotificationMessagesEnum.n_m_e_request_not_found));
     }
   }
 
@@ -387,9 +379,9 @@ export class NotificationController implements NotificationPaging, Lifecycle {
 
   private report(result: BatchResult, successKey: TextKey): void {
     if (result.success) {
-      JxAlert.showSnackBar(this.text(successKey), { result: ResultTypeEnum.success, secDuration: 3 });
+      JxAlert.showSuccess(this.text(successKey));
     } else {
-      FailureAlert.showFailure(result);
+      JxAlert.showFailure(result);
     }
   }
 

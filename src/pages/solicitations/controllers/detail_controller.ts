@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { showPermissionSnackBar } from '@/app/components/jx_alert/permission_snack_bar';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { runDownloadSaving } from '@/app/file/download_saving';
 import { logger } from '@/core/logger';
@@ -310,11 +309,7 @@ export class DetailController implements UploadProgress {
       JxGlobalLoader.hide();
       return true;
     }
-    const failed = () =>
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_download_failed), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+    const failed = () => JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_download_failed));
     try {
       const result = await this.service.getDownloadFile(found);
       if (result.success && result.data) {

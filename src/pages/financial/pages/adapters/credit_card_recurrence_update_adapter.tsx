@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
@@ -141,10 +140,8 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
     const accepted = await controller.updateRecurrenceCard(contractId, invoice, fromManagement, formValid);
     if (progress) dialogs.close(progress.id);
     if (accepted || !formValid) close();
-    JxAlert.showSnackBar(accepted ? UPDATE_SUCCESS_TEXT : UPDATE_FAILURE_TEXT, {
-      result: accepted ? ResultTypeEnum.success : ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    if (accepted) JxAlert.showSuccess(UPDATE_SUCCESS_TEXT);
+    else JxAlert.showError(UPDATE_FAILURE_TEXT);
   }
 
   async function remove(): Promise<void> {
