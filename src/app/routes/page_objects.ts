@@ -103,7 +103,7 @@ export function lazyPageObject<P extends object, M extends Record<string, unknow
 }
 
 /** The feature pages' chunk (see feature_pages.ts); every lazy page of it shares one fetch. */
-export const featurePages = () => import('@/app/routes/feature_pages');
+export const featurePages = () => import('@/shell/feature_pages');
 
 // The contract details, opened by the home's contract card.
 PageObjects.register('MyContractPageDetails', lazyPageObject(featurePages, 'MyContractPageDetails'));

@@ -27,8 +27,8 @@ import { LoginLogo } from './adapters/login_logo';
 const TITLE: Argb = KitColors.titleText;
 
 // The tutorial viewer loads with its own chunk when it is first opened.
-const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'JxOpenPDF',
 );
 

@@ -41,8 +41,8 @@ function configureLogo(): string {
 }
 
 // The login help loads with its own chunk when it is first opened.
-const HelpPage = lazyPageObject<Record<string, never>, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const HelpPage = lazyPageObject<Record<string, never>, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'HelpPage',
 );
 

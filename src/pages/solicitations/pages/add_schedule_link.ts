@@ -6,8 +6,8 @@ import type { ScheduleModel } from '../models/schedule_model';
 import type { AddSchedulePageProps } from './add_schedule_page';
 
 // The visit form, in a chunk of its own.
-const LazyAddSchedulePage = lazyPageObject<AddSchedulePageProps, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const LazyAddSchedulePage = lazyPageObject<AddSchedulePageProps, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'AddSchedulePage',
 );
 

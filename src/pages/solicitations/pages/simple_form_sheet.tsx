@@ -11,7 +11,7 @@ import { dialogs } from '@/core/overlays/dialog_store';
 import type { SheetAnimation } from '../controllers/solicitations_controller';
 
 const AddSolicitationPage = lazy(async () => ({
-  default: (await import('@/app/routes/feature_pages')).AddSolicitationPage,
+  default: (await import('@/shell/feature_pages')).AddSolicitationPage,
 }));
 
 const SimpleFormSheet = observer(function SimpleFormSheet({

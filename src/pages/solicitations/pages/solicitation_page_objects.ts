@@ -14,17 +14,17 @@ import type { SchedulePageProps } from './schedule_page';
 export { openAddSchedulePage } from './add_schedule_link';
 
 // The pages that the details open by object, each in a chunk of its own.
-const LazySchedulePage = lazyPageObject<SchedulePageProps, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const LazySchedulePage = lazyPageObject<SchedulePageProps, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'SchedulePage',
 );
-const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const LazyDisplacementPage = lazyPageObject<DisplacementPageProps, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'DisplacementPage',
 );
 
-const LazyHistoricPage = lazyPageObject<HistoricPageProps, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
+const LazyHistoricPage = lazyPageObject<HistoricPageProps, typeof import('@/shell/feature_pages')>(
+  () => import('@/shell/feature_pages'),
   'HistoricPage',
 );
 

@@ -14,8 +14,8 @@ import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_h
 
 const ConnectionsHistoryDetail = lazyPageObject<
   { extracts: ConnectionExtractModel[] },
-  typeof import('@/app/routes/feature_pages')
->(() => import('@/app/routes/feature_pages'), 'ConnectionsHistoryDetail');
+  typeof import('@/shell/feature_pages')
+>(() => import('@/shell/feature_pages'), 'ConnectionsHistoryDetail');
 
 /** The totals of one month; a tap opens the month's sessions. */
 export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAdapter({

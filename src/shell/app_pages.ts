@@ -1,9 +1,8 @@
+import { featurePages, lazyPageObject, PageObjects } from '@/app/routes/page_objects';
+import { type AppRoute, lazyPage, prefetch } from '@/app/routes/route_definition';
 import { LoginPage } from '@/pages/login/pages/login_page';
 import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
-
-import { featurePages, lazyPageObject, PageObjects } from './page_objects';
-import { type AppRoute, lazyPage, prefetch } from './route_definition';
 
 // Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
 
