@@ -11,6 +11,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -19,7 +20,6 @@ import { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { ScheduleAdapter } from './adapters/schedule_adapter';
-import { openAddSchedulePage } from './add_schedule_link';
 
 export interface SchedulePageProps {
   assignmentsModel: ScheduleSolicitation | undefined;
@@ -113,7 +113,7 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t(TransSolicitations.s_l_s_schedule)}
-        onPress={() => openAddSchedulePage(controller.assignment, false)}
+        onPress={() => PageObjects.open('AddSchedulePage', { assignment: controller.assignment, isEdit: false })}
         style={[styles.fab, { backgroundColor: rn(primary()) }]}
         testID="schedule-add"
       >
