@@ -10,8 +10,8 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { useOnce } from '@/app/routes/route_scope';
 import { type Argb, color as rn } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
@@ -26,11 +26,6 @@ import { LoginLogo } from './adapters/login_logo';
 
 const TITLE: Argb = KitColors.titleText;
 
-// The tutorial viewer loads with its own chunk when it is first opened.
-const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
-  'JxOpenPDF',
-);
 
 type Icon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -110,7 +105,7 @@ export const HelpPage = observer(function HelpPage() {
               boldTitle
               icon={<MaterialIcons name="menu-book" size={18} color={rn(KitColors.onPrimary)} />}
               trailing={<MaterialIcons name="download" size={22} color={rn(KitColors.text)} />}
-              onTap={() => Nav.to(pageObject(JxOpenPDF, { title: t(LoginMessagesEnum.l_m_e_how_use) }, 'JxOpenPDF'))}
+              onTap={() => PageObjects.open('JxOpenPDF', { title: t(LoginMessagesEnum.l_m_e_how_use) })}
               testID="help-card-tutorial"
             />
           </>

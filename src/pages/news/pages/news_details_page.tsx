@@ -11,8 +11,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
@@ -28,13 +27,7 @@ import { LinkifiedText } from './adapters/linkified_text';
 import { PageDots } from './adapters/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
-import type { PhotoViewNewsProps } from './photo_view_news';
 
-// The zoom view loads when an image is first opened.
-const PhotoViewNews = lazyPageObject<PhotoViewNewsProps, typeof import('./photo_view_news')>(
-  () => import('./photo_view_news'),
-  'PhotoViewNews',
-);
 
 export interface NewsDetailsPageProps {
   news: NewsModel;
@@ -67,7 +60,7 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
       // A button (the web build knows no image button): it opens the picture to zoom in.
       accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={title}
-      onPress={() => Nav.to(pageObject(PhotoViewNews, { image: value }, 'PhotoViewNews'))}
+      onPress={() => PageObjects.open('PhotoViewNews', { image: value })}
     >
       <JxImage
         url=""

@@ -10,7 +10,7 @@ import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 import { WarningsOrigin } from '@/app/firebase/warnings_origin';
 import { GlobalController } from '@/app/global/global_controller';
 import { failureText, type ReturnData } from '@/app/requests/return_data';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
@@ -18,7 +18,6 @@ import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { NewsModel } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
-import { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 import { NewsService } from '@/pages/news/services/news_service';
 
 import type { NotificationModel } from '../models/notification_model';
@@ -48,7 +47,7 @@ export interface NotificationControllerOptions {
 const realOpeners: NotificationOpeners = {
   findNews: (newsId) => new NewsService().getNews(1, NewsUploadsEnum.onlyThumbnails, { pageSize: 10, newsId }),
   findRequest: (requestId) => new JxFirebase(HIGH_IMPORTANCE_CHANNEL).getSolicitationsById(requestId),
-  showNews: (news) => Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage')),
+  showNews: (news) => PageObjects.open('NewsDetailsPage', { news }),
   showRequest: (request) => PageObjects.open('DetailPage', { assignmentsModel: request, isOpened: true }),
   showDetail: (notice) => {
     PageObjects.open('NotificationDetail', { notification: notice });

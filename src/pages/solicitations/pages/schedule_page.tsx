@@ -12,6 +12,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -20,7 +21,6 @@ import { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { ScheduleAdapter } from './adapters/schedule_adapter';
-import { openAddSchedulePage } from './add_schedule_link';
 
 export interface SchedulePageProps {
   assignmentsModel: ScheduleSolicitation | undefined;
@@ -114,7 +114,7 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
       <JxFloatingButton
         icon={<MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />}
         label={t(TransSolicitations.s_l_s_schedule)}
-        onPress={() => openAddSchedulePage(controller.assignment, false)}
+        onPress={() => PageObjects.open('AddSchedulePage', { assignment: controller.assignment, isEdit: false })}
         testID="schedule-add"
       />
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { Functions } from '@/app/util/functions';
 import type { TextKey } from '@/lang/key_set';
 import { primaryOrFallback } from '@/models/client_model';
@@ -12,7 +12,6 @@ import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_t
 
 import type { LoginController } from '../../controllers/login_controller';
 import { LoginMessagesEnum } from '../../translations/login_messages_enum';
-import { CheckYourEmailPage } from '../check_your_email_page';
 
 const FIELD_TEXT = KitColors.fieldText;
 
@@ -31,7 +30,7 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
     await controller.sendEmail();
     if (controller.emailSent) {
       controller.clearEmailSent();
-      Nav.to(pageObject(CheckYourEmailPage, {}, 'CheckYourEmailPage'));
+      PageObjects.open('CheckYourEmailPage', {});
     }
   };
 

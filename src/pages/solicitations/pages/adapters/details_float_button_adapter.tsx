@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn, withOpacity } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { DetailController } from '../../controllers/detail_controller';
 import { TransSolicitations } from '../../translations/trans_solicitations';
-import { DetailLinks } from '../detail_links';
 import { SolicitationColors } from '../solicitation_colors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -89,7 +89,7 @@ export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAda
                 icon="calendar-today"
                 label={t(TransSolicitations.s_l_s_schedules)}
                 testID="speed-dial-calendar"
-                onPress={run(() => DetailLinks.open('SchedulePage', { assignmentsModel: controller.assignmentsModel }))}
+                onPress={run(() => PageObjects.open('SchedulePage', { assignmentsModel: controller.assignmentsModel }))}
               />
             ) : null}
           </View>

@@ -4,6 +4,7 @@ import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
+import { F, Flavor } from '@/companies/flavors';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -13,7 +14,6 @@ import pt from '../../assets/i18n/i18n_pt.json';
 import { PRIMARY_COLOR } from '../../erp-simulator/seed';
 import { simulatorSession } from '../../jest/simulator_session';
 import { entryRoot } from './entry_root';
-import { F, Flavor } from './flavors';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({
