@@ -13,7 +13,9 @@ import { UserModel } from '@/models/user_model';
 import pt from '../../assets/i18n/i18n_pt.json';
 import { PRIMARY_COLOR } from '../../erp-simulator/seed';
 import { simulatorSession } from '../../jest/simulator_session';
+import * as appPages from './app_pages';
 import { entryRoot } from './entry_root';
+import { featurePages } from './page_objects';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({
@@ -23,6 +25,21 @@ jest.mock('expo-font', () => ({
 }));
 
 const { sim } = simulatorSession({ client: 'none' });
+
+// Once the first screen has drawn and the app is idle, the shell fetches the feature pages'
+// chunk; the file waits for that fetch, which would otherwise import once the tests are over.
+const prefetches: Promise<unknown>[] = [];
+const prefetchFeaturePages = appPages.prefetchFeaturePages;
+beforeAll(() => {
+  jest.spyOn(appPages, 'prefetchFeaturePages').mockImplementation(() => {
+    prefetchFeaturePages();
+    prefetches.push(featurePages());
+  });
+});
+afterAll(async () => {
+  await waitFor(() => expect(prefetches).not.toHaveLength(0));
+  await Promise.all(prefetches);
+});
 
 beforeEach(() => {
   TranslationsApp.install(pt);

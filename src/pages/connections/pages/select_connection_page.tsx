@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
 import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -13,7 +14,6 @@ import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
@@ -53,9 +53,9 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
             contentContainerStyle={styles.content}
             testID="select-connection-list"
           >
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
-            </View>
+            </JxHeading>
             <View style={styles.gap} />
             {controller.connections.length === 0 && controller.loadFailure === null ? (
               <JxEmptyList message={t(ConnectionsMessageEnum.c_m_e_list_empty)} />

@@ -6,8 +6,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
@@ -25,7 +25,6 @@ import { CardContactAdapter } from './adapters/card_contact_adapter';
 import { LoginLogo } from './adapters/login_logo';
 
 const TITLE: Argb = KitColors.titleText;
-
 
 type Icon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -81,9 +80,9 @@ export const HelpPage = observer(function HelpPage() {
             <Ionicons name="chevron-back" size={30} color={rn(TITLE)} />
           </Pressable>
           <View style={{ width: controller.screenWidth * 0.2 }} />
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(HelpEnum.h_p_e_help)} size={24} fontWeight="bold" color={TITLE} />
-          </View>
+          </JxHeading>
         </View>
         <JxText text={t(HelpEnum.h_p_e_help_text)} size={16} height={1.5} textAlign="center" />
         {CARDS.filter((card) => controller.isVisible(card.channel)).map((card) => (

@@ -4,11 +4,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { PageObjects } from '@/app/routes/page_objects';
@@ -27,7 +27,6 @@ import { LinkifiedText } from './adapters/linkified_text';
 import { PageDots } from './adapters/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
-
 
 export interface NewsDetailsPageProps {
   news: NewsModel;
@@ -104,13 +103,13 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
       <JxAppBar text="" />
       <SafeContent what="The news details">
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
-          </View>
+          </JxHeading>
           <View style={styles.gap} />
-          <View role="heading" {...webOnly({ 'aria-level': 3 })}>
+          <JxHeading level={3}>
             <JxText text={title} size={24} testID="news-details-title" />
-          </View>
+          </JxHeading>
           {item.newsUploads.length > 0 ? (
             <View style={styles.carousel}>
               <PagedCarousel

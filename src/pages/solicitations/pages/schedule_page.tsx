@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
@@ -40,9 +40,9 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
   const measured = () => controller.listMeasured(content.current, viewport.current);
 
   const title = (
-    <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+    <JxHeading level={2}>
       <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
-    </View>
+    </JxHeading>
   );
   const failure =
     controller.loadFailure !== null ? (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { PageObjects } from '@/app/routes/page_objects';
@@ -36,9 +37,9 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
 
   return (
     <View style={styles.form} testID="recovery-form">
-      <View role="heading">
+      <JxHeading>
         <JxText text={t(LoginMessagesEnum.l_m_e_recover_password)} size={20} fontWeight="bold" />
-      </View>
+      </JxHeading>
       <JxText text={t(LoginMessagesEnum.f_p_m_e_text_reset_password)} size={16} textAlign="center" />
       <View style={styles.field}>
         <JxInputLoginText
