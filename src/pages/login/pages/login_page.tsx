@@ -39,7 +39,6 @@ function configureLogo(): string {
   return candidates.find((path) => path.trim() !== '') ?? '';
 }
 
-
 function openLoginHelp(): void {
   PageObjects.open('HelpPage', {});
 }

@@ -1,7 +1,6 @@
 import { asObject, type JsonObject, read } from '@/app/util/json';
 import { formatLocalIso } from '@/utils/dates';
 
-
 /** One file of a news item; `value` is the file as Base64, possibly with a data-URI header. */
 export class NewsUpload {
   newsId?: number;
