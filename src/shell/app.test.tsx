@@ -77,6 +77,9 @@ describe('the app shell', () => {
 
   it('ends a session the ERP no longer accepts with a message and the login', async () => {
     const offAll = jest.spyOn(Nav, 'offAllNamed');
+    // What the snackbar showed, also once it has gone again (on a busy machine the login may draw
+    // after its five seconds).
+    const shown = jest.spyOn(snackbars, 'show');
     const Root = entryRoot(async () => {
       F.flavor = Flavor.PELVANT;
     });
@@ -92,10 +95,11 @@ describe('the app shell', () => {
     expect(offAll).toHaveBeenCalledWith('/login');
     // The login that opens says why.
     await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });
-    await waitFor(() => expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended));
+    await waitFor(() => expect(shown.mock.calls.map(([spec]) => spec.message)).toContain(pt.l_m_e_session_ended));
     expect(GlobalController.instance().user.personid).toBeUndefined();
     expect(Session.active).toBe(false);
     view.unmount();
     offAll.mockRestore();
+    shown.mockRestore();
   });
 });
