@@ -1,10 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { simulatorToday } from '../erp-simulator/seed_financial';
 import { type AccessibilityAudit, accessibilityAudit, clippedTexts, expectAccessible } from './support/axe';
-import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome, submitLogin } from './support/sign_in';
 
 // Every page of the app and every sheet and dialog they open, at phone size, signed in as the
@@ -13,29 +12,10 @@ import { signInToHome, submitLogin } from './support/sign_in';
 
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
+const control = simulatorForFile();
+const browser = browserForFile();
+// The context of the running test, which the file's browser closes after it.
 let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  await control.clearFaults();
-  await control.clearScripts();
-});
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const today = simulatorToday();

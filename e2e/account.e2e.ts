@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
-import { APP_URL, type AppPage, browserForFile, CONTROL_URL, poll } from './support/browser';
+import { APP_URL, type AppPage, browserForFile, poll, simulatorForFile } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const browserApp = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 // The provider's colour as the browser computes it ("#0b7a5c" gives "rgb(11, 122, 92)").
 const providerRgb = `rgb(${[1, 3, 5].map((at) => parseInt(PRIMARY_COLOR.slice(at, at + 2), 16)).join(', ')})`;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
 
 async function opened(): Promise<AppPage> {
   const app = await browserApp.open();
@@ -111,7 +105,8 @@ describe('the account pages in the browser', () => {
     await page.getByTestId('login-user-input').fill(DEMO_CREDENTIALS.username);
     await page.getByTestId('login-password-input').fill(DEMO_CREDENTIALS.password);
     await page.getByTestId('login-submit-button').click();
-    await page.waitForTimeout(1500);
+    // The old password is refused with the ERP's message, and the login stays.
+    await page.getByText('Usuário ou senha inválidos.').waitFor();
     expect(page.url()).toMatch(/\/login$/);
     await signIn(page, 'Nova2026');
     expect(errors).toEqual([]);

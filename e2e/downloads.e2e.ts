@@ -1,22 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Download, Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, CONTROL_URL, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 // Files the ERP serves that carry script (a request's attachment, a contract's document): on the
 // web build none may run in the app's origin, where it could read the session.
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const browserApp = browserForFile();
 const REST = `${CONTROL_URL.replace(/:\d+$/, ':45715')}/external/mobile/ondara/`;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
 
 /**
  * What a planted file's script does when it runs: it calls out, telling what of the session it

@@ -6,33 +6,20 @@ import {
   MultiFormatReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
-import { APP_URL, CONTROL_URL, launchBrowser, poll } from './support/browser';
+import { APP_URL, browserForFile, poll, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
+const control = simulatorForFile();
+const browser = browserForFile();
+// The context of the running test (the file's browser closes it after the test).
 let context: BrowserContext | undefined;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await context?.close();
+afterEach(() => {
   context = undefined;
 });
 

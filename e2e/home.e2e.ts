@@ -1,17 +1,10 @@
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const app = browserForFile();
-
-beforeEach(async () => {
-  await control.reset();
-  // Messages a previous run left queued must not reach this one.
-  await control.drainPush();
-});
 
 const firstName = DEMO_CREDENTIALS.name.split(' ')[0];
 

@@ -1,26 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { simulatorToday } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
-import { APP_URL, browserForFile, CONTROL_URL } from './support/browser';
+import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 
 // The sign-in, an invoice's PIX sheet and a new request, from start to end with the keyboard
 // alone (Tab, Enter, the arrows, Escape): the focus goes where the subscriber expects, never
 // into the page behind an open sheet, and comes back to what opened a sheet once it closes.
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const app = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
 
 interface Focus {
   /** The test id of the focused element or of its nearest ancestor that has one. */

@@ -1,20 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import type { FaultSpec } from '../erp-simulator/interventions';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { homeLoaded, submitLogin } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const browserApp = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const DEMO = { username: 'demo', password: 'demo1234' };
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
 
 /** Signs in; `beforeHome` runs between the login and the home's first loads. */
 async function signedIn(beforeHome: () => Promise<void> = async () => undefined) {

@@ -1,14 +1,9 @@
-import { SimulatorControl } from '../erp-simulator/client';
 import { expectAccessible } from './support/axe';
-import { APP_URL, browserForFile, CONTROL_URL, poll } from './support/browser';
+import { APP_URL, browserForFile, poll, simulatorForFile } from './support/browser';
 import { submitLogin } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const app = browserForFile();
-
-beforeEach(async () => {
-  await control.reset();
-});
 
 describe('signing in from the browser', () => {
   it('a fresh start reaches the login page with the provider’s colours and logo', async () => {

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { expectAccessible } from './support/axe';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const browserApp = browserForFile();
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await browserApp.open();

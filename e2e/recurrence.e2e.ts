@@ -1,32 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { addMonths, simulatorToday } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
-import { CONTROL_URL, launchBrowser, openApp } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-let cleanups: (() => Promise<void>)[] = [];
-
-afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+const control = simulatorForFile();
+const app = browserForFile();
 
 async function signIn(page: Page): Promise<void> {
   await signInToHome(page);
@@ -59,8 +39,7 @@ async function expectNoCardDataLogged(): Promise<void> {
 
 describe('the card recurrence in the browser', () => {
   it('registers a card for two contracts from the home tile and reports the refused one after both answered', async () => {
-    const { page, context, errors } = await openApp(browser);
-    cleanups.push(() => context.close());
+    const { page, errors } = await app.open();
     // 5002 is refused, and only after 5001 has been accepted.
     await control.script({
       method: 'POST',
@@ -112,8 +91,7 @@ describe('the card recurrence in the browser', () => {
   });
 
   it('updates the card from an invoice, then cancels the recurrence from the management sheet; the list reloads each time', async () => {
-    const { page, context, errors } = await openApp(browser);
-    cleanups.push(() => context.close());
+    const { page, errors } = await app.open();
     await signIn(page);
     await page.getByTestId('quick-access-finance').click();
     await page.waitForURL('**/recurrencewarning');
@@ -165,8 +143,7 @@ describe('the card recurrence in the browser', () => {
   });
 
   it("leaving the invitation by the browser's back stores that it was seen", async () => {
-    const { page, context, errors } = await openApp(browser);
-    cleanups.push(() => context.close());
+    const { page, errors } = await app.open();
     await signIn(page);
     await page.getByTestId('quick-access-finance').click();
     await page.waitForURL('**/recurrencewarning');

@@ -1,42 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS, PRIMARY_COLOR } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
-import { CONTROL_URL, launchBrowser, openApp, poll } from './support/browser';
+import { browserForFile, poll, simulatorForFile } from './support/browser';
 import { homeLoaded } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const firstName = DEMO_CREDENTIALS.name.split(' ')[0];
 // The provider's colour as the browser computes it ("#0b7a5c" gives "rgb(11, 122, 92)").
 const serverRgb = `rgb(${[1, 3, 5].map((at) => parseInt(PRIMARY_COLOR.slice(at, at + 2), 16)).join(', ')})`;
 
-let browser: Browser;
-let cleanups: (() => Promise<void>)[] = [];
+const app = browserForFile();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
-
-afterEach(async () => {
-  for (const cleanup of cleanups) await cleanup();
-  cleanups = [];
-});
-
-async function open(path = '/') {
-  const opened = await openApp(browser, { path });
-  cleanups.push(() => opened.context.close());
-  return opened;
-}
+const open = (path = '/') => app.open({ path });
 
 async function signIn(page: Page): Promise<void> {
   await page.waitForURL('**/login');
@@ -110,8 +86,8 @@ describe('a session that holds in the browser', () => {
     await page.waitForURL('**/login');
     await control.clearLog();
     await page.goBack();
-    await page.waitForTimeout(500);
     await page.waitForURL('**/login');
+    // What the Back may have started (a home, its requests) has had a moment to show.
     await page.waitForTimeout(500);
     await page.getByTestId('login-submit-button').waitFor();
     expect(await page.getByText(`Olá, ${firstName}`).count()).toBe(0);
@@ -165,6 +141,7 @@ describe('a session that holds in the browser', () => {
     await control.configure({ tokenLifetimeSeconds: 1 });
     const { page } = await open();
     await signIn(page);
+    // The one-second token runs out on the simulator's own clock.
     await page.waitForTimeout(1500);
     await control.clearLog();
     await page.getByTestId('quick-access-news').click();
@@ -175,6 +152,7 @@ describe('a session that holds in the browser', () => {
         .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
     expect(await grants()).toEqual(['refresh']);
 
+    // The one-second token runs out on the simulator's own clock.
     await page.waitForTimeout(1500);
     await control.clearLog();
     await control.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-refresh' } });
@@ -222,7 +200,9 @@ describe('a start that meets the ERP out of order, or a session the ERP ends', (
     await page.reload();
     await page.waitForURL('**/home');
     await page.getByTestId('home-scroll').waitFor();
-    await page.waitForTimeout(1000);
+    // The renewal the reload tried met the fault; a while on, the session still holds.
+    await poll(async () => (await tokenGrants()).length > 0, true);
+    await page.waitForTimeout(500);
     expect(page.url()).toMatch(/\/home$/);
     expect((await storedSession(page)).every((value) => value !== '')).toBe(true);
 

@@ -1,7 +1,8 @@
 import { PRIMARY_COLOR } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
-import { browserForFile, poll } from './support/browser';
+import { browserForFile, poll, simulatorForFile } from './support/browser';
 
+simulatorForFile();
 const app = browserForFile();
 
 describe('the app shell in the browser', () => {

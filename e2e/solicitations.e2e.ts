@@ -1,23 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { pdfDocument, png } from '../erp-simulator/media';
 import { expectAccessible } from './support/axe';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
-const control = new SimulatorControl(CONTROL_URL);
+const control = simulatorForFile();
 const browserApp = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
-
-afterEach(async () => {
-  await control.clearFaults();
-});
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await browserApp.open();

@@ -1,38 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
-import { APP_URL, CONTROL_URL, launchBrowser } from './support/browser';
+import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-const control = new SimulatorControl(CONTROL_URL);
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-  await control.drainPush();
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const control = simulatorForFile();
+const browser = browserForFile();
 
 /** A signed-in tab on the request list; the page clock is fake from the start, so the poll can be driven. */
 async function openList(): Promise<{ page: Page; errors: string[] }> {
-  context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 412, height: 860 } });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
   const page = await context.newPage();
@@ -318,6 +298,7 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('detail-page').waitFor();
     const reads = (await logged('geolocations/getlast')).filter((entry) => entry.method === 'GET').length;
     await page.clock.fastForward(100_000);
+    // No read follows: a short real wait for a request that would have gone out at once.
     await page.waitForTimeout(500);
     expect((await logged('geolocations/getlast')).filter((entry) => entry.method === 'GET').length).toBe(reads);
     expect(errors).toEqual([]);

@@ -1,19 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { SimulatorControl } from '../erp-simulator/client';
 import { expectAccessible } from './support/axe';
-import { browserForFile, CONTROL_URL } from './support/browser';
+import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 // In a desktop browser window the app keeps a phone's layout: its screens, bars, carousels and
 // sheets lie whole in one centred column of at most 640 points.
 
-const control = new SimulatorControl(CONTROL_URL);
+simulatorForFile();
 const app = browserForFile();
-
-beforeEach(async () => {
-  await control.reset();
-});
 
 const WINDOW = { width: 1280, height: 800 };
 

@@ -13,7 +13,7 @@ const output = () => ({
     js('_expo/static/js/web/navigation_host-2.js', ['/app/src/app/routes/navigation_host.tsx']),
     js('_expo/static/js/web/i18n_pt-3.js', ['/app/assets/i18n/i18n_pt.json']),
     js('_expo/static/js/web/i18n_en-4.js', ['/app/assets/i18n/i18n_en.json']),
-    js('_expo/static/js/web/feature_pages-5.js', ['/app/src/app/routes/feature_pages.ts']),
+    js('_expo/static/js/web/feature_pages-5.js', ['/app/src/shell/feature_pages.ts']),
   ],
   assets: [],
 });

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+
+import { SimulatorControl } from '../../erp-simulator/client';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8088';
 export const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:45799';
@@ -59,11 +61,18 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   return { context, page, errors };
 }
 
+export interface FileBrowser {
+  /** A fresh context at phone size on the app's address (`openApp`). */
+  open(options?: OpenOptions): Promise<AppPage>;
+  /** A context of the test's own options (a viewport, a time zone, no scripts), with no page yet. */
+  newContext(options?: BrowserContextOptions): Promise<BrowserContext>;
+}
+
 /**
- * One browser for the file, and a fresh context per `open`: every context a test opened is
+ * One browser for the file, and fresh contexts for each test: every context a test opened is
  * closed after it, passed or failed (a tab left open would go on taking queued push messages).
  */
-export function browserForFile(): { open(options?: OpenOptions): Promise<AppPage> } {
+export function browserForFile(): FileBrowser {
   let browser: Browser | undefined;
   let opened: BrowserContext[] = [];
 
@@ -81,15 +90,41 @@ export function browserForFile(): { open(options?: OpenOptions): Promise<AppPage
     await browser?.close();
   });
 
+  const running = (): Browser => {
+    if (!browser) throw new Error('the browser is not running (browserForFile must be called at the top of the file)');
+    return browser;
+  };
+
   return {
     async open(options = {}) {
-      if (!browser)
-        throw new Error('the browser is not running (browserForFile must be called at the top of the file)');
-      const app = await openApp(browser, options);
+      const app = await openApp(running(), options);
       opened.push(app.context);
       return app;
     },
+    async newContext(options = {}) {
+      const context = await running().newContext(options);
+      opened.push(context);
+      return context;
+    },
   };
+}
+
+/**
+ * The simulator of the file's tests. Before each test its data is seeded afresh and the push
+ * messages an earlier test (or run) left queued are drained; after each, the faults and scripted
+ * replies the test planted go.
+ */
+export function simulatorForFile(): SimulatorControl {
+  const control = new SimulatorControl(CONTROL_URL);
+  beforeEach(async () => {
+    await control.reset();
+    await control.drainPush();
+  });
+  afterEach(async () => {
+    await control.clearFaults();
+    await control.clearScripts();
+  });
+  return control;
 }
 
 /** Asks `read` again until it answers `expected` (or the time is up), and answers what it read last. */

@@ -1,5 +1,4 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { toWireUrl } from '@/app/requests/erp_address';
 import type { HttpReply } from '@/app/requests/http_client';
@@ -155,9 +154,6 @@ export async function runDownloadSaving(
   }
   if (!result.success || result.data === undefined) return { kind: 'failed', message: result.message };
   const name = baseName(result.data);
-  JxAlert.showSnackBar(`${translate.textFromEnum(savedKey)}\n${name}`, {
-    result: ResultTypeEnum.success,
-    secDuration: 3,
-  });
+  JxAlert.showSuccess(`${translate.textFromEnum(savedKey)}\n${name}`);
   return { kind: 'copied', path: result.data, name };
 }

@@ -1,5 +1,4 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { randomText } from '@/app/util/random_text';
 import { errorDescription, logger } from '@/core/logger';
@@ -77,7 +76,7 @@ export async function filesDownload(
       await share().shareFile(path, mimeType);
     } else if (config.openFile) {
       const viewed = await fileViewer().open(path, mimeType);
-      if (!viewed.opened) JxAlert.showSnackBar(viewed.report, { result: ResultTypeEnum.error, secDuration: 3 });
+      if (!viewed.opened) JxAlert.showError(viewed.report);
     }
     return ok(path, translations.textFromEnum(GlobalMessagesEnum.g_m_e_file_saved));
   } catch (error) {

@@ -1,12 +1,11 @@
 import { errorDescription } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
-import { JxAlert as WidgetsAlert } from '@/widgets/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/widgets/jx_alert/result_type_enum';
 
 import type { FaultSpec } from '../../../erp-simulator/interventions';
 import { simulatorSession } from '../../../jest/simulator_session';
 import { JxAlert } from '../components/jx_alert/jx_alert';
+import { ResultTypeEnum } from '../components/jx_alert/result_type_enum';
 import { JsonReadError, read } from '../util/json';
 import { FileTypes } from './download_file_config';
 import { erpUrl } from './erp_address';
@@ -112,13 +111,13 @@ describe('snackbars never show a technical text', () => {
     ],
   ])('the failure preset shows %s in words', async (_case, produce, shown) => {
     const result = await produce();
-    WidgetsAlert.showFailure(result, { result: ResultTypeEnum.warning, secDuration: 5 });
+    JxAlert.showFailure(result, { result: ResultTypeEnum.warning, secDuration: 5 });
     expect(snackbars.current).toMatchObject({ message: shown, background: '#ffab40', durationMs: 5000 });
   });
 
   it("shows the area's own text for a failure on the way", async () => {
     const result = await failedCall({ kind: 'drop' });
-    WidgetsAlert.showFailure(result, { fallback: AREA });
+    JxAlert.showFailure(result, { fallback: AREA });
     expect(snackbars.current).toMatchObject({ message: AREA, background: '#ff5252', durationMs: 3000 });
   });
 

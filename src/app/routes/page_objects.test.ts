@@ -2,13 +2,23 @@ import { setLogSink } from '@/core/logger';
 import { Get } from '@/core/registry';
 
 import { Nav } from './navigation_service';
-import { PageObjects } from './page_objects';
+import { PageObjectRegistry } from './page_objects';
 
 class DetailControllerProbe {}
 
+/** The pages of these tests, as a feature declares its own. */
+interface ProbePages {
+  DetailPage: { assignmentsModel: { id?: number }; isOpened: boolean };
+}
+
+let PageObjects: PageObjectRegistry<ProbePages>;
+
+beforeEach(() => {
+  PageObjects = new PageObjectRegistry<ProbePages>();
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
-  PageObjects.unregister('DetailPage');
 });
 
 describe('PageObjects', () => {

@@ -1,41 +1,26 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 
-import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { logger } from '@/core/logger';
 import { Get, type Type } from '@/core/registry';
-import type { AuthenticationContractModel } from '@/pages/connections/models/authentication_contract_model';
-import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import type { NotificationModel } from '@/pages/notifications/models/notification_model';
-import type { AssignmentsModel } from '@/pages/solicitations/models/assignments_model';
 
 import { Nav, pageObject } from './navigation_service';
 import { lazyComponent } from './route_definition';
 
 /**
- * Pages of later areas that the home, the news and the push routing open as page objects. A
- * feature registers its page here by name (usually as a lazy component, so its chunk loads on
- * first use); openers only know the name and the props.
+ * The pages opened by object (screens outside the route table), by name with their props. Each
+ * feature declares its own pages here by merging into this interface (its `page_props.ts`):
+ *
+ *     declare module '@/app/routes/page_objects' {
+ *       interface LateBoundPageProps {
+ *         DetailPage: DetailPageProps;
+ *       }
+ *     }
+ *
+ * The shell registers the components (src/shell/page_objects.ts); openers only know the name
+ * and the props.
  */
-export interface LateBoundPageProps {
-  /**
-   * The details of one service request; `isOpened`: shown from the open list, open to actions.
-   * The list hands its model; the push routing and the notices hand the record they read (or
-   * nothing, for a notice without an id).
-   */
-  DetailPage: { assignmentsModel: AssignmentsModel | AssignmentsRecord | undefined; isOpened: boolean };
-  /** The details of one contract, as the home's contract card holds it. */
-  MyContractPageDetails: { contract: MyContractModel };
-  /** The notifications list. */
-  NotificationPage: Record<string, never>;
-  /** The subscriber's documents, from the profile. */
-  MyDocumentsPage: Record<string, never>;
-  /** The ping test of one connection, from the connection page's tiles. */
-  TestConnection: { connection: AuthenticationContractModel };
-  /** The consumption of one connection, from the connection page's tiles. */
-  ConnectionsHistory: { connection: AuthenticationContractModel };
-  /** One notice, from the notifications list. */
-  NotificationDetail: { notification: NotificationModel };
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' declarations
+export interface LateBoundPageProps {}
 
 export type LateBoundPageName = keyof LateBoundPageProps;
 
@@ -52,30 +37,38 @@ interface Entry {
   options: PageObjectOptions;
 }
 
-export class PageObjectRegistry {
+/** The one way to open a page object: by its name, with the props its feature declared. */
+export class PageObjectRegistry<Props extends object = LateBoundPageProps> {
   private readonly entries = new Map<string, Entry>();
 
-  register<N extends LateBoundPageName>(
+  register<N extends keyof Props & string>(
     name: N,
-    component: ComponentType<LateBoundPageProps[N]>,
+    component: ComponentType<Props[N]>,
     options: PageObjectOptions = {},
   ): void {
     this.entries.set(name, { component: component as ComponentType<object>, options });
   }
 
-  unregister(name: LateBoundPageName): void {
+  /** Registers one component for every page name; a page left out fails the type check. */
+  registerAll(pages: { [N in keyof Props & string]: ComponentType<Props[N]> }): void {
+    for (const name of Object.keys(pages) as (keyof Props & string)[]) {
+      this.entries.set(name, { component: pages[name] as ComponentType<object>, options: {} });
+    }
+  }
+
+  unregister(name: keyof Props & string): void {
     this.entries.delete(name);
   }
 
-  isRegistered(name: LateBoundPageName): boolean {
+  isRegistered(name: keyof Props & string): boolean {
     return this.entries.has(name);
   }
 
   /**
-   * Pushes the page with its props. A page that no feature has registered yet is reported and
+   * Pushes the page with its props. A page that the shell has not registered is reported and
    * nothing opens; the caller carries on.
    */
-  open<N extends LateBoundPageName>(name: N, props: LateBoundPageProps[N]): boolean {
+  open<N extends keyof Props & string>(name: N, props: Props[N]): boolean {
     const entry = this.entries.get(name);
     if (!entry) {
       logger.error(`The page ${name} is not available in this build.`);
@@ -94,19 +87,16 @@ export class PageObjectRegistry {
 
 export const PageObjects = new PageObjectRegistry();
 
-/** A page object's component loaded on first use, in a chunk of its own. */
-export function lazyPageObject<P extends object, M extends Record<string, unknown>>(
+/** The props of a component type. */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+/**
+ * A page object's component loaded on first use from a chunk (the feature pages' one chunk, or a
+ * chunk of its own for a heavy library); it has the props of the component it stands for.
+ */
+export function lazyPageObject<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
-  exportName: keyof M & string,
-): ComponentType<P> {
-  return lazyComponent<P, M>(load, exportName);
+  exportName: K,
+): FunctionComponent<PropsOf<M[K]>> {
+  return lazyComponent<PropsOf<M[K]>, M>(load, exportName);
 }
-
-/** The feature pages' chunk (see feature_pages.ts); every lazy page of it shares one fetch. */
-export const featurePages = () => import('@/app/routes/feature_pages');
-
-// The contract details, opened by the home's contract card.
-PageObjects.register('MyContractPageDetails', lazyPageObject(featurePages, 'MyContractPageDetails'));
-
-// The subscriber's documents, opened by the profile page.
-PageObjects.register('MyDocumentsPage', lazyPageObject(featurePages, 'MyDocumentsPage'));

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, type FunctionComponent, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -88,7 +88,7 @@ const blank = { flex: 1, backgroundColor: rn(KitColors.surface) } as const;
 export function lazyComponent<P extends object, M extends Record<string, unknown>>(
   fetch: () => Promise<M>,
   exportName: keyof M & string,
-): ComponentType<P> {
+): FunctionComponent<P> {
   const loader = loaderOf(fetch);
   function LazyComponent(props: P) {
     const module = useLoadedModule(loader);

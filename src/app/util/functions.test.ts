@@ -167,6 +167,7 @@ describe('Functions.copyToclipboard and hideKeyboard', () => {
 describe('Functions.buildFavoriteFoodModelDropdown', () => {
   it('lists every option in order with its name as label, an absent name as an empty label', () => {
     const a = new ComboBoxModel('Sem sinal', '1');
+    // A value the ERP left out, against the type on purpose.
     const b = new ComboBoxModel(undefined as unknown as string, '2');
     const entries = new Functions().buildFavoriteFoodModelDropdown([a, b]);
     expect(entries).toEqual([

@@ -5,6 +5,7 @@
  * JavaScript cannot tell 7 from 7.0: `number` accepts any number, `int` only integers.
  */
 import { logger } from '@/core/logger';
+import { parseErpDate } from '@/utils/dates';
 
 export class JsonReadError extends Error {
   constructor(message: string) {
@@ -38,6 +39,22 @@ function wrong(key: string, expected: string, value: unknown): never {
   throw new JsonReadError(`"${key}" should be ${expected}, got ${value === null ? 'null' : typeof value}`);
 }
 
+// A long list repeats its dates (the invoices share their due days): each text is parsed once,
+// and every reading gets a Date of its own.
+const parsedDates = new Map<string, number>();
+
+function erpDate(key: string, text: string): Date {
+  let time = parsedDates.get(text);
+  if (time === undefined) {
+    const date = parseErpDate(text);
+    if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
+    time = date.getTime();
+    if (parsedDates.size >= 4096) parsedDates.clear();
+    parsedDates.set(text, time);
+  }
+  return new Date(time);
+}
+
 export const read = {
   text(json: JsonObject, key: string): string | undefined {
     const value = member(json, key);
@@ -68,6 +85,17 @@ export const read = {
     const value = member(json, key);
     if (value === undefined) return undefined;
     return Array.isArray(value) ? value : wrong(key, 'a list', value);
+  },
+  /** A date text, read by `parseErpDate` (local time without an offset); one that is not a date fails. */
+  date(json: JsonObject, key: string): Date | undefined {
+    const text = read.text(json, key);
+    return text === undefined ? undefined : erpDate(key, text);
+  },
+  /** A date text that must be there: absent or null fails the reading, as a text that is not a date does. */
+  requiredDate(json: JsonObject, key: string): Date {
+    const date = read.date(json, key);
+    if (date === undefined) throw new JsonReadError(`"${key}" is required`);
+    return date;
   },
   /** A list of objects, each read by `item`. */
   objects<T>(json: JsonObject, key: string, item: (entry: JsonObject) => T): T[] | undefined {

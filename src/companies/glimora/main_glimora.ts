@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { entryRoot } from '../entry_root';
+import { entryRoot } from '@/shell/entry_root';
+
 import { F, Flavor } from '../flavors';
 import { prepareEntry } from '../main';
 

@@ -95,3 +95,37 @@ describe('JxAlert.showSnackBar', () => {
     expect(snackbars.current?.message).toBe('');
   });
 });
+
+describe('the snackbar presets', () => {
+  it.each([
+    { preset: 'showSuccess', background: '#43a047', icon: 'success' },
+    { preset: 'showWarning', background: '#ffab40', icon: 'warning' },
+    { preset: 'showError', background: '#ff5252', icon: 'warning' },
+  ] as const)(
+    '$preset shows its kind in $background for the standard three seconds',
+    ({ preset, background, icon }) => {
+      show(() => JxAlert[preset]('Anexo enviado'));
+      expect(snackbars.current).toMatchObject({ message: 'Anexo enviado', background, icon, durationMs: 3000 });
+      elapse(2999);
+      expect(snackbars.isShowing).toBe(true);
+      elapse(1);
+      expect(snackbars.isShowing).toBe(false);
+    },
+  );
+
+  it('stays longer where the caller asks for it', () => {
+    show(() => JxAlert.showWarning('Aguarde a assinatura de todos', { secDuration: 5 }));
+    expect(snackbars.current).toMatchObject({ background: '#ffab40', durationMs: 5000 });
+  });
+
+  it('shows a kind chosen at run time', () => {
+    show(() => JxAlert.show(ResultTypeEnum.success, 'Contrato assinado'));
+    expect(snackbars.current).toMatchObject({ background: '#43a047', icon: 'success', durationMs: 3000 });
+  });
+
+  it('replaces a message that is showing', () => {
+    show(() => JxAlert.showError('Primeira'));
+    show(() => JxAlert.showWarning('Segunda'));
+    expect(snackbars.current?.message).toBe('Segunda');
+  });
+});

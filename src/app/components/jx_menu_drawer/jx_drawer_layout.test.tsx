@@ -80,7 +80,7 @@ describe('JxDrawerLayout', () => {
   it('on Android, closes at the back key unless a snackbar is showing, which goes first', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
-    const press = (index: number) => handlers[index]({} as never);
+    const press = (index: number) => handlers[index]({ type: 'hardwareBackPress', timeStamp: 0 });
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };

@@ -6,12 +6,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarButton } from '@/app/components/jx_app_bar/app_bar_button';
 import { appBarTitle } from '@/app/components/jx_app_bar/jx_app_bar';
 import { useDrawer } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
+import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, legible, primary } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { type Argb, color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
-import { JxText } from '@/widgets/jx_text/jx_text';
 
 export interface JxOndaraCustomAppBarProps {
   /** Drawn at the end (the screens pass one, the notification bell). */
@@ -84,6 +84,8 @@ export const JxOndaraCustomAppBar = observer(function JxOndaraCustomAppBar({
             size={textTitleSize ?? 20}
             maxLines={1}
             textAlign="center"
+            face="openSans"
+            growsOnLargeScreen
           />
         </View>
         <View style={[styles.side, styles.actions]}>

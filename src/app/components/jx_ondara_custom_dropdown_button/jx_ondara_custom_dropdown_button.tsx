@@ -2,10 +2,10 @@ import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { JxText } from '@/app/components/jx_text/jx_text';
 import { type DropdownEntry, KitDropdown } from '@/app/components/kit_dropdown/kit_dropdown';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-import { JxText } from '@/widgets/jx_text/jx_text';
 
 /** A text the component watches: a plain text, a getter, or a boxed observable. */
 export type WatchedText = string | (() => string) | IObservableValue<string>;
@@ -76,7 +76,7 @@ export const JxOndaraCustomDropdownButton = observer(function JxOndaraCustomDrop
       </View>
       {error !== '' ? (
         <View style={styles.error} testID={`${testID}-error`}>
-          <JxText color={KitColors.danger} text={error} />
+          <JxText color={KitColors.danger} text={error} face="openSans" growsOnLargeScreen />
         </View>
       ) : null}
     </View>

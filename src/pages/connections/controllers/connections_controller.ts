@@ -19,7 +19,6 @@ import { QuickAcessModel } from '@/models/quick_acess_model';
 import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 import { links } from '@/platform/links';
 import { loadableWebAddress } from '@/platform/web_view';
-import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
 
 import { AuthenticationContractModel } from '../models/authentication_contract_model';
 import { ConnectionTestModel } from '../models/connection_test_model';
@@ -215,7 +214,7 @@ export class ConnectionsController {
       return;
     }
     leavePage(TEST_CONNECTION_PAGE);
-    FailureAlert.showFailure(result, { fallback: ConnectionsMessageEnum.c_m_e_test_failed });
+    JxAlert.showFailure(result, { fallback: ConnectionsMessageEnum.c_m_e_test_failed });
   }
 
   /**
@@ -347,7 +346,7 @@ export class ConnectionsController {
         });
         this.snack(result.message ?? '', ResultTypeEnum.success);
       } else {
-        FailureAlert.showFailure(result);
+        JxAlert.showFailure(result);
       }
       return;
     }
@@ -369,6 +368,6 @@ export class ConnectionsController {
   }
 
   private snack(message: string, result: ResultTypeEnum): void {
-    JxAlert.showSnackBar(message, { result, secDuration: 3 });
+    JxAlert.show(result, message);
   }
 }

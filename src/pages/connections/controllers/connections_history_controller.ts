@@ -4,10 +4,10 @@ import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
 import { logger } from '@/core/logger';
-import { JxAlert } from '@/widgets/jx_alert/jx_alert';
 
 import { type ConnectionExtractModel, DataConnectionExtractModel } from '../models/connection_extract_model';
 import { ConnectionsHistoryService } from '../services/connections_history_service';

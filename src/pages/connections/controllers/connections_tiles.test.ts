@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { fail } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { errorDescription } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -11,7 +12,7 @@ import { AuthenticationContractModel } from '../models/authentication_contract_m
 import { ConnectionTestModel } from '../models/connection_test_model';
 import type { ConnectionService } from '../services/connection_service';
 import { TEST_CONNECTION_PAGE } from './connection_pages';
-import { ConnectionsController } from './connections_controller';
+import { ConnectionsController, type ConnectionsPort } from './connections_controller';
 
 beforeEach(() => {
   TranslationsApp.install(require('../../../../assets/i18n/i18n_pt.json'));
@@ -68,9 +69,12 @@ describe('the speed-test button', () => {
 describe('the connection test', () => {
   const pinging = (answer: Awaited<ReturnType<ConnectionService['getPing']>>) => {
     const users: string[] = [];
-    const controller = new ConnectionsController(
-      () => ({ getPing: async (user: string) => (users.push(user), answer) }) as unknown as ConnectionService,
-    );
+    const service = {
+      getPing: async (user: string) => (users.push(user), answer),
+      getContracts: async () => fail(),
+      unlockContract: async () => fail(),
+    } satisfies ConnectionsPort;
+    const controller = new ConnectionsController(() => service);
     return { controller, users };
   };
 

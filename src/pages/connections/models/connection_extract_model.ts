@@ -1,13 +1,5 @@
-import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
-import { formatLocalIso, parseErpDate } from '@/utils/dates';
-
-function optionalDate(json: JsonObject, key: string): Date | null {
-  const text = read.text(json, key);
-  if (text === undefined) return null;
-  const date = parseErpDate(text);
-  if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
-  return date;
-}
+import { asObject, type JsonObject, read } from '@/app/util/json';
+import { formatLocalIso } from '@/utils/dates';
 
 /** One session of a connection at the access server (its accounting record). */
 export class ConnectionExtractModel {
@@ -32,8 +24,8 @@ export class ConnectionExtractModel {
   static fromMap(value: unknown): ConnectionExtractModel {
     const json = asObject(value, 'the session');
     return new ConnectionExtractModel(
-      optionalDate(json, 'startDate'),
-      optionalDate(json, 'endDate'),
+      read.date(json, 'startDate') ?? null,
+      read.date(json, 'endDate') ?? null,
       read.int(json, 'download') ?? 0,
       read.int(json, 'upload') ?? 0,
       read.int(json, 'sessionTime') ?? 0,

@@ -4,9 +4,9 @@ import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -51,9 +51,9 @@ export const ConnectionsHistoryDetail = observer(function ConnectionsHistoryDeta
     <View style={styles.page} testID="connections-history-detail">
       <JxAppBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(K.c_h_m_e_authentication_statement)} size={Metrics.fontPageTitle} />
-        </View>
+        </JxHeading>
         <View style={styles.gap} />
         {sessions.map((session, index) => (
           <Fragment key={index}>

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -45,9 +45,9 @@ export const ConnectionsHistory = observer(function ConnectionsHistory({
           contentContainerStyle={styles.content}
           testID="connections-history-list"
         >
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(ConnectionsMessageEnum.c_m_e_data_consumption)} size={Metrics.fontPageTitle} />
-          </View>
+          </JxHeading>
           <View style={styles.gap} />
           <JxText text={connection.label} size={16} fontWeight="bold" />
           <View style={styles.gap} />

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -45,9 +45,9 @@ export const ConnectionsPage = observer(function ConnectionsPage() {
         <JxAppBar />
         {ready ? (
           <View style={styles.content}>
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(ConnectionsMessageEnum.c_m_e_my_connection)} size={Metrics.fontPageTitle} />
-            </View>
+            </JxHeading>
             <View style={styles.gap} />
             <JxText
               text={controller.selectedConnection.label}

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -12,9 +14,8 @@ import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxSvg } from '@/app/components/jx_svg/jx_svg';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
-import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -52,9 +53,9 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
             contentContainerStyle={styles.content}
             testID="select-connection-list"
           >
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(FinancialMessageEnum.f_m_e_selectContract)} size={Metrics.fontPageTitle} />
-            </View>
+            </JxHeading>
             <View style={styles.gap} />
             {controller.connections.length === 0 && controller.loadFailure === null ? (
               <JxEmptyList message={t(ConnectionsMessageEnum.c_m_e_list_empty)} />
@@ -81,15 +82,14 @@ export const SelectConnectionPage = observer(function SelectConnectionPage() {
           </JxSmartRefresher>
         )}
         {ClientModel.parameters.allowTestSpeed === true ? (
-          <Pressable
-            style={[styles.fab, { backgroundColor: rn(primary()) }]}
+          <JxFloatingButton
+            icon={
+              <JxSvg asset="assets/all/svg/ic_speed_test.svg" width={28} height={28} color={rn(KitColors.onPrimary)} />
+            }
+            label={t(KitMessagesEnum.k_m_e_speed_test)}
             onPress={() => void controller.openSpeedTest()}
-            accessibilityRole="button"
-            accessibilityLabel={t(KitMessagesEnum.k_m_e_speed_test)}
             testID="select-connection-speed-test"
-          >
-            <JxSvg asset="assets/all/svg/ic_speed_test.svg" width={28} height={28} color={rn(KitColors.onPrimary)} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </JxDrawerLayout>
@@ -100,15 +100,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: rn(KitColors.surface) },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 96 },
   gap: { height: 16 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
-  },
 });

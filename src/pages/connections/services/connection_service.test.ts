@@ -1,4 +1,4 @@
-import type { JxRequest } from '@/app/requests/jx_request';
+import type { CallOptions, JxRequest } from '@/app/requests/jx_request';
 import type { ReturnData } from '@/app/requests/return_data';
 import { setLogSink } from '@/core/logger';
 
@@ -19,11 +19,12 @@ function serviceAnswering(pages: ReturnData[]): { service: ConnectionService; as
   const asked: number[] = [];
   const service = new ConnectionService();
   service.jxRequest = {
-    call: async ({ path }: { path: string }) => {
+    // A reply of whatever type the call asks for, as the ERP's JSON gives it.
+    call: async <T>({ path }: CallOptions) => {
       asked.push(Number(/[?&]Page=(\d+)/.exec(path)?.[1]));
-      return pages.shift() ?? { success: false };
+      return (pages.shift() ?? { success: false }) as ReturnData<T>;
     },
-  } as unknown as JxRequest;
+  } satisfies JxRequest;
   return { service, asked };
 }
 

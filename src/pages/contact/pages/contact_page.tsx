@@ -6,11 +6,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -80,9 +80,9 @@ export const ContactPage = observer(function ContactPage() {
         />
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(GlobalMessagesEnum.g_m_e_contact)} size={Metrics.fontPageTitle} />
-            </View>
+            </JxHeading>
             {present(address) ? (
               <Channel
                 icon={<MaterialIcons name="location-on" size={iconSize} color={grey} />}

@@ -1,5 +1,4 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { logger } from '@/core/logger';
 import { translate } from '@/lang/translations_app';
 
@@ -36,28 +35,20 @@ function stateOf(result: { success: boolean; refusedByErp?: boolean }): PaymentA
   return result.refusedByErp === false ? PaymentState.unanswered : PaymentState.refused;
 }
 
+// The outcome of a payment stays longer than the standard snackbar: it is the answer the
+// subscriber waited for.
+const OUTCOME = { secDuration: 5 };
+
 function tell(outcome: CardPaymentOutcome, recurrenceAsked: boolean): void {
   const text = (key: Parameters<typeof translate.textFromEnum>[0]) => translate.textFromEnum(key);
   if (outcome.state === PaymentState.accepted) {
     const recurrenceFailed = recurrenceAsked && !outcome.recurrence;
-    JxAlert.showSnackBar(
-      text(
-        recurrenceFailed
-          ? FinancialMessageEnum.f_c_p_paid_recurrence_failed
-          : FinancialMessageEnum.f_c_p_invoice_paid_success,
-      ),
-      { result: recurrenceFailed ? ResultTypeEnum.warning : ResultTypeEnum.success, secDuration: 5 },
-    );
+    if (recurrenceFailed) JxAlert.showWarning(text(FinancialMessageEnum.f_c_p_paid_recurrence_failed), OUTCOME);
+    else JxAlert.showSuccess(text(FinancialMessageEnum.f_c_p_invoice_paid_success), OUTCOME);
   } else if (outcome.state === PaymentState.refused) {
-    JxAlert.showSnackBar(text(FinancialMessageEnum.f_r_w_payment_msg1), {
-      result: ResultTypeEnum.error,
-      secDuration: 5,
-    });
+    JxAlert.showError(text(FinancialMessageEnum.f_r_w_payment_msg1), OUTCOME);
   } else {
-    JxAlert.showSnackBar(text(FinancialMessageEnum.f_c_p_payment_unconfirmed), {
-      result: ResultTypeEnum.warning,
-      secDuration: 5,
-    });
+    JxAlert.showWarning(text(FinancialMessageEnum.f_c_p_payment_unconfirmed), OUTCOME);
   }
 }
 

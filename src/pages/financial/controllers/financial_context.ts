@@ -1,11 +1,11 @@
 import { Dimensions } from 'react-native';
 
 import { GlobalController } from '@/app/global/global_controller';
+import { moneyFormat, moneyLocale, moneyText } from '@/app/util/money';
 import { type Clock, clock as appClock } from '@/core/clock';
 import { contentWidth } from '@/core/content_column';
 import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
-import { locale as deviceLocale } from '@/platform/locale';
 
 import { FinancialService } from '../services/financial_service';
 import { PaymentRecord } from './payment_record';
@@ -38,27 +38,16 @@ export interface FinancialDependencies {
   record?: PaymentRecord;
 }
 
-// The number and date formats of each locale, made once: making them is slow.
-const formats = new Map<string, { number: Intl.NumberFormat; date: Intl.DateTimeFormat }>();
+// The date format of each locale, made once: making it is slow.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-function formatsOf(locale: string): { number: Intl.NumberFormat; date: Intl.DateTimeFormat } {
-  let found = formats.get(locale);
+function dateFormatOf(locale: string): Intl.DateTimeFormat {
+  let found = dateFormats.get(locale);
   if (!found) {
-    found = {
-      number: new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }),
-      date: new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }),
-    };
-    formats.set(locale, found);
+    found = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' });
+    dateFormats.set(locale, found);
   }
   return found;
-}
-
-function safeLocale(): string {
-  try {
-    return deviceLocale().current() || 'pt-BR';
-  } catch {
-    return 'pt-BR';
-  }
 }
 
 // Made while the app is idle once the area's code has loaded, so the first opening of the
@@ -67,7 +56,8 @@ const idle: (work: () => void) => void =
   typeof requestIdleCallback === 'function' ? (work) => requestIdleCallback(work) : (work) => setTimeout(work, 0);
 idle(() => {
   try {
-    formatsOf(safeLocale());
+    moneyFormat();
+    dateFormatOf(moneyLocale());
   } catch {
     // Made on first use instead.
   }
@@ -95,10 +85,9 @@ export class FinancialContext {
     this.paymentTimeoutMs = dependencies.paymentTimeoutMs ?? 30000;
     this.globalController = dependencies.globalController ?? GlobalController.instance();
     this.record = dependencies.record ?? PaymentRecord.instance();
-    this.locale = dependencies.locale ?? safeLocale();
-    const made = formatsOf(this.locale);
-    this.numberFormat = made.number;
-    this.dateFormat = made.date;
+    this.locale = dependencies.locale ?? moneyLocale();
+    this.numberFormat = moneyFormat(this.locale);
+    this.dateFormat = dateFormatOf(this.locale);
     const { width, height } = Dimensions.get('window');
     // In a wide browser window the screens fill the content column, not the window.
     this.screenWidth = contentWidth(width);
@@ -111,7 +100,7 @@ export class FinancialContext {
 
   /** "R$ " and the amount with exactly two fraction digits in the locale. */
   money(value: number | null | undefined): string {
-    return `R$ ${this.numberFormat.format(value ?? 0)}`;
+    return moneyText(value ?? 0, this.numberFormat);
   }
 
   /** A date in the locale's short numeric form (05/03/2024 in pt-BR, 3/5/2024 in en-US). */

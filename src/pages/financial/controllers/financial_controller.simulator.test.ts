@@ -6,6 +6,7 @@ import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { simulatorToday } from '../../../../erp-simulator/seed_financial';
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
 import { FinancialController } from './financial_controller';
@@ -35,13 +36,12 @@ function controller(record?: PaymentRecord) {
   });
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('the invoice list against the simulator', () => {
   it('loads every title once, registers PIX for the unpaid ones of the month shown and reads the recurrences', async () => {
     const financial = controller();
     await financial.start();
-    await flush();
+    // The PIX registrations and the recurrences are read after the list, without waiting.
+    await requestsSettled();
     expect(financial.allInvoices).toHaveLength(10);
     expect(new Set(financial.allInvoices.map((title) => title.id)).size).toBe(10);
     expect(financial.monthInvoices.find((title) => title.id === 7002)?.invoiceType).toBe(InvoiceTypeEnum.expires_today);

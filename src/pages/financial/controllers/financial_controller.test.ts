@@ -8,6 +8,7 @@ import { clipboard } from '@/platform/clipboard';
 import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
+import { eventually } from '../../../../jest/eventually';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';
 import { PixRegistrationModel } from '../models/pix_registration_model';
 import { collectionType, contract, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
@@ -236,7 +237,8 @@ describe('PIX registrations of a month of many titles', () => {
     service.pix = async (id) => {
       onTheWire++;
       most = Math.max(most, onTheWire);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // On the wire for a turn of the event loop, so that the registrations overlap.
+      await new Promise((resolve) => setImmediate(resolve));
       onTheWire--;
       return ok(pix(`code-${id}`));
     };
@@ -244,11 +246,8 @@ describe('PIX registrations of a month of many titles', () => {
     await controller.getFinancialReceivableTitles();
     // A reload while the first registrations are on the wire.
     await controller.getFinancialReceivableTitles();
-    for (let wait = 0; wait < 100 && controller.monthInvoices.some((item) => !item.pixRegistered); wait++) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await eventually(() => expect(controller.monthInvoices.every((item) => item.pixRegistered)).toBe(true));
     expect(most).toBe(4);
-    expect(controller.monthInvoices.every((item) => item.pixRegistered)).toBe(true);
     // The second load's titles once each; of the first load only what was already on the wire.
     expect(registered().length).toBeLessThanOrEqual(11 + 4);
     expect(new Set(registered()).size).toBe(11);
@@ -547,6 +546,7 @@ describe('card payment', () => {
 
   it.each([
     ['accepted with a message', ok('Pagamento aprovado.'), true],
+    // A reply with no body at all, against the type on purpose.
     ['accepted without a response', ok<string>(undefined as unknown as string), true],
     ['refused', fail<string>('Cartão recusado'), false],
   ])('a payment %s', async (_case, answer, accepted) => {

@@ -2,7 +2,6 @@ import { addDays } from 'date-fns/addDays';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { erpMessage } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
@@ -497,10 +496,7 @@ export class InvoiceListController {
   /** The custom period's dialog: false (and a warning) when the start is after the end. */
   setCustomPeriod(start: Date, end: Date): boolean {
     if (start.getTime() > end.getTime()) {
-      JxAlert.showSnackBar(this.context.text(FinancialMessageEnum.f_m_e_date_ini), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.context.text(FinancialMessageEnum.f_m_e_date_ini));
       return false;
     }
     this.customStart = start;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
 import { translate } from '@/lang/translations_app';
@@ -128,10 +127,7 @@ export class PixBilletController {
   async copyPixCode(title: FinancialReceivableTitlesModel): Promise<void> {
     const code = this.pixCodeOf(title);
     if (code === null) {
-      JxAlert.showSnackBar(this.context.text(FinancialMessageEnum.f_m_e_no_pix_code), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.context.text(FinancialMessageEnum.f_m_e_no_pix_code));
       return;
     }
     await new Functions(translate).copyToclipboard(code);
@@ -151,10 +147,7 @@ export class PixBilletController {
     const result = await this.context.newService().downloadInvoice(title.hash, { shareFile });
     if (result.success) return;
     closeSheet();
-    JxAlert.showSnackBar(result.message ?? this.context.text(FinancialMessageEnum.f_m_e_error_save), {
-      result: ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    JxAlert.showError(result.message ?? this.context.text(FinancialMessageEnum.f_m_e_error_save));
   }
 
   /** The notes of a title that the notes sheet lists and prints (status 1). */
@@ -167,9 +160,6 @@ export class PixBilletController {
     if (note.id === undefined) return;
     const result = await this.context.newService().downloadInvoiceNote(note.id);
     if (result.success) return;
-    JxAlert.showSnackBar(result.message ?? this.context.text(FinancialMessageEnum.f_m_e_error_save), {
-      result: ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    JxAlert.showError(result.message ?? this.context.text(FinancialMessageEnum.f_m_e_error_save));
   }
 }

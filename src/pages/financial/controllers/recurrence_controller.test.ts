@@ -63,7 +63,8 @@ const TITLES = () => [
   }),
 ];
 
-interface SentBody {
+/** The JSON of an adhesion, in the shape the ERP reads it. */
+type SentBody = {
   financialCollectionTypeId: number | null;
   holderName: string;
   card: {
@@ -74,7 +75,7 @@ interface SentBody {
     verificationCode: string;
     brand: number;
   };
-}
+};
 type Sent = { contractId: number; body: SentBody };
 
 /** The service fake of these tests: adhesions answered per contract, lookups recorded. */
@@ -91,7 +92,7 @@ class RecurrenceFakeService extends FakeFinancialService {
   }
 
   saveRecurrence(body: RecurrenceModel, contractId: number) {
-    this.sent.push({ contractId, body: body.toJson() as unknown as SentBody });
+    this.sent.push({ contractId, body: body.toJson() as SentBody });
     return this.answerFor(contractId).promise;
   }
 

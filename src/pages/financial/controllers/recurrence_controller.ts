@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
@@ -424,9 +423,9 @@ export class RecurrenceController implements Lifecycle {
         runInAction(() => {
           this.financial.recurrenceLoading = true;
         });
-        JxAlert.showSnackBar(result.message ?? '', { result: ResultTypeEnum.success, secDuration: 3 });
+        JxAlert.showSuccess(result.message ?? '');
       } else {
-        JxAlert.showSnackBar(result.message ?? '', { result: ResultTypeEnum.error, secDuration: 3 });
+        JxAlert.showError(result.message ?? '');
       }
     } catch (error) {
       logger.error('The recurrence cannot be removed:', error);

@@ -1,7 +1,6 @@
 import { observable, observableRef, runInAction } from 'mobx';
 
-import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
-import { parseErpDate } from '@/utils/dates';
+import { asObject, read } from '@/app/util/json';
 
 import { Client } from './client';
 import { CompanyPlace } from './company_place';
@@ -11,37 +10,6 @@ import { InvoiceNotesModel } from './invoice_notes_model';
 import type { InvoiceTypeEnum } from './invoice_type_enum';
 import { PaymentInformation } from './payment_information';
 import { PixRegistrationModel, required } from './pix_registration_model';
-
-// The titles of a long list share their due dates: each text is read once, and every title gets
-// a Date of its own.
-const readDates = new Map<string, number>();
-
-function erpDate(text: string): Date | null {
-  let time = readDates.get(text);
-  if (time === undefined) {
-    const date = parseErpDate(text);
-    if (date === null) return null;
-    time = date.getTime();
-    if (readDates.size >= 4096) readDates.clear();
-    readDates.set(text, time);
-  }
-  return new Date(time);
-}
-
-function requiredDate(json: JsonObject, key: string): Date {
-  const text = required(read.text(json, key), key);
-  const date = erpDate(text);
-  if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
-  return date;
-}
-
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = read.text(json, key);
-  if (text === undefined) return undefined;
-  const date = erpDate(text);
-  if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
-  return date;
-}
 
 /** One receivable title (invoice) of the subscriber, as the ERP lists it. */
 export class FinancialReceivableTitlesModel {
@@ -155,8 +123,8 @@ export class FinancialReceivableTitlesModel {
     title.documentAmount = required(read.number(json, 'documentAmount'), 'documentAmount');
     title.complement = read.text(json, 'complement');
     title.typefulLine = read.text(json, 'typefulLine');
-    title.expirationDate = requiredDate(json, 'expirationDate');
-    title.competence = optionalDate(json, 'competence');
+    title.expirationDate = read.requiredDate(json, 'expirationDate');
+    title.competence = read.date(json, 'competence');
     title.fineAmount = read.number(json, 'fineAmount');
     title.interestAmount = read.number(json, 'interestAmount');
     title.titleAmount = required(read.number(json, 'titleAmount'), 'titleAmount');
@@ -165,7 +133,7 @@ export class FinancialReceivableTitlesModel {
     title.recurrenceStatus = json.recurrenceStatus ?? null;
     title.clientId = read.int(json, 'clientId');
     title.contractDiscountValue = read.number(json, 'contractDiscountValue');
-    title.originalExpirationDate = requiredDate(json, 'originalExpirationDate');
+    title.originalExpirationDate = read.requiredDate(json, 'originalExpirationDate');
     title.expired = read.bool(json, 'expired');
     title.hasCompanyPlaceConfigured = read.bool(json, 'hasCompanyPlaceConfigured');
     title.hasPixConfigured = read.bool(json, 'hasPixConfigured');

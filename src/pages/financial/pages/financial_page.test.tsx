@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
@@ -75,12 +75,7 @@ describe('the financial page', () => {
     const headers = () => screen.getAllByTestId(/^invoice-\d+-header$/).length;
     expect(headers()).toBeGreaterThan(0);
     expect(headers()).toBeLessThan(30);
-    for (let frame = 0; frame < 20 && headers() < 30; frame++) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-    }
-    expect(headers()).toBe(30);
+    await waitFor(() => expect(headers()).toBe(30));
   });
 
   it('shows the empty page without titles', async () => {

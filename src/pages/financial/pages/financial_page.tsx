@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
@@ -93,14 +94,14 @@ export const FinancialPage = observer(function FinancialPage() {
                 onPress={exitToHome}
                 testID="financial-back"
               />
-              <View style={styles.grow} role="heading">
+              <JxHeading style={styles.grow}>
                 <JxText
                   text={t(FinancialMessageEnum.f_m_e_my_invoices)}
                   size={19}
                   color={FinancialColors.white}
                   fontWeight="700"
                 />
-              </View>
+              </JxHeading>
               {ClientModel.parameters.allowRecurrences === true && management ? (
                 <Pressable
                   accessibilityRole="button"

@@ -20,6 +20,9 @@ import { HomeController } from '../controllers/home_controller';
 import { ShortcutsModel } from '../models/shortcuts_model';
 import { firstName, HomePage, HomeSections } from './home_page';
 
+// The news item's page, as the shell registers it (the test asks only which page opened).
+PageObjects.register('NewsDetailsPage', () => null);
+
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 // Icons draw only once their font is loaded, which never happens under Jest.

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
@@ -11,7 +12,6 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { Nav } from '@/app/routes/navigation_service';
@@ -150,9 +150,9 @@ const News = observer(function News({ controller }: { controller: HomeController
   if (view === 'hidden') return null;
   return (
     <View style={styles.section} testID="home-news">
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(NewsMessageEnum.n_m_e_news)} size={24} />
-      </View>
+      </JxHeading>
       {view === 'loading' ? <SectionLoading testID="home-news-loading" /> : null}
       {view === 'failed' ? (
         <SectionFailure
@@ -192,9 +192,9 @@ const Shortcuts = observer(function Shortcuts({ controller }: { controller: Home
   if (view === 'hidden') return null;
   return (
     <View style={styles.section} testID="home-shortcuts">
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(HomeMessagesEnum.h_m_e_shortcuts)} size={24} />
-      </View>
+      </JxHeading>
       {view === 'loading' ? <SectionLoading testID="home-shortcuts-loading" /> : null}
       {view === 'failed' ? (
         <SectionFailure
@@ -218,9 +218,9 @@ export const HomeSections = observer(function HomeSections({ controller }: { con
       <Contracts controller={controller} />
       <News controller={controller} />
       <View style={styles.section} testID="home-quick-access">
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(HomeMessagesEnum.h_m_e_quick_access)} size={24} />
-        </View>
+        </JxHeading>
         <Grid items={controller.listQuickAccess} render={(model) => <QuickAccessAdapter model={model} />} />
       </View>
       <Shortcuts controller={controller} />

@@ -54,10 +54,9 @@ export class LgpdController {
       JxAlert.showSnackBar(this.translations.textFromEnum(LoginMessagesEnum.l_m_e_success_lgpd), {
         color: LGPD_SUCCESS_COLOR,
         icon: 'success',
-        secDuration: 3,
       });
     } else {
-      JxAlert.showSnackBar(message, { color: LGPD_FAILURE_COLOR, icon: 'warning', secDuration: 3 });
+      JxAlert.showSnackBar(message, { color: LGPD_FAILURE_COLOR, icon: 'warning' });
     }
   }
 }

@@ -12,7 +12,7 @@ import { openDialogLgpd } from './dialog_lgpd';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function routes(...names: string[]): void {
-  act(() => Nav.handleState({ index: names.length - 1, routes: names.map((name) => ({ key: name, name })) } as never));
+  act(() => Nav.handleState({ index: names.length - 1, routes: names.map((name) => ({ key: name, name })) }));
 }
 
 beforeEach(() => {

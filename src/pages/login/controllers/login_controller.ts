@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
@@ -171,10 +170,7 @@ export class LoginController {
       }
 
       if (outcome.kind === 'refused') {
-        JxAlert.showSnackBar(outcome.message || this.text(LoginMessagesEnum.l_m_e_sign_in_failed), {
-          result: ResultTypeEnum.error,
-          secDuration: 3,
-        });
+        JxAlert.showError(outcome.message || this.text(LoginMessagesEnum.l_m_e_sign_in_failed));
         return;
       }
       if (outcome.kind === 'noParameters') {
@@ -211,10 +207,7 @@ export class LoginController {
    */
   showSessionEndNotice(): void {
     if (!Session.takeEndNotice()) return;
-    JxAlert.showSnackBar(this.text(LoginMessagesEnum.l_m_e_session_ended), {
-      result: ResultTypeEnum.error,
-      secDuration: 5,
-    });
+    JxAlert.showError(this.text(LoginMessagesEnum.l_m_e_session_ended), { secDuration: 5 });
   }
 
   /** Ends the session. Callers build a controller of their own and do not wait; never throws. */
@@ -241,7 +234,7 @@ export class LoginController {
   }
 
   private showError(key: TextKey): void {
-    JxAlert.showSnackBar(this.text(key), { result: ResultTypeEnum.error, secDuration: 3 });
+    JxAlert.showError(this.text(key));
   }
 
   /** The recovery form: asks the ERP for the password-reset e-mail of the typed user name. */
@@ -260,15 +253,9 @@ export class LoginController {
         runInAction(() => {
           this.emailSent = !this.emailSent;
         });
-        JxAlert.showSnackBar(this.text(LoginMessagesEnum.f_p_m_e_email_sent), {
-          result: ResultTypeEnum.success,
-          secDuration: 3,
-        });
+        JxAlert.showSuccess(this.text(LoginMessagesEnum.f_p_m_e_email_sent));
       } else {
-        JxAlert.showSnackBar(result.message || this.text(GlobalMessagesEnum.g_m_e_generic_error), {
-          result: ResultTypeEnum.error,
-          secDuration: 3,
-        });
+        JxAlert.showError(result.message || this.text(GlobalMessagesEnum.g_m_e_generic_error));
       }
     } catch (error) {
       JxGlobalLoader.hide();

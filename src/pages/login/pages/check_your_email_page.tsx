@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -41,9 +42,9 @@ export const CheckYourEmailPage = observer(function CheckYourEmailPage() {
     <View style={[styles.page, { paddingTop: login.screenHeight * 0.15 }]} testID="check-email-page">
       <View style={styles.card}>
         <MaterialIcons name="mark-email-read" size={90} color={rn(KitColors.text)} />
-        <View role="heading">
+        <JxHeading>
           <JxText text={t(CheckYourEmailEnum.c_y_e_check_email)} size={20} fontWeight="bold" />
-        </View>
+        </JxHeading>
         <JxText text={t(CheckYourEmailEnum.c_y_e_send_text)} size={16} textAlign="center" />
         <JxNewButton
           text={t(CheckYourEmailEnum.c_y_e_go_to_beginning)}

@@ -3,12 +3,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { JxOpenPDF } from '@/app/components/jx_open_pdf/jx_open_pdf';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import { HelpPage } from './help_page';
+
+// The tutorial viewer, as the shell registers it.
+PageObjects.register('JxOpenPDF', JxOpenPDF);
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 

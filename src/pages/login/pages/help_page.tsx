@@ -6,12 +6,12 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { useOnce } from '@/app/routes/route_scope';
 import { type Argb, color as rn } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
@@ -25,12 +25,6 @@ import { CardContactAdapter } from './adapters/card_contact_adapter';
 import { LoginLogo } from './adapters/login_logo';
 
 const TITLE: Argb = KitColors.titleText;
-
-// The tutorial viewer loads with its own chunk when it is first opened.
-const JxOpenPDF = lazyPageObject<{ title: string }, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
-  'JxOpenPDF',
-);
 
 type Icon =
   | { set: 'material'; name: ComponentProps<typeof MaterialIcons>['name'] }
@@ -86,9 +80,9 @@ export const HelpPage = observer(function HelpPage() {
             <Ionicons name="chevron-back" size={30} color={rn(TITLE)} />
           </Pressable>
           <View style={{ width: controller.screenWidth * 0.2 }} />
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(HelpEnum.h_p_e_help)} size={24} fontWeight="bold" color={TITLE} />
-          </View>
+          </JxHeading>
         </View>
         <JxText text={t(HelpEnum.h_p_e_help_text)} size={16} height={1.5} textAlign="center" />
         {CARDS.filter((card) => controller.isVisible(card.channel)).map((card) => (
@@ -110,7 +104,7 @@ export const HelpPage = observer(function HelpPage() {
               boldTitle
               icon={<MaterialIcons name="menu-book" size={18} color={rn(KitColors.onPrimary)} />}
               trailing={<MaterialIcons name="download" size={22} color={rn(KitColors.text)} />}
-              onTap={() => Nav.to(pageObject(JxOpenPDF, { title: t(LoginMessagesEnum.l_m_e_how_use) }, 'JxOpenPDF'))}
+              onTap={() => PageObjects.open('JxOpenPDF', { title: t(LoginMessagesEnum.l_m_e_how_use) })}
               testID="help-card-tutorial"
             />
           </>

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { F, Flavor } from '@/companies/flavors';
 import { setLogSink } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -14,7 +15,11 @@ import { ClientModel } from '@/models/client_model';
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { LoginController } from '../controllers/login_controller';
+import { HelpPage } from './help_page';
 import { LoginPage } from './login_page';
+
+// The login help, as the shell registers it.
+PageObjects.register('HelpPage', HelpPage);
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

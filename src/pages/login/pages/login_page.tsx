@@ -16,8 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { PageObjects } from '@/app/routes/page_objects';
 import { useOnce, usePut } from '@/app/routes/route_scope';
 import { color as rn, luminance } from '@/app/util/colors';
 import { AppColors, ClientModel, primaryOrFallback } from '@/models/client_model';
@@ -40,14 +39,8 @@ function configureLogo(): string {
   return candidates.find((path) => path.trim() !== '') ?? '';
 }
 
-// The login help loads with its own chunk when it is first opened.
-const HelpPage = lazyPageObject<Record<string, never>, typeof import('@/app/routes/feature_pages')>(
-  () => import('@/app/routes/feature_pages'),
-  'HelpPage',
-);
-
 function openLoginHelp(): void {
-  Nav.to(pageObject(HelpPage, {}, 'HelpPage'));
+  PageObjects.open('HelpPage', {});
 }
 
 /** Light backgrounds get a soft shadow around the help link and the card; dark ones none. */

@@ -1,16 +1,17 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { GlobalController } from '@/app/global/global_controller';
 import { failureText } from '@/app/requests/return_data';
+import { moneyFormat, moneyText } from '@/app/util/money';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 import { NullStringManipulate } from '@/utilities/extensions/string_manipulate';
-import { JxAlert } from '@/widgets/jx_alert/jx_alert';
 
 import type { MyContractModel } from '../models/my_contract_model';
 import type { MyEquipmentModel } from '../models/my_equipment_model';
@@ -21,15 +22,13 @@ export type TitleSheetSize = 'compact' | 'full';
 
 export type MyContractServicePort = Pick<MyContractService, 'getContracts' | 'changeCustomTitle' | 'getEquipment'>;
 
-const APP_LOCALES: Record<string, string> = { pt: 'pt-BR', en: 'en-US', es: 'es-ES' };
-
 /** The state the my-contract screens share (the page, its sheets and the details page). */
 export class MyContractMixin {
   readonly titleController = new TextFieldController();
   contracts: MyContractModel[] = [];
   equipmentList: MyEquipmentModel[] = [];
   actualEquipmentList: MyEquipmentModel[] = [];
-  /** Amounts of contract items, in the app's locale with two decimals. */
+  /** Amounts of contract items, in the device locale with two decimals. */
   readonly numberFormat: Intl.NumberFormat;
   titleErrorText = '';
   loadingContracts = true;
@@ -41,11 +40,7 @@ export class MyContractMixin {
   titleSheetSize: TitleSheetSize = 'compact';
 
   constructor() {
-    const language = GlobalController.instance().language;
-    this.numberFormat = new Intl.NumberFormat(APP_LOCALES[language] ?? 'pt-BR', {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-    });
+    this.numberFormat = moneyFormat();
     const screen = Dimensions.get('window');
     this.screenHeight = screen.height;
     this.screenWidth = screen.width;
@@ -227,8 +222,8 @@ export class MyContractController extends MyContractMixin {
     }
   }
 
-  /** "R$ " and the amount with two decimals in the app's locale; "" without an amount. */
+  /** "R$ " and the amount with two decimals in the device locale; "" without an amount. */
   amountText(amount: number | undefined): string {
-    return amount === undefined ? '' : `R$ ${this.numberFormat.format(amount)}`;
+    return amount === undefined ? '' : moneyText(amount, this.numberFormat);
   }
 }

@@ -1,18 +1,10 @@
 import { makeObservable, observable } from 'mobx';
 
-import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
-import { formatLocalIso, parseErpDate } from '@/utils/dates';
+import { asObject, type JsonObject, read } from '@/app/util/json';
+import { formatLocalIso } from '@/utils/dates';
 
 // The records below belong to the my-contract model; other areas have classes of the same
 // names with other fields.
-
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = read.text(json, key);
-  if (text === undefined) return undefined;
-  const date = parseErpDate(text);
-  if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
-  return date;
-}
 
 export class CompanyPlace {
   constructor(
@@ -91,8 +83,8 @@ export class ContractItem {
     return new ContractItem(
       read.int(json, 'id'),
       read.text(json, 'description') ?? '',
-      optionalDate(json, 'beginningDate'),
-      optionalDate(json, 'finalDate'),
+      read.date(json, 'beginningDate'),
+      read.date(json, 'finalDate'),
       read.number(json, 'totalAmount'),
     );
   }

@@ -1,15 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
-import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
-import { formatLocalIso, parseErpDate } from '@/utils/dates';
-
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const text = read.text(json, key);
-  if (text === undefined) return undefined;
-  const date = parseErpDate(text);
-  if (date === null) throw new JsonReadError(`"${key}" is not a date: ${text}`);
-  return date;
-}
+import { asObject, type JsonObject, read } from '@/app/util/json';
+import { formatLocalIso } from '@/utils/dates';
 
 /** One piece of the subscriber's equipment (a patrimony item); no member has a default. */
 export class MyEquipmentModel {
@@ -38,12 +30,12 @@ export class MyEquipmentModel {
       active: read.bool(json, 'active'),
       code: read.text(json, 'code'),
       id: read.int(json, 'id'),
-      purchaseDate: optionalDate(json, 'purchaseDate'),
+      purchaseDate: read.date(json, 'purchaseDate'),
       serialNumber: read.text(json, 'serialNumber'),
       tagNumber: read.text(json, 'tagNumber'),
       title: read.text(json, 'title'),
       contract: read.object(json, 'contract'),
-      modified: optionalDate(json, 'modified'),
+      modified: read.date(json, 'modified'),
     });
   }
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { GlobalController } from '@/app/global/global_controller';
 import { usePut } from '@/app/routes/route_scope';
@@ -55,9 +55,9 @@ export const MyContractPageDetails = observer(function MyContractPageDetails({
     <View style={styles.page} testID="my-contract-details">
       <JxAppBar text={F.title} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(MyContractMessageEnum.m_c_m_e_contract)} size={24} fontWeight="normal" />
-        </View>
+        </JxHeading>
         <View style={styles.gap} />
         {headerRows
           .filter((row) => !row.optional || row.description)
@@ -82,9 +82,9 @@ export const MyContractPageDetails = observer(function MyContractPageDetails({
         ))}
         {equipment.length > 0 ? (
           <View testID="details-equipment">
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(MyContractMessageEnum.m_c_m_e_my_equipment)} size={24} fontWeight="bold" />
-            </View>
+            </JxHeading>
             <View style={styles.gap} />
             {equipment.map((item, index) => (
               <MyEquipmentAdapter key={`${item.id ?? 'none'}-${index}`} equipment={item} />

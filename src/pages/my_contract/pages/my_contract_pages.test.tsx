@@ -84,6 +84,7 @@ describe('the contract pages', () => {
     const keyboard = new Map<string, () => void>();
     const listen = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
       keyboard.set(event, handler as () => void);
+      // The library's subscription: the page only ever calls its `remove`.
       return { remove: () => keyboard.delete(event) } as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     fireEvent.press(await screen.findByTestId('my-contract-5002-header'));

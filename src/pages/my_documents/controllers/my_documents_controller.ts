@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { showPermissionSnackBar } from '@/app/components/jx_alert/permission_snack_bar';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { runDownloadSaving } from '@/app/file/download_saving';
@@ -218,17 +217,11 @@ export class MyDocumentsController {
           savedKey: TranslactionMyDocs.m_d_saved_file,
         });
       } else {
-        JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), {
-          result: ResultTypeEnum.error,
-          secDuration: 3,
-        });
+        JxAlert.showError(text(TranslactionMyDocs.m_d_download_failed));
       }
     } catch (error) {
       logger.error('MyDocumentsController.viewOrDownloadFile failed:', error);
-      JxAlert.showSnackBar(text(TranslactionMyDocs.m_d_download_failed), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+      JxAlert.showError(text(TranslactionMyDocs.m_d_download_failed));
     } finally {
       JxGlobalLoader.hide();
     }

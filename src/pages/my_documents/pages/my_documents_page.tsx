@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxTab, JxTabList } from '@/app/components/jx_tabs/jx_tabs';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
@@ -37,9 +37,9 @@ export const MyDocumentsPage = observer(function MyDocumentsPage() {
         testID="my-documents-scroll"
       >
         <View style={styles.title}>
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(TranslactionMyDocs.m_d_my_documents)} size={Metrics.fontPageTitle} fontWeight="400" />
-          </View>
+          </JxHeading>
         </View>
         <JxTabList style={styles.tabs}>
           {tabs.map((label, index) => (

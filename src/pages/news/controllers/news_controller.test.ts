@@ -1,9 +1,14 @@
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 
 import { simulatorSession } from '../../../../jest/simulator_session';
 import type { NewsModel } from '../models/news_model';
+import { NewsDetailsPage } from '../pages/news_details_page';
 import { NewsController } from './news_controller';
 import { NewsDetailsController } from './news_details_controller';
+
+// The news item's page, as the shell registers it.
+PageObjects.register('NewsDetailsPage', NewsDetailsPage);
 
 const { sim } = simulatorSession({ signIn: true });
 let opened: PageObject[];

@@ -3,13 +3,12 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { GlobalController } from '@/app/global/global_controller';
 import { erpMessage } from '@/app/requests/return_data';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
 
 import { type NewsModel, removeDataUriHeaders } from '../models/news_model';
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
-import { NewsDetailsPage } from '../pages/news_details_page';
 import { type NewsPaging, NewsService } from '../services/news_service';
 import { NewsMessageEnum } from '../translations/news_message_enum';
 
@@ -117,6 +116,6 @@ export class NewsController implements NewsPaging {
       newsId,
     });
     const first = result.data?.[0];
-    if (result.success && first) Nav.to(pageObject(NewsDetailsPage, { news: first }, 'NewsDetailsPage'));
+    if (result.success && first) PageObjects.open('NewsDetailsPage', { news: first });
   }
 }

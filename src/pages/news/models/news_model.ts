@@ -1,8 +1,8 @@
 import { asObject, type JsonObject, JsonReadError, read } from '@/app/util/json';
 import { clock } from '@/core/clock';
+import { formatLocalIso } from '@/utils/dates';
 
 import { ConfigurationModel } from './configuration_model';
-import { isoText, requiredDate } from './news_dates';
 import { NewsUpload } from './news_upload';
 
 /** One item of the provider's portal news. */
@@ -43,14 +43,14 @@ export class NewsModel {
       id: read.int(json, 'id'),
       title: read.text(json, 'title'),
       text: read.text(json, 'text'),
-      date: requiredDate(json, 'date'),
+      date: read.requiredDate(json, 'date'),
       sendFor: read.int(json, 'sendFor'),
       viewInPortal: read.bool(json, 'viewInPortal'),
       active: read.bool(json, 'active'),
-      created: requiredDate(json, 'created'),
+      created: read.requiredDate(json, 'created'),
       publish: read.bool(json, 'publish'),
-      publishedIn: requiredDate(json, 'publishedIn'),
-      modified: requiredDate(json, 'modified'),
+      publishedIn: read.requiredDate(json, 'publishedIn'),
+      modified: read.requiredDate(json, 'modified'),
       newsUploads: uploads.map((upload) => NewsUpload.fromJson(upload)),
     });
   }
@@ -80,14 +80,14 @@ export class NewsModel {
       id: this.id ?? null,
       title: this.title ?? null,
       text: this.text ?? null,
-      date: isoText(this.date),
+      date: formatLocalIso(this.date),
       sendFor: this.sendFor ?? null,
       viewInPortal: this.viewInPortal ?? null,
       active: this.active ?? null,
-      created: isoText(this.created),
+      created: formatLocalIso(this.created),
       publish: this.publish ?? null,
-      publishedIn: isoText(this.publishedIn),
-      modified: isoText(this.modified),
+      publishedIn: formatLocalIso(this.publishedIn),
+      modified: formatLocalIso(this.modified),
       newsUploads: this.newsUploads.map((upload) => upload.toJson()),
     };
   }

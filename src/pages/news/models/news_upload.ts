@@ -1,6 +1,5 @@
 import { asObject, type JsonObject, read } from '@/app/util/json';
-
-import { isoText, requiredDate } from './news_dates';
+import { formatLocalIso } from '@/utils/dates';
 
 /** One file of a news item; `value` is the file as Base64, possibly with a data-URI header. */
 export class NewsUpload {
@@ -39,7 +38,7 @@ export class NewsUpload {
       value: read.text(json, 'value'),
       thumbnail: read.bool(json, 'thumbnail'),
       deleted: read.bool(json, 'deleted'),
-      created: requiredDate(json, 'created'),
+      created: read.requiredDate(json, 'created'),
       modified: json.modified ?? undefined,
       createdBy: read.int(json, 'createdBy'),
       modifiedBy: json.modifiedBy ?? undefined,
@@ -58,7 +57,7 @@ export class NewsUpload {
       value: this.value ?? null,
       thumbnail: this.thumbnail ?? null,
       deleted: this.deleted ?? null,
-      created: isoText(this.created),
+      created: formatLocalIso(this.created),
       modified: this.modified ?? null,
       createdBy: this.createdBy ?? null,
       modifiedBy: this.modifiedBy ?? null,

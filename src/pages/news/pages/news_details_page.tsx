@@ -3,24 +3,22 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
 import { t } from '@/lang/translations_app';
 import { primaryOrFallback } from '@/models/client_model';
+import { formatLocalIso } from '@/utils/dates';
 
 import { NewsDetailsController } from '../controllers/news_details_controller';
-import { isoText } from '../models/news_dates';
 import type { NewsModel } from '../models/news_model';
 import type { NewsUpload } from '../models/news_upload';
 import { NewsMessageEnum } from '../translations/news_message_enum';
@@ -29,13 +27,6 @@ import { LinkifiedText } from './adapters/linkified_text';
 import { PageDots } from './adapters/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
-import type { PhotoViewNewsProps } from './photo_view_news';
-
-// The zoom view loads when an image is first opened.
-const PhotoViewNews = lazyPageObject<PhotoViewNewsProps, typeof import('./photo_view_news')>(
-  () => import('./photo_view_news'),
-  'PhotoViewNews',
-);
 
 export interface NewsDetailsPageProps {
   news: NewsModel;
@@ -54,9 +45,7 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
         testID="news-details-image-loading"
         accessibilityRole="button"
         accessibilityLabel={t(NewsMessageEnum.n_m_e_load_image)}
-        onPress={() =>
-          JxAlert.showSnackBar(t(NewsMessageEnum.n_m_e_load_image), { result: ResultTypeEnum.warning, secDuration: 3 })
-        }
+        onPress={() => JxAlert.showWarning(t(NewsMessageEnum.n_m_e_load_image))}
       >
         <JxLoadIndicator visible />
       </Pressable>
@@ -70,7 +59,7 @@ const CarouselPage = observer(function CarouselPage({ upload, title }: { upload:
       // A button (the web build knows no image button): it opens the picture to zoom in.
       accessibilityRole={Platform.OS === 'web' ? 'button' : 'imagebutton'}
       accessibilityLabel={title}
-      onPress={() => Nav.to(pageObject(PhotoViewNews, { image: value }, 'PhotoViewNews'))}
+      onPress={() => PageObjects.open('PhotoViewNews', { image: value })}
     >
       <JxImage
         url=""
@@ -114,13 +103,13 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
       <JxAppBar text="" />
       <SafeContent what="The news details">
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+          <JxHeading level={2}>
             <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
-          </View>
+          </JxHeading>
           <View style={styles.gap} />
-          <View role="heading" {...webOnly({ 'aria-level': 3 })}>
+          <JxHeading level={3}>
             <JxText text={title} size={24} testID="news-details-title" />
-          </View>
+          </JxHeading>
           {item.newsUploads.length > 0 ? (
             <View style={styles.carousel}>
               <PagedCarousel
@@ -153,7 +142,7 @@ export const NewsDetailsPage = observer(function NewsDetailsPage({ news }: NewsD
             testID="news-details-text"
           />
           <View style={styles.gap} />
-          <JxText text={DateExtension.dateTMFormat(isoText(item.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
+          <JxText text={DateExtension.dateTMFormat(formatLocalIso(item.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
         </ScrollView>
       </SafeContent>
     </View>

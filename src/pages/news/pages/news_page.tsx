@@ -4,6 +4,7 @@ import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, S
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
@@ -11,7 +12,6 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
@@ -56,9 +56,9 @@ export const NewsPage = observer(function NewsPage() {
             contentContainerStyle={styles.content}
             testID="news-list"
           >
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(NewsMessageEnum.n_m_e_news)} size={Metrics.fontPageTitle} />
-            </View>
+            </JxHeading>
             <View style={styles.gap} />
             {controller.loadFailure !== null ? (
               <JxLoadFailure

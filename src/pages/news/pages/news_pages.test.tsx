@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
@@ -13,6 +14,10 @@ import { NewsAdapter } from './adapters/news_adapter';
 import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
 import { imagePayload, PhotoViewNews } from './photo_view_news';
+
+// The pages the news open, as the shell registers them.
+PageObjects.register('NewsDetailsPage', NewsDetailsPage);
+PageObjects.register('PhotoViewNews', PhotoViewNews);
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 

@@ -1,3 +1,4 @@
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { NewsUploadsEnum } from '../models/news_uploads_enum';
 import { type NewsPaging, NewsService } from './news_service';
@@ -79,7 +80,7 @@ describe('NewsService.markAsRead', () => {
   it('answers at once and sends the read mark of the signed-in subscriber', async () => {
     const result = await new NewsService().markAsRead(105);
     expect(result.success).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     const marks = sim.log.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/portalnews/'));
     expect(marks).toHaveLength(1);
     expect(marks[0].rawQuery).toBe('zimData=***&personId=1001&newsId=105');

@@ -20,7 +20,7 @@ describe('the no-connection page opened by the lost network', () => {
         { key: 'h', name: '/home' },
         { key: 'n', name: '/noconnectionpage' },
       ],
-    } as never);
+    });
     fakePlatform().connectivity.report('none');
     jest.advanceTimersByTime(5000);
     expect(toNamed).not.toHaveBeenCalled();

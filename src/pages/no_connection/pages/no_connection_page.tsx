@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
@@ -64,14 +65,14 @@ export const NoConnectionPage = observer(function NoConnectionPage() {
       <View style={{ height: insets.top, backgroundColor: rn(primary()) }} />
       <View style={styles.column}>
         <MaterialIcons name="wifi-off" size={128} color={rn(KitColors.text)} />
-        <View role="heading">
+        <JxHeading>
           <JxText
             text={t(TransNoConnection.n_c_no_internet_connection)}
             size={18}
             fontWeight="bold"
             textAlign="center"
           />
-        </View>
+        </JxHeading>
         <JxText text={t(TransNoConnection.n_c_message1)} size={16} textAlign="center" />
       </View>
       <View style={styles.bottom}>

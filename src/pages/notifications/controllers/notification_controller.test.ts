@@ -6,6 +6,7 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import type { NewsModel } from '@/pages/news/models/news_model';
 
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { NotificationModel } from '../models/notification_model';
 import { Warning } from '../models/warning';
@@ -45,7 +46,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // The unread count is refreshed without waiting; let it land before the simulator resets.
-  await new Promise((done) => setTimeout(done, 50));
+  await requestsSettled();
   jest.restoreAllMocks();
   Get.reset();
 });

@@ -10,7 +10,7 @@ import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
 import { WarningsOrigin } from '@/app/firebase/warnings_origin';
 import { GlobalController } from '@/app/global/global_controller';
 import { failureText, type ReturnData } from '@/app/requests/return_data';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
@@ -18,10 +18,7 @@ import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { NewsModel } from '@/pages/news/models/news_model';
 import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
-import { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 import { NewsService } from '@/pages/news/services/news_service';
-import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
-import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 
 import type { NotificationModel } from '../models/notification_model';
 import { type BatchResult, type NotificationPaging, NotificationService } from '../services/notification_service';
@@ -50,7 +47,7 @@ export interface NotificationControllerOptions {
 const realOpeners: NotificationOpeners = {
   findNews: (newsId) => new NewsService().getNews(1, NewsUploadsEnum.onlyThumbnails, { pageSize: 10, newsId }),
   findRequest: (requestId) => new JxFirebase(HIGH_IMPORTANCE_CHANNEL).getSolicitationsById(requestId),
-  showNews: (news) => Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage')),
+  showNews: (news) => PageObjects.open('NewsDetailsPage', { news }),
   showRequest: (request) => PageObjects.open('DetailPage', { assignmentsModel: request, isOpened: true }),
   showDetail: (notice) => {
     PageObjects.open('NotificationDetail', { notification: notice });
@@ -145,7 +142,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     runInAction(() => {
       this.loadFailure = failure !== null && this.listNotifications.length === 0 ? failure : null;
     });
-    if (failure !== null && this.loadFailure === null) FailureAlert.showFailure(undefined, { fallback: failure });
+    if (failure !== null && this.loadFailure === null) JxAlert.showFailure(undefined, { fallback: failure });
   }
 
   /** The pull-down: the list is reloaded and the selection reset at once. */
@@ -164,10 +161,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
    */
   async refresh(): Promise<void> {
     if (this.currentPage >= this.totalPages) {
-      JxAlert.showSnackBar(this.text(NotificationMessagesEnum.n_m_e_all_loaded), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.text(NotificationMessagesEnum.n_m_e_all_loaded));
       return;
     }
     if (this.isLoadingMore) return;
@@ -185,11 +179,11 @@ export class NotificationController implements NotificationPaging, Lifecycle {
           this.checkNotifications();
         });
       } else {
-        FailureAlert.showFailure(result, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
+        JxAlert.showFailure(result, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
       }
     } catch (error) {
       logger.error('NotificationController.refresh failed:', error);
-      FailureAlert.showFailure(undefined, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
+      JxAlert.showFailure(undefined, { fallback: this.text(NotificationMessagesEnum.n_m_e_list_failed) });
     } finally {
       runInAction(() => {
         this.isLoadingMore = false;
@@ -271,8 +265,8 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     const first = found.data?.[0];
     if (!found.success || !first) {
       const missing = this.text(NotificationMessagesEnum.n_m_e_news_not_found);
-      if (found.success) JxAlert.showSnackBar(missing, { result: ResultTypeEnum.warning, secDuration: 3 });
-      else FailureAlert.showFailure(found, { fallback: missing, result: WidgetResult.warning });
+      if (found.success) JxAlert.showWarning(missing);
+      else JxAlert.showFailure(found, { fallback: missing, result: ResultTypeEnum.warning });
       return;
     }
     JxGlobalLoader.show();
@@ -303,10 +297,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       JxGlobalLoader.hide();
     }
     if (!request || !this.openers.showRequest(request)) {
-      JxAlert.showSnackBar(this.text(NotificationMessagesEnum.n_m_e_request_not_found), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.text(NotificationMessagesEnum.n_m_e_request_not_found));
     }
   }
 
@@ -387,9 +378,9 @@ export class NotificationController implements NotificationPaging, Lifecycle {
 
   private report(result: BatchResult, successKey: TextKey): void {
     if (result.success) {
-      JxAlert.showSnackBar(this.text(successKey), { result: ResultTypeEnum.success, secDuration: 3 });
+      JxAlert.showSuccess(this.text(successKey));
     } else {
-      FailureAlert.showFailure(result);
+      JxAlert.showFailure(result);
     }
   }
 

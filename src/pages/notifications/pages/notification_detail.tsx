@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -27,9 +27,9 @@ export const NotificationDetail = observer(function NotificationDetail({ notific
     <View style={styles.page} testID="notification-detail-page">
       <JxAppBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={controller.translations.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
-        </View>
+        </JxHeading>
         <View style={styles.card}>
           <JxText text={warning?.strDate ?? ''} size={10} textAlign="right" />
           <JxText text={warning?.title ?? ''} size={16} fontWeight="bold" testID="notification-detail-title" />

@@ -6,10 +6,10 @@ import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxCheckBox } from '@/app/components/jx_check_box/jx_check_box';
 import { JxEmptyList } from '@/app/components/jx_empty_list/jx_empty_list';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -41,9 +41,9 @@ export const NotificationPage = observer(function NotificationPage() {
         contentContainerStyle={styles.content}
         testID="notifications-list"
       >
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t.textFromEnum(NotificationMessagesEnum.n_m_e_notifications)} size={24} />
-        </View>
+        </JxHeading>
         {list.length > 0 ? (
           <View style={styles.selectAll}>
             <JxCheckBox

@@ -7,6 +7,7 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { LoginService } from '@/pages/login/services/login_service';
 
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ProfileController } from './profile_controller';
 import { validEmail, validNewPassword, validPhone } from './profile_form_rules';
@@ -21,7 +22,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   // Reloads started without waiting land before the simulator resets.
-  await new Promise((done) => setTimeout(done, 50));
+  await requestsSettled();
   jest.restoreAllMocks();
   snackbars.close();
   Get.reset();
@@ -146,7 +147,7 @@ describe('ProfileController.updateProfile', () => {
 
     const stored = await controller.updateProfile();
     controller.init({ keepTyped: !stored });
-    await new Promise((done) => setTimeout(done, 100));
+    await requestsSettled();
 
     expect(stored).toBe(false);
     expect(puts()).toHaveLength(sent);

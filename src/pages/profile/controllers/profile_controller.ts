@@ -2,7 +2,6 @@ import { jwtDecode } from 'jwt-decode';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -304,10 +303,10 @@ export class ProfileController {
   }
 
   private showError(message: string): void {
-    JxAlert.showSnackBar(message, { result: ResultTypeEnum.error, secDuration: 3 });
+    JxAlert.showError(message);
   }
 
   private showSuccess(key: TextKey): void {
-    JxAlert.showSnackBar(this.text(key), { result: ResultTypeEnum.success, secDuration: 3 });
+    JxAlert.showSuccess(this.text(key));
   }
 }

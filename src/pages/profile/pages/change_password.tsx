@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
@@ -33,9 +33,9 @@ export const ChangePassword = observer(function ChangePassword() {
     <View style={styles.page} testID="change-password-page">
       <JxAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(ProfileMessagesEnum.p_m_e_Title)} size={24} />
-        </View>
+        </JxHeading>
         <PasswordInput
           label={t(ProfileMessagesEnum.p_m_e_current_password)}
           controller={controller.currentPasswordController}

@@ -4,6 +4,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ProfileController } from '../controllers/profile_controller';
 import { EditProfilePage } from './edit_profile_page';
@@ -17,7 +18,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await new Promise((done) => setTimeout(done, 50));
+  // Reloads started without waiting land before the simulator resets.
+  await act(() => requestsSettled());
   jest.restoreAllMocks();
   Get.reset();
 });
@@ -47,7 +49,7 @@ describe('EditProfilePage', () => {
     fireEvent.changeText(screen.getByTestId('edit-profile-password'), password);
     await act(async () => fireEvent.press(screen.getByTestId('edit-profile-update')));
     await waitFor(() => expect(controller.loading).toBe(false));
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await act(() => requestsSettled());
     expect(screen.getByTestId('edit-profile-phone').props.value).toBe('(21) 4004-1234');
     expect(sim.log.filter((entry) => entry.path.includes('/personusers/1001')).map((entry) => entry.method)).toEqual(
       password === '' ? ['GET', 'GET'] : ['GET', 'PUT', 'GET'],

@@ -6,9 +6,9 @@ import { brazilPhoneFormatter, digitsOnly } from '@/app/components/input_masks/i
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxInputText, type JxInputTextProps } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { useOnce } from '@/app/routes/route_scope';
@@ -63,9 +63,9 @@ export const EditProfilePage = observer(function EditProfilePage({ profile }: Ed
     <View style={styles.page} testID="edit-profile-page">
       <JxAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(ProfileMessagesEnum.p_m_e_edit_profile)} size={24} />
-        </View>
+        </JxHeading>
         <View>
           <JxText text={t(ProfileMessagesEnum.p_m_e_name)} size={12} fontWeight="bold" />
           <JxText text={name} size={16} />

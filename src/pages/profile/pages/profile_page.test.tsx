@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ProfilePage } from './profile_page';
 
@@ -18,7 +19,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await new Promise((done) => setTimeout(done, 50));
+  // Loads started without waiting land before the simulator resets.
+  await act(() => requestsSettled());
   Get.reset();
 });
 

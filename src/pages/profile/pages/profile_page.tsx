@@ -9,7 +9,7 @@ import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_r
 import { JxText } from '@/app/components/jx_text/jx_text';
 import type { KitIconName } from '@/app/components/theme/kit_icon';
 import { KitColors, secondary } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
@@ -18,7 +18,6 @@ import { LoginController } from '@/pages/login/controllers/login_controller';
 
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileMessagesEnum } from '../translations/profile_messages_enum';
-import { EditProfilePage } from './edit_profile_page';
 
 const Section = observer(function Section({
   label,
@@ -107,7 +106,7 @@ export const ProfilePage = observer(function ProfilePage() {
             ) : null}
             <EditLink
               text={t(ProfileMessagesEnum.p_m_e_edit_profile)}
-              onTap={() => Nav.to(pageObject(EditProfilePage, { profile: controller.profile }, 'EditProfilePage'))}
+              onTap={() => PageObjects.open('EditProfilePage', { profile: controller.profile })}
               testID="profile-edit"
             />
             <EditLink

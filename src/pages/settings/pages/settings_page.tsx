@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
@@ -27,9 +27,9 @@ export const SettingsPage = observer(function SettingsPage() {
           <ActivityIndicator style={styles.spinner} color={rn(primary())} testID="settings-loading" />
         ) : (
           <View style={styles.content}>
-            <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+            <JxHeading level={2}>
               <JxText text={t(SettingsMessagesEnum.s_m_e_settings)} size={24} />
-            </View>
+            </JxHeading>
             <View style={styles.column}>
               <SettingsItensAdapter text={t(SettingsMessagesEnum.s_m_e_notifications)} visible={false} />
               <SettingsItensAdapter

@@ -13,8 +13,6 @@ import { fileViewer } from '@/platform/file_viewer';
 import { files } from '@/platform/files';
 import { links } from '@/platform/links';
 import { decodeBase64 } from '@/utilities/functions/file/base64';
-import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
-import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 
 import {
   type DocumentInfo,
@@ -143,10 +141,7 @@ export class SignaturesController {
       if (this.pendingSignatureId > 0) {
         const pending = this.pendingSignatureId;
         if (!this.documents.some((document) => document.id === pending)) {
-          JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_success_signed), {
-            result: ResultTypeEnum.success,
-            secDuration: 3,
-          });
+          JxAlert.showSuccess(this.text(SignaturesEnum.e_s_success_signed));
         }
         this.pendingSignatureId = 0;
       }
@@ -174,10 +169,7 @@ export class SignaturesController {
     const document = this.documents[index];
     if (!document) return;
     if (this.selectedTab !== 0 && document.status === WAITING_OTHERS) {
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_waiting_all_signatures), {
-        result: ResultTypeEnum.warning,
-        secDuration: 5,
-      });
+      JxAlert.showWarning(this.text(SignaturesEnum.e_s_waiting_all_signatures), { secDuration: 5 });
       return;
     }
     await this.goToWebView(index);
@@ -195,24 +187,17 @@ export class SignaturesController {
         this.pendingSignatureId = 0;
       });
       if (result.success && result.data) await this.createPdf(index, result.data);
-      else
-        JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_file_error), {
-          result: ResultTypeEnum.error,
-          secDuration: 3,
-        });
+      else JxAlert.showError(this.text(SignaturesEnum.e_s_file_error));
       return;
     }
     if (document.integrationType === OUTSIDE_SERVICE) {
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_d4signs_message), {
-        result: ResultTypeEnum.warning,
-        secDuration: 5,
-      });
+      JxAlert.showWarning(this.text(SignaturesEnum.e_s_d4signs_message), { secDuration: 5 });
       return;
     }
     const result = await this.newService().getElectronicSignatureDocumentLinksToSign(document.electronicSignatureId);
     if (!result.success || !result.data) {
       await this.getElectronicAssingnmentDocuments();
-      FailureAlert.showFailure(result, { result: WidgetResult.warning, secDuration: 5 });
+      JxAlert.showFailure(result, { result: ResultTypeEnum.warning, secDuration: 5 });
       return;
     }
     const url = signingLink(result.data, this.pendingSignatureId, this.globalController.user.email);
@@ -222,10 +207,7 @@ export class SignaturesController {
       runInAction(() => {
         this.pendingSignatureId = 0;
       });
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_no_signing_link), {
-        result: ResultTypeEnum.warning,
-        secDuration: 5,
-      });
+      JxAlert.showWarning(this.text(SignaturesEnum.e_s_no_signing_link), { secDuration: 5 });
       return;
     }
     await this.launchInBrowser(url);
@@ -261,7 +243,7 @@ export class SignaturesController {
       await fileViewer().open(path, 'application/pdf');
     } catch (error) {
       logger.error('createPdf:', error);
-      JxAlert.showSnackBar(this.text(SignaturesEnum.e_s_file_error), { result: ResultTypeEnum.error, secDuration: 3 });
+      JxAlert.showError(this.text(SignaturesEnum.e_s_file_error));
     }
   }
 

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { Nav } from '@/app/routes/navigation_service';
 import { type Clock, clock } from '@/core/clock';
@@ -137,7 +136,7 @@ export class AddScheduleController implements Lifecycle {
       this.typeShift !== TypeShift.notSelected && this.descriptionController.length > 0 && this.isDateSelected;
     if (!complete || this.isPastDay) {
       const key = complete ? TransSolicitations.s_l_s_past_visit_date : TransSolicitations.s_l_s_complete_full_form;
-      JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: ResultTypeEnum.warning, secDuration: 3 });
+      JxAlert.showWarning(this.translations.textFromEnum(key));
       return;
     }
     await this.saveSchedule();
@@ -166,10 +165,7 @@ export class AddScheduleController implements Lifecycle {
       Nav.pop();
       return;
     }
-    JxAlert.showSnackBar(result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedule_failed), {
-      result: ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    JxAlert.showError(result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedule_failed));
   }
 
   onClose(): void {

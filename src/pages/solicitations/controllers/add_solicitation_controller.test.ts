@@ -8,6 +8,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ComboBoxModel } from '@/models/combo_box_model';
 import { FakePickers, installPickers } from '@/platform/pickers';
 
+import { eventually } from '../../../../jest/eventually';
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { parseChecklist } from '../models/checklist_model';
@@ -275,8 +276,7 @@ describe('sending without attachments', () => {
     );
     expect(screen.sheetClosed).toBe(1);
     expect(snackbars.current?.message).toBe(texts.s_l_s_solicitation_success);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(list.openedCount).toBe(4);
+    await eventually(() => expect(list.openedCount).toBe(4));
   });
 
   it('sends no catalog service as null when the incident type needs none', async () => {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import type { DropdownEntry } from '@/app/components/kit_dropdown/kit_dropdown';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -331,7 +330,7 @@ export class AddSolicitationController implements UploadProgress {
       const key = this.hasInvalidChecklistDate
         ? TransSolicitations.s_l_s_check_checklist_date
         : TransSolicitations.s_l_s_complete_full_form;
-      JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: ResultTypeEnum.error, secDuration: 3 });
+      JxAlert.showError(this.translations.textFromEnum(key));
       return;
     }
     await this.sendSolicitation();
@@ -350,17 +349,11 @@ export class AddSolicitationController implements UploadProgress {
   }
 
   private tryAgain(): void {
-    JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_last_tray_again), {
-      result: ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_last_tray_again));
   }
 
   private succeeded(): void {
-    JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_solicitation_success), {
-      result: ResultTypeEnum.success,
-      secDuration: 3,
-    });
+    JxAlert.showSuccess(this.translations.textFromEnum(TransSolicitations.s_l_s_solicitation_success));
   }
 
   async sendSolicitation(): Promise<void> {
@@ -529,10 +522,7 @@ export class AddSolicitationController implements UploadProgress {
         });
       }
       if (skipped) {
-        JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_file_already_attached), {
-          result: ResultTypeEnum.warning,
-          secDuration: 3,
-        });
+        JxAlert.showWarning(this.translations.textFromEnum(TransSolicitations.s_l_s_file_already_attached));
       }
     } catch (error) {
       logger.error('actionSelectPhotoGallery:', error);

@@ -5,7 +5,9 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { FakePickers, installPickers } from '@/platform/pickers';
 
+import { eventually } from '../../../../jest/eventually';
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { FileSendInformationModel } from '../models/file_send_information_model';
 import { AddSolicitationFSMController, type FileCheckPort } from './add_solicitation_fsm_controller';
@@ -44,7 +46,7 @@ function matrixQueries(): string[] {
 
 async function ready(): Promise<AddSolicitationFSMController> {
   const controller = Get.put(new AddSolicitationFSMController(undefined, fileCheck));
-  for (let i = 0; i < 200 && controller.isLoading; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  await eventually(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
 
@@ -97,8 +99,7 @@ describe('AddSolicitationFSMController tags', () => {
   ])('after %s shows the error and starts over from the list alone', async (_case, arrange) => {
     await arrange();
     Get.put(new AddSolicitationFSMController(undefined, fileCheck));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(snackbars.current?.message).toBe(texts.s_l_s_failed_to_fetch_labels);
+    await eventually(() => expect(snackbars.current?.message).toBe(texts.s_l_s_failed_to_fetch_labels));
     expect(offAllNamed).toHaveBeenCalledWith('/solicitations');
     expect(Get.isRegistered(AddSolicitationFSMController)).toBe(false);
   });
@@ -108,7 +109,8 @@ describe('AddSolicitationFSMController tags', () => {
     await sim.control.addFault({ match: { path: 'contractservicetags' }, fault: { kind: 'status', status: 500 } });
     Get.put(new AddSolicitationFSMController(undefined, fileCheck));
     Get.delete(AddSolicitationFSMController);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await eventually(() => expect(sim.log.some((entry) => entry.path.includes('contractservicetags'))).toBe(true));
+    await requestsSettled();
     expect(offAllNamed).not.toHaveBeenCalled();
     expect(snackbars.current).toBeNull();
   });
@@ -245,7 +247,7 @@ describe('AddSolicitationFSMController cascade and creation', () => {
       times: 1,
     });
     const creating = controller.createSolicitation();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => expect(posts()).toHaveLength(1));
     Get.delete(AddSolicitationFSMController);
     await creating;
     expect(posts()).toHaveLength(1);

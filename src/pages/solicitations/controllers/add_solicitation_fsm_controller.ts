@@ -123,10 +123,7 @@ export class AddSolicitationFSMController implements Lifecycle {
       }
     }
     if (tags === undefined) {
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_failed_to_fetch_labels), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+      JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_failed_to_fetch_labels));
       Get.delete(AddSolicitationFSMController);
       Nav.offAllNamed('/solicitations');
       return;
@@ -171,24 +168,18 @@ export class AddSolicitationFSMController implements Lifecycle {
         if (result.success && result.data) {
           this.cascade.setMatrices(result.data);
         } else {
-          JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix), {
-            result: ResultTypeEnum.error,
-            secDuration: 3,
-          });
+          JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix));
         }
       } catch (error) {
         // The detail is for the log; the subscriber reads the area's own words.
         logger.error('AddSolicitationFSMController.getMatrices:', errorDescription(error));
-        JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix), {
-          result: ResultTypeEnum.error,
-          secDuration: 3,
-        });
+        JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_error_get_matrix));
       }
     });
   }
 
   private warn(key: Parameters<TranslationsApp['textFromEnum']>[0], kind = ResultTypeEnum.warning): void {
-    JxAlert.showSnackBar(this.translations.textFromEnum(key), { result: kind, secDuration: 3 });
+    JxAlert.show(kind, this.translations.textFromEnum(key));
   }
 
   _isValidCreateSolicitation(): boolean {
@@ -198,8 +189,7 @@ export class AddSolicitationFSMController implements Lifecycle {
     }
     const matrix = this.cascade.validateMatrix();
     if (!matrix.valid) {
-      if (matrix.warning !== undefined)
-        JxAlert.showSnackBar(matrix.warning, { result: ResultTypeEnum.warning, secDuration: 3 });
+      if (matrix.warning !== undefined) JxAlert.showWarning(matrix.warning);
       return false;
     }
     if (this.descriptionController.text.replace(/[ \t\r\n]/g, '') === '') {

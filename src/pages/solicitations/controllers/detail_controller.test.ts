@@ -8,6 +8,7 @@ import { ClientParametersModel } from '@/models/client_parameters_model';
 import { FakePickers, installPickers } from '@/platform/pickers';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { AssignmentsModel } from '../models/assignments_model';
 import { progressValue } from '../models/progress_line';
@@ -68,9 +69,8 @@ const uploadPosts = () =>
 const listReads = () => sim.log.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/assignmentuploads'));
 const lines = (controller: DetailController) => controller.progressLines.map((line) => [line.text, line.kind]);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
-}
+/** What the controller went on with after the call answered (uploads, the list's re-read) has landed. */
+const settle = requestsSettled;
 
 describe('DetailController.setup', () => {
   it('reads the attached files of the assignment', async () => {

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { showPermissionSnackBar } from '@/app/components/jx_alert/permission_snack_bar';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { runDownloadSaving } from '@/app/file/download_saving';
+import { PageObjects } from '@/app/routes/page_objects';
 import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -16,7 +16,6 @@ import type { FileSendInformationModel } from '../models/file_send_information_m
 import type { ProgressLine, UploadProgress } from '../models/progress_line';
 import { isSolicitationReadMode } from '../models/read_mode';
 import type { UploadModel } from '../models/upload_model';
-import { DetailLinks } from '../pages/detail_links';
 import { DetailService } from '../services/detail_service';
 import { type FileCheck, type FileRefusal, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
@@ -156,7 +155,7 @@ export class DetailController implements UploadProgress {
     try {
       const permission = await new Permissions().getLocationPermission();
       if (permission.data === true) {
-        DetailLinks.open('DisplacementPage', {
+        PageObjects.open('DisplacementPage', {
           assignment: this.assignmentsModel.assignment,
           protocol: this.assignmentsModel.id,
         });
@@ -310,11 +309,7 @@ export class DetailController implements UploadProgress {
       JxGlobalLoader.hide();
       return true;
     }
-    const failed = () =>
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_download_failed), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+    const failed = () => JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_download_failed));
     try {
       const result = await this.service.getDownloadFile(found);
       if (result.success && result.data) {

@@ -10,7 +10,12 @@ import type { MapCamera } from '@/platform/maps';
 import { ClientGeolocationModel } from '../models/client_geolocation_model';
 import { TechnicianLocationModel } from '../models/technician_location_model';
 import type { RouteRequest } from '../services/directions_service';
-import { DisplacementController, type DisplacementPort, POLL_INTERVAL_MS } from './displacement_controller';
+import {
+  type DirectionsPort,
+  DisplacementController,
+  type DisplacementPort,
+  POLL_INTERVAL_MS,
+} from './displacement_controller';
 
 const CLIENT = { latitude: -23.5505, longitude: -46.6333 };
 const ADDRESS = 'Rua B, 20. Jardim. Lagoa-SP. CEP: 01000-100';
@@ -56,7 +61,7 @@ class FakeDisplacementService implements DisplacementPort {
   }
 }
 
-class FakeDirections {
+class FakeDirections implements DirectionsPort {
   readonly requests: RouteRequest[] = [];
   answer: ReturnData<MapPoint[]> = ok([
     { latitude: -23.5705, longitude: -46.6433 },

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color } from '@/app/util/colors';
 import { Functions, type MapPoint } from '@/app/util/functions';
@@ -394,7 +393,7 @@ export class DisplacementController implements Lifecycle {
 
   private snackbar(message: string): void {
     if (this.closed) return;
-    JxAlert.showSnackBar(message, { result: ResultTypeEnum.error, secDuration: 3 });
+    JxAlert.showError(message);
   }
 
   private staticPosition(): MapPoint | undefined {

@@ -1,6 +1,8 @@
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { eventually } from '../../../../jest/eventually';
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ReportModel } from '../models/report_model';
 import { HistoricController, orderAndGroup } from './historic_controller';
@@ -126,10 +128,10 @@ describe('HistoricController', () => {
     ]);
     expect(controller.noteText).toBe('');
     expect(snackbars.current?.message).toBe(texts.s_l_s_sent_with_success);
-    for (let i = 0; i < 100 && controller.reports.length < 4; i += 1)
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(controller.reports.filter((report) => !report.isReport).map((report) => report.description)).toContain(
-      '  Pode vir à tarde \n',
+    await eventually(() =>
+      expect(controller.reports.filter((report) => !report.isReport).map((report) => report.description)).toContain(
+        '  Pode vir à tarde \n',
+      ),
     );
   });
 
@@ -154,10 +156,10 @@ describe('HistoricController', () => {
     });
     controller.noteController.setText('Pode vir à tarde');
     const sending = controller.newNote();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => expect(sim.log.filter((logged) => logged.method === 'POST')).toHaveLength(1));
     controller.onClose();
     await sending;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(sim.log.filter((logged) => logged.method === 'POST')).toHaveLength(1);
     expect(sim.log.filter((logged) => logged.method === 'GET')).toHaveLength(2);
     expect(snackbars.current).toBeNull();

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_loader';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
@@ -106,10 +105,7 @@ export class HistoricController implements Lifecycle {
   /** Sends the note; answers whether the keyboard may close. */
   async newNote(): Promise<boolean> {
     if (this.noteText.replace(/[ \t\r\n]/g, '') === '') {
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_empty_message_field), {
-        result: ResultTypeEnum.warning,
-        secDuration: 3,
-      });
+      JxAlert.showWarning(this.translations.textFromEnum(TransSolicitations.s_l_s_empty_message_field));
       return false;
     }
     JxGlobalLoader.show();
@@ -123,15 +119,9 @@ export class HistoricController implements Lifecycle {
     if (sent) {
       this.noteController.clear();
       void this.loadReports(this.assignmentId);
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_sent_with_success), {
-        result: ResultTypeEnum.success,
-        secDuration: 3,
-      });
+      JxAlert.showSuccess(this.translations.textFromEnum(TransSolicitations.s_l_s_sent_with_success));
     } else {
-      JxAlert.showSnackBar(this.translations.textFromEnum(TransSolicitations.s_l_s_last_tray_again), {
-        result: ResultTypeEnum.error,
-        secDuration: 3,
-      });
+      JxAlert.showError(this.translations.textFromEnum(TransSolicitations.s_l_s_last_tray_again));
     }
     return true;
   }

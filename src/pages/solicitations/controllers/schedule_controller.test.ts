@@ -6,6 +6,7 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { eventually } from '../../../../jest/eventually';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { ScheduleModel } from '../models/schedule_model';
 import { TypeShift } from '../models/type_shift';
@@ -44,9 +45,7 @@ async function loaded(controller: ScheduleController): Promise<void> {
 }
 
 async function waitUntilIdle(controller: ScheduleController): Promise<void> {
-  for (let i = 0; i < 200 && (controller.isLoading || controller.isLoadingMore); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await eventually(() => expect([controller.isLoading, controller.isLoadingMore]).toEqual([false, false]));
 }
 
 beforeEach(() => {
@@ -237,7 +236,7 @@ describe('ScheduleController.accept', () => {
       times: 1,
     });
     const accepting = controller.accept(controller.schedules[0]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => expect(scheduleRequests().filter((entry) => entry.method === 'PUT')).toHaveLength(1));
     controller.onClose();
     await accepting;
     expect(scheduleRequests().filter((entry) => entry.method === 'PUT')).toHaveLength(1);
@@ -452,7 +451,7 @@ describe('AddScheduleController', () => {
     controller.setTypeShiftSelected(TypeShift.morning);
     controller.setDescription('Prefiro de manhã');
     const saving = controller.validForm();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => expect(scheduleRequests().filter((entry) => entry.method === 'POST')).toHaveLength(1));
     controller.onClose();
     await saving;
     expect(scheduleRequests().filter((entry) => entry.method === 'POST')).toHaveLength(1);

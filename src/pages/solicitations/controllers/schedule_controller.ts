@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import type { NativeScrollEvent } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { type Clock, clock } from '@/core/clock';
 import type { Lifecycle } from '@/core/registry';
@@ -144,7 +143,7 @@ export class ScheduleController implements Lifecycle {
       const message = result.success
         ? this.translations.textFromEnum(TransSolicitations.s_l_s_scheduled_success)
         : (result.message ?? this.translations.textFromEnum(TransSolicitations.s_l_s_schedule_failed));
-      JxAlert.showSnackBar(message, { result: ResultTypeEnum.warning, secDuration: 3 });
+      JxAlert.showWarning(message);
     } finally {
       runInAction(() => {
         this.accepting.delete(row.id);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxButton } from '@/app/components/jx_button/jx_button';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
@@ -72,9 +73,9 @@ export const AddSchedulePage = observer(function AddSchedulePage({
     <View style={styles.page} testID="add-schedule-page">
       <JxAppBar testID="app-bar" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+        <JxHeading level={2}>
           <JxText text={t(TransSolicitations.s_l_s_schedule)} size={24} />
-        </View>
+        </JxHeading>
         <JxText text={t(TransSolicitations.s_l_s_choice_date)} size={16} />
         <View style={styles.card}>
           <ScheduleCalendar

@@ -12,6 +12,8 @@ type Listener = (event: { data: { action: { type: string } }; preventDefault: ()
 /** The page's navigation as far as the hook sees it: the listeners it added. */
 function navigation() {
   const listeners: Listener[] = [];
+  // The library's navigation object has far more than the hook reads (its listeners); the cast
+  // stands in for the rest of it, which no part of the hook may touch.
   const value = {
     addListener: (name: string, listener: Listener) => {
       if (name === 'beforeRemove') listeners.push(listener);

@@ -1,5 +1,4 @@
 // Registers the history, the schedule and the map as the ways on from the details.
-import './solicitation_page_objects';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
@@ -12,6 +11,7 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import type { AssignmentsRecord } from '@/app/firebase/assignments_record';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { useOnce } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
@@ -27,7 +27,6 @@ import { DetailsAttachmentAdapter } from './adapters/details_attachment_adapter'
 import { DetailsFloatButtonAdapter } from './adapters/details_float_button_adapter';
 import { openUploadProgressDialog } from './adapters/upload_progress_dialog';
 import { useBackClosesDialogFirst } from './back_closes_dialog';
-import { DetailLinks } from './detail_links';
 
 /** The request as the opener handed it: the list's model, or the record the push routing read. */
 export function toAssignmentsModel(
@@ -80,7 +79,7 @@ export const DetailPage = observer(function DetailPage({ assignmentsModel, isOpe
           accessibilityRole="button"
           accessibilityLabel={t(TransSolicitations.s_l_s_appointments)}
           testID="detail-history"
-          onPress={() => DetailLinks.open('HistoricPage', { assignmentsModel: controller.assignmentsModel, isOpened })}
+          onPress={() => PageObjects.open('HistoricPage', { assignmentsModel: controller.assignmentsModel, isOpened })}
           style={[styles.history, { borderColor: rn(primary()) }]}
         >
           <MaterialIcons name="message" size={20} color={rn(primary())} />

@@ -1,10 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { TranslationsApp } from '@/lang/translations_app';
 
 import { simulatorSession } from '../../../../jest/simulator_session';
+import { AddSchedulePage } from './add_schedule_page';
 import { SchedulePage } from './schedule_page';
+
+// The visit form, as the shell registers it.
+PageObjects.register('AddSchedulePage', AddSchedulePage);
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxIconBadge } from '@/app/components/jx_icon_badge/jx_icon_badge';
 import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure';
 import { JxOndaraCustomAppBar } from '@/app/components/jx_ondara_custom_app_bar/jx_ondara_custom_app_bar';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -19,7 +21,6 @@ import { ScheduleController } from '../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../models/schedule_assignment';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { ScheduleAdapter } from './adapters/schedule_adapter';
-import { openAddSchedulePage } from './add_schedule_link';
 
 export interface SchedulePageProps {
   assignmentsModel: ScheduleSolicitation | undefined;
@@ -39,9 +40,9 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
   const measured = () => controller.listMeasured(content.current, viewport.current);
 
   const title = (
-    <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+    <JxHeading level={2}>
       <JxText text={t(TransSolicitations.s_l_s_schedules)} size={24} />
-    </View>
+    </JxHeading>
   );
   const failure =
     controller.loadFailure !== null ? (
@@ -110,15 +111,12 @@ export const SchedulePage = observer(function SchedulePage({ assignmentsModel }:
           <View style={styles.bottom} />
         </ScrollView>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(TransSolicitations.s_l_s_schedule)}
-        onPress={() => openAddSchedulePage(controller.assignment, false)}
-        style={[styles.fab, { backgroundColor: rn(primary()) }]}
+      <JxFloatingButton
+        icon={<MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />}
+        label={t(TransSolicitations.s_l_s_schedule)}
+        onPress={() => PageObjects.open('AddSchedulePage', { assignment: controller.assignment, isEdit: false })}
         testID="schedule-add"
-      >
-        <MaterialIcons name="add" size={28} color={rn(KitColors.onPrimary)} />
-      </Pressable>
+      />
     </View>
   );
 });
@@ -129,15 +127,4 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   spinner: { width: 30, height: 30, alignSelf: 'center', marginVertical: 12 },
   bottom: { height: 80 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { dialogs } from '@/core/overlays/dialog_store';
 
 import type { SheetAnimation } from '../controllers/solicitations_controller';
-
-const AddSolicitationPage = lazy(async () => ({
-  default: (await import('@/app/routes/feature_pages')).AddSolicitationPage,
-}));
+import { AddSolicitationPage } from './add_solicitation_page';
 
 const SimpleFormSheet = observer(function SimpleFormSheet({
   animation,
@@ -34,9 +30,7 @@ const SimpleFormSheet = observer(function SimpleFormSheet({
       testID="simple-form-sheet"
     >
       <View style={[styles.body, { backgroundColor: rn(primary()) }]}>
-        <Suspense fallback={<JxLoadIndicator visible />}>
-          <AddSolicitationPage close={close} />
-        </Suspense>
+        <AddSolicitationPage close={close} />
       </View>
     </Animated.View>
   );

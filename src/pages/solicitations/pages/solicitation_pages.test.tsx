@@ -7,6 +7,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
+import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { AddSolicitationController } from '../controllers/add_solicitation_controller';
 import { AssignmentsModel } from '../models/assignments_model';
@@ -275,7 +276,8 @@ describe('AddSolicitationPage', () => {
         <AddSolicitationPage close={() => undefined} />
       </SafeAreaProvider>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // What the sheet's new drawing loads has landed, and the text stays.
+    await act(() => requestsSettled());
     expect(screen.getByTestId('form-description').props.value).toBe('Sem sinal');
   });
 

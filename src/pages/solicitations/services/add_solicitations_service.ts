@@ -1,5 +1,4 @@
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { GlobalController } from '@/app/global/global_controller';
 import { erpUrl } from '@/app/requests/erp_address';
 import { JxRequest } from '@/app/requests/jx_request';
@@ -133,7 +132,7 @@ export class AddSolicitationsService {
       if (!result.success) {
         // The ERP's own words only: a failure on the way is no text for the subscriber.
         const message = erpMessage(result);
-        if (message) JxAlert.showSnackBar(message, { result: ResultTypeEnum.warning, secDuration: 3 });
+        if (message) JxAlert.showWarning(message);
         else logger.error('getServiceLevelAgreements:', 'the agreement list failed');
         return ok([]);
       }

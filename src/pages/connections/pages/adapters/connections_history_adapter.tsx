@@ -3,19 +3,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
-import { lazyPageObject } from '@/app/routes/page_objects';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
 
-import type { ConnectionExtractModel, DataConnectionExtractModel } from '../../models/connection_extract_model';
+import type { DataConnectionExtractModel } from '../../models/connection_extract_model';
 import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_history_messages_enum';
-
-const ConnectionsHistoryDetail = lazyPageObject<
-  { extracts: ConnectionExtractModel[] },
-  typeof import('@/app/routes/feature_pages')
->(() => import('@/app/routes/feature_pages'), 'ConnectionsHistoryDetail');
 
 /** The totals of one month; a tap opens the month's sessions. */
 export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAdapter({
@@ -32,9 +26,7 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
     // eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows
     <Pressable
       style={styles.card}
-      onPress={() =>
-        Nav.to(pageObject(ConnectionsHistoryDetail, { extracts: month.extracts }, 'ConnectionsHistoryDetail'))
-      }
+      onPress={() => PageObjects.open('ConnectionsHistoryDetail', { extracts: month.extracts })}
       accessibilityRole="button"
       testID={testID}
     >

@@ -5,8 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { JxButton } from '@/app/components/jx_button/jx_button';
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxComboBox } from '@/app/components/jx_combo_box/jx_combo_box';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
@@ -26,14 +26,14 @@ export const TrustUnlockDialog = observer(function TrustUnlockDialog({
   const primary = primaryOrFallback();
   return (
     <View style={styles.card} testID="trust-unlock-dialog" accessibilityViewIsModal>
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText
           text={texts.textFromEnum(ConnectionsMessageEnum.c_m_e__unlock_for_trust)}
           size={18}
           fontWeight="bold"
           textAlign="center"
         />
-      </View>
+      </JxHeading>
       <View style={styles.gap} />
       <JxText
         text={controller.trustUnlockText}

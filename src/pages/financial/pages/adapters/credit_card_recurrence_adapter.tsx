@@ -4,9 +4,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -102,9 +102,9 @@ const CardStep = observer(function CardStep({
   }[step];
   return (
     <View style={styles.step}>
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
-      </View>
+      </JxHeading>
       {fc instanceof FinancialController ? (
         <CreditCardAdapter
           controller={fc}
@@ -149,9 +149,9 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
   const success = view === 'success';
   return (
     <View style={styles.result} testID={success ? 'recurrence-result-success' : 'recurrence-result-failure'}>
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
-      </View>
+      </JxHeading>
       <MaterialIcons
         name={success ? 'check-circle' : 'error'}
         size={72}
@@ -221,9 +221,9 @@ const ContractSelectAdapter = observer(function ContractSelectAdapter({
   const anySelected = controller.anySelected;
   return (
     <View style={styles.select}>
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(M.f_r_c_cadaster_card)} size={22} fontWeight="bold" color={KitColors.black} />
-      </View>
+      </JxHeading>
       <JxText text={t(M.f_r_c_card_type)} color={KitColors.black} />
       <View style={styles.cardType}>
         <JxText text={t(M.f_r_c_credit)} color={KitColors.onPrimary} />

@@ -5,10 +5,9 @@ import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 
 
 import { digitsOnly } from '@/app/components/input_masks/input_masks';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxInputText } from '@/app/components/jx_input_text/jx_input_text';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitButtonBase } from '@/app/components/kit_button_base/kit_button_base';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
@@ -141,10 +140,8 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
     const accepted = await controller.updateRecurrenceCard(contractId, invoice, fromManagement, formValid);
     if (progress) dialogs.close(progress.id);
     if (accepted || !formValid) close();
-    JxAlert.showSnackBar(accepted ? UPDATE_SUCCESS_TEXT : UPDATE_FAILURE_TEXT, {
-      result: accepted ? ResultTypeEnum.success : ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    if (accepted) JxAlert.showSuccess(UPDATE_SUCCESS_TEXT);
+    else JxAlert.showError(UPDATE_FAILURE_TEXT);
   }
 
   async function remove(): Promise<void> {
@@ -162,9 +159,9 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
 
   const form = (
     <>
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(M.f_r_c_update_card)} size={19} fontWeight="600" color={KitColors.black} />
-      </View>
+      </JxHeading>
       <JxInputText
         label={t(M.f_r_c_card_number)}
         controller={fc.cardNumberField}

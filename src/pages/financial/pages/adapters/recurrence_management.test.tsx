@@ -8,6 +8,7 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import pt from '../../../../../assets/i18n/i18n_pt.json';
+import { requestsSettled } from '../../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../../jest/simulator_session';
 import { FinancialController } from '../../controllers/financial_controller';
 import { RecurrenceController } from '../../controllers/recurrence_controller';
@@ -95,7 +96,7 @@ describe('the management sheet', () => {
     await screen.findByTestId('recurrence-remove-dialog');
     await act(async () => {
       fireEvent.press(screen.getByTestId(button));
-      await new Promise((done) => setTimeout(done, 10));
+      await requestsSettled();
     });
     await waitFor(() => expect(screen.queryByTestId('recurrence-update')).toBeNull());
     expect(screen.queryByTestId('recurrence-remove-dialog')).toBeNull();

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
-import { ResultTypeEnum } from '@/app/components/jx_alert/result_type_enum';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -25,10 +24,7 @@ export async function openShortcut(url: string | undefined): Promise<void> {
     logger.error('The shortcut cannot be opened:', error);
   }
   if (!opened) {
-    JxAlert.showSnackBar(t(HomeMessagesEnum.h_m_e_error_opening_link), {
-      result: ResultTypeEnum.error,
-      secDuration: 3,
-    });
+    JxAlert.showError(t(HomeMessagesEnum.h_m_e_error_opening_link));
   }
 }
 

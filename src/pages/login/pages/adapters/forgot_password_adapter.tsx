@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { Functions } from '@/app/util/functions';
 import type { TextKey } from '@/lang/key_set';
 import { primaryOrFallback } from '@/models/client_model';
@@ -12,7 +13,6 @@ import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_t
 
 import type { LoginController } from '../../controllers/login_controller';
 import { LoginMessagesEnum } from '../../translations/login_messages_enum';
-import { CheckYourEmailPage } from '../check_your_email_page';
 
 const FIELD_TEXT = KitColors.fieldText;
 
@@ -31,15 +31,15 @@ export const ForgotPasswordAdapter = observer(function ForgotPasswordAdapter({
     await controller.sendEmail();
     if (controller.emailSent) {
       controller.clearEmailSent();
-      Nav.to(pageObject(CheckYourEmailPage, {}, 'CheckYourEmailPage'));
+      PageObjects.open('CheckYourEmailPage', {});
     }
   };
 
   return (
     <View style={styles.form} testID="recovery-form">
-      <View role="heading">
+      <JxHeading>
         <JxText text={t(LoginMessagesEnum.l_m_e_recover_password)} size={20} fontWeight="bold" />
-      </View>
+      </JxHeading>
       <JxText text={t(LoginMessagesEnum.f_p_m_e_text_reset_password)} size={16} textAlign="center" />
       <View style={styles.field}>
         <JxInputLoginText

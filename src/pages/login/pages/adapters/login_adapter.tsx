@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { useFormChain } from '@/app/components/kit_form/form_chain';
 import { KitColors, primary as kitPrimary } from '@/app/components/theme/kit_theme';
@@ -36,14 +37,14 @@ export const LoginAdapter = observer(function LoginAdapter({ controller, onForgo
   const field = useFormChain(2, signIn);
   return (
     <View style={styles.form} testID="login-form">
-      <View role="heading">
+      <JxHeading>
         <JxText
           text={t(LoginMessagesEnum.l_m_e_access_your_account)}
           size={20}
           fontWeight="bold"
           testID="login-title"
         />
-      </View>
+      </JxHeading>
       <View style={styles.field}>
         <JxInputLoginText
           controller={controller.userController}

@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
@@ -69,9 +69,9 @@ export const MyContractObjectsAdapter = observer(function MyContractObjectsAdapt
   const list = controller.actualEquipmentList;
   return (
     <MyContractSheetFrame height={controller.screenHeight * 0.8} testID="contract-objects-sheet">
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_objects)} size={20} fontWeight="bold" />
-      </View>
+      </JxHeading>
       <View style={styles.middle}>
         {list.length > 0 ? (
           <ScrollView>

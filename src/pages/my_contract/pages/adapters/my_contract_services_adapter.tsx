@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
-import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { t } from '@/lang/translations_app';
 
@@ -25,9 +25,9 @@ export const MyContractServicesAdapter = observer(function MyContractServicesAda
   const items = controller.contracts[index]?.contractItems ?? [];
   return (
     <MyContractSheetFrame height={controller.screenHeight * 0.8} testID="contract-services-sheet">
-      <View role="heading" {...webOnly({ 'aria-level': 2 })}>
+      <JxHeading level={2}>
         <JxText text={t(MyContractMessageEnum.m_c_m_e_contract_services)} size={20} fontWeight="bold" />
-      </View>
+      </JxHeading>
       <View style={styles.middle}>
         {items.length > 0 ? (
           <ScrollView>

@@ -5,19 +5,18 @@ import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
-import { Nav, pageObject } from '@/app/routes/navigation_service';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { DateExtension } from '@/app/util/date_extension';
+import { formatLocalIso } from '@/utils/dates';
 
-import { isoText } from '../../models/news_dates';
 import type { NewsModel } from '../../models/news_model';
 import { NewsService } from '../../services/news_service';
-import { NewsDetailsPage } from '../news_details_page';
 import { decodableOrNull } from './decodable_image';
 
 /** Opens the item's details and tells the ERP that the subscriber read it (once per opening). */
 export function openNewsDetails(news: NewsModel): void {
-  Nav.to(pageObject(NewsDetailsPage, { news }, 'NewsDetailsPage'));
+  PageObjects.open('NewsDetailsPage', { news });
   void new NewsService().markAsRead(news.id);
 }
 
@@ -43,7 +42,7 @@ export const NewsAdapter = observer(function NewsAdapter({ news }: { news: NewsM
           {/* One line shows: a long body is not laid out whole for it. */}
           <JxText text={(news.text ?? '').slice(0, PREVIEW_CHARS)} size={12} maxLines={1} />
         </View>
-        <JxText text={DateExtension.dateTMFormat(isoText(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
+        <JxText text={DateExtension.dateTMFormat(formatLocalIso(news.publishedIn), 'dd/MM/yyyy HH:mm')} size={10} />
       </View>
       <View style={styles.picture}>
         {thumbnails.map((upload, index) => (

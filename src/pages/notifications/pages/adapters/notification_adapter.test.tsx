@@ -4,9 +4,8 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { TranslationsApp } from '@/lang/translations_app';
 
 import pt from '../../../../../assets/i18n/i18n_pt.json';
-import type { NotificationController } from '../../controllers/notification_controller';
 import { NotificationModel } from '../../models/notification_model';
-import { NotificationAdapter } from './notification_adapter';
+import { NotificationAdapter, type NotificationAdapterController } from './notification_adapter';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -21,8 +20,11 @@ function notice(read: boolean): NotificationModel {
 }
 
 function draw(model: NotificationModel) {
-  const controller = { changeSelected: jest.fn(), onTapNotificationAdapter: jest.fn(async () => undefined) };
-  render(<NotificationAdapter controller={controller as unknown as NotificationController} notification={model} />);
+  const controller = {
+    changeSelected: jest.fn(),
+    onTapNotificationAdapter: jest.fn(async () => undefined),
+  } satisfies NotificationAdapterController;
+  render(<NotificationAdapter controller={controller} notification={model} />);
   return controller;
 }
 

@@ -9,8 +9,11 @@ import { Functions } from '@/app/util/functions';
 import type { NotificationController } from '../../controllers/notification_controller';
 import type { NotificationModel } from '../../models/notification_model';
 
+/** What a notice asks of the list's controller. */
+export type NotificationAdapterController = Pick<NotificationController, 'changeSelected' | 'onTapNotificationAdapter'>;
+
 export interface NotificationAdapterProps {
-  controller: NotificationController;
+  controller: NotificationAdapterController;
   notification: NotificationModel;
 }
 

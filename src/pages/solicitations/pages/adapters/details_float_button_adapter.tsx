@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { JxFloatingButton } from '@/app/components/jx_floating_button/jx_floating_button';
 import { KitColors } from '@/app/components/theme/kit_theme';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn, withOpacity } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
 import type { DetailController } from '../../controllers/detail_controller';
 import { TransSolicitations } from '../../translations/trans_solicitations';
-import { DetailLinks } from '../detail_links';
 import { SolicitationColors } from '../solicitation_colors';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -88,21 +89,20 @@ export const DetailsFloatButtonAdapter = observer(function DetailsFloatButtonAda
                 icon="calendar-today"
                 label={t(TransSolicitations.s_l_s_schedules)}
                 testID="speed-dial-calendar"
-                onPress={run(() => DetailLinks.open('SchedulePage', { assignmentsModel: controller.assignmentsModel }))}
+                onPress={run(() => PageObjects.open('SchedulePage', { assignmentsModel: controller.assignmentsModel }))}
               />
             ) : null}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(TransSolicitations.s_l_s_add_attachment)}
-          aria-expanded={open}
-          testID="speed-dial"
+        <JxFloatingButton
+          icon={<MaterialIcons name={open ? 'close' : 'attach-file'} size={26} color={rn(KitColors.onPrimary)} />}
+          label={t(TransSolicitations.s_l_s_add_attachment)}
           onPress={() => setOpen((value) => !value)}
-          style={[styles.main, { backgroundColor: rn(SolicitationColors.speedDial) }]}
-        >
-          <MaterialIcons name={open ? 'close' : 'attach-file'} size={26} color={rn(KitColors.onPrimary)} />
-        </Pressable>
+          testID="speed-dial"
+          color={SolicitationColors.speedDial}
+          expanded={open}
+          placement="inline"
+        />
       </View>
     </>
   );
@@ -124,5 +124,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  main: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', elevation: 6 },
 });

@@ -6,6 +6,7 @@ import { JxButtonText } from '@/app/components/jx_button_text/jx_button_text';
 import { JxLine } from '@/app/components/jx_line/jx_line';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
+import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
 import { t } from '@/lang/translations_app';
 
@@ -13,7 +14,6 @@ import type { ScheduleController } from '../../controllers/schedule_controller';
 import type { ScheduleSolicitation } from '../../models/schedule_assignment';
 import type { ScheduleModel } from '../../models/schedule_model';
 import { TransSolicitations } from '../../translations/trans_solicitations';
-import { openAddSchedulePage } from '../add_schedule_link';
 
 const Line = observer(function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -73,7 +73,7 @@ export const ScheduleAdapter = observer(function ScheduleAdapter({
               />
               <JxButtonText
                 text={t(TransSolicitations.s_l_s_change_schedules).toLocaleUpperCase('pt-BR')}
-                onTap={busy ? null : () => openAddSchedulePage(assignment, true, schedule)}
+                onTap={busy ? null : () => PageObjects.open('AddSchedulePage', { assignment, isEdit: true, schedule })}
                 color={primary()}
                 size={14}
                 fontWeight="bold"

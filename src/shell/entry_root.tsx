@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { applyStoredLook } from '@/app/repository/app_config_storage';
+import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
 
 import { App } from './app';
-import { F } from './flavors';
 
 /**
  * The root registered with the platform at once (the platform needs it synchronously); it

@@ -11,11 +11,11 @@ import { setNewsOpener } from '@/app/firebase/jx_firebase';
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { StorageRepository } from '@/app/repository/storage_repository';
-import { AppPages, openNewsById, prefetchFeaturePages } from '@/app/routes/app_pages';
 import { Nav } from '@/app/routes/navigation_service';
 import { moduleLoader, useLoadedModule } from '@/app/routes/route_definition';
 import { color as rn } from '@/app/util/colors';
 import { imageSource } from '@/app/util/image_assets';
+import { F, Flavor } from '@/companies/flavors';
 import { GestureRoot } from '@/core/gesture_root';
 import { logger } from '@/core/logger';
 import { DialogHost } from '@/core/overlays/dialog_host';
@@ -34,7 +34,7 @@ import { analytics } from '@/platform/analytics';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 
-import { F, Flavor } from './flavors';
+import { AppPages, openNewsById, prefetchFeaturePages } from './app_pages';
 
 // The navigator (the navigation library with its stack and header) loads in a chunk of its
 // own, which the web document asks for with the entry; it is drawn as soon as it has arrived.

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { declaredKeySets } from '@/lang/key_set';
+
 import * as allKeySets from './all_key_sets';
-import { declaredKeySets } from './key_set';
 
 const ROOT = join(__dirname, '..', '..');
 const LANGUAGES = ['en', 'es', 'pt'] as const;

@@ -32,6 +32,8 @@ export { TestConnection } from '@/pages/connections/pages/test_connection_page';
 export { HelpPage } from '@/pages/login/pages/help_page';
 export { MyContractPageDetails } from '@/pages/my_contract/pages/my_contract_page_details';
 export { MyDocumentsPage } from '@/pages/my_documents/pages/my_documents_page';
+export { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
+export { EditProfilePage } from '@/pages/profile/pages/edit_profile_page';
 export { AddSchedulePage } from '@/pages/solicitations/pages/add_schedule_page';
 export { AddSolicitationPage } from '@/pages/solicitations/pages/add_solicitation_page';
 export { DisplacementPage } from '@/pages/solicitations/pages/displacement_page';

@@ -1,6 +1,6 @@
 // Every key enumeration of the app, so the language check sees them all.
-export { GlobalMessagesEnum } from './global_messages_enum';
 export { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
+export { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 export { ConnectionsHistoryMessagesEnum } from '@/pages/connections/translations/connections_history_messages_enum';
 export { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
 export { ContactMessagesEnum } from '@/pages/contact/translations/contact_messages_enum';

@@ -4,6 +4,7 @@ import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
 import { Nav } from '@/app/routes/navigation_service';
 import { color } from '@/app/util/colors';
+import { F, Flavor } from '@/companies/flavors';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
@@ -12,8 +13,9 @@ import { UserModel } from '@/models/user_model';
 import pt from '../../assets/i18n/i18n_pt.json';
 import { PRIMARY_COLOR } from '../../erp-simulator/seed';
 import { simulatorSession } from '../../jest/simulator_session';
+import * as appPages from './app_pages';
 import { entryRoot } from './entry_root';
-import { F, Flavor } from './flavors';
+import { featurePages } from './page_objects';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-font', () => ({
@@ -23,6 +25,21 @@ jest.mock('expo-font', () => ({
 }));
 
 const { sim } = simulatorSession({ client: 'none' });
+
+// Once the first screen has drawn and the app is idle, the shell fetches the feature pages'
+// chunk; the file waits for that fetch, which would otherwise import once the tests are over.
+const prefetches: Promise<unknown>[] = [];
+const prefetchFeaturePages = appPages.prefetchFeaturePages;
+beforeAll(() => {
+  jest.spyOn(appPages, 'prefetchFeaturePages').mockImplementation(() => {
+    prefetchFeaturePages();
+    prefetches.push(featurePages());
+  });
+});
+afterAll(async () => {
+  await waitFor(() => expect(prefetches).not.toHaveLength(0));
+  await Promise.all(prefetches);
+});
 
 beforeEach(() => {
   TranslationsApp.install(pt);
@@ -60,6 +77,9 @@ describe('the app shell', () => {
 
   it('ends a session the ERP no longer accepts with a message and the login', async () => {
     const offAll = jest.spyOn(Nav, 'offAllNamed');
+    // What the snackbar showed, also once it has gone again (on a busy machine the login may draw
+    // after its five seconds).
+    const shown = jest.spyOn(snackbars, 'show');
     const Root = entryRoot(async () => {
       F.flavor = Flavor.PELVANT;
     });
@@ -75,10 +95,11 @@ describe('the app shell', () => {
     expect(offAll).toHaveBeenCalledWith('/login');
     // The login that opens says why.
     await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });
-    await waitFor(() => expect(snackbars.current?.message).toBe(pt.l_m_e_session_ended));
+    await waitFor(() => expect(shown.mock.calls.map(([spec]) => spec.message)).toContain(pt.l_m_e_session_ended));
     expect(GlobalController.instance().user.personid).toBeUndefined();
     expect(Session.active).toBe(false);
     view.unmount();
     offAll.mockRestore();
+    shown.mockRestore();
   });
 });

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
+import { JxFirebase, notificationId } from '@/app/firebase/jx_firebase';
+import { HIGH_IMPORTANCE_CHANNEL } from '@/app/firebase/notification_channel';
+import { PushNotificationDataModel } from '@/app/firebase/push_notification_data_model';
+import { WarningsOrigin } from '@/app/firebase/warnings_origin';
 import { Session } from '@/app/global/session';
 import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
-import { NewsController } from '@/pages/news/controllers/news_controller';
 import type { NewsModel } from '@/pages/news/models/news_model';
 import type { PushMessage } from '@/platform/push';
 
-import { fakePlatform } from '../../../jest/fake_platform';
-import { simulatorSession } from '../../../jest/simulator_session';
-import { JxFirebase, notificationId } from './jx_firebase';
-import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
-import { PushNotificationDataModel } from './push_notification_data_model';
-import { WarningsOrigin } from './warnings_origin';
+import { fakePlatform } from '../../jest/fake_platform';
+import { simulatorSession } from '../../jest/simulator_session';
+import { openNewsById } from './app_pages';
 
 const { sim, printed } = simulatorSession({ signIn: true });
 
@@ -37,11 +37,8 @@ afterEach(() => {
   expect(printed.join('\n')).not.toContain(sim.settings.credentialToken);
 });
 
-// The news area is loaded on demand in the app; here it is at hand.
-const firebase = () =>
-  new JxFirebase(HIGH_IMPORTANCE_CHANNEL, fakePlatform().localNotifications, (id) =>
-    new NewsController().getNewsById(id),
-  );
+// The shell's news opener, which loads the news area with the feature pages.
+const firebase = () => new JxFirebase(HIGH_IMPORTANCE_CHANNEL, fakePlatform().localNotifications, openNewsById);
 const names = () => opened.map((page) => page.name);
 const message = (data: Record<string, string>, notification?: PushMessage['notification']): PushMessage => ({
   messageId: 'm-1',

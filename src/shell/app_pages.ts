@@ -1,9 +1,9 @@
+import { type AppRoute, lazyPage, prefetch } from '@/app/routes/route_definition';
 import { LoginPage } from '@/pages/login/pages/login_page';
 import { NoConnectionPage } from '@/pages/no_connection/pages/no_connection_page';
 import { SplashHome } from '@/pages/splash/pages/splash_home';
 
-import { featurePages, lazyPageObject, PageObjects } from './page_objects';
-import { type AppRoute, lazyPage, prefetch } from './route_definition';
+import { featurePages } from './page_objects';
 
 // Feature pages come from one chunk (see feature_pages.ts): add a page there and name it here.
 
@@ -17,11 +17,6 @@ export async function openNewsById(newsId: number | undefined): Promise<void> {
   const { NewsController } = await featurePages();
   await new NewsController().getNewsById(newsId);
 }
-
-// The push routing opens the notifications as a page object.
-PageObjects.register('NotificationPage', lazyPageObject(featurePages, 'NotificationPage'));
-// One notice, opened from the list; the list and the details share one chunk.
-PageObjects.register('NotificationDetail', lazyPageObject(featurePages, 'NotificationDetail'));
 
 /**
  * The route table: every named route of the app. "/" is the splash, where the app starts;
@@ -62,10 +57,3 @@ export class AppPages {
     return AppPages.routes.find((route) => route.name === name);
   }
 }
-
-// The details of one service request: opened by the request list, a tapped push message and the notices.
-PageObjects.register('DetailPage', lazyPageObject(featurePages, 'DetailPage'));
-
-// The connection page's tiles: the ping test and the consumption.
-PageObjects.register('TestConnection', lazyPageObject(featurePages, 'TestConnection'));
-PageObjects.register('ConnectionsHistory', lazyPageObject(featurePages, 'ConnectionsHistory'));
