@@ -22,13 +22,11 @@ import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { t } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
-import { NewsCarouselAdapter } from '@/pages/news/pages/adapters/news_carousel_adapter';
-import { PageDots } from '@/pages/news/pages/adapters/page_dots';
-import { PagedCarousel, type PagedCarouselHandle } from '@/pages/news/pages/adapters/paged_carousel';
-import { pageLabel } from '@/pages/news/pages/news_details_page';
-import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
+import { NewsCarouselAdapter, PageDots, pageLabel } from '@/pages/news';
+import { PagedCarousel, type PagedCarouselHandle } from '@/pages/news';
 import { connectivity } from '@/platform/connectivity';
 
 import { HomeController, type SectionLoad } from '../controllers/home_controller';

@@ -15,21 +15,21 @@ import { logger } from '@/core/logger';
 import type { DialogOutcome } from '@/core/overlays/dialog_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import type { TextKey } from '@/lang/key_set';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
-import { SplashService } from '@/pages/splash/services/splash_service';
+import { SplashService } from '@/pages/splash';
 import { connectivity } from '@/platform/connectivity';
 
 import { LoginService } from '../services/login_service';
-import { LoginMessagesEnum } from '../translations/login_messages_enum';
 
 /** Opens the terms dialog over the login page and answers how it ended. */
 export type TermsDialog = (controller: LoginController) => Promise<DialogOutcome<unknown>>;
 
 // The terms dialog loads with its own chunk, the first time a subscriber must accept the terms.
 const openTermsDialog: TermsDialog = async (controller) => {
-  const { openDialogLgpd } = await import('@/pages/lgpd/pages/dialog_lgpd');
+  const { openDialogLgpd } = await import('@/pages/lgpd');
   return openDialogLgpd(controller);
 };
 

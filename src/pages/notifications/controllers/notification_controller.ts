@@ -16,9 +16,8 @@ import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
 import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
-import type { NewsModel } from '@/pages/news/models/news_model';
-import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
-import { NewsService } from '@/pages/news/services/news_service';
+import type { NewsModel } from '@/pages/news';
+import { NewsService, NewsUploadsEnum } from '@/pages/news';
 import { JxAlert as FailureAlert } from '@/widgets/jx_alert/jx_alert';
 import { ResultTypeEnum as WidgetResult } from '@/widgets/jx_alert/result_type_enum';
 

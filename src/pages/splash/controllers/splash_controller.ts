@@ -17,7 +17,7 @@ import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { setClientByClientParameterModel } from '@/models/set_client_by_parameters';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { LoginController } from '@/pages/login';
 import { connectivity } from '@/platform/connectivity';
 
 import { SplashLogo } from '../pages/splash_logo';

@@ -8,7 +8,7 @@ import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
-import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
+import { decodableOrNull } from '@/pages/news';
 import { links } from '@/platform/links';
 
 import type { ShortcutsModel } from '../../models/shortcuts_model';

@@ -10,9 +10,9 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
+import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
 
 import type { NewsModel } from '../../models/news_model';
 import { decodableOrNull } from './decodable_image';
