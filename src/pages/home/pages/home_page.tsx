@@ -9,6 +9,8 @@ import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure'
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
+import { PageDots } from '@/app/components/jx_paged_carousel/page_dots';
+import { PagedCarousel, type PagedCarouselHandle } from '@/app/components/jx_paged_carousel/paged_carousel';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { webOnly } from '@/app/components/kit_a11y/kit_a11y';
@@ -25,8 +27,7 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { t } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
-import { NewsCarouselAdapter, PageDots, pageLabel } from '@/pages/news';
-import { PagedCarousel, type PagedCarouselHandle } from '@/pages/news';
+import { NewsCarouselAdapter, pageLabel } from '@/pages/news';
 import { connectivity } from '@/platform/connectivity';
 
 import { HomeController, type SectionLoad } from '../controllers/home_controller';
