@@ -71,7 +71,7 @@ export class ConnectionsController {
   ) {
     this.translations = translations;
     this.globalController = GlobalController.instance();
-    makeObservable<ConnectionsController, 'closeDialog'>(this, {
+    makeObservable<ConnectionsController, 'closeDialog' | 'dialogId' | 'chosen' | 'snack'>(this, {
       icons: observableShallow,
       isLoading: observable,
       connections: observableShallow,
@@ -90,6 +90,24 @@ export class ConnectionsController {
       selectConnection: action,
       setIcons: action,
       closeDialog: action,
+      // Plain members: not observed.
+      refreshController: false,
+      translations: false,
+      globalController: false,
+      dialogId: false,
+      chosen: false,
+      trustUnlockText: false,
+      onInit: false,
+      openSpeedTest: false,
+      hasChosenConnection: false,
+      chooseForDirectVisit: false,
+      testConnection: false,
+      getContracts: false,
+      showUnlockModal: false,
+      controlModalLoader: false,
+      confirmUnlock: false,
+      cancel: false,
+      snack: false,
     });
   }
 

@@ -10,7 +10,7 @@ import { FinancialCollectionType } from './financial_collection_type';
 import { InvoiceNotesModel } from './invoice_notes_model';
 import type { InvoiceTypeEnum } from './invoice_type_enum';
 import { PaymentInformation } from './payment_information';
-import { PixRegistrationModel, required } from './pix_registration_model';
+import { type PixRegistrationModel, required } from './pix_registration_model';
 
 // The titles of a long list share their due dates: each text is read once, and every title gets
 // a Date of its own.

@@ -6,7 +6,7 @@ import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import type { MenusAllowedModel } from '@/models/client_parameters_model';
 import { MyContractModel } from '@/pages/my_contract';
-import { NewsModel } from '@/pages/news';
+import { type NewsModel } from '@/pages/news';
 
 import { aNewsItem, withParameters } from '../../../../jest/fixtures';
 import { Icon } from '../models/icon';

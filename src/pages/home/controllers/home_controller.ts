@@ -104,7 +104,10 @@ export class HomeController {
     this.firebase = dependencies.firebase ?? (() => new JxFirebase(HIGH_IMPORTANCE_CHANNEL, localNotifications()));
     this.connections = dependencies.connections ?? (() => new ConnectionsController());
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<
+      HomeController,
+      'newsService' | 'contractService' | 'firebase' | 'connections' | 'running' | 'runSetup' | 'setUpPush'
+    >(this, {
       listQuickAccess: observableShallow,
       currentNewsIndex: observable,
       listContracts: observableShallow,
@@ -116,6 +119,29 @@ export class HomeController {
       shortcutsLoad: observableRef,
       newsLoad: observableRef,
       setCurrentNewsIndex: action,
+      // Plain members: not observed.
+      homeService: false,
+      globalController: false,
+      splashService: false,
+      refreshController: false,
+      translations: false,
+      newsService: false,
+      contractService: false,
+      firebase: false,
+      connections: false,
+      running: false,
+      showContracts: false,
+      contractsView: false,
+      newsView: false,
+      shortcutsView: false,
+      setup: false,
+      runSetup: false,
+      setUpPush: false,
+      refresh: false,
+      getContracts: false,
+      getShortcuts: false,
+      setupListQuickAcess: false,
+      getNews: false,
     });
   }
 

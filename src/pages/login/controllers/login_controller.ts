@@ -74,17 +74,42 @@ export class LoginController {
     const screen = Dimensions.get('window');
     this.screenWidth = screen.width;
     this.screenHeight = screen.height;
-    makeObservable(this, {
-      obscurePassword: observable,
-      name: observable,
-      firstAccess: observable,
-      recoveryMode: observable,
-      emailSent: observable,
-      signingIn: observable,
-      toggleObscurePassword: action,
-      toggleRecoveryMode: action,
-      verifyFirstAccess: action,
-    });
+    makeObservable<LoginController, 'splashService' | 'termsDialog' | 'loginOnce' | 'signIn' | 'text' | 'showError'>(
+      this,
+      {
+        obscurePassword: observable,
+        name: observable,
+        firstAccess: observable,
+        recoveryMode: observable,
+        emailSent: observable,
+        signingIn: observable,
+        toggleObscurePassword: action,
+        toggleRecoveryMode: action,
+        verifyFirstAccess: action,
+        // Plain members: not observed.
+        userController: false,
+        passwordController: false,
+        loginService: false,
+        translations: false,
+        recoveryUserController: false,
+        screenWidth: false,
+        screenHeight: false,
+        splashService: false,
+        termsDialog: false,
+        validLogin: false,
+        validConnection: false,
+        getName: false,
+        login: false,
+        loginOnce: false,
+        showSessionEndNotice: false,
+        logOff: false,
+        signIn: false,
+        text: false,
+        showError: false,
+        sendEmail: false,
+        clearEmailSent: false,
+      },
+    );
   }
 
   toggleObscurePassword(): void {

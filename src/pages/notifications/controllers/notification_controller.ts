@@ -81,7 +81,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     this.openers = { ...realOpeners, ...options.openers };
     this.translations = options.translations ?? translate;
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<NotificationController, 'openers' | 'forgetPending' | 'report' | 'text'>(this, {
       listNotifications: observableShallow,
       isLoadingMore: observable,
       currentPage: observable,
@@ -99,6 +99,26 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       changeSelectAll: action,
       setHasSelected: action,
       onClose: action,
+      // Plain members: not observed.
+      service: false,
+      translations: false,
+      refreshController: false,
+      globalController: false,
+      pendingReadIds: false,
+      openers: false,
+      getNotifications: false,
+      refreshAll: false,
+      refresh: false,
+      checkHasSelected: false,
+      onTapNotificationAdapter: false,
+      openNews: false,
+      openSolicitation: false,
+      markAsRead: false,
+      delete: false,
+      leave: false,
+      forgetPending: false,
+      report: false,
+      text: false,
     });
   }
 
