@@ -3,8 +3,7 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
 import { TokenModel } from '@/models/token_model';
 import { UserModel } from '@/models/user_model';
-import { NewsModel } from '@/pages/news/models/news_model';
-import { NewsUpload } from '@/pages/news/models/news_upload';
+import { NewsModel, NewsUpload } from '@/pages/news';
 
 /** A subscriber as a sign-in stores it (the password holds characters that forms must escape). */
 export function aSubscriber(overrides: Partial<UserModel> = {}): UserModel {

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/core/logger';
 import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { LoginService } from '@/pages/login';
 
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { createSimulator, type Simulator } from '../erp-simulator/server';

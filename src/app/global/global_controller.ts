@@ -45,7 +45,7 @@ export class GlobalController implements Lifecycle {
 
   constructor(private readonly service: () => Pick<GlobalService, 'getCount'> = () => new GlobalService()) {
     this.months = MONTH_KEYS.map((key, index) => ({ id: String(index + 1), name: translate.textFromEnum(key) }));
-    makeObservable<GlobalController, 'networkChanged'>(this, {
+    makeObservable<GlobalController, 'networkChanged' | 'unsubscribe' | 'watchNetwork'>(this, {
       isConnected: observable,
       notificationCount: observable,
       user: observableRef,
@@ -58,6 +58,15 @@ export class GlobalController implements Lifecycle {
       setDeviceLanguage: action,
       setConnected: action,
       networkChanged: action,
+      // Plain members: not observed.
+      connectivityTimer: false,
+      months: false,
+      unsubscribe: false,
+      onInit: false,
+      onClose: false,
+      getLanguage: false,
+      getCountNotifications: false,
+      watchNetwork: false,
     });
   }
 

@@ -25,12 +25,25 @@ export class SessionState {
   private readonly clearListeners = new Set<() => void>();
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<SessionState, 'endNotice' | 'pending' | 'restorer' | 'endListeners' | 'clearListeners'>(this, {
       active: observable,
       restoring: observable,
       restored: observable,
       start: action,
       clear: action,
+      // Plain members: not observed.
+      endNotice: false,
+      pending: false,
+      restorer: false,
+      endListeners: false,
+      clearListeners: false,
+      onCleared: false,
+      setRestorer: false,
+      restore: false,
+      onEnded: false,
+      ended: false,
+      takeEndNotice: false,
+      resetForTests: false,
     });
   }
 

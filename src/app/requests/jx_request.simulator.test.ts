@@ -4,7 +4,6 @@ import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { TokenModel } from '@/models/token_model';
-import { LoginService } from '@/pages/login/services/login_service';
 
 import defaults from '../../../build-settings.defaults.json';
 import { httpCall } from '../../../erp-simulator/client';
@@ -18,7 +17,7 @@ import { TypeRequest } from './type_request';
 
 // The ERP simulator on a loopback address of its own, so this file runs beside the others.
 // Only the address: a test that sends the provider credential sets it itself.
-const { sim } = simulatorSession({ client: 'address' });
+const { sim, signInDemo } = simulatorSession({ client: 'address' });
 const PREFIX = '/external/mobile/ondara/';
 
 beforeEach(() => {
@@ -203,7 +202,7 @@ describe('one renewal at a time, shared by the requests that need it', () => {
   async function signInThenExpire(): Promise<void> {
     ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
     installClock(fixedClock(new Date()));
-    expect((await new LoginService().login(DEMO_CREDENTIALS.username, DEMO_CREDENTIALS.password)).success).toBe(true);
+    await signInDemo();
     // Two hours on: the stored token has expired for the app (the ERP still takes the refresh token).
     installClock(fixedClock(new Date(Date.now() + 2 * HOUR)));
     await sim.control.clearLog();
@@ -264,8 +263,7 @@ describe('a 401 to a token the app holds valid', () => {
 
   async function signedIn(): Promise<void> {
     ClientModel.credentialToken = defaults.PELVANT_CREDENTIAL_TOKEN;
-    expect((await new LoginService().login(DEMO_CREDENTIALS.username, DEMO_CREDENTIALS.password)).success).toBe(true);
-    await sim.control.clearLog();
+    await signInDemo();
   }
 
   const grants = async () =>

@@ -46,10 +46,49 @@ export class NavigationService {
   private listeners = new Set<(name: string) => void>();
 
   constructor() {
-    makeObservable<NavigationService, 'setRoutes'>(this, {
+    makeObservable<
+      NavigationService,
+      | 'setRoutes'
+      | 'knownRoutes'
+      | 'pages'
+      | 'nextPageId'
+      | 'pending'
+      | 'listeners'
+      | 'displayName'
+      | 'check'
+      | 'dispatch'
+    >(this, {
       currentRoute: observable,
       previousRoute: observable,
       setRoutes: action,
+      // Plain members: not observed.
+      ref: false,
+      knownRoutes: false,
+      pages: false,
+      nextPageId: false,
+      pending: false,
+      listeners: false,
+      setKnownRoutes: false,
+      isKnown: false,
+      onRouteShown: false,
+      toNamed: false,
+      offNamed: false,
+      offAllNamed: false,
+      to: false,
+      page: false,
+      pop: false,
+      back: false,
+      canPop: false,
+      parentRoute: false,
+      canLeave: false,
+      leave: false,
+      backOrLeave: false,
+      flushPending: false,
+      handleState: false,
+      reset: false,
+      displayName: false,
+      check: false,
+      dispatch: false,
     });
   }
 

@@ -15,7 +15,7 @@ export interface AppRoute {
   binding?: () => void;
 }
 
-/** A module of a chunk of its own, fetched once and kept. */
+/** A module loaded lazily (a chunk of the web export), fetched once and kept. */
 export interface ModuleLoader<M> {
   /** Fetches the module (once; again after a failed fetch). */
   load(): Promise<M>;
@@ -99,7 +99,10 @@ export function lazyComponent<P extends object, M extends Record<string, unknown
   return LazyComponent;
 }
 
-/** A page loaded on first visit, in a chunk of its own (only the start path is in the main bundle). */
+/**
+ * A page loaded on first visit from a lazy chunk (the feature pages share one, see
+ * src/shell/feature_pages.ts; only the start path is in the main bundle).
+ */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,

@@ -41,11 +41,19 @@ export class DialogStore {
   private nextId = 1;
 
   constructor() {
-    makeObservable<DialogStore, 'finish'>(this, {
+    makeObservable<DialogStore, 'finish' | 'nextId'>(this, {
       stack: observableShallow,
       finish: action,
       open: action,
       setHidden: action,
+      // Plain members: not observed.
+      nextId: false,
+      hasOpen: false,
+      close: false,
+      top: false,
+      dismissTop: false,
+      dismiss: false,
+      removeAll: false,
     });
   }
 

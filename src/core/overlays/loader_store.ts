@@ -8,7 +8,7 @@ export class LoaderStore {
   count = 0;
 
   constructor() {
-    makeObservable(this, { count: observable, show: action, hide: action, dismiss: action });
+    makeObservable(this, { count: observable, show: action, hide: action, dismiss: action, isShowing: false });
   }
 
   get isShowing(): boolean {

@@ -28,11 +28,15 @@ export class SnackbarStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeObservable<SnackbarStore, 'expire'>(this, {
+    makeObservable<SnackbarStore, 'expire' | 'nextId' | 'timer'>(this, {
       current: observableRef,
       show: action,
       close: action,
       expire: action,
+      // Plain members: not observed.
+      nextId: false,
+      timer: false,
+      isShowing: false,
     });
   }
 

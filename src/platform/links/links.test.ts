@@ -1,3 +1,5 @@
+import type * as NativeLinks from './impl.native';
+import type * as WebLinks from './impl.web';
 import { FakeLinks, launchableAddress } from './types';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true), canOpenURL: jest.fn(async () => true) }));
@@ -35,7 +37,7 @@ describe('FakeLinks', () => {
 describe('native launcher', () => {
   const Linking = jest.requireMock<{ openURL: jest.Mock; canOpenURL: jest.Mock }>('expo-linking');
   const WebBrowser = jest.requireMock<{ openBrowserAsync: jest.Mock }>('expo-web-browser');
-  const { createLinks } = jest.requireActual<typeof import('./impl.native')>('./impl.native');
+  const { createLinks } = jest.requireActual<typeof NativeLinks>('./impl.native');
 
   beforeEach(() => {
     Linking.openURL.mockClear();
@@ -68,7 +70,7 @@ describe('native launcher', () => {
 });
 
 describe('web launcher', () => {
-  const { createLinks } = jest.requireActual<typeof import('./impl.web')>('./impl.web');
+  const { createLinks } = jest.requireActual<typeof WebLinks>('./impl.web');
   const open = jest.fn();
   const host = globalThis as { window?: unknown };
   const previous = host.window;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import type * as NativeWebView from './impl.native';
 import { createWebView as createBrowserWebView } from './impl.web';
 import type { WebPageProps } from './types';
 
@@ -18,7 +19,7 @@ jest.mock('react-native-webview', () => {
 });
 
 // Loaded after the mock above is in place.
-const { createWebView: createNativeWebView } = jest.requireActual<typeof import('./impl.native')>('./impl.native');
+const { createWebView: createNativeWebView } = jest.requireActual<typeof NativeWebView>('./impl.native');
 
 const adapters: [string, () => { WebPage: ComponentType<WebPageProps> }][] = [
   ['browser', createBrowserWebView],

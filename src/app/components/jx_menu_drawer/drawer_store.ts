@@ -10,12 +10,16 @@ export class DrawerStore {
   private nextOwner = 1;
 
   constructor() {
-    makeObservable<DrawerStore, 'openOwner'>(this, {
+    makeObservable<DrawerStore, 'openOwner' | 'nextOwner'>(this, {
       openOwner: observable,
       isAnyOpen: computed,
       open: action,
       close: action,
       closeOwner: action,
+      // Plain members: not observed.
+      nextOwner: false,
+      newOwner: false,
+      isOpen: false,
     });
   }
 

@@ -15,7 +15,7 @@ export class OpenPdfController {
   pdfPath = '';
 
   constructor(readonly service: Pick<OpenPdfService, 'openPDF'> = new OpenPdfService()) {
-    makeObservable(this, { loading: observable, pdfPath: observable, setState: action });
+    makeObservable(this, { loading: observable, pdfPath: observable, setState: action, setup: false, getPDF: false });
   }
 
   setState(loading: boolean, pdfPath: string): void {

@@ -30,7 +30,9 @@ describe('JxSmartRefresher', () => {
         <Text>faturas</Text>
       </JxSmartRefresher>,
     );
-    act(() => refreshControl().props.onRefresh());
+    act(() => {
+      refreshControl().props.onRefresh();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
     act(() => controller.refreshCompleted());

@@ -5,7 +5,13 @@ export class RefreshController {
   isRefreshing = false;
 
   constructor() {
-    makeObservable(this, { isRefreshing: observable, requestRefresh: action, refreshCompleted: action });
+    makeObservable(this, {
+      isRefreshing: observable,
+      requestRefresh: action,
+      refreshCompleted: action,
+      // Plain members: not observed.
+      loadComplete: false,
+    });
   }
 
   requestRefresh(): void {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { XmlProps } from 'react-native-svg';
+import type * as Svg from 'react-native-svg';
 
 import { logger } from '@/core/logger';
 
-type SvgModule = typeof import('react-native-svg');
+type SvgModule = typeof Svg;
 
 let loaded: SvgModule | null = null;
 let pending: Promise<SvgModule> | null = null;
@@ -28,7 +28,7 @@ export function unloadSvg(): void {
   pending = null;
 }
 
-export type SvgXmlProps = XmlProps;
+export type SvgXmlProps = Svg.XmlProps;
 
 /**
  * `SvgXml` of react-native-svg, drawn once the renderer has loaded; until then an empty box of

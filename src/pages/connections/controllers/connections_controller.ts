@@ -12,11 +12,11 @@ import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
+import { TransSolicitations } from '@/lang/trans_solicitations';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ComboBoxModel } from '@/models/combo_box_model';
 import { QuickAcessModel } from '@/models/quick_acess_model';
-import { TransSolicitations } from '@/pages/solicitations/translations/trans_solicitations';
 import { links } from '@/platform/links';
 import { loadableWebAddress } from '@/platform/web_view';
 
@@ -70,7 +70,7 @@ export class ConnectionsController {
   ) {
     this.translations = translations;
     this.globalController = GlobalController.instance();
-    makeObservable<ConnectionsController, 'closeDialog'>(this, {
+    makeObservable<ConnectionsController, 'closeDialog' | 'dialogId' | 'chosen' | 'snack'>(this, {
       icons: observableShallow,
       isLoading: observable,
       connections: observableShallow,
@@ -89,6 +89,24 @@ export class ConnectionsController {
       selectConnection: action,
       setIcons: action,
       closeDialog: action,
+      // Plain members: not observed.
+      refreshController: false,
+      translations: false,
+      globalController: false,
+      dialogId: false,
+      chosen: false,
+      trustUnlockText: false,
+      onInit: false,
+      openSpeedTest: false,
+      hasChosenConnection: false,
+      chooseForDirectVisit: false,
+      testConnection: false,
+      getContracts: false,
+      showUnlockModal: false,
+      controlModalLoader: false,
+      confirmUnlock: false,
+      cancel: false,
+      snack: false,
     });
   }
 

@@ -65,7 +65,17 @@ export class ConnectionsHistoryController {
   constructor(service: Pick<ConnectionsHistoryService, 'getConnectionExtract'> = new ConnectionsHistoryService()) {
     this.service = service;
     this.globalController = GlobalController.instance();
-    makeObservable(this, { months: observableShallow, isLoading: observable, hasLoaded: observable });
+    makeObservable(this, {
+      months: observableShallow,
+      isLoading: observable,
+      hasLoaded: observable,
+      // Plain members: not observed.
+      service: false,
+      refreshController: false,
+      globalController: false,
+      newestFirst: false,
+      getConnectionExtract: false,
+    });
   }
 
   /** The months from the newest to the oldest, as the page lists them. */

@@ -13,7 +13,7 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t, translate } from '@/lang/translations_app';
-import { QuickAccessAdapter } from '@/pages/home/pages/adapters/quick_access_adapter';
+import { QuickAccessAdapter } from '@/pages/home';
 
 import { ConnectionsController } from '../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';

@@ -20,9 +20,9 @@ import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum
 import { Nav } from '@/app/routes/navigation_service';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { t, translate } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 
 import { ConnectionsController } from '../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';

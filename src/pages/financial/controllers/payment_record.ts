@@ -89,7 +89,7 @@ export class PaymentRecord implements Lifecycle {
     private readonly store: PaymentRecordStore = paymentRecordStore(),
     private readonly clock: Clock = appClock(),
   ) {
-    makeObservable<PaymentRecord, 'merge' | 'keep'>(this, {
+    makeObservable<PaymentRecord, 'merge' | 'keep' | 'session' | 'listeners' | 'unsubscribe' | 'text'>(this, {
       entries: observable,
       inFlight: observable,
       begin: action,
@@ -98,6 +98,18 @@ export class PaymentRecord implements Lifecycle {
       clear: action,
       merge: action,
       keep: action,
+      // Plain members: not observed.
+      session: false,
+      listeners: false,
+      unsubscribe: false,
+      onClose: false,
+      entry: false,
+      isProcessing: false,
+      isPaid: false,
+      paidTitleIds: false,
+      onAnswer: false,
+      announceAnswer: false,
+      text: false,
     });
     // A payment that was on its way when the tab was reloaded has lost its answer.
     for (const entry of readEntries(store.load())) {

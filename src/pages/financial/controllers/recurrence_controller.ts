@@ -104,7 +104,19 @@ export class RecurrenceController implements Lifecycle {
   ) {
     this.newService = options.service ?? (() => new FinancialService());
     this.timeoutMs = options.timeoutMs ?? ADHESION_TIMEOUT_MS;
-    makeObservable<RecurrenceController, 'recordResult' | 'setPage'>(this, {
+    makeObservable<
+      RecurrenceController,
+      | 'recordResult'
+      | 'setPage'
+      | 'newService'
+      | 'timeoutMs'
+      | 'timers'
+      | 'cardValues'
+      | 'brandOfTypedNumber'
+      | 'send'
+      | 'collectionType'
+      | 'track'
+    >(this, {
       expectedResults: observable,
       registerPending: observable,
       adhesionsInFlight: observable,
@@ -117,6 +129,30 @@ export class RecurrenceController implements Lifecycle {
       clearCardValues: action,
       recordResult: action,
       setPage: action,
+      // Plain members: not observed.
+      newService: false,
+      timeoutMs: false,
+      timers: false,
+      anySelected: false,
+      loadContracts: false,
+      updateFormValid: false,
+      nextPage: false,
+      previousPage: false,
+      resultView: false,
+      failureText: false,
+      cardValues: false,
+      brandOfTypedNumber: false,
+      send: false,
+      collectionType: false,
+      track: false,
+      registerSingle: false,
+      addListContractsRecurrenceCard: false,
+      registerMulti: false,
+      updateRecurrenceCard: false,
+      removeRecurrence: false,
+      confirmRemoval: false,
+      setRecurrenceWarning: false,
+      onClose: false,
     });
   }
 

@@ -9,7 +9,7 @@ export class FilterBottomModel {
     isSelected = false,
   ) {
     this.isSelected = isSelected;
-    makeObservable(this, { isSelected: observable, setSelected: action, toggle: action });
+    makeObservable(this, { isSelected: observable, setSelected: action, toggle: action, clone: false });
   }
 
   setSelected(value: boolean): void {

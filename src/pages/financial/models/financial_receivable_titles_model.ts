@@ -9,7 +9,7 @@ import { FinancialCollectionType } from './financial_collection_type';
 import { InvoiceNotesModel } from './invoice_notes_model';
 import type { InvoiceTypeEnum } from './invoice_type_enum';
 import { PaymentInformation } from './payment_information';
-import { PixRegistrationModel, required } from './pix_registration_model';
+import { type PixRegistrationModel, required } from './pix_registration_model';
 
 /** One receivable title (invoice) of the subscriber, as the ERP lists it. */
 export class FinancialReceivableTitlesModel {

@@ -19,7 +19,7 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { HomeController } from '@/pages/home/controllers/home_controller';
+import { HomeController } from '@/pages/home';
 
 import { FinancialController } from '../controllers/financial_controller';
 import { FinancialMessageEnum } from '../translations/financial_message_enum';

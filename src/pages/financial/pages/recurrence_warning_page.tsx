@@ -15,7 +15,7 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { t } from '@/lang/translations_app';
-import { HomeController } from '@/pages/home/controllers/home_controller';
+import { HomeController } from '@/pages/home';
 
 import { FinancialController } from '../controllers/financial_controller';
 import { RecurrenceController } from '../controllers/recurrence_controller';

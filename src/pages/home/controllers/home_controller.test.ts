@@ -5,8 +5,8 @@ import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
 import type { MenusAllowedModel } from '@/models/client_parameters_model';
-import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import { NewsModel } from '@/pages/news/models/news_model';
+import { MyContractModel } from '@/pages/my_contract';
+import { type NewsModel } from '@/pages/news';
 
 import { aNewsItem, withParameters } from '../../../../jest/fixtures';
 import { Icon } from '../models/icon';

@@ -10,21 +10,19 @@ import { StorageRepository } from '@/app/repository/storage_repository';
 import { failureText } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { logger } from '@/core/logger';
+import { ConnectionsMessageEnum } from '@/lang/connections_message_enum';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import type { TextKey } from '@/lang/key_set';
+import { MyContractMessageEnum } from '@/lang/my_contract_message_enum';
+import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { QuickAcessModel } from '@/models/quick_acess_model';
-import { ConnectionsController } from '@/pages/connections/controllers/connections_controller';
-import { ConnectionsMessageEnum } from '@/pages/connections/translations/connections_message_enum';
-import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
-import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import { MyContractService } from '@/pages/my_contract/services/my_contract_service';
-import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
-import { NewsModel, removeDataUriHeaders } from '@/pages/news/models/news_model';
-import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
-import { NewsService } from '@/pages/news/services/news_service';
-import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
-import { SplashService } from '@/pages/splash/services/splash_service';
+import { ConnectionsController } from '@/pages/connections';
+import type { MyContractModel } from '@/pages/my_contract';
+import { MyContractService } from '@/pages/my_contract';
+import { NewsModel, NewsService, NewsUploadsEnum, removeDataUriHeaders } from '@/pages/news';
+import { SplashService } from '@/pages/splash';
 import { localNotifications } from '@/platform/local_notifications';
 
 import type { ShortcutsModel } from '../models/shortcuts_model';
@@ -106,7 +104,10 @@ export class HomeController {
     this.firebase = dependencies.firebase ?? (() => new JxFirebase(HIGH_IMPORTANCE_CHANNEL, localNotifications()));
     this.connections = dependencies.connections ?? (() => new ConnectionsController());
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<
+      HomeController,
+      'newsService' | 'contractService' | 'firebase' | 'connections' | 'running' | 'runSetup' | 'setUpPush'
+    >(this, {
       listQuickAccess: observableShallow,
       currentNewsIndex: observable,
       listContracts: observableShallow,
@@ -118,6 +119,29 @@ export class HomeController {
       shortcutsLoad: observableRef,
       newsLoad: observableRef,
       setCurrentNewsIndex: action,
+      // Plain members: not observed.
+      homeService: false,
+      globalController: false,
+      splashService: false,
+      refreshController: false,
+      translations: false,
+      newsService: false,
+      contractService: false,
+      firebase: false,
+      connections: false,
+      running: false,
+      showContracts: false,
+      contractsView: false,
+      newsView: false,
+      shortcutsView: false,
+      setup: false,
+      runSetup: false,
+      setUpPush: false,
+      refresh: false,
+      getContracts: false,
+      getShortcuts: false,
+      setupListQuickAcess: false,
+      getNews: false,
     });
   }
 

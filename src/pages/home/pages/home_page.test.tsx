@@ -8,10 +8,10 @@ import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
-import { LoginService } from '@/pages/login/services/login_service';
-import { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import { NewsModel } from '@/pages/news/models/news_model';
-import { SplashService } from '@/pages/splash/services/splash_service';
+import { LoginService } from '@/pages/login';
+import { MyContractModel } from '@/pages/my_contract';
+import { NewsModel } from '@/pages/news';
+import { SplashService } from '@/pages/splash';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { aNewsItem } from '../../../../jest/fixtures';

@@ -10,6 +10,8 @@ import { JxLoadFailure } from '@/app/components/jx_load_failure/jx_load_failure'
 import { drawers } from '@/app/components/jx_menu_drawer/drawer_store';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
+import { PageDots } from '@/app/components/jx_paged_carousel/page_dots';
+import { PagedCarousel, type PagedCarouselHandle } from '@/app/components/jx_paged_carousel/paged_carousel';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -22,13 +24,10 @@ import { logger } from '@/core/logger';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
+import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { t } from '@/lang/translations_app';
 import { ClientModel, primaryOrFallback } from '@/models/client_model';
-import { NewsCarouselAdapter } from '@/pages/news/pages/adapters/news_carousel_adapter';
-import { PageDots } from '@/pages/news/pages/adapters/page_dots';
-import { PagedCarousel, type PagedCarouselHandle } from '@/pages/news/pages/adapters/paged_carousel';
-import { pageLabel } from '@/pages/news/pages/news_details_page';
-import { NewsMessageEnum } from '@/pages/news/translations/news_message_enum';
+import { NewsCarouselAdapter, pageLabel } from '@/pages/news';
 import { connectivity } from '@/platform/connectivity';
 
 import { HomeController, type SectionLoad } from '../controllers/home_controller';

@@ -5,8 +5,8 @@ import { Nav } from '@/app/routes/navigation_service';
 import { type Argb } from '@/app/util/colors';
 import { F } from '@/companies/flavors';
 import { logger } from '@/core/logger';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
-import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
 
 import { LgpdService } from '../services/lgpd_service';
 

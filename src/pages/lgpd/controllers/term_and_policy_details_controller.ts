@@ -36,7 +36,15 @@ export class TermAndPolicyDetailsController implements Lifecycle {
   failed = false;
 
   constructor(private readonly files: Record<LanguageCode, TermsLoader> = TERMS_FILES) {
-    makeObservable(this, { html: observable, failed: observable, setFailed: action });
+    makeObservable(this, {
+      html: observable,
+      failed: observable,
+      setFailed: action,
+      // Plain members: not observed.
+      onInit: false,
+      loadTermsHtmlFromAssets: false,
+      load: false,
+    });
   }
 
   onInit(): void {

@@ -10,7 +10,7 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { LoginController } from '@/pages/login';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { PRIMARY_COLOR } from '../../../../erp-simulator/seed';

@@ -11,12 +11,12 @@ import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { type DialogOutcome, dialogs } from '@/core/overlays/dialog_store';
 import { Get, type Type } from '@/core/registry';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { primaryOrFallback } from '@/models/client_model';
-import type { LoginController } from '@/pages/login/controllers/login_controller';
-import { MetricsLogin } from '@/pages/login/metrics_login';
-import { LoginMessagesEnum } from '@/pages/login/translations/login_messages_enum';
+import type { LoginController } from '@/pages/login';
 
 import { LgpdController } from '../controllers/lgpd_controller';
+import { MetricsLogin } from '../metrics_login';
 
 export interface DialogLgpdProps {
   /** The sign-in's controller (its text lookup is the dialog's). */

@@ -4,7 +4,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { DialogHost } from '@/core/overlays/dialog_host';
 import { dialogs } from '@/core/overlays/dialog_store';
 import { TranslationsApp } from '@/lang/translations_app';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { LoginController } from '@/pages/login';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { openDialogLgpd } from './dialog_lgpd';

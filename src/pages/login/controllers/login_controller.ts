@@ -14,21 +14,21 @@ import { logger } from '@/core/logger';
 import type { DialogOutcome } from '@/core/overlays/dialog_store';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import type { TextKey } from '@/lang/key_set';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
-import { SplashService } from '@/pages/splash/services/splash_service';
+import { SplashService } from '@/pages/splash';
 import { connectivity } from '@/platform/connectivity';
 
 import { LoginService } from '../services/login_service';
-import { LoginMessagesEnum } from '../translations/login_messages_enum';
 
 /** Opens the terms dialog over the login page and answers how it ended. */
 export type TermsDialog = (controller: LoginController) => Promise<DialogOutcome<unknown>>;
 
 // The terms dialog loads with its own chunk, the first time a subscriber must accept the terms.
 const openTermsDialog: TermsDialog = async (controller) => {
-  const { openDialogLgpd } = await import('@/pages/lgpd/pages/dialog_lgpd');
+  const { openDialogLgpd } = await import('@/pages/lgpd');
   return openDialogLgpd(controller);
 };
 
@@ -73,17 +73,42 @@ export class LoginController {
     const screen = Dimensions.get('window');
     this.screenWidth = screen.width;
     this.screenHeight = screen.height;
-    makeObservable(this, {
-      obscurePassword: observable,
-      name: observable,
-      firstAccess: observable,
-      recoveryMode: observable,
-      emailSent: observable,
-      signingIn: observable,
-      toggleObscurePassword: action,
-      toggleRecoveryMode: action,
-      verifyFirstAccess: action,
-    });
+    makeObservable<LoginController, 'splashService' | 'termsDialog' | 'loginOnce' | 'signIn' | 'text' | 'showError'>(
+      this,
+      {
+        obscurePassword: observable,
+        name: observable,
+        firstAccess: observable,
+        recoveryMode: observable,
+        emailSent: observable,
+        signingIn: observable,
+        toggleObscurePassword: action,
+        toggleRecoveryMode: action,
+        verifyFirstAccess: action,
+        // Plain members: not observed.
+        userController: false,
+        passwordController: false,
+        loginService: false,
+        translations: false,
+        recoveryUserController: false,
+        screenWidth: false,
+        screenHeight: false,
+        splashService: false,
+        termsDialog: false,
+        validLogin: false,
+        validConnection: false,
+        getName: false,
+        login: false,
+        loginOnce: false,
+        showSessionEndNotice: false,
+        logOff: false,
+        signIn: false,
+        text: false,
+        showError: false,
+        sendEmail: false,
+        clearEmailSent: false,
+      },
+    );
   }
 
   toggleObscurePassword(): void {

@@ -16,11 +16,11 @@ import { useOnce } from '@/app/routes/route_scope';
 import { type Argb, color as rn } from '@/app/util/colors';
 import { Functions } from '@/app/util/functions';
 import { Get } from '@/core/registry';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { ClientModel } from '@/models/client_model';
 
 import { type HelpChannel, HelpController } from '../controllers/help_controller';
 import { HelpEnum } from '../translations/help_enum';
-import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { CardContactAdapter } from './adapters/card_contact_adapter';
 import { LoginLogo } from './adapters/login_logo';
 

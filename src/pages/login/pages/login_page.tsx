@@ -19,11 +19,11 @@ import { GlobalController } from '@/app/global/global_controller';
 import { PageObjects } from '@/app/routes/page_objects';
 import { useOnce, usePut } from '@/app/routes/route_scope';
 import { color as rn, luminance } from '@/app/util/colors';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { AppColors, ClientModel, primaryOrFallback } from '@/models/client_model';
 import { locale } from '@/platform/locale';
 
 import { LoginController } from '../controllers/login_controller';
-import { LoginMessagesEnum } from '../translations/login_messages_enum';
 import { ForgotPasswordAdapter } from './adapters/forgot_password_adapter';
 import { LoginAdapter } from './adapters/login_adapter';
 import { LoginLogo } from './adapters/login_logo';

@@ -68,6 +68,15 @@ export class MyContractController extends MyContractMixin {
       getActualEquipmentList: action,
       clearVariables: action,
       setTitleSheetSize: action,
+      // Plain members: not observed.
+      globalController: false,
+      onInit: false,
+      getContracts: false,
+      getPatrimony: false,
+      reload: false,
+      changeCustomTitle: false,
+      getAllowContractEquipment: false,
+      amountText: false,
     });
   }
 

@@ -136,7 +136,22 @@ export class MyContractModel {
 
   constructor(init: Partial<MyContractModel> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { expanded: observable });
+    makeObservable(this, {
+      expanded: observable,
+      // Plain members: not observed.
+      id: false,
+      contractNumber: false,
+      customTitle: false,
+      description: false,
+      finalDate: false,
+      collectionDay: false,
+      companyPlace: false,
+      contractType: false,
+      contractServiceTag: false,
+      contractItems: false,
+      client: false,
+      toJson: false,
+    });
   }
 
   static fromJson(value: unknown): MyContractModel {

@@ -21,7 +21,21 @@ export class MyEquipmentModel {
 
   constructor(init: Partial<Omit<MyEquipmentModel, 'contractId' | 'toJson'>> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { expanded: observable });
+    makeObservable(this, {
+      expanded: observable,
+      // Plain members: not observed.
+      active: false,
+      code: false,
+      id: false,
+      purchaseDate: false,
+      serialNumber: false,
+      tagNumber: false,
+      title: false,
+      contract: false,
+      modified: false,
+      contractId: false,
+      toJson: false,
+    });
   }
 
   static fromJson(value: unknown): MyEquipmentModel {

@@ -16,7 +16,7 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { t } from '@/lang/translations_app';
-import { HomeController } from '@/pages/home/controllers/home_controller';
+import { HomeController } from '@/pages/home';
 
 import { MyContractBinding } from '../bindings/my_contract_binding';
 import { MyContractController } from '../controllers/my_contract_controller';

@@ -10,7 +10,7 @@ import { DialogHost } from '@/core/overlays/dialog_host';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { HomeController } from '@/pages/home/controllers/home_controller';
+import { HomeController } from '@/pages/home';
 
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { MyContractController, type MyContractServicePort } from '../controllers/my_contract_controller';

@@ -101,7 +101,7 @@ export class MyDocumentsController {
   ) {
     this._service = newService();
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<MyDocumentsController, '_service' | 'loads' | 'failed' | 'today' | 'read' | 'arrange'>(this, {
       isLoading: observable,
       currentTab: observable,
       peopleDocuments: observableShallow,
@@ -109,6 +109,21 @@ export class MyDocumentsController {
       peopleFailure: observable,
       contractsFailure: observable,
       setTab: action,
+      // Plain members: not observed.
+      _service: false,
+      globalController: false,
+      translations: false,
+      refreshController: false,
+      loads: false,
+      failed: false,
+      onInit: false,
+      today: false,
+      read: false,
+      arrange: false,
+      getDocumentsContracts: false,
+      getDocumentsPeople: false,
+      showContract: false,
+      viewOrDownloadFile: false,
     });
   }
 

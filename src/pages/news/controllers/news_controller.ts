@@ -40,6 +40,12 @@ export class NewsController implements NewsPaging {
       isLoadingMore: observable,
       loadFailure: observable,
       setPaging: action,
+      // Plain members: not observed.
+      refreshController: false,
+      globalController: false,
+      getNews: false,
+      loadMore: false,
+      getNewsById: false,
     });
   }
 

@@ -16,7 +16,13 @@ export class NewsDetailsController {
     readonly translations: TranslationsApp = translate,
     private readonly newService: () => Pick<NewsService, 'getNews'> = () => new NewsService(),
   ) {
-    makeObservable<NewsDetailsController, 'setNews'>(this, { news: observableRef, setNews: action, dispose: action });
+    makeObservable<NewsDetailsController, 'setNews'>(this, {
+      news: observableRef,
+      setNews: action,
+      dispose: action,
+      // Plain members: not observed.
+      getDetailNews: false,
+    });
   }
 
   private setNews(news: NewsModel): void {

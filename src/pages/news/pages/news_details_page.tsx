@@ -5,8 +5,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { JxHeading } from '@/app/components/jx_heading/jx_heading';
+import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
+import { PageDots } from '@/app/components/jx_paged_carousel/page_dots';
+import { PagedCarousel, type PagedCarouselHandle } from '@/app/components/jx_paged_carousel/paged_carousel';
 import { ubuntuFamily } from '@/app/components/jx_text/fonts';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
@@ -22,10 +25,7 @@ import { NewsDetailsController } from '../controllers/news_details_controller';
 import type { NewsModel } from '../models/news_model';
 import type { NewsUpload } from '../models/news_upload';
 import { NewsMessageEnum } from '../translations/news_message_enum';
-import { decodableOrNull } from './adapters/decodable_image';
 import { LinkifiedText } from './adapters/linkified_text';
-import { PageDots } from './adapters/page_dots';
-import { PagedCarousel, type PagedCarouselHandle } from './adapters/paged_carousel';
 import { SafeContent } from './adapters/safe_content';
 
 export interface NewsDetailsPageProps {

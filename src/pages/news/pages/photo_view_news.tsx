@@ -5,11 +5,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { JxAppBar } from '@/app/components/jx_app_bar/jx_app_bar';
 import { Base64Image } from '@/app/components/jx_image/base64_image';
+import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-
-import { decodableOrNull } from './adapters/decodable_image';
 
 export const MIN_SCALE = 0.1;
 export const MAX_SCALE = 5.6;

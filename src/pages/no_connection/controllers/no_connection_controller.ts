@@ -60,13 +60,33 @@ export class NoConnectionController implements Lifecycle {
     this.routeBelow = options.routeBelow ?? routeBelowTop;
     this.views = options.views ?? emptyViews;
     this.previousRoute = this.routeBelow();
-    makeObservable<NoConnectionController, 'closeWaiting' | 'setAttempts'>(this, {
+    makeObservable<
+      NoConnectionController,
+      'closeWaiting' | 'setAttempts' | 'waitingDialog' | 'global' | 'routeBelow' | 'stopAttempts' | 'stopTimers'
+    >(this, {
       attemptsLeft: observable,
       waiting: observable,
       verifyConnection: action,
       _showLoading: action,
       closeWaiting: action,
       setAttempts: action,
+      // Plain members: not observed.
+      previousRoute: false,
+      attemptTimer: false,
+      watchTimer: false,
+      returned: false,
+      waitingDialog: false,
+      global: false,
+      routeBelow: false,
+      views: false,
+      onInit: false,
+      onClose: false,
+      dialogConfirmation: false,
+      _hasConnection: false,
+      _veridyGlobalControllerConnection: false,
+      _returnRoute: false,
+      stopAttempts: false,
+      stopTimers: false,
     });
   }
 

@@ -4,7 +4,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
-import type { NewsModel } from '@/pages/news/models/news_model';
+import type { NewsModel } from '@/pages/news';
 
 import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';

@@ -16,9 +16,8 @@ import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
 import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
-import type { NewsModel } from '@/pages/news/models/news_model';
-import { NewsUploadsEnum } from '@/pages/news/models/news_uploads_enum';
-import { NewsService } from '@/pages/news/services/news_service';
+import type { NewsModel } from '@/pages/news';
+import { NewsService, NewsUploadsEnum } from '@/pages/news';
 
 import type { NotificationModel } from '../models/notification_model';
 import { type BatchResult, type NotificationPaging, NotificationService } from '../services/notification_service';
@@ -80,7 +79,7 @@ export class NotificationController implements NotificationPaging, Lifecycle {
     this.openers = { ...realOpeners, ...options.openers };
     this.translations = options.translations ?? translate;
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<NotificationController, 'openers' | 'forgetPending' | 'report' | 'text'>(this, {
       listNotifications: observableShallow,
       isLoadingMore: observable,
       currentPage: observable,
@@ -98,6 +97,26 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       changeSelectAll: action,
       setHasSelected: action,
       onClose: action,
+      // Plain members: not observed.
+      service: false,
+      translations: false,
+      refreshController: false,
+      globalController: false,
+      pendingReadIds: false,
+      openers: false,
+      getNotifications: false,
+      refreshAll: false,
+      refresh: false,
+      checkHasSelected: false,
+      onTapNotificationAdapter: false,
+      openNews: false,
+      openSolicitation: false,
+      markAsRead: false,
+      delete: false,
+      leave: false,
+      forgetPending: false,
+      report: false,
+      text: false,
     });
   }
 

@@ -15,7 +15,16 @@ export class NotificationModel {
 
   constructor(init: Partial<Pick<NotificationModel, 'id' | 'read' | 'readDate' | 'readHour' | 'warning'>> = {}) {
     Object.assign(this, init);
-    makeObservable(this, { read: observable, selected: observable });
+    makeObservable(this, {
+      read: observable,
+      selected: observable,
+      // Plain members: not observed.
+      id: false,
+      readDate: false,
+      readHour: false,
+      warning: false,
+      toJson: false,
+    });
   }
 
   static fromJson(value: unknown): NotificationModel {

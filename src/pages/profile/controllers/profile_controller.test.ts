@@ -5,7 +5,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
-import { LoginService } from '@/pages/login/services/login_service';
+import { LoginService } from '@/pages/login';
 
 import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';

@@ -14,7 +14,7 @@ import { PageObjects } from '@/app/routes/page_objects';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { ClientModel } from '@/models/client_model';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { LoginController } from '@/pages/login';
 
 import { ProfileController } from '../controllers/profile_controller';
 import { ProfileMessagesEnum } from '../translations/profile_messages_enum';

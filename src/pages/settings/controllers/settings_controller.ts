@@ -15,7 +15,7 @@ export class SettingsController implements Lifecycle {
 
   constructor(info: AppInfoModel = new AppInfoModel()) {
     this.appInfo = info;
-    makeObservable(this, { appInfo: observableRef, loading: observable });
+    makeObservable(this, { appInfo: observableRef, loading: observable, onInit: false, init: false });
   }
 
   onInit(): void {

@@ -84,7 +84,7 @@ export class SignaturesController {
 
   constructor(private readonly newService: () => SignaturesServicePort = () => new SignaturesService()) {
     this.globalController = GlobalController.instance();
-    makeObservable(this, {
+    makeObservable<SignaturesController, 'topReloading' | 'stopWatching' | 'text'>(this, {
       selectedTab: observable,
       signatures: observableRef,
       documents: observableShallow,
@@ -93,6 +93,23 @@ export class SignaturesController {
       loadFailure: observable,
       changeTab: action,
       selectTab: action,
+      // Plain members: not observed.
+      translations: false,
+      globalController: false,
+      refreshController: false,
+      topReloading: false,
+      stopWatching: false,
+      onInit: false,
+      onClose: false,
+      text: false,
+      getElectronicAssingnmentDocuments: false,
+      linkStatus: false,
+      onCardTap: false,
+      goToWebView: false,
+      launchInBrowser: false,
+      createPdf: false,
+      onResumed: false,
+      onTopScroll: false,
     });
   }
 

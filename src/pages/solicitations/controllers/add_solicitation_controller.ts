@@ -102,7 +102,18 @@ export class AddSolicitationController implements UploadProgress {
     private readonly uploads: UploadPort = new DetailService(),
     public screen: AddSolicitationScreen = noScreen,
   ) {
-    makeObservable<AddSolicitationController, 'setLoading'>(this, {
+    makeObservable<
+      AddSolicitationController,
+      | 'setLoading'
+      | 'functions'
+      | 'listed'
+      | 'request'
+      | 'tryAgain'
+      | 'succeeded'
+      | 'sendWithoutAttachments'
+      | 'sendWithAttachments'
+      | 'end'
+    >(this, {
       incidentTypes: observableShallow,
       incidentType: observableRef,
       incidentTypeItems: observableRef,
@@ -141,6 +152,35 @@ export class AddSolicitationController implements UploadProgress {
       removeImageList: action,
       updateServiceLevelAgreements: action,
       setRequiredText: action,
+      // Plain members: not observed.
+      translations: false,
+      functions: false,
+      description: false,
+      hasValidFile: false,
+      created: false,
+      setup: false,
+      listed: false,
+      loadDataIncidentTypes: false,
+      loadTag: false,
+      updateSelectIncidentTypes: false,
+      updateSelectTag: false,
+      updateSelectCatalogServices: false,
+      loadCatalogServices: false,
+      loadServiceLevelAgreements: false,
+      hasInvalidChecklistDate: false,
+      sendAddSolicitation: false,
+      request: false,
+      tryAgain: false,
+      succeeded: false,
+      sendSolicitation: false,
+      sendWithoutAttachments: false,
+      sendWithAttachments: false,
+      end: false,
+      showProgressIndicator: false,
+      closeProgress: false,
+      takePicture: false,
+      actionSelectPhotoGallery: false,
+      validSameName: false,
     });
   }
 

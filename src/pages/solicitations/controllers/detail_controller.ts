@@ -96,7 +96,7 @@ export class DetailController implements UploadProgress {
     private readonly openProgressDialog: OpenProgressDialog | null = null,
   ) {
     this.service = service;
-    makeObservable(this, {
+    makeObservable<DetailController, 'assignmentId'>(this, {
       uploads: observableShallow,
       loading: observable,
       assignmentsModel: observableRef,
@@ -108,6 +108,19 @@ export class DetailController implements UploadProgress {
       finished: observable,
       setLoading: action,
       appendLine: action,
+      // Plain members: not observed.
+      translations: false,
+      service: false,
+      setup: false,
+      loadUploads: false,
+      showSchedulePage: false,
+      inDisplacement: false,
+      checkPermissionToGetLocation: false,
+      assignmentId: false,
+      takePicture: false,
+      actionSelectPhoto: false,
+      showProgressIndicator: false,
+      getDownloadFile: false,
     });
   }
 

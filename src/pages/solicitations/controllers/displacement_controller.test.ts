@@ -4,7 +4,7 @@ import { setLogSink } from '@/core/logger';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { PeopleContactsModel } from '@/pages/contact/models/people_contacts_model';
+import { PeopleContactsModel } from '@/pages/contact';
 import type { MapCamera } from '@/platform/maps';
 
 import { ClientGeolocationModel } from '../models/client_geolocation_model';

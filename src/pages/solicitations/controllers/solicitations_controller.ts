@@ -74,7 +74,7 @@ export class SolicitationsController implements Lifecycle {
     private readonly service: () => SolicitationsPort = () => new SolicitationsService(),
     private readonly openSimpleForm: OpenSimpleForm | null = null,
   ) {
-    makeObservable(this, {
+    makeObservable<SolicitationsController, 'start'>(this, {
       viewIndex: observable,
       openedCount: observable,
       closedCount: observable,
@@ -86,6 +86,16 @@ export class SolicitationsController implements Lifecycle {
       changeView: action,
       selectView: action,
       configureAnimation: action,
+      // Plain members: not observed.
+      translations: false,
+      refreshController: false,
+      onInit: false,
+      start: false,
+      resetPage: false,
+      getAllSolicitations: false,
+      shownList: false,
+      translateStatus: false,
+      goToAddSolicitationFSMPage: false,
     });
   }
 

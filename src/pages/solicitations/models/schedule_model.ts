@@ -46,7 +46,19 @@ export class ScheduleModel {
   isOpen = false;
 
   constructor() {
-    makeObservable(this, { status: observable, isOpen: observable });
+    makeObservable(this, {
+      status: observable,
+      isOpen: observable,
+      // Plain members: not observed.
+      id: false,
+      period: false,
+      date: false,
+      statusDescription: false,
+      assignment: false,
+      dayText: false,
+      header: false,
+      toJson: false,
+    });
   }
 
   static fromJson(value: unknown): ScheduleModel {

@@ -4,8 +4,8 @@ import { JxRequest } from '@/app/requests/jx_request';
 import { erpMessage, type ReturnData } from '@/app/requests/return_data';
 import { TypeRequest } from '@/app/requests/type_request';
 import { errorDescription, logger } from '@/core/logger';
-import type { PeopleContactsModel } from '@/pages/contact/models/people_contacts_model';
-import { ContactService } from '@/pages/contact/services/contact_service';
+import type { PeopleContactsModel } from '@/pages/contact';
+import { ContactService } from '@/pages/contact';
 
 import { ClientGeolocationModel } from '../models/client_geolocation_model';
 import { TechnicianLocationModel } from '../models/technician_location_model';

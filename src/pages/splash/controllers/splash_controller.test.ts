@@ -8,7 +8,7 @@ import { F, Flavor } from '@/companies/flavors';
 import { fixedClock, installClock } from '@/core/clock';
 import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { LoginService } from '@/pages/login';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';

@@ -17,7 +17,7 @@ import { AppConfigPrefesModel } from '@/models/app_config_prefes_model';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 import { setClientByClientParameterModel } from '@/models/set_client_by_parameters';
-import { LoginController } from '@/pages/login/controllers/login_controller';
+import { LoginController } from '@/pages/login';
 import { connectivity } from '@/platform/connectivity';
 
 import { SplashLogo } from '../pages/splash_logo';
@@ -78,12 +78,38 @@ export class SplashController implements Lifecycle {
     this.schedule = options.schedule ?? systemSchedule;
     this.translations = options.translations ?? translate;
     this.globalController = GlobalController.instance();
-    makeObservable<SplashController, 'setAppConfig' | 'setAppConfigRead'>(this, {
+    makeObservable<
+      SplashController,
+      | 'setAppConfig'
+      | 'setAppConfigRead'
+      | 'schedule'
+      | 'decision'
+      | 'translations'
+      | 'runDecision'
+      | 'decide'
+      | 'startSignedIn'
+      | 'startAnonymous'
+      | 'offline'
+    >(this, {
       appConfig: observableRef,
       appConfigRead: observable,
       parameters: observableRef,
       setAppConfig: action,
       setAppConfigRead: action,
+      // Plain members: not observed.
+      service: false,
+      globalController: false,
+      schedule: false,
+      decision: false,
+      translations: false,
+      onInit: false,
+      initApp: false,
+      runDecision: false,
+      restore: false,
+      decide: false,
+      startSignedIn: false,
+      startAnonymous: false,
+      offline: false,
     });
   }
 

@@ -3,7 +3,7 @@ import { Nav } from '@/app/routes/navigation_service';
 import { F, Flavor } from '@/companies/flavors';
 import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { LoginService } from '@/pages/login';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';

@@ -1,7 +1,7 @@
 import { storageKey, StorageName } from '@/app/repository/storage_name';
 import { F, Flavor } from '@/companies/flavors';
 import { ClientModel } from '@/models/client_model';
-import { LoginService } from '@/pages/login/services/login_service';
+import { LoginService } from '@/pages/login';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';

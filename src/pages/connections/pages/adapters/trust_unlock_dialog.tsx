@@ -9,9 +9,9 @@ import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
 import { GlobalMessagesEnum } from '@/lang/global_messages_enum';
 import { primaryOrFallback } from '@/models/client_model';
-import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
 
 import type { ConnectionsController } from '../../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../../translations/connections_message_enum';

@@ -5,10 +5,10 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
+import { FinancialMessageEnum } from '@/lang/financial_message_enum';
+import { MyContractMessageEnum } from '@/lang/my_contract_message_enum';
 import { t } from '@/lang/translations_app';
-import { FinancialMessageEnum } from '@/pages/financial/translations/financial_message_enum';
-import type { MyContractModel } from '@/pages/my_contract/models/my_contract_model';
-import { MyContractMessageEnum } from '@/pages/my_contract/translations/my_contract_message_enum';
+import type { MyContractModel } from '@/pages/my_contract';
 
 /** One contract card; a tap opens the contract's details. */
 export const ContractAdapter = observer(function ContractAdapter({ contract }: { contract: MyContractModel }) {

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
+import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { logger } from '@/core/logger';
 import { t } from '@/lang/translations_app';
-import { decodableOrNull } from '@/pages/news/pages/adapters/decodable_image';
 import { links } from '@/platform/links';
 
 import type { ShortcutsModel } from '../../models/shortcuts_model';

@@ -7,12 +7,12 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { PageObjects } from '@/app/routes/page_objects';
 import { Functions } from '@/app/util/functions';
 import type { TextKey } from '@/lang/key_set';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { primaryOrFallback } from '@/models/client_model';
 import { JxCustomButton } from '@/widgets/jx_custom_button/jx_custom_button';
 import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_text';
 
 import type { LoginController } from '../../controllers/login_controller';
-import { LoginMessagesEnum } from '../../translations/login_messages_enum';
 
 const FIELD_TEXT = KitColors.fieldText;
 

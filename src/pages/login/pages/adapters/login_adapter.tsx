@@ -9,11 +9,11 @@ import { KitColors, primary as kitPrimary } from '@/app/components/theme/kit_the
 import { KitMessagesEnum } from '@/app/components/translations/kit_messages_enum';
 import type { Argb } from '@/app/util/colors';
 import type { TextKey } from '@/lang/key_set';
+import { LoginMessagesEnum } from '@/lang/login_messages_enum';
 import { JxInputLoginText } from '@/widgets/jx_input_login_text/jx_input_login_text';
 import { JxNewButton } from '@/widgets/jx_new_button/jx_new_button';
 
 import type { LoginController } from '../../controllers/login_controller';
-import { LoginMessagesEnum } from '../../translations/login_messages_enum';
 
 const FIELD_TEXT: Argb = KitColors.fieldText;
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
@@ -12,7 +13,6 @@ import { formatLocalIso } from '@/utils/dates';
 
 import type { NewsModel } from '../../models/news_model';
 import { NewsService } from '../../services/news_service';
-import { decodableOrNull } from './decodable_image';
 
 /** Opens the item's details and tells the ERP that the subscriber read it (once per opening). */
 export function openNewsDetails(news: NewsModel): void {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
@@ -10,12 +11,11 @@ import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav } from '@/app/routes/navigation_service';
 import { color as rn } from '@/app/util/colors';
 import { logger } from '@/core/logger';
+import { NotificationMessagesEnum } from '@/lang/notification_messages_enum';
 import { t } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
-import { NotificationMessagesEnum } from '@/pages/notifications/translations/notification_messages_enum';
 
 import type { NewsModel } from '../../models/news_model';
-import { decodableOrNull } from './decodable_image';
 import { openNewsDetails } from './news_adapter';
 
 const ShowMore = observer(function ShowMore() {

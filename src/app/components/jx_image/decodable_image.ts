@@ -1,4 +1,4 @@
-import { readBase64Picture } from '@/app/components/jx_image/base64_image';
+import { readBase64Picture } from './base64_image';
 
 /**
  * The text when it holds a Base64 image, null otherwise, so that `JxImage` shows its link-icon
