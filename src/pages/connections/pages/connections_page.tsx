@@ -7,13 +7,13 @@ import { JxHeading } from '@/app/components/jx_heading/jx_heading';
 import { JxLoadIndicator } from '@/app/components/jx_load_indicator/jx_load_indicator';
 import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout';
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
+import { QuickAccessAdapter } from '@/app/components/jx_quick_access/quick_access_adapter';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { usePut } from '@/app/routes/route_scope';
 import { color as rn } from '@/app/util/colors';
 import { t, translate } from '@/lang/translations_app';
-import { QuickAccessAdapter } from '@/pages/home';
 
 import { ConnectionsController } from '../controllers/connections_controller';
 import { ConnectionsMessageEnum } from '../translations/connections_message_enum';

@@ -12,6 +12,7 @@ import { JxDrawerLayout } from '@/app/components/jx_menu_drawer/jx_drawer_layout
 import { JxMenuDrawer } from '@/app/components/jx_menu_drawer/jx_menu_drawer';
 import { PageDots } from '@/app/components/jx_paged_carousel/page_dots';
 import { PagedCarousel, type PagedCarouselHandle } from '@/app/components/jx_paged_carousel/paged_carousel';
+import { QuickAccessAdapter } from '@/app/components/jx_quick_access/quick_access_adapter';
 import { JxSmartRefresher } from '@/app/components/jx_smart_refresher/jx_smart_refresher';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
@@ -33,7 +34,6 @@ import { connectivity } from '@/platform/connectivity';
 import { HomeController, type SectionLoad } from '../controllers/home_controller';
 import { HomeMessagesEnum } from '../translations/home_messages_enum';
 import { ContractAdapter } from './adapters/contract_adapter';
-import { QuickAccessAdapter } from './adapters/quick_access_adapter';
 import { ShortcutsAdapter } from './adapters/shortcuts_adapter';
 
 const COLUMNS = 3;

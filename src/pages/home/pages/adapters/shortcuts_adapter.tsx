@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { decodableOrNull } from '@/app/components/jx_image/decodable_image';
 import { JxImage } from '@/app/components/jx_image/jx_image';
+import { tileCard } from '@/app/components/jx_quick_access/tile_card_style';
+import { TileTitle } from '@/app/components/jx_quick_access/tile_title';
 import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { logger } from '@/core/logger';
@@ -12,8 +14,6 @@ import { links } from '@/platform/links';
 
 import type { ShortcutsModel } from '../../models/shortcuts_model';
 import { HomeMessagesEnum } from '../../translations/home_messages_enum';
-import { tileCard } from './tile_card_style';
-import { TileTitle } from './tile_title';
 
 /** Opens the shortcut's address; one that cannot be opened shows the error snackbar. */
 export async function openShortcut(url: string | undefined): Promise<void> {
