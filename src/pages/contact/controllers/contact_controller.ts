@@ -1,27 +1,10 @@
 import { GlobalController } from '@/app/global/global_controller';
 import { StorageRepository } from '@/app/repository/storage_repository';
 import { logger } from '@/core/logger';
-import { type LaunchMode, links } from '@/platform/links';
+import { links } from '@/platform/links';
 import { storeReview } from '@/platform/store_review';
-import {
-  instagramLink,
-  mailLink,
-  mapLink,
-  phoneLink,
-  siteLink,
-  storeLink,
-  telegramLink,
-  whatsappLink,
-} from '@/utilities/links/contact_links';
-
-async function launch(url: string, mode: LaunchMode, failure: string): Promise<void> {
-  try {
-    const opened = await links().open(url, mode);
-    if (!opened) logger.print(failure, 'the address was refused');
-  } catch (error) {
-    logger.print(failure, error);
-  }
-}
+import { contactChannels, launchContact } from '@/utilities/links/contact_launch';
+import { mapLink, storeLink } from '@/utilities/links/contact_links';
 
 /** The contact page: the channels' launchers and the one-time store review prompt. */
 export class ContactController {
@@ -43,35 +26,35 @@ export class ContactController {
   }
 
   callPhone(number: string): Promise<void> {
-    return launch(phoneLink(number), 'platformDefault', 'erro ao abrir o discador: ');
+    return contactChannels.phone(number);
   }
 
   callWhats(number: string): Promise<void> {
-    return launch(whatsappLink(number), 'universalLinksOnly', 'erro ao abrir o Whatsapp: ');
+    return contactChannels.whatsapp(number);
   }
 
   callTelegram(user: string): Promise<void> {
-    return launch(telegramLink(user), 'universalLinksOnly', 'erro ao abrir o Telegram: ');
+    return contactChannels.telegram(user);
   }
 
   callMail(address: string): Promise<void> {
-    return launch(mailLink(address), 'universalLinksOnly', 'erro ao abrir o Email: ');
+    return contactChannels.mail(address);
   }
 
   callMap(address: string): Promise<void> {
-    return launch(mapLink(address), 'platformDefault', 'erro ao abrir o mapa: ');
+    return launchContact(mapLink(address), 'platformDefault', 'erro ao abrir o mapa: ');
   }
 
   callUrl(site: string): Promise<void> {
-    return launch(siteLink(site), 'universalLinksOnly', 'erro ao abrir o link: ');
+    return contactChannels.site(site);
   }
 
   callInstagram(address: string): Promise<void> {
-    return launch(instagramLink(address), 'universalLinksOnly', 'erro ao abrir o instagram: ');
+    return contactChannels.instagram(address);
   }
 
   callLinkedin(address: string): Promise<void> {
-    return launch(address, 'universalLinksOnly', 'erro ao abrir o Linkedin: ');
+    return contactChannels.linkedin(address);
   }
 
   /** Tried once more when the first launch fails; a second failure is not reported. */
@@ -90,6 +73,6 @@ export class ContactController {
 
   /** The store link that exists for this platform (see `storeLink`). */
   callStore(google: string, apple: string): Promise<void> {
-    return launch(storeLink(google, apple), 'externalApplication', 'erro ao abrir navegador: ');
+    return launchContact(storeLink(google, apple), 'externalApplication', 'erro ao abrir navegador: ');
   }
 }

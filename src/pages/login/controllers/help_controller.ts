@@ -1,19 +1,11 @@
 import { Dimensions } from 'react-native';
 
 import { GlobalController } from '@/app/global/global_controller';
-import { logger } from '@/core/logger';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import type { ClientParametersModel } from '@/models/client_parameters_model';
-import { type LaunchMode, links } from '@/platform/links';
-import {
-  instagramLink,
-  mailLink,
-  phoneLink,
-  siteLink,
-  telegramLink,
-  whatsappLink,
-} from '@/utilities/links/contact_links';
+import { links } from '@/platform/links';
+import { contactChannels } from '@/utilities/links/contact_launch';
 
 /** The channels of the help page, in the order of its cards. */
 export type HelpChannel = 'phone' | 'email' | 'whatsapp' | 'telegram' | 'site' | 'facebook' | 'instagram' | 'linkedin';
@@ -50,14 +42,6 @@ function flavourValue(channel: HelpChannel): string {
   }
 }
 
-async function launch(url: string, mode: LaunchMode, failure: string): Promise<void> {
-  try {
-    if (!(await links().open(url, mode))) logger.print(failure, 'the address was refused');
-  } catch (error) {
-    logger.print(failure, error);
-  }
-}
-
 /** The login help page: the provider's channels as the parameters were when it opened. */
 export class HelpController {
   readonly translations: TranslationsApp;
@@ -91,23 +75,23 @@ export class HelpController {
   }
 
   callPhone(value: string): Promise<void> {
-    return launch(phoneLink(value), 'platformDefault', 'erro ao abrir o discador: ');
+    return contactChannels.phone(value);
   }
 
   callMail(value: string): Promise<void> {
-    return launch(mailLink(value), 'universalLinksOnly', 'erro ao abrir o Email: ');
+    return contactChannels.mail(value);
   }
 
   callWhats(value: string): Promise<void> {
-    return launch(whatsappLink(value), 'universalLinksOnly', 'erro ao abrir o Whatsapp: ');
+    return contactChannels.whatsapp(value);
   }
 
   callTelegram(value: string): Promise<void> {
-    return launch(telegramLink(value), 'universalLinksOnly', 'erro ao abrir o Telegram: ');
+    return contactChannels.telegram(value);
   }
 
   callUrl(value: string): Promise<void> {
-    return launch(siteLink(value), 'universalLinksOnly', 'erro ao abrir o link: ');
+    return contactChannels.site(value);
   }
 
   /** Tried once more when the first launch fails; nothing is reported. */
@@ -122,11 +106,11 @@ export class HelpController {
   }
 
   callInstagram(value: string): Promise<void> {
-    return launch(instagramLink(value), 'universalLinksOnly', 'erro ao abrir o instagram: ');
+    return contactChannels.instagram(value);
   }
 
   callLinkedin(value: string): Promise<void> {
-    return launch(value, 'universalLinksOnly', 'erro ao abrir o Linkedin: ');
+    return contactChannels.linkedin(value);
   }
 
   /** Opens the channel's link with its value. */
