@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { pdfDocument, png } from '../erp-simulator/media';
 import { expectAccessible } from './support/axe';
@@ -43,6 +43,18 @@ async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('form-description').fill('Sem sinal desde ontem à noite');
 }
 
+/** Opens request 3101 and picks these files from the gallery of its speed dial (the log is cleared first). */
+async function attachToRequest3101(page: Page, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  await openList(page);
+  await page.getByTestId('solicitation-card-3101').click();
+  await page.getByTestId('attachment-31').waitFor();
+  await control.clearLog();
+  await page.getByTestId('speed-dial').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('speed-dial-gallery').click();
+  await (await chooser).setFiles(files);
+}
+
 describe('the request list and details in the browser', () => {
   it('shows both lists with their counts, and a card opens its details', async () => {
     const { page, errors } = await signedIn();
@@ -74,16 +86,7 @@ describe('the request list and details in the browser', () => {
 
   it('attaches a PNG and a PDF through the file input, and the list of files reloads with them', async () => {
     const { page, errors } = await signedIn();
-    await openList(page);
-    await page.getByTestId('solicitation-card-3101').click();
-    await page.getByTestId('attachment-31').waitFor();
-    await control.clearLog();
-    await page.getByTestId('speed-dial').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('speed-dial-gallery').click();
-    await (
-      await chooser
-    ).setFiles([
+    await attachToRequest3101(page, [
       { name: 'roteador.png', mimeType: 'image/png', buffer: SMALL_PNG },
       { name: 'comprovante.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF },
     ]);
@@ -179,16 +182,7 @@ describe('failures in words', () => {
 
   it('gives an empty file and a picture that is no picture their own lines, and sends neither', async () => {
     const { page, errors } = await signedIn();
-    await openList(page);
-    await page.getByTestId('solicitation-card-3101').click();
-    await page.getByTestId('attachment-31').waitFor();
-    await control.clearLog();
-    await page.getByTestId('speed-dial').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('speed-dial-gallery').click();
-    await (
-      await chooser
-    ).setFiles([
+    await attachToRequest3101(page, [
       { name: 'vazio.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
       { name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('<svg onload="alert(1)"></svg>') },
       { name: 'roteador.png', mimeType: 'image/png', buffer: SMALL_PNG },
