@@ -65,3 +65,24 @@ export function installFakeBrowser(): FakeBrowser {
   };
   return browser;
 }
+
+/**
+ * A fake browser for each test of the file, under fake timers: the object addresses handed out
+ * are revoked minutes later, and those timers must not outlive the test. Answers the current one.
+ */
+export function fakeBrowserForEachTest(): () => FakeBrowser {
+  let browser: FakeBrowser | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    browser = installFakeBrowser();
+  });
+  afterEach(() => {
+    browser?.restore();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  return () => {
+    if (!browser) throw new Error('the fake browser is installed before each test only');
+    return browser;
+  };
+}

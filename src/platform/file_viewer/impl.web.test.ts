@@ -1,21 +1,9 @@
-import { type FakeBrowser, installFakeBrowser } from '../../../jest/fake_browser';
+import { fakeBrowserForEachTest } from '../../../jest/fake_browser';
 import { fakePlatform } from '../../../jest/fake_platform';
 import { createFileViewer } from './impl.web';
 import { VIEWER_NO_APP } from './types';
 
-let browser: FakeBrowser;
-
-beforeEach(() => {
-  // The addresses are revoked minutes later: those timers must not outlive the test.
-  jest.useFakeTimers();
-  browser = installFakeBrowser();
-});
-
-afterEach(() => {
-  browser.restore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const browser = fakeBrowserForEachTest();
 
 async function saved(name: string): Promise<string> {
   const path = `${fakePlatform().files.temporary}/${name}`;
@@ -32,10 +20,10 @@ describe('the web build’s file viewer', () => {
     ['e.webp', 'image/webp; charset=binary', 'image/webp'],
   ])('shows %s (%s) in a tab opened with noopener, as %s', async (name, given, shown) => {
     await expect(createFileViewer().open(await saved(name), given)).resolves.toEqual({ opened: true });
-    expect(browser.tabs.map((tab) => [tab.features.split(',').includes('noopener'), tab.type])).toEqual([
+    expect(browser().tabs.map((tab) => [tab.features.split(',').includes('noopener'), tab.type])).toEqual([
       [true, shown],
     ]);
-    expect(browser.downloads).toEqual([]);
+    expect(browser().downloads).toEqual([]);
   });
 
   it.each([
@@ -51,15 +39,15 @@ describe('the web build’s file viewer', () => {
       opened: false,
       report: VIEWER_NO_APP,
     });
-    expect([browser.tabs, browser.downloads]).toEqual([[], []]);
+    expect([browser().tabs, browser().downloads]).toEqual([[], []]);
   });
 
   it('hands a viewable file over as a neutral download when the browser would refuse the pop-up', async () => {
-    browser.activation = false;
+    browser().activation = false;
     await expect(createFileViewer().open(await saved('boleto.pdf'), 'application/pdf')).resolves.toEqual({
       opened: true,
     });
-    expect(browser.tabs).toEqual([]);
-    expect(browser.downloads).toEqual([{ name: 'boleto.pdf', rel: 'noopener', type: 'application/octet-stream' }]);
+    expect(browser().tabs).toEqual([]);
+    expect(browser().downloads).toEqual([{ name: 'boleto.pdf', rel: 'noopener', type: 'application/octet-stream' }]);
   });
 });

@@ -1,19 +1,7 @@
-import { type FakeBrowser, installFakeBrowser } from '../../../jest/fake_browser';
+import { fakeBrowserForEachTest } from '../../../jest/fake_browser';
 import { downloadName, NEUTRAL_TYPE, saveInBrowser } from './browser_download';
 
-let browser: FakeBrowser;
-
-beforeEach(() => {
-  // The addresses are revoked minutes later: those timers must not outlive the test.
-  jest.useFakeTimers();
-  browser = installFakeBrowser();
-});
-
-afterEach(() => {
-  browser.restore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const browser = fakeBrowserForEachTest();
 
 describe('downloads handed to the browser', () => {
   it.each([
@@ -29,7 +17,7 @@ describe('downloads handed to the browser', () => {
 
   it('saves the bytes under a neutral type, whatever they hold', () => {
     saveInBrowser('../x.html', new TextEncoder().encode('<script>alert(1)</script>'));
-    expect(browser.downloads).toEqual([{ name: 'x.html', rel: 'noopener', type: NEUTRAL_TYPE }]);
-    expect(browser.tabs).toEqual([]);
+    expect(browser().downloads).toEqual([{ name: 'x.html', rel: 'noopener', type: NEUTRAL_TYPE }]);
+    expect(browser().tabs).toEqual([]);
   });
 });
