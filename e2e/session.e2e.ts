@@ -143,6 +143,8 @@ describe('a session that holds in the browser', () => {
     await signIn(page);
     // The one-second token runs out on the simulator's own clock.
     await page.waitForTimeout(1500);
+    // The renewed token lasts the news page's requests, however slow the machine, then runs out too.
+    await control.configure({ tokenLifetimeSeconds: 4 });
     await control.clearLog();
     await page.getByTestId('quick-access-news').click();
     await page.getByTestId('news-list').waitFor();
@@ -152,8 +154,8 @@ describe('a session that holds in the browser', () => {
         .map((entry) => (entry.body.includes('grant_type=refresh_token') ? 'refresh' : 'password'));
     expect(await grants()).toEqual(['refresh']);
 
-    // The one-second token runs out on the simulator's own clock.
-    await page.waitForTimeout(1500);
+    // The renewed token runs out on the simulator's own clock.
+    await page.waitForTimeout(4500);
     await control.clearLog();
     await control.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-refresh' } });
     await control.addFault({ match: { port: 'token' }, fault: { kind: 'refuse-password' } });
