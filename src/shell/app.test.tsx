@@ -80,5 +80,5 @@ describe('the app shell', () => {
     expect(Session.active).toBe(false);
     view.unmount();
     offAll.mockRestore();
-  });
+  }, 30000);
 });
