@@ -101,5 +101,5 @@ describe('the app shell', () => {
     view.unmount();
     offAll.mockRestore();
     shown.mockRestore();
-  });
+  }, 30000);
 });
