@@ -38,8 +38,11 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.stdout?.once('data', () => resolve()));
 });
 
-afterAll(() => {
+afterAll(async () => {
+  // The server is gone before the file ends, so no child process outlives the test worker.
+  const exited = new Promise((resolve) => server.once('exit', resolve));
   server.kill();
+  await exited;
   rmSync(root, { recursive: true, force: true });
 });
 
