@@ -29,6 +29,28 @@ async function mount() {
   await screen.findByText('page /');
 }
 
+/**
+ * The start-up steps, held until `finish`: they count their runs and, when `signedIn`, leave a
+ * session behind.
+ */
+function heldRestorer(signedIn: boolean): { readonly runs: number; finish(): void } {
+  let runs = 0;
+  let release: () => void = () => undefined;
+  Session.setRestorer(async () => {
+    runs += 1;
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    if (signedIn) Session.start();
+  });
+  return {
+    get runs() {
+      return runs;
+    },
+    finish: () => release(),
+  };
+}
+
 async function go(step: () => unknown) {
   await act(async () => {
     step();
@@ -60,24 +82,16 @@ describe('the session guard', () => {
   ])(
     'runs the start-up steps once for a start at an address, then decides (%s)',
     async (_case, signedIn, stack, shown) => {
-      let runs = 0;
-      let finish: () => void = () => undefined;
-      Session.setRestorer(async () => {
-        runs += 1;
-        await new Promise<void>((resolve) => {
-          finish = resolve;
-        });
-        if (signedIn) Session.start();
-      });
+      const restorer = heldRestorer(signedIn);
       await mount();
       await go(() => Nav.toNamed('/home'));
       await go(() => Nav.offNamed('/news'));
       // While the steps run, the page is not built.
       expect(screen.getByTestId('session-guard')).toBeTruthy();
       expect(built).not.toContain('/news');
-      await go(() => finish());
+      await go(() => restorer.finish());
       await screen.findByText(shown);
-      expect(runs).toBe(1);
+      expect(restorer.runs).toBe(1);
       expect(stackNames()).toEqual(stack);
     },
   );
@@ -109,22 +123,14 @@ describe('the session guard', () => {
     ['with a stored session', true],
     ['without one', false],
   ])('prepares the terms opened by their address as a start does, then shows them %s', async (_case, signedIn) => {
-    let finish: () => void = () => undefined;
-    let runs = 0;
-    Session.setRestorer(async () => {
-      runs += 1;
-      await new Promise<void>((resolve) => {
-        finish = resolve;
-      });
-      if (signedIn) Session.start();
-    });
+    const restorer = heldRestorer(signedIn);
     await mount();
     await go(() => Nav.offAllNamed('/termandpolicydetails'));
     expect(built).not.toContain('/termandpolicydetails');
-    await go(() => finish());
+    await go(() => restorer.finish());
     await screen.findByText('page /termandpolicydetails');
     // Open to both: the way back then knows where to lead.
-    expect([runs, stackNames(), Session.active]).toEqual([1, ['/termandpolicydetails'], signedIn]);
+    expect([restorer.runs, stackNames(), Session.active]).toEqual([1, ['/termandpolicydetails'], signedIn]);
   });
 
   it('shows the terms at once once the start-up steps have run (opened from the login or the settings)', async () => {

@@ -9,6 +9,7 @@ import { FakePickers, installPickers } from '@/platform/pickers';
 
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { requestsSettled } from '../../../../jest/node_http_transport';
+import { pickedContent } from '../../../../jest/picked_files';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { AssignmentsModel } from '../models/assignments_model';
 import { progressValue } from '../models/progress_line';
@@ -43,18 +44,6 @@ async function ready(model = REQUEST()): Promise<DetailController> {
   await controller.setup(model);
   await sim.control.clearLog();
   return controller;
-}
-
-/** A picked file's content: a picture starts as its kind does (its name's extension), the rest is filler. */
-function pickedContent(name: string, length: number, fill: number): Uint8Array {
-  const bytes = new Uint8Array(length).fill(fill);
-  const head = /\.png$/i.test(name)
-    ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
-    : /\.jpe?g$/i.test(name)
-      ? [0xff, 0xd8, 0xff, 0xe0]
-      : [];
-  bytes.set(head.slice(0, length));
-  return bytes;
 }
 
 async function pickedFile(name: string, length = 8): Promise<{ path: string; name: string }> {
