@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { simulatorToday } from '../erp-simulator/seed_financial';
 import { type AccessibilityAudit, accessibilityAudit, clippedTexts, expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
+import { monthKey, onSimulatorDay, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
 import { signInToHome, submitLogin } from './support/sign_in';
 
 // Every page of the app and every sheet and dialog they open, at phone size, signed in as the
@@ -17,23 +17,18 @@ const browser = browserForFile();
 // The context of the running test, which the file's browser closes after it.
 let context: BrowserContext | undefined;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const today = simulatorToday();
-const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const monthKey = (date: Date) => `${date.getMonth() + 1}-${date.getFullYear()}`;
-
 /** A fresh tab at phone size (390 by 844), on the start address. */
 async function phone(options: { fixedClock?: boolean } = {}): Promise<{ page: Page; audit: AccessibilityAudit }> {
   context = await browser.newContext({
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: SUBSCRIBER_ZONE,
     viewport: { width: 390, height: 844 },
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], { origin: APP_URL });
   await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
+  // The invoices are classified by the page's clock: the simulator's day in Brazil.
+  if (options.fixedClock) await onSimulatorDay(context);
   const page = await context.newPage();
-  // The invoices are classified by the page's clock: 10:00 in Brazil on the simulator's day.
-  if (options.fixedClock) await page.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
   await page.goto(`${APP_URL}/`);
   return { page, audit: accessibilityAudit(page) };
 }
@@ -355,7 +350,7 @@ describe('every page and sheet is accessible', () => {
     await tapBarrier(page);
     await page.getByTestId('financial-result-failure').waitFor({ state: 'detached' });
 
-    await page.getByTestId('invoice-7001-header').waitFor();
+    await showMonthOf(page, 7001);
     const notes = page.getByTestId('invoice-7001-notes');
     if ((await notes.count()) === 0) await page.getByTestId('invoice-7001-header').click();
     await notes.click();

@@ -9,9 +9,11 @@ import {
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { addDays, addMonths, bankBillet, collectionSlip, simulatorToday } from '../erp-simulator/seed_financial';
+import { addMonths } from '../erp-simulator/seed_dates';
+import { bankBillet, collectionSlip } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, poll, simulatorForFile } from './support/browser';
+import { DUES, idsInMonth, monthKey, onSimulatorDay, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
@@ -22,30 +24,6 @@ let context: BrowserContext | undefined;
 afterEach(() => {
   context = undefined;
 });
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const today = simulatorToday();
-const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const monthKey = (date: Date) => `${date.getMonth() + 1}-${date.getFullYear()}`;
-
-/** The seeded titles' due dates, as the simulator computes them. */
-const DUES: Record<number, Date> = {
-  7001: addDays(today, -5),
-  7002: today,
-  7003: addDays(today, 3),
-  7004: addMonths(today, 1),
-  7005: addMonths(today, -1),
-  7006: addMonths(today, -2),
-  7007: addDays(today, -20),
-  7008: addMonths(today, 1),
-  7009: addMonths(today, -1),
-  7010: addMonths(today, 2),
-};
-const idsInMonth = (date: Date) =>
-  Object.entries(DUES)
-    .filter(([, due]) => monthKey(due) === monthKey(date))
-    .map(([id]) => Number(id))
-    .sort();
 
 async function openFinancial(
   options: { deviceScaleFactor?: number; waitFor?: string; newTab?: boolean } = {},
@@ -59,7 +37,6 @@ async function openFinancial(
 async function openTab(options: { deviceScaleFactor?: number; newTab?: boolean } = {}): Promise<Page> {
   if (options.newTab && context) {
     const tab = await context.newPage();
-    await tab.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
     await tab.goto(`${APP_URL}/`);
     await signInToHome(tab);
     await tab.getByTestId('quick-access-finance').click();
@@ -68,16 +45,16 @@ async function openTab(options: { deviceScaleFactor?: number; newTab?: boolean }
   }
   context = await browser.newContext({
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: SUBSCRIBER_ZONE,
     viewport: { width: 412, height: 860 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   // The recurrence invitation was answered before: the tile opens the invoices themselves.
   await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
+  // The pages' clock stands on the simulator's day, so both classify alike.
+  await onSimulatorDay(context);
   const page = await context.newPage();
-  // The page's clock stands at 10:00 in Brazil on the simulator's day, so both classify alike.
-  await page.clock.setFixedTime(new Date(`${ymd(today)}T10:00:00-03:00`));
   await page.goto(`${APP_URL}/`);
   await signInToHome(page);
   await page.getByTestId('quick-access-finance').click();
@@ -331,6 +308,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('quick-access-finance').click();
     await page.waitForURL('**/financial');
     await page.getByTestId('financial-view').waitFor();
+    await showMonthOf(page, 7003);
     await page.getByTestId('invoice-7003-processing').waitFor();
     await expand(page, 7003);
     await page.getByTestId('invoice-7003-card').click();
@@ -341,6 +319,7 @@ describe('the invoices in the browser', () => {
 
     await page.reload();
     await page.getByTestId('financial-view').waitFor();
+    await showMonthOf(page, 7003);
     await page.getByTestId('invoice-7003-processing').waitFor();
     expect(await paymentsLogged()).toBe(1);
     // What the tab keeps of it: the title and its state, nothing of the card.
@@ -355,6 +334,7 @@ describe('the invoices in the browser', () => {
     await first.getByTestId('financial-result-waiting').waitFor();
     const second = await openTab({ newTab: true });
     await second.getByTestId('financial-view').waitFor();
+    await showMonthOf(second, 7003);
     await second.getByTestId('invoice-7003-processing').waitFor();
     expect(await paymentsLogged()).toBe(1);
   });

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { simulatorToday } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
+import { onSimulatorDay } from './support/calendar';
 
 // The sign-in, an invoice's PIX sheet and a new request, from start to end with the keyboard
 // alone (Tab, Enter, the arrows, Escape): the focus goes where the subscriber expects, never
@@ -12,9 +12,6 @@ import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 const control = simulatorForFile();
 const app = browserForFile();
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 interface Focus {
   /** The test id of the focused element or of its nearest ancestor that has one. */
@@ -90,8 +87,8 @@ async function signInByKeyboard(page: Page): Promise<void> {
 async function invoiceDueToday(): Promise<{ page: Page; errors: string[] }> {
   const { page, context, errors } = await app.open();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
-  // The invoices are classified by the page's clock: 10:00 in Brazil on the simulator's day.
-  await page.clock.setFixedTime(new Date(`${ymd(simulatorToday())}T10:00:00-03:00`));
+  // The invoices are classified by the page's clock: the simulator's day in Brazil.
+  await onSimulatorDay(context);
   await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
   await page.reload();
   await signInByKeyboard(page);

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { addMonths, simulatorToday } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
 import { browserForFile, simulatorForFile } from './support/browser';
+import { showMonthOf } from './support/calendar';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
@@ -100,8 +100,7 @@ describe('the card recurrence in the browser', () => {
     await page.getByTestId('financial-view').waitFor();
 
     // The paid title 7005 of last month (contract 5001, with a Visa on file).
-    const due = addMonths(simulatorToday(), -1);
-    await page.getByTestId(`financial-month-${due.getMonth() + 1}-${due.getFullYear()}`).click();
+    await showMonthOf(page, 7005);
     await page.getByTestId('invoice-7005-header').click();
     await page.getByTestId('invoice-7005-recurrence').click();
     await page.getByTestId('recurrence-update').waitFor();

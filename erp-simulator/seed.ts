@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { badgePng, bannerPng, dataUri, iconPng, pdfDocument, pngDataUri } from './media';
 import { seedAccountWarnings } from './seed_account';
+import { seedDay } from './seed_dates';
 import { seedFinancial } from './seed_financial';
 import { seedRecurrence } from './seed_recurrence';
 import { seedMoreSolicitations, seedSolicitationArea } from './seed_solicitations';
@@ -301,8 +302,8 @@ function seedContracts(persons: Record<string, PersonRecord>): ContractEntry[] {
       description: 'Pelvant Fibra 500 Mega',
       plan: 'Fibra 500 Mega',
       amount: 99.9,
-      begin: '2023-03-15T00:00:00',
-      end: '2026-03-14T00:00:00',
+      begin: seedDay(-1390),
+      end: seedDay(400),
       collectionDay: 10,
       type: 'Residencial',
       client: maria,
@@ -314,8 +315,8 @@ function seedContracts(persons: Record<string, PersonRecord>): ContractEntry[] {
       description: 'Pelvant Fibra 300 Mega - Escritório',
       plan: 'Fibra 300 Mega',
       amount: 79.9,
-      begin: '2024-08-01T00:00:00',
-      end: '2026-07-31T00:00:00',
+      begin: seedDay(-880),
+      end: seedDay(580),
       collectionDay: 20,
       type: 'Empresarial',
       client: maria,
@@ -327,8 +328,8 @@ function seedContracts(persons: Record<string, PersonRecord>): ContractEntry[] {
       description: 'Pelvant Rádio 20 Mega',
       plan: 'Rádio 20 Mega',
       amount: 59.9,
-      begin: '2019-02-01T00:00:00',
-      end: '2022-01-31T00:00:00',
+      begin: seedDay(-2900),
+      end: seedDay(-1800),
       collectionDay: 5,
       type: 'Residencial',
       client: maria,
@@ -340,8 +341,8 @@ function seedContracts(persons: Record<string, PersonRecord>): ContractEntry[] {
       description: 'Pelvant Fibra 300 Mega',
       plan: 'Fibra 300 Mega',
       amount: 79.9,
-      begin: '2025-01-10T00:00:00',
-      end: '2027-01-09T00:00:00',
+      begin: seedDay(-360),
+      end: seedDay(370),
       collectionDay: 15,
       type: 'Residencial',
       client: persons['1002'],
@@ -353,8 +354,8 @@ function seedContracts(persons: Record<string, PersonRecord>): ContractEntry[] {
       description: 'Pelvant Fibra 1 Giga',
       plan: 'Fibra 1 Giga',
       amount: 149.9,
-      begin: '2022-06-01T00:00:00',
-      end: '2025-12-31T00:00:00',
+      begin: seedDay(-1600),
+      end: seedDay(220),
       collectionDay: 25,
       type: 'Residencial',
       client: persons['1003'],

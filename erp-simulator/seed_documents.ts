@@ -1,12 +1,12 @@
 import { pdfDocument } from './media';
+import { seedDay } from './seed_dates';
 import type { JsonObject } from './state';
 
-// The documents the provider published for the subscribers, with dates relative to today (UTC),
-// so that validity periods stay current whatever day the simulator runs.
+// The documents the provider published for the subscribers, with dates relative to the simulator's
+// today, so that validity periods stay current whatever day the simulator runs.
 
 function day(offset: number): string {
-  const date = new Date(Date.now() + offset * 86_400_000);
-  return `${date.toISOString().slice(0, 10)}T00:00:00`;
+  return seedDay(offset);
 }
 
 export interface DocumentRecord {

@@ -1,4 +1,5 @@
 import { pdfDocument } from './media';
+import { addDays, addMonths, firstOfMonth, localIso, pad, simulatorToday } from './seed_dates';
 import type { JsonObject } from './state';
 
 // The financial area's demo data: the demo subscriber's titles in every state over several
@@ -8,37 +9,6 @@ import type { JsonObject } from './state';
 /** The ERP's client id of the demo subscriber (the person is 1001; the client record differs). */
 export const DEMO_CLIENT_ID = 31001;
 const PLACE = { id: 1, code: '01', description: 'Pelvant Telecom - Matriz São Paulo', name2: null };
-
-/**
- * The simulator's "today": `SIMULATOR_TODAY` (YYYY-MM-DD) when set, else the local date when the
- * data is seeded. Browser tests fix the page clock on this day.
- */
-export function simulatorToday(): Date {
-  const given = process.env.SIMULATOR_TODAY;
-  const match = given ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(given) : null;
-  if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function pad(value: number, length = 2): string {
-  return String(value).padStart(length, '0');
-}
-
-/** A zone-less ISO text of a local day at 00:00 (the ERP's form). */
-export function localIso(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
-}
-
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-}
-
-/** The same day of another month, clamped to that month's last day. */
-export function addMonths(date: Date, months: number): Date {
-  const last = new Date(date.getFullYear(), date.getMonth() + months + 1, 0).getDate();
-  return new Date(date.getFullYear(), date.getMonth() + months, Math.min(date.getDate(), last));
-}
 
 // Check digits of the billet lines, so that each line converts to its 44-digit bar code.
 function mod10(digits: string): number {
@@ -352,7 +322,7 @@ export function seedFinancial(): FinancialSimState {
           cardNumberPartial: '4111 **** **** 1111',
           brandId: 1,
           brandDescription: 'Visa',
-          cardExpiration: '2029-07-01T00:00:00',
+          cardExpiration: localIso(firstOfMonth(today, 30)),
           cardName: 'MARIA A SOUZA',
         },
         companyPlaceId: PLACE.id,

@@ -1,3 +1,4 @@
+import { firstOfMonth, localIso, simulatorToday } from './seed_dates';
 import { DEMO_CLIENT_ID } from './seed_financial';
 import type { JsonObject } from './state';
 
@@ -79,7 +80,7 @@ function record(
   };
 }
 
-/** Contract 5001 has a Visa on file that expires next month; 5002 has no card yet. */
+/** Contract 5001 has a Visa on file that expires in three months; 5002 has no card yet. */
 export function seedRecurrence(): RecurrenceState {
   return {
     records: [
@@ -88,7 +89,7 @@ export function seedRecurrence(): RecurrenceState {
           cardNumberPartial: '************1111',
           brandId: 1,
           brandDescription: 'Visa',
-          cardExpiration: '2027-01-01T00:00:00',
+          cardExpiration: localIso(firstOfMonth(simulatorToday(), 3)),
           cardName: 'MARIA A SOUZA',
         },
         paymentForm: true,

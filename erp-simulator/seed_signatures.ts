@@ -1,12 +1,12 @@
 import { pdfDocument } from './media';
+import { seedDay } from './seed_dates';
 import type { JsonObject } from './state';
 
-// The documents sent to the subscribers for electronic signature. Dates are relative to today so
-// that expirations stay in the future (or the past) whatever day the simulator runs.
+// The documents sent to the subscribers for electronic signature. Dates are relative to the
+// simulator's today, so that expirations stay in the future (or the past) whatever day it runs.
 
 function day(offset: number): string {
-  const date = new Date(Date.now() + offset * 86_400_000);
-  return `${date.toISOString().slice(0, 10)}T12:00:00`;
+  return seedDay(offset, '12:00:00');
 }
 
 export interface SignatureDocument {

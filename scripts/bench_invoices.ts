@@ -14,7 +14,8 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/browser';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
-import { addDays, addMonths, simulatorToday, titleRecord, type TitleSeed } from '../erp-simulator/seed_financial';
+import { addDays, addMonths, simulatorToday } from '../erp-simulator/seed_dates';
+import { titleRecord, type TitleSeed } from '../erp-simulator/seed_financial';
 import { createSimulator, type Simulator } from '../erp-simulator/server';
 import { freeLoopbackAddress } from '../jest/loopback';
 import { carouselKeys, classifyAndGroup, monthOrder } from '../src/pages/financial/controllers/invoice_list_rules';

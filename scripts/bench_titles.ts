@@ -1,7 +1,8 @@
 // The reply of the invoice list for a subscriber with many titles: `count` titles spread over
 // `months` months up to the simulator's today, in the ERP's envelope. The benchmark scripts the
 // simulator with it; printed to the standard output.
-import { addDays, addMonths, simulatorToday, titleRecord } from '../erp-simulator/seed_financial';
+import { addDays, addMonths, simulatorToday } from '../erp-simulator/seed_dates';
+import { titleRecord } from '../erp-simulator/seed_financial';
 
 const count = Number(process.argv[2] ?? 2000);
 const months = Number(process.argv[3] ?? 24);

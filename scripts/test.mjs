@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { quickCases, runDateTable } from './date_table.mjs';
 import { runBrowserTests } from './e2e.mjs';
 import { run } from './processes.mjs';
 
@@ -61,7 +62,25 @@ for (const platform of ['android', 'ios']) {
     }
   });
 }
-await step('browser tests', async () => (await runBrowserTests('e2e-results/e2e.json')).code, 'e2e-results/e2e.json');
+let browserHost;
+await step(
+  'browser tests',
+  async () => {
+    const { code, exported, host } = await runBrowserTests('e2e-results/e2e.json');
+    if (exported) browserHost = host;
+    return code;
+  },
+  'e2e-results/e2e.json',
+);
+// The tests that read today, again on three other days (scripts/date_table.mjs has the table).
+console.log('\n=== the date-dependent tests on other days ===');
+const dates = await runDateTable(quickCases(), { host: browserHost });
+passed += dates.passed;
+failed += dates.failed;
+if (dates.failed > 0) {
+  failures.push('the date-dependent tests on other days');
+  for (const line of dates.failures) console.log(`failed: ${line}`);
+}
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

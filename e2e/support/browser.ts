@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { SimulatorControl } from '../../erp-simulator/client';
+import { SUBSCRIBER_ZONE } from './calendar';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8088';
 export const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:45799';
@@ -52,6 +53,7 @@ export interface OpenOptions {
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     locale: options.locale ?? 'pt-BR',
+    timezoneId: SUBSCRIBER_ZONE,
     viewport: { width: 412, height: 860 },
   });
   const page = await context.newPage();

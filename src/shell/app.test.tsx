@@ -50,8 +50,12 @@ describe('the app shell', () => {
   it('keeps the provider’s server colours over the flavour’s once the parameters set them', async () => {
     const flavourPrimary = 0xff244c92;
     const applyRecord = F.setClient.bind(F);
+    // The colour the record gave, read when it was applied: the parameters may replace it before
+    // the test looks again.
+    let recordPrimary: number | undefined;
     const applied = jest.spyOn(F, 'setClient').mockImplementation(() => {
       applyRecord();
+      recordPrimary = ClientModel.primaryColor;
       // The record's address and credential, pointed at this file's simulator.
       ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
       ClientModel.credentialToken = sim.settings.credentialToken;
@@ -61,7 +65,7 @@ describe('the app shell', () => {
     });
     const view = render(<Root />);
     await waitFor(() => expect(applied).toHaveBeenCalled());
-    expect(ClientModel.primaryColor).toBe(flavourPrimary);
+    expect(recordPrimary).toBe(flavourPrimary);
 
     const server = color(Number(BigInt(`0xff${PRIMARY_COLOR.slice(1)}`)));
     await screen.findByTestId('login-submit-button', {}, { timeout: 10000 });

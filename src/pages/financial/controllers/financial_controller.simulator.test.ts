@@ -5,7 +5,7 @@ import { ClientParametersModel } from '@/models/client_parameters_model';
 import { FakePaymentRecordStore } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
-import { simulatorToday } from '../../../../erp-simulator/seed_financial';
+import { simulatorToday } from '../../../../erp-simulator/seed_dates';
 import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { InvoiceTypeEnum } from '../models/invoice_type_enum';

@@ -9,7 +9,7 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
-import { simulatorToday } from '../../../../erp-simulator/seed_financial';
+import { simulatorToday } from '../../../../erp-simulator/seed_dates';
 import { nodeHttpTransport } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { FinancialController } from '../controllers/financial_controller';

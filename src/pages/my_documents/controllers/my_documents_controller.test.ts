@@ -3,6 +3,7 @@ import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { simulatorMidday } from '../../../../erp-simulator/seed_dates';
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { DocumentsFileModel, ExpansionElementModel } from '../models/documents_file_model';
@@ -10,6 +11,8 @@ import { concatAttachments, inForce, MyDocumentsController, showContract } from 
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
+// The seeded validity periods are counted from the simulator's day; the controller compares them
+// with the UTC date, which is that day at midday in Brazil.
 const { sim } = simulatorSession({ signIn: true });
 
 beforeEach(() => {
@@ -83,7 +86,7 @@ const FILTER = `{"Connector":"And","Values":[{"PropertyName":"clientView","Opera
 
 describe('loading the documents', () => {
   it('reads the personal documents first, then each contract in turn, and leaves out the ones out of force', async () => {
-    const controller = new MyDocumentsController(undefined, () => fixedClock(new Date()));
+    const controller = new MyDocumentsController(undefined, () => fixedClock(simulatorMidday()));
     await controller.onInit();
     const paths = sim.log.map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
     expect(paths).toEqual(['documentsonpeople', 'contracts', 'documentsoncontracts', 'documentsoncontracts']);
@@ -127,7 +130,7 @@ describe('loading the documents', () => {
 
   it("keeps the other contracts' documents when one contract's call fails, and says so", async () => {
     await sim.control.addFault({ match: { path: 'contractId=5002' }, fault: { kind: 'drop' }, times: 1 });
-    const controller = new MyDocumentsController(undefined, () => fixedClock(new Date()));
+    const controller = new MyDocumentsController(undefined, () => fixedClock(simulatorMidday()));
     await controller.onInit();
     expect(controller.contractDocuments.map((entry) => entry.data.id)).toEqual([605, 602]);
     expect(controller.contractsFailure).toBe(texts.m_d_documents_failed);

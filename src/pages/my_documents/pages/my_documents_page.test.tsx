@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { simulatorMidday } from '../../../../erp-simulator/seed_dates';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { DocumentsFileModel } from '../models/documents_file_model';
 import { validityText } from './adapters/list_tile_documents_adapter';
@@ -16,7 +18,12 @@ const { sim } = simulatorSession({ signIn: true });
 
 beforeEach(() => {
   TranslationsApp.install(texts);
+  // The seeded validity periods are counted from the simulator's day; the page compares them
+  // with the UTC date, which is that day at midday in Brazil.
+  installClock(fixedClock(simulatorMidday()));
 });
+
+afterEach(() => installClock(systemClock));
 
 describe('the documents page', () => {
   it('shows the contract documents under their contracts and the personal ones in their tab', async () => {
