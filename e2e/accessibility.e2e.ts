@@ -3,22 +3,22 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { type AccessibilityAudit, accessibilityAudit, clippedTexts, expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
-import { monthKey, onSimulatorDay, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
+import { monthKey, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
 import { signInToHome, submitLogin } from './support/sign_in';
 
 // Every page of the app and every sheet and dialog they open, at phone size, signed in as the
-// demo subscriber: each is checked with axe-core (WCAG 2.1 A and AA) and for text cut vertically.
+// demo subscriber, with the pages' clock on the simulator's day: each is checked with axe-core (WCAG 2.1 A and AA) and for text cut vertically.
 // One sign-in per group of pages; each group reports all it found at its end.
 
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const control = simulatorForFile();
-const browser = browserForFile();
+const browser = browserForFile({ simulatorDay: true });
 // The context of the running test, which the file's browser closes after it.
 let context: BrowserContext | undefined;
 
 /** A fresh tab at phone size (390 by 844), on the start address. */
-async function phone(options: { fixedClock?: boolean } = {}): Promise<{ page: Page; audit: AccessibilityAudit }> {
+async function phone(): Promise<{ page: Page; audit: AccessibilityAudit }> {
   context = await browser.newContext({
     locale: 'pt-BR',
     timezoneId: SUBSCRIBER_ZONE,
@@ -26,8 +26,6 @@ async function phone(options: { fixedClock?: boolean } = {}): Promise<{ page: Pa
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], { origin: APP_URL });
   await context.setGeolocation({ latitude: -23.55, longitude: -46.63 });
-  // The invoices are classified by the page's clock: the simulator's day in Brazil.
-  if (options.fixedClock) await onSimulatorDay(context);
   const page = await context.newPage();
   await page.goto(`${APP_URL}/`);
   return { page, audit: accessibilityAudit(page) };
@@ -245,7 +243,7 @@ describe('every page and sheet is accessible', () => {
   });
 
   it('financial: the invitation, the invoices and every sheet they open', async () => {
-    const { page, audit } = await phone({ fixedClock: true });
+    const { page, audit } = await phone();
     await signInToHome(page);
     await page.getByTestId('quick-access-finance').click();
     await page.waitForURL('**/recurrencewarning');

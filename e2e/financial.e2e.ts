@@ -13,11 +13,12 @@ import { addMonths } from '../erp-simulator/seed_dates';
 import { bankBillet, collectionSlip } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, poll, simulatorForFile } from './support/browser';
-import { DUES, idsInMonth, monthKey, onSimulatorDay, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
+import { DUES, idsInMonth, monthKey, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
-const browser = browserForFile();
+// The pages' clock starts on the simulator's day, so both classify alike.
+const browser = browserForFile({ simulatorDay: true });
 // The context of the running test (the file's browser closes it after the test).
 let context: BrowserContext | undefined;
 
@@ -52,8 +53,6 @@ async function openTab(options: { deviceScaleFactor?: number; newTab?: boolean }
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   // The recurrence invitation was answered before: the tile opens the invoices themselves.
   await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
-  // The pages' clock stands on the simulator's day, so both classify alike.
-  await onSimulatorDay(context);
   const page = await context.newPage();
   await page.goto(`${APP_URL}/`);
   await signInToHome(page);

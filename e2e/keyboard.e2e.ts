@@ -3,14 +3,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
-import { onSimulatorDay } from './support/calendar';
 
 // The sign-in, an invoice's PIX sheet and a new request, from start to end with the keyboard
 // alone (Tab, Enter, the arrows, Escape): the focus goes where the subscriber expects, never
 // into the page behind an open sheet, and comes back to what opened a sheet once it closes.
 
 const control = simulatorForFile();
-const app = browserForFile();
+// The invoices are classified by the page's clock, which starts on the simulator's day.
+const app = browserForFile({ simulatorDay: true });
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 interface Focus {
@@ -87,8 +87,6 @@ async function signInByKeyboard(page: Page): Promise<void> {
 async function invoiceDueToday(): Promise<{ page: Page; errors: string[] }> {
   const { page, context, errors } = await app.open();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
-  // The invoices are classified by the page's clock: the simulator's day in Brazil.
-  await onSimulatorDay(context);
   await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
   await page.reload();
   await signInByKeyboard(page);

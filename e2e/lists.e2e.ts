@@ -5,7 +5,7 @@ import { browserForFile, simulatorForFile } from './support/browser';
 import { homeLoaded, submitLogin } from './support/sign_in';
 
 const control = simulatorForFile();
-const browserApp = browserForFile();
+const browserApp = browserForFile({ simulatorDay: true });
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const DEMO = { username: 'demo', password: 'demo1234' };

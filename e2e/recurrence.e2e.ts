@@ -6,7 +6,7 @@ import { showMonthOf } from './support/calendar';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
-const app = browserForFile();
+const app = browserForFile({ simulatorDay: true });
 
 async function signIn(page: Page): Promise<void> {
   await signInToHome(page);

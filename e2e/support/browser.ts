@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { SimulatorControl } from '../../erp-simulator/client';
-import { SUBSCRIBER_ZONE } from './calendar';
+import { onSimulatorDay, SUBSCRIBER_ZONE } from './calendar';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8088';
 export const CONTROL_URL = process.env.E2E_CONTROL_URL ?? 'http://127.0.0.1:45799';
@@ -48,6 +48,8 @@ export interface AppPage {
 export interface OpenOptions {
   locale?: string;
   path?: string;
+  /** The pages' clock starts on the simulator's day (for the pages that read today). */
+  simulatorDay?: boolean;
 }
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppPage> {
@@ -56,6 +58,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     timezoneId: SUBSCRIBER_ZONE,
     viewport: { width: 412, height: 860 },
   });
+  if (options.simulatorDay) await onSimulatorDay(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -73,8 +76,9 @@ export interface FileBrowser {
 /**
  * One browser for the file, and fresh contexts for each test: every context a test opened is
  * closed after it, passed or failed (a tab left open would go on taking queued push messages).
+ * `defaults` apply to every context the file opens (`simulatorDay` to `newContext` too).
  */
-export function browserForFile(): FileBrowser {
+export function browserForFile(defaults: OpenOptions = {}): FileBrowser {
   let browser: Browser | undefined;
   let opened: BrowserContext[] = [];
 
@@ -99,13 +103,14 @@ export function browserForFile(): FileBrowser {
 
   return {
     async open(options = {}) {
-      const app = await openApp(running(), options);
+      const app = await openApp(running(), { ...defaults, ...options });
       opened.push(app.context);
       return app;
     },
     async newContext(options = {}) {
       const context = await running().newContext(options);
       opened.push(context);
+      if (defaults.simulatorDay) await onSimulatorDay(context);
       return context;
     },
   };

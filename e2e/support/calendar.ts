@@ -20,9 +20,12 @@ export function pageNow(): Date {
   return new Date(`${ymd(today)}T${time}:00-03:00`);
 }
 
-/** Sets the clock of a context (every tab of it) or of one page on the simulator's day. */
+/**
+ * Starts the clock of a context (every tab of it) or of one page on the simulator's day; from
+ * there it runs as a clock does, and timers fire in real time.
+ */
 export async function onSimulatorDay(target: BrowserContext | Page): Promise<void> {
-  await target.clock.setFixedTime(pageNow());
+  await target.clock.install({ time: pageNow() });
 }
 
 /** The key of a month tab of the invoices: "M-YYYY". */
