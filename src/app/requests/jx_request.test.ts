@@ -50,6 +50,11 @@ beforeEach(async () => {
   );
 });
 
+afterEach(() => {
+  // A spy of one test never counts the calls of the next.
+  jest.restoreAllMocks();
+});
+
 describe('JxRequest.call: the bearer', () => {
   it.each([
     ['no token is stored', null],

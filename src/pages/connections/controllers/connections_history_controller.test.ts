@@ -15,6 +15,14 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 const session = (json: Record<string, unknown>) => ConnectionExtractModel.fromMap(json);
 const FAILED = new RegExp(`^${texts.c_h_m_e_failed}$`);
 
+beforeEach(() => {
+  TranslationsApp.install(texts);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('grouping the sessions by month', () => {
   it.each<[string, Record<string, unknown>[], string, [string, number, number][]]>([
     [
@@ -61,7 +69,6 @@ describe('grouping the sessions by month', () => {
   });
 
   it('writes the sizes and the six values of a session', () => {
-    TranslationsApp.install(texts);
     expect([formatBytes(1024), formatBytes(1048575), formatBytes(1048576), formatBytes(0), formatBytes(512)]).toEqual([
       '1,00 KB',
       '1.024,00 KB',
@@ -124,6 +131,5 @@ describe('loading the history', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(snackbars.current?.message).toMatch(message);
     expect(controller.isLoading).toBe(false);
-    pop.mockRestore();
   });
 });

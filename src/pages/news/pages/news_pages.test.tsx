@@ -15,6 +15,9 @@ import { NewsDetailsPage } from './news_details_page';
 import { NewsPage } from './news_page';
 import { imagePayload, PhotoViewNews } from './photo_view_news';
 
+// Icons draw only once their font is loaded, which never happens under Jest.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 // The pages the news open, as the shell registers them.
 PageObjects.register('NewsDetailsPage', NewsDetailsPage);
 PageObjects.register('PhotoViewNews', PhotoViewNews);
