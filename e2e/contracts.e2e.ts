@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { CONSUMPTION_SESSIONS } from '../erp-simulator/seed_connections';
+import { seededDate } from '../jest/seeded_dates';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
@@ -49,10 +51,14 @@ describe('connections, contracts and signatures in the browser', () => {
 
     await page.getByTestId('quick-access-consumption').click();
     await page.getByTestId('history-month-0').waitFor();
+    // The seeded sessions' months, newest first: two months in a row and the first of them a year before.
+    const [lastOfOne, firstOfNext] = CONSUMPTION_SESSIONS[7001].map((session) => seededDate(String(session.startDate)));
+    const monthWords = (date: Date) => `${date.toLocaleDateString('pt-BR', { month: 'long' })} - ${date.getFullYear()}`;
+    const yearBefore = new Date(lastOfOne.getFullYear() - 1, lastOfOne.getMonth(), 1);
     expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-label"]')).toEqual([
-      'abril - 2024',
-      'março - 2024',
-      'março - 2023',
+      monthWords(firstOfNext),
+      monthWords(lastOfOne),
+      monthWords(yearBefore),
     ]);
     // Each month's total shows on its folded row, in the number format of the texts' language.
     expect(await texts(page, '[data-testid^="history-month-"][data-testid$="-total"]')).toEqual([

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CREDENTIALS } from '../erp-simulator/seed';
+import { seedSolicitationsTwo } from '../erp-simulator/seed_solicitations_two';
+import { dayText } from '../jest/seeded_dates';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
@@ -8,6 +10,9 @@ import { signInToHome } from './support/sign_in';
 const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const control = simulatorForFile();
+/** The day of a seeded visit request, as the list writes it. */
+const visitDay = (id: number) =>
+  dayText(String(seedSolicitationsTwo().schedules.find((entry) => entry.data.id === id)?.data.date));
 const browser = browserForFile();
 
 /** A signed-in tab on the request list; the page clock is fake from the start, so the poll can be driven. */
@@ -138,9 +143,9 @@ describe('service requests in the browser, part two', () => {
     await page.getByTestId('schedule-page').waitFor();
     await page.getByTestId('schedule-list').getByText('Agendamentos', { exact: true }).waitFor();
     await page.getByTestId('schedule-row-71').waitFor();
-    await expect(page.getByTestId('schedule-row-71-header').textContent()).resolves.toBe('10/05/2024 - Manhã');
+    await expect(page.getByTestId('schedule-row-71-header').textContent()).resolves.toBe(`${visitDay(71)} - Manhã`);
     // The list is too short to scroll: its second page comes without a scroll.
-    await expect(page.getByTestId('schedule-row-73-header').textContent()).resolves.toBe('15/05/2024 - Tarde');
+    await expect(page.getByTestId('schedule-row-73-header').textContent()).resolves.toBe(`${visitDay(73)} - Tarde`);
     await page.getByTestId('schedule-row-71-toggle').click();
     await expectAccessible(page, 'visits');
     await page.getByTestId('schedule-row-71-accept').click();

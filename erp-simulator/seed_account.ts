@@ -1,3 +1,4 @@
+import { seedDay } from './seed_dates';
 import type { Owned } from './state';
 
 // Notices beyond the bell's seeded ones: already read, so the unread count stays as seeded,
@@ -35,28 +36,28 @@ export function seedAccountWarnings(): Owned[] {
     readNotice(8990, {
       title: 'Novo canal de atendimento',
       description: '<p>Agora você também fala com a gente pelo <b>Telegram</b>.</p>',
-      date: '2025-04-28T14:00:00',
+      date: seedDay(-93, '14:00:00'),
       origin: 7,
       originId: null,
     }),
     readNotice(8989, {
       title: 'Pesquisa de satisfação',
       description: '<p>Conte como foi o seu último atendimento.</p>',
-      date: '2025-04-10T10:15:00',
+      date: seedDay(-111, '10:15:00'),
       origin: null,
       originId: null,
     }),
     readNotice(8988, {
       title: 'Solicitação encerrada',
       description: '<p>A solicitação foi concluída pelo técnico.</p>',
-      date: '2025-03-30T16:45:00',
+      date: seedDay(-122, '16:45:00'),
       origin: 4,
       originId: 99999,
     }),
     readNotice(8987, {
       title: 'Promoção de upgrade',
       description: '<p>Dobre a sua velocidade por três meses.</p>',
-      date: '2025-03-02T09:00:00',
+      date: seedDay(-150, '09:00:00'),
       origin: 1,
       originId: null,
     }),
@@ -74,7 +75,7 @@ export const DEMO_PEOPLE_CONTACT = {
   cellPhone2: null,
   email: 'maria.souza@example.com',
   phone: '(11) 3355-7788',
-  lastModified: '2025-05-02T10:20:00',
+  lastModified: seedDay(-89, '10:20:00'),
   street: 'Rua das Acácias',
   number: '250',
   complement: 'Apto 12',

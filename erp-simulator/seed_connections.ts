@@ -1,3 +1,4 @@
+import { seedMonthDay } from './seed_dates';
 import type { JsonObject } from './state';
 
 // Demo data of the connection area that no app call changes: ping answers and the sessions of
@@ -54,13 +55,14 @@ function session(
 
 /** The sessions of a contract service tag, in the ERP's order (not by date). */
 export const CONSUMPTION_SESSIONS: Record<number, JsonObject[]> = {
-  // Fibra 500 Mega of the demo subscriber: March and April 2024 around midnight, March 2023,
-  // a session without its download and one still open.
+  // Fibra 500 Mega of the demo subscriber: two months in a row around the midnight between them
+  // (15 and 16 months before the simulator's), the same month a year before, a session without
+  // its download and one still open.
   7001: [
-    session('2024-03-31T23:50:00', '2024-04-01T01:00:00', 1000, 300, 3725),
-    session('2024-04-01T00:10:00', '2024-04-01T02:10:00', 5368709120, 1073741824, 7200),
-    session('2024-03-12T08:00:00', '2024-03-12T09:30:00', 24, 724, 5400),
-    session('2023-03-05T10:00:00', '2023-03-05T10:20:00', 1048576, 2048, 1200),
-    session('2024-04-15T19:00:00', null, null, 512, 60),
+    session(seedMonthDay(-16, 'last', '23:50:00'), seedMonthDay(-15, 1, '01:00:00'), 1000, 300, 3725),
+    session(seedMonthDay(-15, 1, '00:10:00'), seedMonthDay(-15, 1, '02:10:00'), 5368709120, 1073741824, 7200),
+    session(seedMonthDay(-16, 12, '08:00:00'), seedMonthDay(-16, 12, '09:30:00'), 24, 724, 5400),
+    session(seedMonthDay(-28, 5, '10:00:00'), seedMonthDay(-28, 5, '10:20:00'), 1048576, 2048, 1200),
+    session(seedMonthDay(-15, 15, '19:00:00'), null, null, 512, 60),
   ],
 };

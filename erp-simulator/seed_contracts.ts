@@ -1,3 +1,4 @@
+import { seedDay } from './seed_dates';
 import type { JsonObject } from './state';
 
 /** The subscribers' equipment (patrimony items), by owner; `contract.id` ties each to its contract. */
@@ -8,7 +9,7 @@ export function seedEquipment(): { ownerId: string; data: JsonObject }[] {
       active: true,
       code: 'ONU-01',
       id: 9101,
-      purchaseDate: '2023-03-15T00:00:00',
+      purchaseDate: seedDay(-868),
       serialNumber: 'ZTEG-4F2A11',
       tagNumber: 'PAT-000871',
       title: 'ONU Wi-Fi 6',
@@ -19,17 +20,17 @@ export function seedEquipment(): { ownerId: string; data: JsonObject }[] {
       active: true,
       code: 'RT-02',
       id: 9102,
-      purchaseDate: '2023-04-02T00:00:00',
+      purchaseDate: seedDay(-850),
       tagNumber: 'PAT-000872',
       title: 'Repetidor mesh',
       contract: { id: 5001 },
-      modified: '2024-01-10T14:00:00',
+      modified: seedDay(-567, '14:00:00'),
     }),
     item('1001', {
       active: true,
       code: 'RT-03',
       id: 9201,
-      purchaseDate: '2024-08-01T00:00:00',
+      purchaseDate: seedDay(-363),
       serialNumber: 'TPL-99XC03',
       tagNumber: 'PAT-001203',
       title: 'Roteador empresarial',
@@ -40,7 +41,7 @@ export function seedEquipment(): { ownerId: string; data: JsonObject }[] {
       active: true,
       code: 'ONU-09',
       id: 9301,
-      purchaseDate: '2025-01-20T00:00:00',
+      purchaseDate: seedDay(-191),
       serialNumber: 'ZTEG-77AB01',
       tagNumber: 'PAT-002001',
       title: 'ONU',

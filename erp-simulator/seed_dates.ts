@@ -70,3 +70,13 @@ export function seedDay(days: number, time = '00:00:00'): string {
 export function simulatorMidday(): Date {
   return new Date(`${ymd(simulatorToday())}T12:00:00-03:00`);
 }
+
+/**
+ * The ERP's text of a day in the month `months` away from the simulator's (negative: before it):
+ * day `day` of that month, or its last day, at `time`. For seeds that sit on a month's edges.
+ */
+export function seedMonthDay(months: number, day: number | 'last', time = '00:00:00'): string {
+  const first = firstOfMonth(simulatorToday(), months);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  return localIso(new Date(first.getFullYear(), first.getMonth(), day === 'last' ? last : Math.min(day, last)), time);
+}

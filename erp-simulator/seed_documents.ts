@@ -5,10 +5,6 @@ import type { JsonObject } from './state';
 // The documents the provider published for the subscribers, with dates relative to the simulator's
 // today, so that validity periods stay current whatever day the simulator runs.
 
-function day(offset: number): string {
-  return seedDay(offset);
-}
-
 export interface DocumentRecord {
   /** The person, for personal documents; the contract id, for contract documents. */
   ownerId: string;
@@ -41,13 +37,13 @@ export function seedDocuments(): DocumentRecord[] {
   const service = {
     title: 'Contrato de prestação de serviço',
     description: '<p>Condições gerais do serviço de internet &amp; suporte técnico.</p>',
-    created: '2023-03-15T10:30:00',
+    created: seedDay(-868, '10:30:00'),
   };
   return [
     contractDocument(
       601,
       casa,
-      { ...service, name: 'Contrato Pelvant.pdf', validity: true, begin: day(-400), final: day(400) },
+      { ...service, name: 'Contrato Pelvant.pdf', validity: true, begin: seedDay(-400), final: seedDay(400) },
       {
         disposition: "attachment; filename=contrato-5001.pdf; filename*=UTF-8''contrato-5001.pdf",
         title: 'Contrato de prestação de serviço - 2023/000154',
@@ -56,7 +52,7 @@ export function seedDocuments(): DocumentRecord[] {
     contractDocument(
       602,
       casa,
-      { ...service, name: 'Anexo I.pdf', validity: true, begin: day(-400), final: day(400) },
+      { ...service, name: 'Anexo I.pdf', validity: true, begin: seedDay(-400), final: seedDay(400) },
       {
         // A name with a folder part: the app keeps only the base name.
         disposition: 'attachment; filename="../../anexo-i.pdf"',
@@ -70,10 +66,10 @@ export function seedDocuments(): DocumentRecord[] {
         title: 'Termo aditivo de velocidade',
         name: 'Aditivo.pdf',
         description: 'Vencido',
-        created: '2024-01-10T09:00:00',
+        created: seedDay(-567, '09:00:00'),
         validity: true,
-        begin: day(-300),
-        final: day(-1),
+        begin: seedDay(-300),
+        final: seedDay(-1),
         documentationType: TYPE_TERMS,
       },
       null,
@@ -85,10 +81,10 @@ export function seedDocuments(): DocumentRecord[] {
         title: 'Termo de fidelidade 2027',
         name: 'Fidelidade.pdf',
         description: 'Futuro',
-        created: '2024-02-10T09:00:00',
+        created: seedDay(-536, '09:00:00'),
         validity: true,
-        begin: day(1),
-        final: day(700),
+        begin: seedDay(1),
+        final: seedDay(700),
         documentationType: TYPE_TERMS,
       },
       null,
@@ -100,10 +96,10 @@ export function seedDocuments(): DocumentRecord[] {
         title: 'Regulamento da promoção',
         name: 'Regulamento.pdf',
         description: 'Sem prazo',
-        created: '2022-05-01T08:00:00',
+        created: seedDay(-1186, '08:00:00'),
         validity: false,
-        begin: day(-900),
-        final: day(-500),
+        begin: seedDay(-900),
+        final: seedDay(-500),
       },
       null,
     ),
@@ -114,10 +110,10 @@ export function seedDocuments(): DocumentRecord[] {
         title: 'Contrato empresarial',
         name: 'Contrato empresarial.pdf',
         description: 'Plano empresarial',
-        created: '2024-08-01T14:00:00',
+        created: seedDay(-363, '14:00:00'),
         validity: true,
-        begin: day(-100),
-        final: day(0),
+        begin: seedDay(-100),
+        final: seedDay(0),
       },
       {
         disposition: 'attachment; filename=contrato-5002.pdf',
@@ -133,9 +129,9 @@ export function seedDocuments(): DocumentRecord[] {
         name: 'Cadastro.pdf',
         description: '<p>Dados cadastrais de <b>Maria</b> &ndash; atualizados.</p>',
         contractId: null,
-        created: '2025-06-02T16:45:00',
+        created: seedDay(-58, '16:45:00'),
         validity: true,
-        final: day(-30),
+        final: seedDay(-30),
         documentationType: { id: 3, title: 'Cadastro', code: 'CD' },
       },
       file: { disposition: 'attachment; filename=cadastro.pdf', title: 'Comprovante de cadastro' },

@@ -5,8 +5,8 @@ import type { JsonObject } from './state';
 // The documents sent to the subscribers for electronic signature. Dates are relative to the
 // simulator's today, so that expirations stay in the future (or the past) whatever day it runs.
 
-function day(offset: number): string {
-  return seedDay(offset, '12:00:00');
+function day(offset: number, time = '12:00:00'): string {
+  return seedDay(offset, time);
 }
 
 export interface SignatureDocument {
@@ -39,7 +39,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: 5001,
       documentUploadId: 3001,
       description: 'Aditivo de velocidade 1 Giga',
-      created: '2025-05-01T10:00:00',
+      created: day(-90, '10:00:00'),
       expirationDate: day(20),
       documentNumber: 2,
       documentCount: 3,
@@ -50,7 +50,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: 5002,
       documentUploadId: 3002,
       description: 'Contrato empresarial (assinatura externa)',
-      created: '2025-05-03T10:00:00',
+      created: day(-88, '10:00:00'),
       expirationDate: day(30),
       integrationType: 3,
     }),
@@ -60,7 +60,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: null,
       documentUploadId: 3003,
       description: 'Termo de uso do Wi-Fi',
-      created: '2025-04-01T10:00:00',
+      created: day(-120, '10:00:00'),
       expirationDate: day(-5),
     }),
     document('1001', {
@@ -69,7 +69,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: 5001,
       documentUploadId: 3004,
       description: 'Autorização de débito',
-      created: '2025-05-10T10:00:00',
+      created: day(-81, '10:00:00'),
       expirationDate: day(40),
     }),
     document('1001', {
@@ -78,7 +78,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: 5001,
       documentUploadId: 2901,
       description: 'Contrato de fidelidade',
-      created: '2024-11-01T10:00:00',
+      created: day(-271, '10:00:00'),
       expirationDate: day(-60),
       signed: true,
       status: 2,
@@ -89,7 +89,7 @@ export function seedSignatureDocuments(): SignatureDocument[] {
       contract: 5002,
       documentUploadId: 2902,
       description: 'Contrato de prestação de serviço',
-      created: '2024-08-01T10:00:00',
+      created: day(-363, '10:00:00'),
       signed: true,
       status: 3,
     }),

@@ -1,4 +1,5 @@
 import { bannerPng, dataUri, pdfDocument } from './media';
+import { seedDay } from './seed_dates';
 import type { Json, JsonObject, SolicitationEntry } from './state';
 
 // The service-request area's demo data: more requests of the demo subscriber (one of every
@@ -83,7 +84,7 @@ export function seedMoreSolicitations(): SolicitationEntry[] {
         assignment: {
           id: 66003,
           title: 'Roteador reiniciando sozinho',
-          beginningDate: '2025-06-10T11:20:00',
+          beginningDate: seedDay(-50, '11:20:00'),
           status: 1,
           description: '<p>O roteador reinicia várias vezes por dia.</p>',
           reportClosingDate: null,
@@ -95,12 +96,15 @@ export function seedMoreSolicitations(): SolicitationEntry[] {
         allowsScheduling: true,
       },
     },
-    closed(3090, 65801, 'Troca de plano', '2025-04-22T10:10:00', { title: 'Encerramento', id: 3 }),
-    closed(3085, 65760, 'Segunda via de contrato', '2025-03-30T15:00:00', { title: 'Finalizada', id: 4 }),
-    closed(3080, 65702, 'Visita técnica duplicada', '2025-03-12T09:45:00', { title: 'Cancelada', id: 8 }),
-    closed(3075, 65650, 'Dúvida sobre a fatura', '2025-02-27T17:05:00', { title: 'Aguardando classificação', id: 9 }),
-    closed(3070, 65601, 'Cobrança em duplicidade', '2025-02-10T13:30:00', { title: 'Procedente', id: 13 }),
-    closed(3065, 65555, 'Reclamação de velocidade', '2025-01-25T16:20:00', { title: 'Improcedente', id: 14 }),
+    closed(3090, 65801, 'Troca de plano', seedDay(-99, '10:10:00'), { title: 'Encerramento', id: 3 }),
+    closed(3085, 65760, 'Segunda via de contrato', seedDay(-122, '15:00:00'), { title: 'Finalizada', id: 4 }),
+    closed(3080, 65702, 'Visita técnica duplicada', seedDay(-140, '09:45:00'), { title: 'Cancelada', id: 8 }),
+    closed(3075, 65650, 'Dúvida sobre a fatura', seedDay(-153, '17:05:00'), {
+      title: 'Aguardando classificação',
+      id: 9,
+    }),
+    closed(3070, 65601, 'Cobrança em duplicidade', seedDay(-170, '13:30:00'), { title: 'Procedente', id: 13 }),
+    closed(3065, 65555, 'Reclamação de velocidade', seedDay(-186, '16:20:00'), { title: 'Improcedente', id: 14 }),
   ];
 }
 
@@ -156,10 +160,10 @@ export function seedSolicitationArea(): SolicitationAreaState {
   return {
     attendanceStyle: 2,
     uploads: [
-      upload(31, 'foto-roteador.png', 'image/png', '2025-06-18T08:20:00', 'foto-roteador.png', photo),
+      upload(31, 'foto-roteador.png', 'image/png', seedDay(-42, '08:20:00'), 'foto-roteador.png', photo),
       upload(32, 'laudo.pdf', 'application/pdf', null, 'laudo.pdf', report),
-      upload(33, 'relatorio.pdf', 'application/pdf', '2025-06-18T09:00:00', '../../x.pdf', report),
-      upload(34, 'sem-nome.pdf', 'application/pdf', '2025-06-18T09:30:00', null, report),
+      upload(33, 'relatorio.pdf', 'application/pdf', seedDay(-42, '09:00:00'), '../../x.pdf', report),
+      upload(34, 'sem-nome.pdf', 'application/pdf', seedDay(-42, '09:30:00'), null, report),
     ],
     incidentTypes: [
       incidentType(1, 'Sem conexão', 1, 3, CHECKLIST_NO_CONNECTION),

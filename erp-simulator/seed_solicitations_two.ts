@@ -1,4 +1,11 @@
+import { addDays, pad, seedDay, simulatorToday } from './seed_dates';
 import type { JsonObject } from './state';
+
+/** A day counted from the simulator's today, in the DD-MM-YYYY form some ERP lists use. */
+function dayMonthYear(days: number): string {
+  const date = addDays(simulatorToday(), days);
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
 
 // Seed data of the request history, the visit schedule, the technician map and the
 // category-matrix form. Identities follow the main seed: person 1001 owns solicitations 3101
@@ -35,7 +42,7 @@ export interface SolicitationsTwoState {
 }
 
 function step(latitude: string, longitude: string, id: number): JsonObject {
-  return { assignmentId: MAP_ASSIGNMENT_ID, latitude, longitude, date: '2025-06-18T13:00:00', id };
+  return { assignmentId: MAP_ASSIGNMENT_ID, latitude, longitude, date: seedDay(-42, '13:00:00'), id };
 }
 
 function category(id: number, title: string): JsonObject {
@@ -78,7 +85,7 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
       [HISTORY_ASSIGNMENT_ID]: [
         {
           id: 801,
-          created: '2025-06-18T08:20:00',
+          created: seedDay(-42, '08:20:00'),
           modified: null,
           title: 'Relato',
           dir: null,
@@ -88,8 +95,8 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
         },
         {
           id: 802,
-          created: '2025-06-17T09:00:00',
-          modified: '2025-06-19T10:30:00',
+          created: seedDay(-43, '09:00:00'),
+          modified: seedDay(-41, '10:30:00'),
           title: 'Relato',
           dir: null,
           description:
@@ -104,7 +111,7 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
       [HISTORY_ASSIGNMENT_ID]: [
         {
           id: 901,
-          created: '2025-06-18T18:00:00',
+          created: seedDay(-42, '18:00:00'),
           title: 'Apontamento',
           description: 'Estarei em casa depois das 14h.',
           person: { id: 1001, name: 'Maria Aparecida Souza' },
@@ -120,7 +127,7 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
           page: 1,
           pageSize: 10,
           period: 'Manhã',
-          date: '10-05-2024',
+          date: dayMonthYear(-446),
           status: 1,
           statusDescription: 'Aguardando aprovação',
           assignment: scheduleAssignment,
@@ -131,7 +138,7 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
         data: {
           id: 72,
           period: 'Tarde',
-          date: '12-05-2024',
+          date: dayMonthYear(-444),
           status: 3,
           statusDescription: 'Aprovado',
           assignment: scheduleAssignment,
@@ -142,7 +149,7 @@ export function seedSolicitationsTwo(): SolicitationsTwoState {
         data: {
           id: 73,
           period: 'Tarde',
-          date: '2024-05-15T00:00:00',
+          date: seedDay(-441),
           status: 1,
           statusDescription: 'Aguardando aprovação',
           assignment: { id: SCHEDULE_ASSIGNMENT_ID, title: 'Sem sinal na fibra', description: '' },

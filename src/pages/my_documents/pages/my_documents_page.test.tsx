@@ -4,6 +4,8 @@ import { fixedClock, installClock, systemClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 
 import { simulatorMidday } from '../../../../erp-simulator/seed_dates';
+import { seedDocuments } from '../../../../erp-simulator/seed_documents';
+import { dayText } from '../../../../jest/seeded_dates';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { DocumentsFileModel } from '../models/documents_file_model';
 import { validityText } from './adapters/list_tile_documents_adapter';
@@ -41,7 +43,10 @@ describe('the documents page', () => {
     expect(screen.getByTestId('documents-contract-2-description')).toHaveTextContent(
       'Condições gerais do serviço de internet & suporte técnico.',
     );
-    expect(screen.getByTestId('documents-contract-2-created')).toHaveTextContent('15/03/2023 - 10:30');
+    const created = String(seedDocuments().find((document) => document.data.id === 602)?.data.created);
+    expect(screen.getByTestId('documents-contract-2-created')).toHaveTextContent(
+      `${dayText(created)} - ${created.slice(11, 16)}`,
+    );
     const body = screen.getByTestId('documents-contract-2-body');
     expect(within(body).getByTestId('document-download-602')).toBeOnTheScreen();
     expect(within(body).getByTestId('document-download-601')).toBeOnTheScreen();

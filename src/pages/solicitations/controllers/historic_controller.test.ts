@@ -82,7 +82,10 @@ describe('HistoricController', () => {
       [901, false],
       [801, true],
     ]);
-    expect([...controller.reportsByDay.keys()]).toEqual(['2025-06-19', '2025-06-18']);
+    // The days of the seeded reports: 802's change, then 801 (and the note) a day before.
+    const [first, second] = sim.state.solicitationsTwo.reports[66001];
+    const day = (text: unknown) => String(text).slice(0, 10);
+    expect([...controller.reportsByDay.keys()]).toEqual([day(second.modified), day(first.created)]);
     const paths = sim.log.map((logged) => `${logged.method} ${logged.path.split('/').pop()}?${logged.rawQuery}`);
     expect(paths[0]).toBe('GET reports?PageSize=100000&assignmentsId=66001&isTernow=true');
     expect(decodeURIComponent(paths[1])).toBe(

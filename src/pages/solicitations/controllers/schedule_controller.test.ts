@@ -16,6 +16,12 @@ import { ScheduleController } from './schedule_controller';
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
 const { sim, printed } = simulatorSession({ signIn: true });
+/** The day of a seeded visit request (DD-MM-YYYY in the list) as YYYY-MM-DD. */
+const seededDay = (id: number) =>
+  String(sim.state.solicitationsTwo.schedules.find((entry) => entry.data.id === id)?.data.date)
+    .split('-')
+    .reverse()
+    .join('-');
 
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
 const AT_END: NativeScrollEvent = {
@@ -395,7 +401,7 @@ describe('AddScheduleController', () => {
     expect(put.map((entry) => [entry.rawQuery, entry.body])).toEqual([
       [
         'id=71',
-        '{"id":"71","date":"2024-05-10T13:27:00.000","period":0,"message":"Troca do conector","isManager":false,"accept":false}',
+        `{"id":"71","date":"${seededDay(71)}T13:27:00.000","period":0,"message":"Troca do conector","isManager":false,"accept":false}`,
       ],
     ]);
   });

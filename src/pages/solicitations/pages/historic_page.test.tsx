@@ -10,7 +10,7 @@ import { HistoricPage } from './historic_page';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
-simulatorSession({ signIn: true });
+const { sim } = simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001 } };
 
 beforeEach(() => {
@@ -28,9 +28,12 @@ describe('HistoricPage', () => {
     setReadMode(false);
     render(<HistoricPage assignmentsModel={S1} isOpened />);
     await waitFor(() => expect(screen.getByTestId('historic-list')).toBeOnTheScreen());
+    // The seeded days: 801 (and the note), then 802's change a day later.
+    const [first, second] = sim.state.solicitationsTwo.reports[66001];
+    const [older, newer] = [String(first.created).slice(0, 10), String(second.modified).slice(0, 10)];
     const days = screen.getAllByTestId(/^historic-day-/).map((node) => node.props.testID);
-    expect(days).toEqual(['historic-day-2025-06-18', 'historic-day-2025-06-19']);
-    const firstDay = within(screen.getByTestId('historic-day-2025-06-18'));
+    expect(days).toEqual([`historic-day-${older}`, `historic-day-${newer}`]);
+    const firstDay = within(screen.getByTestId(`historic-day-${older}`));
     expect(firstDay.getAllByTestId(/^historic-entry-(report|note)-/).map((node) => node.props.testID)).toEqual([
       'historic-entry-report-801',
       'historic-entry-note-901',

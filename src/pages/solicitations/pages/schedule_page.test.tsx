@@ -4,6 +4,7 @@ import { Nav, type PageObject } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { TranslationsApp } from '@/lang/translations_app';
 
+import { dayText } from '../../../../jest/seeded_dates';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { AddSchedulePage } from './add_schedule_page';
 import { SchedulePage } from './schedule_page';
@@ -15,6 +16,9 @@ const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, 
 
 const { sim } = simulatorSession({ signIn: true });
 const S1 = { id: 3101, assignment: { id: 66001, managerId: 77 } };
+/** The day of a seeded visit request, as the rows write it. */
+const seededDay = (id: number) =>
+  dayText(String(sim.state.solicitationsTwo.schedules.find((entry) => entry.data.id === id)?.data.date));
 let opened: PageObject[];
 
 beforeEach(() => {
@@ -35,7 +39,7 @@ describe('SchedulePage', () => {
     render(<SchedulePage assignmentsModel={S1} />);
     await waitFor(() => expect(screen.getByTestId(`schedule-row-${id}`)).toBeOnTheScreen());
     expect(screen.getByTestId(`schedule-row-${id}-header`)).toHaveTextContent(
-      id === 71 ? '10/05/2024 - Manhã' : '12/05/2024 - Tarde',
+      `${seededDay(id)} - ${id === 71 ? 'Manhã' : 'Tarde'}`,
     );
     expect(screen.queryByTestId(`schedule-row-${id}-details`)).toBeNull();
     fireEvent.press(screen.getByTestId(`schedule-row-${id}-toggle`));
@@ -61,9 +65,11 @@ describe('SchedulePage', () => {
     await waitFor(() => expect(screen.getByTestId('schedule-row-71')).toBeOnTheScreen());
     fireEvent(screen.getByTestId('schedule-list'), 'layout', { nativeEvent: { layout: { height: 800 } } });
     fireEvent(screen.getByTestId('schedule-list'), 'contentSizeChange', 400, 300);
-    await waitFor(() => expect(screen.getByTestId('schedule-row-73-header')).toHaveTextContent('15/05/2024 - Tarde'));
+    await waitFor(() =>
+      expect(screen.getByTestId('schedule-row-73-header')).toHaveTextContent(`${seededDay(73)} - Tarde`),
+    );
     fireEvent.press(screen.getByTestId('schedule-row-73-toggle'));
-    expect(screen.getByTestId('schedule-row-73-details')).toHaveTextContent(/Dia: 15\/05\/2024/);
+    expect(screen.getByTestId('schedule-row-73-details')).toHaveTextContent(new RegExp(`Dia: ${seededDay(73)}`));
     view.unmount();
   });
 

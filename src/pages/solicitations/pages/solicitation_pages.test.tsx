@@ -8,6 +8,7 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import { requestsSettled } from '../../../../jest/node_http_transport';
+import { momentText } from '../../../../jest/seeded_dates';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { AddSolicitationController } from '../controllers/add_solicitation_controller';
 import { AssignmentsModel } from '../models/assignments_model';
@@ -122,9 +123,11 @@ describe('DetailPage', () => {
   });
 
   it('a closed request shows its closing date and no speed dial', async () => {
-    const model = AssignmentsModel.fromJson(sim.state.solicitations.find((entry) => !entry.open)?.data);
+    const closed = sim.state.solicitations.find((entry) => !entry.open)?.data;
+    const model = AssignmentsModel.fromJson(closed);
     inApp(<DetailPage assignmentsModel={model} isOpened={false} />);
-    expect(screen.getByTestId('detail-closing')).toHaveTextContent(/03\/05\/2025 16:40$/);
+    const closing = momentText(String((closed?.assignment as Record<string, unknown>).reportClosingDate));
+    expect(screen.getByTestId('detail-closing')).toHaveTextContent(new RegExp(`${closing}$`));
     expect(screen.queryByTestId('speed-dial')).toBeNull();
   });
 

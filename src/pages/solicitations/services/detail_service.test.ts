@@ -8,12 +8,15 @@ describe('DetailService.getAttachmentsUploads', () => {
   it('lists the files of an assignment of the subscriber, asking for one page of 1000', async () => {
     const result = await new DetailService().getAttachmentsUploads('66001');
     expect(result.success).toBe(true);
+    const created = (id: number) =>
+      sim.state.solicitationArea.uploads.find((entry) => entry.data.id === id)?.data.created;
     expect(result.data?.map((upload) => [upload.id, upload.name, upload.created])).toEqual([
-      [31, 'foto-roteador.png', '2025-06-18T08:20:00'],
+      [31, 'foto-roteador.png', created(31)],
       [32, 'laudo.pdf', undefined],
-      [33, 'relatorio.pdf', '2025-06-18T09:00:00'],
-      [34, 'sem-nome.pdf', '2025-06-18T09:30:00'],
+      [33, 'relatorio.pdf', created(33)],
+      [34, 'sem-nome.pdf', created(34)],
     ]);
+    expect(created(31)).toEqual(expect.any(String));
     expect(sim.log.at(-1)?.rawQuery).toBe('assignmentsId=66001&PageSize=1000');
   });
 
