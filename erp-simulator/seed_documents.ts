@@ -78,7 +78,7 @@ export function seedDocuments(): DocumentRecord[] {
       604,
       casa,
       {
-        title: 'Termo de fidelidade 2027',
+        title: 'Termo de fidelidade do próximo período',
         name: 'Fidelidade.pdf',
         description: 'Futuro',
         created: seedDay(-536, '09:00:00'),
