@@ -1,8 +1,9 @@
 // The tests that depend on the date, run on a table of days: `npm run test:dates` runs every
 // day of the table at 00:30 and at 23:30 in Brazil; `npm test` runs three of them (`--quick`).
 //
-// - The unit tests run under Debian's `faketime`, which moves the whole clock of the Jest
-//   processes (and of the simulators they start) to that moment.
+// - Every unit test runs under Debian's `faketime`, which moves the whole clock of the Jest
+//   processes (and of the simulators they start) to that moment: the invoices, the payments
+//   and the recurrence read today, and so do the documents, the visits and the history.
 // - The browser tests run against a simulator whose day is set (`SIMULATOR_TODAY`), with the
 //   pages' clock on the same day and time (`E2E_CLOCK_TIME`); Chromium itself keeps the real
 //   clock, under which it runs at its normal speed.
@@ -11,9 +12,6 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { exportWeb, serveAndTest } from './e2e.mjs';
 import { chooseLoopbackHost, run } from './processes.mjs';
-
-/** The unit tests that read today: the invoices, the payments and the recurrence. */
-export const UNIT_FILES = ['src/pages/financial', 'src/app/global/session'];
 
 /** The browser tests of the invoices, the recurrence, the lists, the keyboard and the walk. */
 export const BROWSER_FILES = ['e2e/financial', 'e2e/recurrence', 'e2e/lists', 'e2e/keyboard', 'e2e/accessibility'];
@@ -126,7 +124,7 @@ export async function runDateTable(cases, options = {}) {
     const unitReport = `${dir}/unit-${day}-${time.replace(':', '')}.json`;
     const unitCode = await run(
       'faketime',
-      [`${day} ${time}:00`, 'npx', 'jest', '--silent', '--json', `--outputFile=${unitReport}`, ...UNIT_FILES],
+      [`${day} ${time}:00`, 'npx', 'jest', '--silent', '--json', `--outputFile=${unitReport}`],
       { env: { TZ: 'America/Sao_Paulo' } },
     );
     add(`${label}, unit`, unitReport, unitCode);
