@@ -216,11 +216,11 @@ describe('AddSolicitationFSMController cascade and creation', () => {
     const controller = await ready();
     await expect(controller.actionSelectPhotoGallery()).resolves.toBe(true);
     expect(controller.progressLines).toEqual([
-      { text: texts.s_l_s_compressing_files, accepted: true },
-      { text: '1: a.jpg', accepted: true },
-      { text: '2: big.mp4\n    *O arquivo ultrapassa o limite de 15Mb', accepted: false },
-      { text: '3: c.pdf', accepted: true },
-      { text: '4: contas.xlsx\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', accepted: false },
+      { text: texts.s_l_s_compressing_files, kind: 'heading' },
+      { text: '1: a.jpg', kind: 'accepted' },
+      { text: '2: big.mp4\n    *O arquivo ultrapassa o limite de 15Mb', kind: 'refused' },
+      { text: '3: c.pdf', kind: 'accepted' },
+      { text: '4: contas.xlsx\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', kind: 'refused' },
     ]);
     expect([controller.processedFiles, controller.totalFiles, controller.processingDone]).toEqual([4, 4, true]);
     await controller.selectTag(FIBRA_300);

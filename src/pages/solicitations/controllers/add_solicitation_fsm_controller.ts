@@ -16,6 +16,7 @@ import { Permissions } from '@/utilities/functions/permissions/permissions';
 
 import { type CategoryMatricesModel, TagFSMModel } from '../models/category_matrices_model';
 import type { FileSendInformationModel } from '../models/file_send_information_model';
+import type { ProgressLine } from '../models/progress_line';
 import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
 import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
 import { TransSolicitations } from '../translations/trans_solicitations';
@@ -28,12 +29,6 @@ export type AddSolicitationFSMPort = Pick<
 >;
 
 export type FileCheckPort = Pick<FilesSolicitationsUtils, 'checkFile'>;
-
-/** One line of the processing dialog. */
-export interface ProgressLine {
-  text: string;
-  accepted: boolean;
-}
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -291,7 +286,7 @@ export class AddSolicitationFSMController implements Lifecycle {
       this.totalFiles = batch.length;
       this.processedFiles = 0;
       this.progressLines = [
-        { text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), accepted: true },
+        { text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), kind: 'heading' },
       ];
     });
     try {
@@ -309,7 +304,7 @@ export class AddSolicitationFSMController implements Lifecycle {
         const line = checkLine(index + 1, file.name, check, this.translations);
         runInAction(() => {
           this.processedFiles += 1;
-          this.progressLines = [...this.progressLines, { text: line.text, accepted: line.kind === 'accepted' }];
+          this.progressLines = [...this.progressLines, line];
         });
       }
       runInAction(() => {
