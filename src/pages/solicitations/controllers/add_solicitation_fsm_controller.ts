@@ -19,9 +19,16 @@ import type { FileSendInformationModel } from '../models/file_send_information_m
 import type { ProgressLine } from '../models/progress_line';
 import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
 import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
+import { SolicitationsService } from '../services/solicitations_service';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { CategoryCascade } from './category_cascade';
 import { checkLine } from './detail_controller';
+import {
+  type AttendanceStylePort,
+  CATEGORY_FORM_STYLE,
+  readAttendanceStyle,
+  RequestFormChoice,
+} from './request_form_choice';
 
 export type AddSolicitationFSMPort = Pick<
   AddSolicitationFSMService,
@@ -64,14 +71,17 @@ export class AddSolicitationFSMController implements Lifecycle {
   constructor(
     private readonly service: AddSolicitationFSMPort = new AddSolicitationFSMService(),
     private readonly fileCheck: FileCheckPort = new FilesSolicitationsUtils(),
+    private readonly styles: () => AttendanceStylePort = () => new SolicitationsService(),
   ) {
     this.cascade = new CategoryCascade((key) => this.translations.textFromEnum(key));
-    makeAutoObservable<AddSolicitationFSMController, 'service' | 'fileCheck'>(
+    makeAutoObservable<AddSolicitationFSMController, 'service' | 'fileCheck' | 'styles' | 'start'>(
       this,
       {
         translations: false,
         service: false,
         fileCheck: false,
+        styles: false,
+        start: false,
         cascade: false,
         descriptionController: false,
         tags: observableShallow,
@@ -87,7 +97,26 @@ export class AddSolicitationFSMController implements Lifecycle {
   }
 
   onInit(): void {
-    void this.getTag();
+    void this.start();
+  }
+
+  /**
+   * Opened by the list, the form loads the tags. Opened by its address (a reload, a link), it
+   * first makes the list's choice: below the category form's style, the list opens with the
+   * simple form instead.
+   */
+  private async start(): Promise<void> {
+    if (!RequestFormChoice.takeCategoryForm()) {
+      const style = await readAttendanceStyle(this.styles(), 0);
+      if (this.closed) return;
+      if (style < CATEGORY_FORM_STYLE) {
+        RequestFormChoice.askSimpleForm();
+        Get.delete(AddSolicitationFSMController);
+        Nav.offNamed('/solicitations');
+        return;
+      }
+    }
+    await this.getTag();
   }
 
   onClose(): void {
