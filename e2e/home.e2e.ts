@@ -74,7 +74,8 @@ describe('the home in the browser', () => {
       await signInToHome(page);
       await page.getByTestId('quick-access-signatures').waitFor();
 
-      await control.addFault({ match: { path: '/parameters/' }, fault, times: 1 });
+      // Until the ERP answers again (the browser sends a dropped request a second time by itself).
+      await control.addFault({ match: { path: '/parameters/' }, fault });
       await page.reload();
       const failure = page.getByText(texts.h_m_e_parameters_failed);
       await failure.waitFor();
@@ -82,6 +83,7 @@ describe('the home in the browser', () => {
       expect(await page.getByTestId('home-news').count()).toBe(0);
       await expectAccessible(page, 'home without the parameters');
 
+      await control.clearFaults();
       await page.getByRole('button', { name: texts.k_m_e_try_again }).click();
       await page.getByTestId('home-news').waitFor();
       expect(await page.locator('[data-testid^="quick-access-"]').count()).toBe(7);
