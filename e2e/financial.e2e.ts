@@ -137,6 +137,14 @@ async function paymentsLogged(): Promise<number> {
     .length;
 }
 
+/** The status words of a title's header, among every one a subscriber may read there. */
+async function chipWords(page: Page, id: number): Promise<string[]> {
+  const header = page.getByTestId(`invoice-${id}-header`);
+  const words = ['Em atraso', 'Vence hoje', 'Em aberto', 'Paga'];
+  const counts = await Promise.all(words.map((word) => header.getByText(word, { exact: true }).count()));
+  return words.filter((_, index) => counts[index] > 0);
+}
+
 async function closeSheet(page: Page): Promise<void> {
   await page
     .getByTestId('dialog-barrier')
@@ -149,7 +157,8 @@ describe('the invoices in the browser', () => {
     const page = await openFinancial();
     expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(today)}`);
     expect(await shownIds(page)).toEqual(idsInMonth(today));
-    await expect(page.getByTestId('invoice-7002-chip-today').count()).resolves.toBe(1);
+    // The state in words: the title due today reads so, beside open.
+    expect(await chipWords(page, 7002)).toEqual(['Vence hoje', 'Em aberto']);
     await expectAccessible(page, 'invoices');
 
     await page.getByTestId('overdue-warning').click();
@@ -160,6 +169,7 @@ describe('the invoices in the browser', () => {
     expect(await selectedMonth(page)).toBe(`financial-month-${monthKey(DUES[7009])}`);
     expect(await shownIds(page)).toEqual(idsInMonth(DUES[7009]));
     await expect(page.getByTestId('invoice-7009-partial').textContent()).resolves.toBe('R$ 105,00 - R$ 60,00');
+    expect(await chipWords(page, 7009)).toEqual(['Em atraso']);
   });
 
   it('narrows the list with the filter sheet, and keeps it when nothing matches', async () => {
@@ -175,7 +185,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('financial-filter').click();
     // The sheet opens with the chips last applied.
     await expect(page.getByTestId('filter-contract-separate').getAttribute('aria-pressed')).resolves.toBe('true');
-    await page.getByTestId('filter-period-today').click();
+    await page.getByRole('button', { name: 'Hoje', exact: true }).click();
     await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-empty-dialog').waitFor();
     await expectAccessible(page, 'filter: nothing found');

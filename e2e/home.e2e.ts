@@ -3,6 +3,8 @@ import { expectAccessible } from './support/axe';
 import { browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
+const texts = require('../assets/i18n/i18n_pt.json') as Record<string, string>;
+
 const control = simulatorForFile();
 const app = browserForFile();
 
@@ -57,6 +59,39 @@ describe('the home in the browser', () => {
     expect(Object.entries(stored).filter(([key, value]) => /token|user/i.test(key) && value !== '')).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    [
+      'the ERP failing (500)',
+      { kind: 'status', status: 500, envelope: { success: false, messages: [{ message: 'Erro interno' }] } },
+    ],
+    ['an unreadable reply', { kind: 'not-json' }],
+    ['the ERP down', { kind: 'drop' }],
+  ] as const)(
+    'a reload of the home with %s for the parameters says so, and its retry brings everything back',
+    async (_case, fault) => {
+      const { page, errors } = await app.open();
+      await signInToHome(page);
+      await page.getByTestId('quick-access-signatures').waitFor();
+
+      // Until the ERP answers again (the browser sends a dropped request a second time by itself).
+      await control.addFault({ match: { path: '/parameters/' }, fault });
+      await page.reload();
+      const failure = page.getByText(texts.h_m_e_parameters_failed);
+      await failure.waitFor();
+      expect(await page.locator('[data-testid^="quick-access-"]').count()).toBe(1);
+      expect(await page.getByTestId('home-news').count()).toBe(0);
+      await expectAccessible(page, 'home without the parameters');
+
+      await control.clearFaults();
+      await page.getByRole('button', { name: texts.k_m_e_try_again }).click();
+      await page.getByTestId('home-news').waitFor();
+      expect(await page.locator('[data-testid^="quick-access-"]').count()).toBe(7);
+      await page.getByRole('heading', { name: 'Pelvant Telecom' }).waitFor();
+      expect(await failure.count()).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('opens the news item of a push message queued on the control port', async () => {
     const { page, errors } = await app.open();

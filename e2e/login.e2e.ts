@@ -62,6 +62,25 @@ describe('signing in from the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a reload while the terms dialog is open shows the login, and the tab holds no session', async () => {
+    const { page, errors } = await app.open();
+    await page.waitForURL('**/login');
+    await submitLogin(page, { username: 'termos', password: 'termos1234' });
+    await page.getByTestId('lgpd-dialog').waitFor();
+    const stored = () =>
+      page.evaluate(() =>
+        ['StorageName.token', 'StorageName.user'].map((key) => window.sessionStorage.getItem(key) ?? ''),
+      );
+    expect((await stored()).every((value) => value !== '')).toBe(true);
+
+    await page.reload();
+    await page.getByTestId('login-submit-button').waitFor();
+    expect(await page.getByTestId('lgpd-dialog').count()).toBe(0);
+    expect(await poll(async () => (await stored()).join(''), '')).toBe('');
+    expect(page.url()).toMatch(/\/login$/);
+    expect(errors).toEqual([]);
+  });
+
   it('a subscriber who has not accepted the terms sees the dialog and, after accepting, reaches home', async () => {
     const { page } = await app.open();
     await page.waitForURL('**/login');

@@ -104,6 +104,24 @@ describe('service requests in the browser, part two', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opened by its address, the category form makes the list’s choice of form', async () => {
+    const { page, errors } = await openList();
+    // The seeded style is 2: the list opens, with the simple form in its sheet.
+    await page.goto(`${APP_URL}/addsolicitationsfsm`);
+    await page.waitForURL('**/solicitations');
+    await page.getByTestId('simple-form-sheet').getByText(`+ ${texts.s_l_s_new_request}`).waitFor();
+    expect(await page.getByTestId('fsm-page').count()).toBe(0);
+
+    await control.script({
+      path: 'parameters/getattendancestyleparameter',
+      body: JSON.stringify({ success: true, messages: [], response: 3 }),
+    });
+    await page.goto(`${APP_URL}/addsolicitationsfsm`);
+    await page.getByTestId('fsm-tag').waitFor();
+    expect(page.url()).toMatch(/\/addsolicitationsfsm$/);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the history with a report and adds a note', async () => {
     const { page, errors } = await openList();
     await openDetails(page, 3101);

@@ -346,6 +346,24 @@ describe('the control port and other sites', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(status === 204 ? origin : undefined);
   });
 
+  it.each([
+    ['a name re-pointed at the loopback address', (port: string) => `pagina.example:${port}`],
+    ['the address on another port', (port: string) => `${sim.host}:1${port}`],
+    ['another loopback address', (port: string) => `127.0.0.9:${port}`],
+    ['the address without its port', () => sim.host],
+  ])('refuses a request under %s, even without an origin, and shows no log', async (_case, host) => {
+    await sim.control.configure({ tokenLifetimeSeconds: 60 });
+    const port = new URL(sim.urls.control).port;
+    const read = await httpCall(`${sim.urls.control}/control/log`, { headers: { Host: host(port) } });
+    const changed = await httpCall(`${sim.urls.control}/control/config`, {
+      method: 'POST',
+      headers: { Host: host(port), 'Content-Type': 'application/json' },
+      body: JSON.stringify({ tokenLifetimeSeconds: 5 }),
+    });
+    expect([read.status, read.text, changed.status]).toEqual([403, 'Host not allowed.', 403]);
+    expect((await sim.control.configure({})).tokenLifetimeSeconds).toBe(60);
+  });
+
   it('refuses a plain request of another site and changes nothing', async () => {
     await sim.control.configure({ tokenLifetimeSeconds: 60 });
     const reply = await httpCall(`${sim.urls.control}/control/config`, {

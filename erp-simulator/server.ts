@@ -165,6 +165,17 @@ export function controlOriginAllowed(origin: string | undefined, allowed: readon
   return allowed.some((entry) => normalOrigin(entry) === given);
 }
 
+/**
+ * Whether the Host header names the control port itself, as its address and port (an IPv6
+ * address in brackets). A page whose own name was re-pointed at the loopback address reaches the
+ * port under that name, with no origin of another site to refuse, so a name is never accepted.
+ */
+export function controlHostAllowed(hostHeader: string | undefined, host: string, port: number): boolean {
+  if (hostHeader === undefined) return false;
+  const own = host.includes(':') ? `[${host}]:${port}` : `${host}:${port}`;
+  return hostHeader.trim().toLowerCase() === own.toLowerCase();
+}
+
 function send(response: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (response.destroyed || response.headersSent) return;
   const body =
@@ -402,6 +413,14 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   async function serveControl(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const body = await readBody(request);
     const headers = headerRecord(request);
+    if (!controlHostAllowed(headers.host, host, ports.control)) {
+      send(
+        response,
+        { status: 403, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Host not allowed.' },
+        {},
+      );
+      return;
+    }
     // Tests and the web build's push bridge use the control port; a page of any other site
     // that the subscriber's browser opens must not drive it.
     if (!controlOriginAllowed(headers.origin, appOrigins)) {

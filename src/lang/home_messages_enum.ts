@@ -13,4 +13,5 @@ export const HomeMessagesEnum = keySet('HomeMessagesEnum', [
   'h_m_e_solicitations',
   'h_m_e_you_are_at',
   'h_m_e_shortcuts_failed',
+  'h_m_e_parameters_failed',
 ]);

@@ -13,6 +13,7 @@ export const TransSolicitations = keySet('TransSolicitations', [
   's_l_s_check_checklist_date',
   's_l_s_checklist_date',
   's_l_s_choice_date',
+  's_l_s_choose_category',
   's_l_s_close',
   's_l_s_closing_date',
   's_l_s_closing_prevision_date',

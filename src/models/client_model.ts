@@ -14,6 +14,15 @@ export interface EdgeInsets {
 /** A holder without members; kept because the provider record names it. */
 export class SvgPaths {}
 
+/** The parameters that stand in for the provider's until a read of them succeeds (one per start). */
+const standIns = new WeakSet<ClientParametersModel>();
+
+function standInParameters(): ClientParametersModel {
+  const parameters = new ClientParametersModel({ openSpeedTestInBrowser: false });
+  standIns.add(parameters);
+  return parameters;
+}
+
 /** The start value of every static, before any record has run. */
 function startValues() {
   return {
@@ -47,7 +56,7 @@ function startValues() {
     googleServiceVersion: 1,
     appClientParametersId: undefined as number | undefined,
     displayName: '',
-    parameters: new ClientParametersModel({ openSpeedTestInBrowser: false }),
+    parameters: standInParameters(),
     svgPaths: new SvgPaths(),
   };
 }
@@ -75,6 +84,14 @@ class ClientModelState {
 }
 
 export const ClientModel = new ClientModelState();
+
+/**
+ * Whether the provider's parameters were read in this process: until then a stand-in without
+ * menus or switches is in place (the start-up read failed, or has not run yet).
+ */
+export function providerParametersLoaded(): boolean {
+  return !standIns.has(ClientModel.parameters);
+}
 
 /** The text written where a request carries the parameter-record id ("null" when absent). */
 export function appClientParametersIdText(): string {

@@ -35,7 +35,6 @@ export { MyDocumentsPage } from '@/pages/my_documents/pages/my_documents_page';
 export { NewsDetailsPage } from '@/pages/news/pages/news_details_page';
 export { EditProfilePage } from '@/pages/profile/pages/edit_profile_page';
 export { AddSchedulePage } from '@/pages/solicitations/pages/add_schedule_page';
-export { AddSolicitationPage } from '@/pages/solicitations/pages/add_solicitation_page';
 export { DisplacementPage } from '@/pages/solicitations/pages/displacement_page';
 export { HistoricPage } from '@/pages/solicitations/pages/historic_page';
 export { SchedulePage } from '@/pages/solicitations/pages/schedule_page';

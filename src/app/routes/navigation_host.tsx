@@ -8,7 +8,7 @@ import { KitScreen } from '@/app/components/kit_screen/kit_screen';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { Nav, PAGE_ROUTE } from '@/app/routes/navigation_service';
 import type { AppRoute } from '@/app/routes/route_definition';
-import { RouteScope, useOnce } from '@/app/routes/route_scope';
+import { RouteScope } from '@/app/routes/route_scope';
 import { SessionGuard } from '@/app/routes/session_guard';
 import { color as rn } from '@/app/util/colors';
 
@@ -21,7 +21,6 @@ function pathOf(name: string): string {
 }
 
 const RouteBody = observer(function RouteBody({ route }: { route: AppRoute }) {
-  useOnce(() => route.binding?.());
   const Page = route.page;
   return <Page />;
 });

@@ -7,12 +7,10 @@ import { logger } from '@/core/logger';
 
 import type { RouteName } from './route_name';
 
-/** One named route: its page and the binding that runs before the page is built. */
+/** One named route and its page. */
 export interface AppRoute {
   name: RouteName;
   page: ComponentType;
-  /** Registers what the page finds by type; runs on every visit, before the page. */
-  binding?: () => void;
 }
 
 /** A module loaded lazily (a chunk of the web export), fetched once and kept. */

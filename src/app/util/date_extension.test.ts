@@ -1,5 +1,4 @@
 import { DateExtension } from './date_extension';
-import { StringManipulate } from './string_manipulate';
 
 describe('DateExtension.onlyNumbers', () => {
   it.each([
@@ -56,17 +55,5 @@ describe('DateExtension.toBool and isJsonValid', () => {
     ['<html>', false],
   ])('isJsonValid(%j) is %s', (text, expected) => {
     expect(DateExtension.isJsonValid(text)).toBe(expected);
-  });
-});
-
-describe('StringManipulate.isNullOrWhiteSpace', () => {
-  it.each([
-    [null, true],
-    [undefined, true],
-    ['', true],
-    [' \t\n', true],
-    [' a ', false],
-  ])('%j is %s', (text, expected) => {
-    expect(StringManipulate.isNullOrWhiteSpace(text)).toBe(expected);
   });
 });

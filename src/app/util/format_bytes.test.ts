@@ -21,6 +21,21 @@ describe('formatBytes', () => {
     expect([formatBytes(bytes, 'pt'), formatBytes(bytes, 'en'), formatBytes(bytes, 'es')]).toEqual([pt, en, es]);
   });
 
+  it.each([
+    ['a negative count', -1],
+    ['a fraction below zero', -0.5],
+    ['1024 YB', 1024 ** 9],
+    ['a 300-digit count', 1e300],
+    ['infinity', Infinity],
+    ['no number', NaN],
+  ])('gives nothing for %s, which no unit can write', (_case, bytes) => {
+    expect([formatBytes(bytes, 'pt'), formatBytes(bytes, 'en')]).toEqual([null, null]);
+  });
+
+  it('writes the largest count below 1024 YB in YB', () => {
+    expect(formatBytes(1023.5 * 1024 ** 8, 'pt')).toBe('1.023,50 YB');
+  });
+
   it('follows the language of the texts', () => {
     TranslationsApp.install({}, 'en');
     expect(formatBytes(5 * 1024 ** 3)).toBe('5.00 GB');

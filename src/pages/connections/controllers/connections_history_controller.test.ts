@@ -58,6 +58,15 @@ describe('grouping the sessions by month', () => {
     ],
     ['month names in the app language', [{ startDate: '2024-05-02T10:00:00' }], 'es', [['mayo - 2024', 0, 0]]],
     [
+      'a negative count, which leaves its month without a total',
+      [
+        { startDate: '2024-05-02T10:00:00', download: 1000, upload: 5 },
+        { startDate: '2024-05-20T10:00:00', download: -24 },
+      ],
+      'pt',
+      [['maio - 2024', NaN, 5]],
+    ],
+    [
       'an instant with an offset, read in local time',
       [{ startDate: '2024-04-01T02:30:00Z' }],
       'en',

@@ -21,10 +21,16 @@ export function monthName(date: Date, language: string): string {
   return format(date, 'MMMM', { locale: LOCALES[language as keyof typeof LOCALES] ?? ptBR });
 }
 
+/** The sum of a month's byte counts; no number when one of them is no byte count (below 0). */
+function byteTotal(counts: readonly number[]): number {
+  return counts.some((count) => !(count >= 0)) ? Number.NaN : counts.reduce((sum, count) => sum + count, 0);
+}
+
 /**
  * Groups sessions by the month and year of their start, in the order each month first shows,
  * sums their bytes and sorts the months by their first session, oldest first. A session
- * without a start cannot be grouped and fails the whole history.
+ * without a start cannot be grouped and fails the whole history; a month with a negative count
+ * has no total that can be shown.
  */
 export function groupByMonth(
   sessions: readonly ConnectionExtractModel[],
@@ -43,8 +49,8 @@ export function groupByMonth(
     const first = extracts[0].startDate as Date;
     return new DataConnectionExtractModel(
       `${monthName(first, language)} - ${year}`,
-      extracts.reduce((sum, extract) => sum + extract.download, 0),
-      extracts.reduce((sum, extract) => sum + extract.upload, 0),
+      byteTotal(extracts.map((extract) => extract.download)),
+      byteTotal(extracts.map((extract) => extract.upload)),
       extracts,
     );
   });

@@ -11,11 +11,11 @@ import { Metrics } from '@/app/components/metrics/metrics';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
 import { DurationExtension } from '@/app/util/duration_extension';
-import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
 
 import type { ConnectionExtractModel } from '../models/connection_extract_model';
 import { ConnectionsHistoryMessagesEnum as K } from '../translations/connections_history_messages_enum';
+import { bytesText } from './adapters/bytes_text';
 
 /** "dd/MM/y", or "-" without a date. */
 export function sessionDate(date: Date | null): string {
@@ -32,8 +32,8 @@ export function sessionRows(session: ConnectionExtractModel): [string, string][]
   return [
     [t(K.c_h_m_e_beginning), sessionDate(session.startDate)],
     [t(K.c_h_m_e_termination), sessionDate(session.endDate)],
-    [t(K.c_h_m_e_received_data), formatBytes(session.download)],
-    [t(K.c_h_m_e_data_sent), formatBytes(session.upload)],
+    [t(K.c_h_m_e_received_data), bytesText(session.download)],
+    [t(K.c_h_m_e_data_sent), bytesText(session.upload)],
     [t(K.c_h_m_e_duration), DurationExtension.formatTime(session.sessionTime * 1000)],
     // The access server's address, as the ERP's statement shows it.
     [t(K.c_h_m_e_connection_ip), session.nasIpAddress],

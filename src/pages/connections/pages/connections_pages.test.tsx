@@ -89,4 +89,29 @@ describe('the consumption history', () => {
     fireEvent.press(screen.getByTestId('history-month-0'));
     expect(screen.getByTestId('history-month-0-card-sent').props.children).toBe('1,00 GB');
   });
+
+  it('says that a count beyond the units, or a negative one, cannot be shown', async () => {
+    const sessions = [
+      { startDate: '2024-04-01T00:10:00', download: 1e300, upload: 2048 },
+      { startDate: '2024-03-12T08:00:00', download: 24, upload: -724 },
+    ];
+    await sim.control.script({
+      path: 'connections/getconsumptionhistory',
+      body: JSON.stringify({ success: true, messages: [], response: sessions }),
+    });
+    const connection = new AuthenticationContractModel(50011, 'u', 1, 7001, new ServiceProduct(1, 'Fibra 500 Mega'));
+    render(<ConnectionsHistory connection={connection} />);
+    await screen.findByTestId('history-month-0-total');
+    expect(screen.getAllByTestId(/^history-month-\d-total$/).map((node) => node.props.children)).toEqual([
+      `${texts.c_h_m_e_total}: Não é possível exibir`,
+      `${texts.c_h_m_e_total}: Não é possível exibir`,
+    ]);
+    fireEvent.press(screen.getByTestId('history-month-0'));
+    expect(screen.getByTestId('history-month-0-card-received').props.children).toBe('Não é possível exibir');
+    expect(screen.getByTestId('history-month-0-card-sent').props.children).toBe('2,00 KB');
+    fireEvent.press(screen.getByTestId('history-month-1'));
+    expect(screen.getByTestId('history-month-1-card-received').props.children).toBe('24 B');
+    expect(screen.getByTestId('history-month-1-card-sent').props.children).toBe('Não é possível exibir');
+    expect(screen.queryByText(/∞|YB/)).toBeNull();
+  });
 });

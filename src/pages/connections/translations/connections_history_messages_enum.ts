@@ -11,4 +11,5 @@ export const ConnectionsHistoryMessagesEnum = keySet('ConnectionsHistoryMessages
   'c_h_m_e_termination',
   'c_h_m_e_failed',
   'c_h_m_e_total',
+  'c_h_m_e_bytes_not_shown',
 ]);

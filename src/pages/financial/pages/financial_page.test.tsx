@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
@@ -47,6 +47,31 @@ async function showPage(titles: Record<string, unknown>[], service = new FakeFin
 
 afterEach(() => Get.reset());
 
+/** Every status word a subscriber may read on a title's header. */
+const CHIP_WORDS = ['Em atraso', 'Vence hoje', 'Em aberto', 'Paga'];
+
+/** The status words that the header of a title shows, in the order of `CHIP_WORDS`. */
+function chipsOf(id: number): string[] {
+  const header = within(screen.getByTestId(`invoice-${id}-header`));
+  return CHIP_WORDS.filter((word) => header.queryByText(word) !== null);
+}
+
+/** Titles of March 2024, seen on the 15th at 10:00: one of each state, two overdue. */
+const MARCH = [
+  { id: 1, expirationDate: '2024-03-15', titleAmountToPay: 79.9 },
+  { id: 3, expirationDate: '2024-03-02', titleAmountToPay: 0, titleAmount: 99.9 },
+  { id: 4, expirationDate: '2024-03-10', titleAmountToPay: 45 },
+  { id: 5, expirationDate: '2024-03-25', titleAmountToPay: 99 },
+  { id: 6, expirationDate: '2024-03-01', titleAmountToPay: 60 },
+];
+
+function shownIds(): number[] {
+  return screen
+    .queryAllByTestId(/^invoice-\d+-header$/)
+    .map((header) => Number(/^invoice-(\d+)-header$/.exec(header.props.testID as string)?.[1]))
+    .sort((a, b) => a - b);
+}
+
 describe('the financial page', () => {
   it('shows the current month with its chips and amounts; the overdue sheet moves to another month', async () => {
     await showPage([
@@ -54,8 +79,7 @@ describe('the financial page', () => {
       { id: 2, expirationDate: '2024-02-10', titleAmountToPay: 45, titleAmount: 100, balance: 40 },
       { id: 3, expirationDate: '2024-03-02', titleAmountToPay: 0, titleAmount: 99.9 },
     ]);
-    expect(screen.getByTestId('invoice-1-chip-today')).toBeTruthy();
-    expect(screen.getByTestId('invoice-1-chip-open')).toBeTruthy();
+    expect(chipsOf(1)).toEqual(['Vence hoje', 'Em aberto']);
     expect(screen.getByTestId('invoice-3-amount').props.children).toBe('R$ 99,90');
     expect(screen.queryByTestId('invoice-2-header')).toBeNull();
     fireEvent.press(screen.getByTestId('overdue-warning'));
@@ -63,6 +87,31 @@ describe('the financial page', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('invoice-2-partial').props.children).toBe('R$ 105,00 - R$ 60,00');
     expect(screen.queryByTestId('invoice-1-header')).toBeNull();
+  });
+
+  it.each([
+    [1, ['Vence hoje', 'Em aberto']],
+    [3, ['Paga']],
+    [4, ['Em atraso']],
+    [5, ['Em aberto']],
+  ])('reads the state of title %d in words: %j', async (id, words) => {
+    await showPage(MARCH);
+    expect(chipsOf(id)).toEqual(words);
+  });
+
+  it.each([
+    ['Últimos 7 dias', [1, 4]],
+    ['Últimos 30 dias', [1, 3, 4, 6]],
+    ['Hoje', [1]],
+  ])('narrows the month to the period chip read %j', async (label, ids) => {
+    await showPage(MARCH);
+    expect(shownIds()).toEqual([1, 3, 4, 5, 6]);
+    fireEvent.press(screen.getByTestId('financial-filter'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByText('Aplicar filtro'));
+    await act(async () => undefined);
+    expect(shownIds()).toEqual(ids);
   });
 
   it('draws every title of a long month, the first ones at once', async () => {

@@ -4,7 +4,8 @@ import { fail, ok, type ReturnData } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
 import { setLogSink } from '@/core/logger';
 import { TranslationsApp } from '@/lang/translations_app';
-import type { MenusAllowedModel } from '@/models/client_parameters_model';
+import { ClientModel } from '@/models/client_model';
+import type { ClientParametersModel, MenusAllowedModel } from '@/models/client_parameters_model';
 import { MyContractModel } from '@/pages/my_contract';
 import { type NewsModel } from '@/pages/news';
 
@@ -22,6 +23,8 @@ interface Fakes {
   news: ReturnData<NewsModel[]>;
   contracts: ReturnData<MyContractModel[]>;
   shortcuts: ReturnData<ShortcutsModel[]> | Error;
+  /** What the parameters read answers (it applies the parameters it reads, as the real one does). */
+  parameters: () => ReturnData<ClientParametersModel>;
   calls: string[];
   /** A call named here waits for its promise (an ERP that hangs). */
   hold: Partial<Record<'contracts' | 'shortcuts' | 'news' | 'push', Promise<void>>>;
@@ -34,6 +37,7 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
     shortcuts: ok([
       new ShortcutsModel(1, 'Portal', '', 'https://portal.example', [new Icon('k', 'p.png', '', 'image/png', 'iVBOR')]),
     ]),
+    parameters: () => fail(),
     calls: [],
     hold: {},
     ...overrides,
@@ -50,7 +54,7 @@ function controllerWith(overrides: Partial<Fakes> = {}): { controller: HomeContr
     splashService: {
       getParameters: async () => {
         fakes.calls.push('parameters');
-        return fail();
+        return fakes.parameters();
       },
     },
     newsService: () => ({
@@ -272,6 +276,53 @@ describe('HomeController set-up and refresh', () => {
     expect(fakes.calls).toEqual(['push', 'contracts', 'shortcuts', 'parameters', 'push', 'contracts', 'shortcuts']);
     expect(count).toHaveBeenCalledTimes(2);
     expect(controller.refreshController.isRefreshing).toBe(false);
+  });
+});
+
+describe('HomeController without the provider’s parameters (their start-up read failed)', () => {
+  const icons = (controller: HomeController) => controller.listQuickAccess.map((tile) => /ic_\w+/.exec(tile.icon)?.[0]);
+  const readable = () => ok(allowing(ALL));
+
+  beforeEach(() => ClientModel.resetForTests());
+
+  it('says so, and its retry reads them and brings every tile and the news back', async () => {
+    const { controller, fakes } = controllerWith();
+    await controller.setup();
+    expect(controller.parametersLoad).toEqual({ state: 'failed', message: texts.h_m_e_parameters_failed });
+    expect([icons(controller), controller.newsView]).toEqual([['ic_contact'], 'hidden']);
+
+    // The ERP answers again.
+    fakes.parameters = readable;
+    await controller.refresh();
+    expect(controller.parametersLoad).toEqual({ state: 'ready' });
+    expect(icons(controller)).toHaveLength(7);
+    expect(controller.newsView).toBe('list');
+  });
+
+  it('keeps saying so when the retry fails again', async () => {
+    const { controller } = controllerWith();
+    await controller.setup();
+    await controller.refresh();
+    expect(controller.parametersLoad).toEqual({ state: 'failed', message: texts.h_m_e_parameters_failed });
+  });
+
+  it.each<[string, (controller: HomeController) => Promise<boolean>]>([
+    ['shortcuts', (controller) => controller.getShortcuts()],
+    ['contracts', (controller) => controller.getContracts()],
+    ['news', (controller) => controller.getNews()],
+  ])('a retry of the %s brings the tiles back too', async (section, load) => {
+    const { controller, fakes } = controllerWith({ shortcuts: fail('Error: Failed to fetch', []) });
+    await controller.setup();
+    fakes.parameters = readable;
+    fakes.calls.length = 0;
+    await controller.retrySection(() => load(controller));
+    expect(fakes.calls).toContain('parameters');
+    expect(icons(controller)).toHaveLength(7);
+    // With the parameters there, a section's retry is that section alone.
+    fakes.calls.length = 0;
+    await controller.retrySection(() => load(controller));
+    expect(fakes.calls).not.toContain('parameters');
+    expect(fakes.calls.some((call) => call.startsWith(section === 'news' ? 'news' : section))).toBe(true);
   });
 });
 

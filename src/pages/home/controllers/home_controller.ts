@@ -16,7 +16,7 @@ import type { TextKey } from '@/lang/key_set';
 import { MyContractMessageEnum } from '@/lang/my_contract_message_enum';
 import { NewsMessageEnum } from '@/lang/news_message_enum';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
-import { ClientModel } from '@/models/client_model';
+import { ClientModel, providerParametersLoaded } from '@/models/client_model';
 import { QuickAcessModel } from '@/models/quick_acess_model';
 import { ConnectionsController } from '@/pages/connections';
 import type { MyContractModel } from '@/pages/my_contract';
@@ -79,6 +79,11 @@ export class HomeController {
   listNews: NewsModel[] = [];
   isLoading = false;
   showNews = false;
+  /**
+   * Whether the provider's parameters, which decide the tiles, the news and the title, are there:
+   * without them (the start-up read failed) the home says so, and any retry reads them again.
+   */
+  parametersLoad: SectionLoad = READY;
   /** Each section loads on its own, beside the others, and fails on its own. */
   contractsLoad: SectionLoad = READY;
   shortcutsLoad: SectionLoad = READY;
@@ -115,6 +120,7 @@ export class HomeController {
       listNews: observableShallow,
       isLoading: observable,
       showNews: observable,
+      parametersLoad: observableRef,
       contractsLoad: observableRef,
       shortcutsLoad: observableRef,
       newsLoad: observableRef,
@@ -138,6 +144,7 @@ export class HomeController {
       runSetup: false,
       setUpPush: false,
       refresh: false,
+      retrySection: false,
       getContracts: false,
       getShortcuts: false,
       setupListQuickAcess: false,
@@ -199,6 +206,9 @@ export class HomeController {
       await this.setupListQuickAcess();
     } finally {
       runInAction(() => {
+        this.parametersLoad = providerParametersLoaded()
+          ? READY
+          : failed(this.translations.textFromEnum(HomeMessagesEnum.h_m_e_parameters_failed));
         this.isLoading = false;
       });
     }
@@ -230,6 +240,15 @@ export class HomeController {
     }
     await this.setup();
     this.refreshController.refreshCompleted();
+  }
+
+  /**
+   * A section's retry: that section again, or, while the provider's parameters are missing,
+   * the whole home with them, so that the tiles and the news come back with the section.
+   */
+  async retrySection(section: () => Promise<unknown>): Promise<void> {
+    if (this.parametersLoad.state === 'failed') await this.refresh();
+    else await section();
   }
 
   /** The subscriber's contracts; a failure says so in the contracts block (its retry runs this again). */

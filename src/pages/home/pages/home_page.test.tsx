@@ -169,6 +169,28 @@ describe('HomePage against the ERP', () => {
     expect(sim.state.pushRegistrations.map((registration) => registration.personid)).toEqual(['1001']);
   });
 
+  it('says the provider’s services could not be loaded when the start-up read of the parameters failed, and its retry brings everything back', async () => {
+    expect((await new LoginService().login('demo', 'demo1234')).success).toBe(true);
+    // What a reload leaves when the start-up read of the parameters failed: the stand-in.
+    ClientModel.resetForTests();
+    ClientModel.erpBaseUrl = sim.urls.erpBaseUrl;
+    ClientModel.credentialToken = sim.settings.credentialToken;
+    render(<HomePage />);
+    await settled();
+    expect(await screen.findByText(texts.h_m_e_parameters_failed)).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^quick-access-/)).toHaveLength(1);
+    expect(screen.queryByTestId('home-news')).toBeNull();
+    // No title either: the bar shows the provider's company name.
+    expect(screen.queryByRole('header', { name: 'Pelvant Telecom' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: texts.k_m_e_try_again }));
+    await waitFor(() => expect(screen.getAllByTestId(/^quick-access-/)).toHaveLength(7), { timeout: 10000 });
+    await settled();
+    expect(screen.queryByText(texts.h_m_e_parameters_failed)).toBeNull();
+    expect(screen.getByTestId('home-news')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Pelvant Telecom' })).toBeOnTheScreen();
+  });
+
   it('opens the no-connection page when there is no network at start', async () => {
     fakePlatform().connectivity.kind = 'none';
     const toNamed = jest.spyOn(Nav, 'toNamed').mockReturnValue(true);

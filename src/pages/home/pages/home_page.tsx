@@ -125,7 +125,7 @@ const Contracts = observer(function Contracts({ controller }: { controller: Home
       <View style={styles.section}>
         <SectionFailure
           load={controller.contractsLoad}
-          onRetry={() => void controller.getContracts()}
+          onRetry={() => void controller.retrySection(() => controller.getContracts())}
           testID="home-contracts-failure"
         />
       </View>
@@ -156,7 +156,7 @@ const News = observer(function News({ controller }: { controller: HomeController
       {view === 'failed' ? (
         <SectionFailure
           load={controller.newsLoad}
-          onRetry={() => void controller.getNews()}
+          onRetry={() => void controller.retrySection(() => controller.getNews())}
           testID="home-news-failure"
         />
       ) : null}
@@ -198,7 +198,7 @@ const Shortcuts = observer(function Shortcuts({ controller }: { controller: Home
       {view === 'failed' ? (
         <SectionFailure
           load={controller.shortcutsLoad}
-          onRetry={() => void controller.getShortcuts()}
+          onRetry={() => void controller.retrySection(() => controller.getShortcuts())}
           testID="home-shortcuts-failure"
         />
       ) : null}
@@ -209,11 +209,26 @@ const Shortcuts = observer(function Shortcuts({ controller }: { controller: Home
   );
 });
 
+/** Why tiles, news and the title are missing: the provider's parameters could not be read. */
+const ParametersFailure = observer(function ParametersFailure({ controller }: { controller: HomeController }) {
+  if (controller.parametersLoad.state !== 'failed') return null;
+  return (
+    <View style={styles.section}>
+      <SectionFailure
+        load={controller.parametersLoad}
+        onRetry={() => void controller.refresh()}
+        testID="home-parameters-failure"
+      />
+    </View>
+  );
+});
+
 /** The body of the home: greeting, contracts or news, tiles and shortcuts. */
 export const HomeSections = observer(function HomeSections({ controller }: { controller: HomeController }) {
   return (
     <>
       <Greeting />
+      <ParametersFailure controller={controller} />
       <Contracts controller={controller} />
       <News controller={controller} />
       <View style={styles.section} testID="home-quick-access">

@@ -101,6 +101,7 @@ export class LoginController {
         login: false,
         loginOnce: false,
         showSessionEndNotice: false,
+        clearStoredSession: false,
         logOff: false,
         signIn: false,
         text: false,
@@ -233,6 +234,23 @@ export class LoginController {
   showSessionEndNotice(): void {
     if (!Session.takeEndNotice()) return;
     JxAlert.showError(this.text(LoginMessagesEnum.l_m_e_session_ended), { secDuration: 5 });
+  }
+
+  /**
+   * The login shows without a session, so one still stored when it opens (a reload while the
+   * terms dialog was open, a start at the login's address) is cleared, as the splash clears a
+   * stored session it cannot use. A session this process holds is left alone. Never throws.
+   */
+  async clearStoredSession(): Promise<void> {
+    if (Session.active || Session.restoring) return;
+    try {
+      const [token, user] = await Promise.all([StorageRepository.getToken(), StorageRepository.getUser()]);
+      // A sign-in may have started meanwhile: its session is no stale one.
+      if ((!token && !user) || Session.active || this.signingIn) return;
+      await StorageRepository.removeAll();
+    } catch (error) {
+      logger.error('The stored session cannot be cleared:', error);
+    }
   }
 
   /** Ends the session. Callers build a controller of their own and do not wait; never throws. */

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalController } from '@/app/global/global_controller';
 import { Session } from '@/app/global/session';
+import { StorageRepository } from '@/app/repository/storage_repository';
 import { Nav } from '@/app/routes/navigation_service';
 import { PageObjects } from '@/app/routes/page_objects';
 import { F, Flavor } from '@/companies/flavors';
@@ -11,8 +12,11 @@ import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
+import { TokenModel } from '@/models/token_model';
+import { UserModel } from '@/models/user_model';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
+import { eventually } from '../../../../jest/eventually';
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { LoginController } from '../controllers/login_controller';
 import { HelpPage } from './help_page';
@@ -31,6 +35,14 @@ function renderPage() {
       <LoginPage />
     </SafeAreaProvider>,
   );
+}
+
+/** A signed-in session as the device stores it: the token and the subscriber. */
+async function storeSession(): Promise<void> {
+  await StorageRepository.setToken(
+    new TokenModel({ access_token: 'tok', expirationDate: new Date(Date.now() + 3_600_000) }),
+  );
+  await StorageRepository.setUser(new UserModel({ username: 'termos', name: 'Termos', personid: '1002' }));
 }
 
 let printed: string[];
@@ -63,6 +75,24 @@ describe('LoginPage', () => {
     snackbars.close();
     renderPage();
     expect(snackbars.current).toBeNull();
+  });
+
+  it('clears a session still stored when it opens without one (a reload while the terms dialog was open)', async () => {
+    await storeSession();
+    renderPage();
+    await eventually(async () => expect(await StorageRepository.getToken()).toBeNull());
+    expect(await StorageRepository.getUser()).toBeNull();
+  });
+
+  it.each([
+    ['the session this process holds', () => Session.start()],
+    ['a session the start-up steps are restoring', () => void Session.restore(() => new Promise(() => undefined))],
+  ])('keeps %s', async (_case, arrange) => {
+    await storeSession();
+    arrange();
+    await new LoginController().clearStoredSession();
+    expect((await StorageRepository.getToken())?.access_token).toBe('tok');
+    expect((await StorageRepository.getUser())?.username).toBe('termos');
   });
 
   it('shows the login form in the provider’s colours', () => {

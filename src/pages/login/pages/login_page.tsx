@@ -73,6 +73,7 @@ const LoginPageView = observer(function LoginPage() {
   // After the first paint: the snackbar host is another component, never updated mid-render.
   useEffect(() => controller.showSessionEndNotice(), [controller]);
   useOnce(() => {
+    void controller.clearStoredSession();
     controller.verifyFirstAccess();
     GlobalController.instance().setDeviceLanguage(locale().current().slice(0, 2));
   });

@@ -1,3 +1,4 @@
+import { fail, ok } from '@/app/requests/return_data';
 import { fixedClock } from '@/core/clock';
 import { loader } from '@/core/overlays/loader_store';
 import { snackbars } from '@/core/overlays/snackbar_store';
@@ -7,7 +8,14 @@ import { simulatorMidday } from '../../../../erp-simulator/seed_dates';
 import { fakePlatform } from '../../../../jest/fake_platform';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { DocumentsFileModel, ExpansionElementModel } from '../models/documents_file_model';
-import { concatAttachments, inForce, MyDocumentsController, showContract } from './my_documents_controller';
+import {
+  concatAttachments,
+  DOCUMENTS_LOAD_LIMIT_MS,
+  inForce,
+  MyDocumentsController,
+  type MyDocumentsServicePort,
+  showContract,
+} from './my_documents_controller';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -85,11 +93,16 @@ describe('grouping the documents', () => {
 const FILTER = `{"Connector":"And","Values":[{"PropertyName":"clientView","Operation":"Equals","Value":'true',},]}`;
 
 describe('loading the documents', () => {
-  it('reads the personal documents first, then each contract in turn, and leaves out the ones out of force', async () => {
+  it('reads the personal documents beside the contracts, each contract in turn, and leaves out the ones out of force', async () => {
     const controller = new MyDocumentsController(undefined, () => fixedClock(simulatorMidday()));
     await controller.onInit();
     const paths = sim.log.map((entry) => entry.path.replace(/^.*\/ondara\//, ''));
-    expect(paths).toEqual(['documentsonpeople', 'contracts', 'documentsoncontracts', 'documentsoncontracts']);
+    expect(paths.filter((path) => path !== 'documentsonpeople')).toEqual([
+      'contracts',
+      'documentsoncontracts',
+      'documentsoncontracts',
+    ]);
+    expect(paths.filter((path) => path === 'documentsonpeople')).toHaveLength(1);
     expect(
       sim.log
         .filter((entry) => entry.path.endsWith('documentsoncontracts'))
@@ -100,7 +113,9 @@ describe('loading the documents', () => {
       .filter((entry) => /documentson(contracts|people)$/.test(entry.path))
       .map((entry) => decodeURIComponent(/Filter=([^&]*)/.exec(entry.rawQuery)?.[1] ?? ''));
     expect(filters).toEqual(Array(3).fill(FILTER));
-    expect(sim.log[1].rawQuery).toBe('portalPerson=1001&activeContract=true&PageSize=1000');
+    expect(sim.log.find((entry) => entry.path.endsWith('/contracts'))?.rawQuery).toBe(
+      'portalPerson=1001&activeContract=true&PageSize=1000',
+    );
     expect(
       controller.contractDocuments.map((entry) => [entry.data.id, entry.attachments.map((item) => item.id)]),
     ).toEqual([
@@ -126,6 +141,48 @@ describe('loading the documents', () => {
     await controller.onInit();
     expect([controller.peopleFailure, controller.contractsFailure]).toEqual([null, null]);
     expect(controller.peopleDocuments.map((entry) => entry.data.id)).toEqual([702, 701]);
+  });
+
+  describe('within one time limit for both lists', () => {
+    /** A service whose calls named in `hung` never answer; the others answer with one document each. */
+    function service(hung: readonly string[]): MyDocumentsServicePort & { calls: string[] } {
+      const calls: string[] = [];
+      const answer = <T>(name: string, value: T): Promise<T> => {
+        calls.push(name);
+        return hung.includes(name) ? new Promise<T>(() => undefined) : Promise.resolve(value);
+      };
+      return {
+        calls,
+        getActiveContracts: () => answer('contracts', ok([{ id: 5001, contractNumber: 'C-1' }])),
+        getDocumentsOnContracts: () => answer('contract documents', ok([{ id: 601, contract: { id: 5001 } }])),
+        getDocumentsOnPeoples: () => answer('personal documents', ok([{ id: 701 }])),
+        downloadFile: () => Promise.resolve(fail()),
+      };
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, string[], [boolean, boolean]]>([
+      ['both hung', ['personal documents', 'contract documents'], [true, true]],
+      ['the contracts hung', ['contracts'], [false, true]],
+      ['the personal documents hung', ['personal documents'], [true, false]],
+    ])('says so once that limit has passed, with %s, and shows what came', async (_case, hung, [people, contracts]) => {
+      const fake = service(hung);
+      const controller = new MyDocumentsController(() => fake);
+      const done = controller.onInit();
+      await jest.advanceTimersByTimeAsync(DOCUMENTS_LOAD_LIMIT_MS - 1);
+      expect(controller.isLoading).toBe(true);
+      // Side by side: the contracts are asked for while the personal documents are on their way.
+      expect(fake.calls).toContain('contracts');
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(controller.isLoading).toBe(false);
+      expect([controller.peopleFailure !== null, controller.contractsFailure !== null]).toEqual([people, contracts]);
+      expect(controller.peopleDocuments.map((entry) => entry.data.id)).toEqual(people ? [] : [701]);
+      expect(controller.contractDocuments.map((entry) => entry.data.id)).toEqual(contracts ? [] : [601]);
+      if (people) expect(controller.peopleFailure).toBe(texts.m_d_documents_failed);
+    });
   });
 
   it("keeps the other contracts' documents when one contract's call fails, and says so", async () => {

@@ -6,6 +6,7 @@ import { JxGlobalLoader } from '@/app/components/jx_global_loader/jx_global_load
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { runDownloadSaving } from '@/app/file/download_saving';
 import { GlobalController } from '@/app/global/global_controller';
+import { REQUEST_TIMEOUT_MS } from '@/app/requests/http_client';
 import { asList, readEach } from '@/app/util/json';
 import { type Clock, clock } from '@/core/clock';
 import { logger } from '@/core/logger';
@@ -15,6 +16,9 @@ import { Permissions } from '@/utilities/functions/permissions/permissions';
 import { ContractModel, DocumentsFileModel, ExpansionElementModel } from '../models/documents_file_model';
 import { MyDocumentsService } from '../services/my_documents_service';
 import { TranslactionMyDocs } from '../translations/translaction_my_docs';
+
+/** How long a load waits for both lists: as long as one request may take. */
+export const DOCUMENTS_LOAD_LIMIT_MS = REQUEST_TIMEOUT_MS;
 
 export type MyDocumentsServicePort = Pick<
   MyDocumentsService,
@@ -127,16 +131,34 @@ export class MyDocumentsController {
     });
   }
 
-  /** The load: the personal documents first, then the contracts'. The latest load wins. */
+  /**
+   * The load: the personal documents and the contracts' side by side, within one time limit for
+   * both (a list still on its way then counts as failed, and its late answer changes nothing).
+   * The latest load wins.
+   */
   async onInit(): Promise<void> {
     const load = ++this.loads;
     runInAction(() => {
       this.isLoading = true;
     });
     this._service = this.newService();
-    this.failed = { people: false, contracts: false };
-    const people = await this.getDocumentsPeople();
-    const contracts = await this.getDocumentsContracts();
+    const failed = { people: false, contracts: false };
+    this.failed = failed;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, DOCUMENTS_LOAD_LIMIT_MS);
+    });
+    const inTime = async (work: Promise<ExpansionElementModel[]>, tab: keyof typeof failed) => {
+      const arrived = await Promise.race([work, expired.then(() => null)]);
+      if (arrived !== null) return arrived;
+      failed[tab] = true;
+      return [];
+    };
+    const [people, contracts] = await Promise.all([
+      inTime(this.getDocumentsPeople(), 'people'),
+      inTime(this.getDocumentsContracts(), 'contracts'),
+    ]);
+    clearTimeout(timer);
     if (load !== this.loads) return;
     const failure = this.translations.textFromEnum(TranslactionMyDocs.m_d_documents_failed);
     runInAction(() => {

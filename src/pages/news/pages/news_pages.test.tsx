@@ -131,6 +131,15 @@ describe('NewsPage', () => {
   it.each([
     ['an unreadable reply', { kind: 'empty' } as const, texts.n_m_e_news_failed],
     [
+      'a success without its list',
+      {
+        kind: 'status',
+        status: 200,
+        body: JSON.stringify({ success: true, messages: [], response: { page: 1, totalPages: 1 } }),
+      } as const,
+      texts.n_m_e_news_failed,
+    ],
+    [
       'the ERP’s refusal',
       {
         kind: 'status',

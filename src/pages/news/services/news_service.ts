@@ -59,7 +59,13 @@ export class NewsService {
         return fail(result.message, []);
       }
       const response = asObject(result.data, 'the news reply');
-      const items = readEach(read.list(response, 'data') ?? [], (item) => NewsModel.fromJson(item), 'news item');
+      const list = read.list(response, 'data');
+      // A reply without its list is no empty list: the page says the news could not be loaded.
+      if (list === undefined) {
+        logger.error('NewsService.getNews: the reply holds no news list');
+        return fail();
+      }
+      const items = readEach(list, (item) => NewsModel.fromJson(item), 'news item');
       const totalPages = read.int(response, 'totalPages');
       const answeredPage = read.int(response, 'page');
       this.paging?.setPaging(answeredPage ?? page, totalPages ?? answeredPage ?? page);

@@ -311,9 +311,12 @@ describe('NotificationController failures', () => {
     expect(controller.loadFailure).toBeNull();
   });
 
-  it('says so when the news item of a notice is missing', async () => {
+  it.each([
+    { what: 'a news item the ERP does not return', originId: 4040 as number | undefined },
+    { what: 'no news id', originId: undefined },
+  ])('says so and opens nothing for a news notice with $what', async ({ originId }) => {
     const controller = controllerWith();
-    const warning = Object.assign(new Warning(), { origin: 3, originId: 4040 });
+    const warning = Object.assign(new Warning(), { origin: 3, originId });
     await controller.onTapNotificationAdapter(new NotificationModel({ id: 9004, read: false, warning }));
     expect(opened.news).toEqual([]);
     expect(snackbars.current?.message).toBe('Não encontramos a notícia desta notificação. Ela pode ter sido retirada.');

@@ -260,8 +260,13 @@ export class NotificationController implements NotificationPaging, Lifecycle {
       const warning = notice.warning;
       if (!warning) throw new Error('the notice has no warning');
       if (warning.origin === WarningsOrigin.news) {
-        if (notice.id === undefined || warning.originId === undefined) throw new Error('the news notice has no id');
+        if (notice.id === undefined) throw new Error('the news notice has no id');
         this.pendingReadIds.push(notice.id);
+        if (warning.originId === undefined) {
+          // A news notice that names no news item: nothing to search, and the subscriber is told.
+          JxAlert.showWarning(this.text(NotificationMessagesEnum.n_m_e_news_not_found));
+          return;
+        }
         await this.openNews(warning.originId);
       } else if (warning.origin === WarningsOrigin.solicitations) {
         if (notice.id === undefined) throw new Error('the request notice has no id');

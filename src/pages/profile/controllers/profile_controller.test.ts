@@ -96,6 +96,22 @@ describe('ProfileController load', () => {
     expect(snackbars.current?.message).toBe(pt.g_m_e_generic_error);
   });
 
+  it.each([
+    ['no response', 'null'],
+    ['an empty response', '{}'],
+    ['an empty person', '{"person":{}}'],
+    ['a null person', '{"person":null}'],
+  ])('says the information could not be had on a reply with %s', async (_case, response) => {
+    await sim.control.addFault({
+      match: { path: '/personusers/' },
+      fault: { kind: 'status', status: 200, body: `{"success":true,"messages":[],"response":${response}}` },
+    });
+    const controller = await loaded();
+    expect(controller.profile.id).toBeUndefined();
+    expect(controller.loading).toBe(false);
+    expect(snackbars.current?.message).toBe('Não foi possível buscar as informações.');
+  });
+
   it('reads a person without telephones as empty fields', async () => {
     sim.state.persons['1001'].phone = null;
     sim.state.persons['1001'].cellPhone1 = null;

@@ -33,8 +33,17 @@ export class ProfileService {
         path: erpUrl(`personusers/${segment(personId)}`),
       });
       if (!result.success) return fail(result.message, new Profile());
-      const person = read.object(asObject(result.data, 'the person reply'), 'person');
-      return ok(Profile.fromJson(person ?? {}));
+      const person =
+        result.data === null || result.data === undefined
+          ? undefined
+          : read.object(asObject(result.data, 'the person reply'), 'person');
+      // A reply without the person (or with an empty one) is no profile of blank values: the
+      // page says the information could not be had.
+      if (person === undefined || Object.keys(person).length === 0) {
+        logger.error('ProfileService.findProfile: the reply holds no person');
+        return fail(undefined, new Profile());
+      }
+      return ok(Profile.fromJson(person));
     } catch (error) {
       logger.error('ProfileService.findProfile failed:', error);
       return fail(errorDescription(error), new Profile());

@@ -1,6 +1,7 @@
 import { get } from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 
+import { GlobalController } from '@/app/global/global_controller';
 import { fixedClock, installClock } from '@/core/clock';
 import { snackbars } from '@/core/overlays/snackbar_store';
 import { Get } from '@/core/registry';
@@ -40,6 +41,11 @@ function visit(url: string): Promise<number | undefined> {
 
 const doc = (json: Record<string, unknown>) =>
   DocumentsDataModel.fromJson({ documentCount: 1, signed: false, created: '2025-05-01T10:00:00', ...json });
+
+/** The e-mail of the signed-in subscriber, whose links a tap opens. */
+function subscriberEmail(): string {
+  return GlobalController.instance().user.email ?? '';
+}
 
 /** A controller on canned answers, recording the calls. */
 function controllerWith(
@@ -245,6 +251,26 @@ describe('a tap on a card', () => {
     await controller.onCardTap(0);
     expect(fakePlatform().links.opened).toEqual([]);
     expect(snackbars.current).toMatchObject({ message: texts.e_s_no_signing_link, durationMs: 5000 });
+    expect(controller.pendingSignatureId).toBe(0);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a script', 'javascript:alert(1)'],
+    ['no web address', 'ftp://assinar.example/42'],
+  ])('says the signing link is not valid when it is %s, and opens nothing', async (_case, url) => {
+    const { controller } = controllerWith(
+      new ElectronicSignaturesModel([], [doc({ id: 42, electronicSignatureId: 900 })]),
+      [new DocumentInfo(42, [new ElectronicSignatureInfoLinks('Maria', subscriberEmail(), '', url)])],
+    );
+    await controller.getElectronicAssingnmentDocuments();
+    await controller.onCardTap(0);
+    expect(fakePlatform().links.opened).toEqual([]);
+    expect(snackbars.current).toMatchObject({
+      message: 'O link de assinatura deste documento não é válido. Fale com o provedor.',
+      durationMs: 5000,
+    });
     expect(controller.pendingSignatureId).toBe(0);
   });
 

@@ -227,6 +227,15 @@ export class SignaturesController {
       JxAlert.showWarning(this.text(SignaturesEnum.e_s_no_signing_link), { secDuration: 5 });
       return;
     }
+    if (!isSigningAddress(url)) {
+      // An empty link, or one that is no web page (javascript:, ftp:), is never opened.
+      logger.print('The signing link of document', document.id, 'is no web address');
+      runInAction(() => {
+        this.pendingSignatureId = 0;
+      });
+      JxAlert.showWarning(this.text(SignaturesEnum.e_s_invalid_signing_link), { secDuration: 5 });
+      return;
+    }
     await this.launchInBrowser(url);
   }
 

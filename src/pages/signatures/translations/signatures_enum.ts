@@ -17,4 +17,5 @@ export const SignaturesEnum = keySet('SignaturesEnum', [
   'e_s_waiting_all_signatures',
   'e_s_list_failed',
   'e_s_no_signing_link',
+  'e_s_invalid_signing_link',
 ]);

@@ -11,6 +11,7 @@ import { requestsSettled } from '../../../../jest/node_http_transport';
 import { simulatorSession } from '../../../../jest/simulator_session';
 import { FileSendInformationModel } from '../models/file_send_information_model';
 import { AddSolicitationFSMController, type FileCheckPort } from './add_solicitation_fsm_controller';
+import { RequestFormChoice } from './request_form_choice';
 
 const texts = require('../../../../assets/i18n/i18n_pt.json') as Record<string, string>;
 
@@ -44,8 +45,14 @@ function matrixQueries(): string[] {
     .map((entry) => entry.rawQuery);
 }
 
+/** The form as the list opens it, after reading a style that asks for it. */
+function openedByList(): AddSolicitationFSMController {
+  RequestFormChoice.chooseCategoryForm();
+  return Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+}
+
 async function ready(): Promise<AddSolicitationFSMController> {
-  const controller = Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+  const controller = openedByList();
   await eventually(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
@@ -64,6 +71,52 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   Get.reset();
+  RequestFormChoice.takeCategoryForm();
+  RequestFormChoice.takeSimpleForm();
+});
+
+const tagReads = () => sim.log.filter((entry) => entry.path.includes('contractservicetags')).length;
+
+describe('AddSolicitationFSMController opened by its address', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['style 2', async () => undefined],
+    [
+      'a style that cannot be read',
+      () =>
+        sim.control.addFault({
+          match: { path: 'getattendancestyleparameter' },
+          fault: { kind: 'status', status: 500 },
+        }),
+    ],
+    [
+      'a reply without a style',
+      () =>
+        sim.control.script({
+          path: 'getattendancestyleparameter',
+          body: JSON.stringify({ success: true, messages: [], response: null }),
+        }),
+    ],
+  ])('with %s leaves for the list, which opens the simple form', async (_case, arrange) => {
+    await arrange();
+    Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+    await eventually(() => expect(offNamed).toHaveBeenCalledWith('/solicitations'));
+    expect(Get.isRegistered(AddSolicitationFSMController)).toBe(false);
+    expect(RequestFormChoice.takeSimpleForm()).toBe(true);
+    expect(tagReads()).toBe(0);
+  });
+
+  it('with style 3 stays and loads the tags', async () => {
+    sim.state.solicitationArea.attendanceStyle = 3;
+    const controller = Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+    await eventually(() => expect(controller.isLoading).toBe(false));
+    expect(controller.tags).toHaveLength(5);
+    expect([offNamed.mock.calls, RequestFormChoice.takeSimpleForm()]).toEqual([[], false]);
+  });
+
+  it('opened by the list, reads no style again', async () => {
+    await ready();
+    expect(sim.log.some((entry) => entry.path.includes('getattendancestyleparameter'))).toBe(false);
+  });
 });
 
 describe('AddSolicitationFSMController tags', () => {
@@ -98,7 +151,7 @@ describe('AddSolicitationFSMController tags', () => {
     ],
   ])('after %s shows the error and starts over from the list alone', async (_case, arrange) => {
     await arrange();
-    Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+    openedByList();
     await eventually(() => expect(snackbars.current?.message).toBe(texts.s_l_s_failed_to_fetch_labels));
     expect(offAllNamed).toHaveBeenCalledWith('/solicitations');
     expect(Get.isRegistered(AddSolicitationFSMController)).toBe(false);
@@ -107,7 +160,7 @@ describe('AddSolicitationFSMController tags', () => {
   it('does nothing with a failed load that arrives after the form was left', async () => {
     await sim.control.addFault({ match: { path: 'contractservicetags' }, fault: { kind: 'delay', ms: 150 } });
     await sim.control.addFault({ match: { path: 'contractservicetags' }, fault: { kind: 'status', status: 500 } });
-    Get.put(new AddSolicitationFSMController(undefined, fileCheck));
+    openedByList();
     Get.delete(AddSolicitationFSMController);
     await eventually(() => expect(sim.log.some((entry) => entry.path.includes('contractservicetags'))).toBe(true));
     await requestsSettled();
@@ -163,7 +216,8 @@ describe('AddSolicitationFSMController cascade and creation', () => {
         await c.selectTag(FIBRA_500);
         c.cascade.choose(1, 'Internet');
       },
-      texts.s_l_s_select_category_2,
+      // What to do, in words.
+      'Escolha a categoria 2',
     ],
     [
       'a description of blanks',
@@ -216,11 +270,11 @@ describe('AddSolicitationFSMController cascade and creation', () => {
     const controller = await ready();
     await expect(controller.actionSelectPhotoGallery()).resolves.toBe(true);
     expect(controller.progressLines).toEqual([
-      { text: texts.s_l_s_compressing_files, accepted: true },
-      { text: '1: a.jpg', accepted: true },
-      { text: '2: big.mp4\n    *O arquivo ultrapassa o limite de 15Mb', accepted: false },
-      { text: '3: c.pdf', accepted: true },
-      { text: '4: contas.xlsx\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', accepted: false },
+      { text: texts.s_l_s_compressing_files, kind: 'heading' },
+      { text: '1: a.jpg', kind: 'accepted' },
+      { text: '2: big.mp4\n    *O arquivo ultrapassa o limite de 15Mb', kind: 'refused' },
+      { text: '3: c.pdf', kind: 'accepted' },
+      { text: '4: contas.xlsx\n    *Tipo de arquivo não permitido. Envie fotos, vídeos ou PDF.', kind: 'refused' },
     ]);
     expect([controller.processedFiles, controller.totalFiles, controller.processingDone]).toEqual([4, 4, true]);
     await controller.selectTag(FIBRA_300);

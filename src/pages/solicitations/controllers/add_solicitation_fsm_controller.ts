@@ -16,11 +16,19 @@ import { Permissions } from '@/utilities/functions/permissions/permissions';
 
 import { type CategoryMatricesModel, TagFSMModel } from '../models/category_matrices_model';
 import type { FileSendInformationModel } from '../models/file_send_information_model';
+import type { ProgressLine } from '../models/progress_line';
 import { AddSolicitationFSMService, type InlineFile } from '../services/add_solicitation_fsm_service';
 import { type FileCheck, FilesSolicitationsUtils } from '../services/files_solicitations_utils';
+import { SolicitationsService } from '../services/solicitations_service';
 import { TransSolicitations } from '../translations/trans_solicitations';
 import { CategoryCascade } from './category_cascade';
 import { checkLine } from './detail_controller';
+import {
+  type AttendanceStylePort,
+  CATEGORY_FORM_STYLE,
+  readAttendanceStyle,
+  RequestFormChoice,
+} from './request_form_choice';
 
 export type AddSolicitationFSMPort = Pick<
   AddSolicitationFSMService,
@@ -28,12 +36,6 @@ export type AddSolicitationFSMPort = Pick<
 >;
 
 export type FileCheckPort = Pick<FilesSolicitationsUtils, 'checkFile'>;
-
-/** One line of the processing dialog. */
-export interface ProgressLine {
-  text: string;
-  accepted: boolean;
-}
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -69,14 +71,17 @@ export class AddSolicitationFSMController implements Lifecycle {
   constructor(
     private readonly service: AddSolicitationFSMPort = new AddSolicitationFSMService(),
     private readonly fileCheck: FileCheckPort = new FilesSolicitationsUtils(),
+    private readonly styles: () => AttendanceStylePort = () => new SolicitationsService(),
   ) {
     this.cascade = new CategoryCascade((key) => this.translations.textFromEnum(key));
-    makeAutoObservable<AddSolicitationFSMController, 'service' | 'fileCheck'>(
+    makeAutoObservable<AddSolicitationFSMController, 'service' | 'fileCheck' | 'styles' | 'start'>(
       this,
       {
         translations: false,
         service: false,
         fileCheck: false,
+        styles: false,
+        start: false,
         cascade: false,
         descriptionController: false,
         tags: observableShallow,
@@ -92,7 +97,26 @@ export class AddSolicitationFSMController implements Lifecycle {
   }
 
   onInit(): void {
-    void this.getTag();
+    void this.start();
+  }
+
+  /**
+   * Opened by the list, the form loads the tags. Opened by its address (a reload, a link), it
+   * first makes the list's choice: below the category form's style, the list opens with the
+   * simple form instead.
+   */
+  private async start(): Promise<void> {
+    if (!RequestFormChoice.takeCategoryForm()) {
+      const style = await readAttendanceStyle(this.styles(), 0);
+      if (this.closed) return;
+      if (style < CATEGORY_FORM_STYLE) {
+        RequestFormChoice.askSimpleForm();
+        Get.delete(AddSolicitationFSMController);
+        Nav.offNamed('/solicitations');
+        return;
+      }
+    }
+    await this.getTag();
   }
 
   onClose(): void {
@@ -291,7 +315,7 @@ export class AddSolicitationFSMController implements Lifecycle {
       this.totalFiles = batch.length;
       this.processedFiles = 0;
       this.progressLines = [
-        { text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), accepted: true },
+        { text: this.translations.textFromEnum(TransSolicitations.s_l_s_compressing_files), kind: 'heading' },
       ];
     });
     try {
@@ -309,7 +333,7 @@ export class AddSolicitationFSMController implements Lifecycle {
         const line = checkLine(index + 1, file.name, check, this.translations);
         runInAction(() => {
           this.processedFiles += 1;
-          this.progressLines = [...this.progressLines, { text: line.text, accepted: line.kind === 'accepted' }];
+          this.progressLines = [...this.progressLines, line];
         });
       }
       runInAction(() => {

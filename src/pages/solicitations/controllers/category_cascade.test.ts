@@ -15,6 +15,7 @@ const TEXTS: Record<string, string> = {
   s_l_s_select_category_3: 'ph3',
   s_l_s_select_category_4: 'ph4',
   s_l_s_select_category_5: 'ph5',
+  s_l_s_choose_category: 'choose {level}',
 };
 
 type Path = ([number, string] | null)[];
@@ -78,7 +79,7 @@ describe('CategoryCascade', () => {
       [],
       { 1: ['ph01', ['ph01', 'Internet', 'TV']] },
       [undefined, undefined, undefined, undefined, undefined],
-      'ph1',
+      'choose 1',
     ],
     [
       'opens a level every candidate has with its must-choose placeholder, and warns while it is unchosen',
@@ -86,7 +87,7 @@ describe('CategoryCascade', () => {
       [[1, 'Internet']],
       { 1: ['Internet', ['ph01', 'Internet', 'TV']], 2: ['ph02', ['ph02', 'Slow', 'Down']] },
       [1, undefined, undefined, undefined, undefined],
-      'ph2',
+      'choose 2',
     ],
     [
       'keeps a level no candidate has hidden, and the path fits with the levels below absent',
@@ -122,7 +123,7 @@ describe('CategoryCascade', () => {
       [[1, 'Suporte']],
       { 1: ['Suporte', ['ph01', 'Suporte']], 2: ['ph02', ['ph02', 'Wi-Fi']] },
       [6, undefined, undefined, undefined, undefined],
-      'ph2',
+      'choose 2',
     ],
     [
       'tells titles apart by their exact text, in the order they first appear',
@@ -130,7 +131,7 @@ describe('CategoryCascade', () => {
       [],
       { 1: ['ph01', ['ph01', 'slow', 'Slow', 'Alpha']] },
       [undefined, undefined, undefined, undefined, undefined],
-      'ph1',
+      'choose 1',
     ],
     [
       'clears a level and everything below it when its placeholder is picked',
@@ -155,7 +156,7 @@ describe('CategoryCascade', () => {
       ],
       { 1: ['A', ['ph01', 'A']], 2: ['B', ['ph02', 'B']], 3: ['ph03', ['ph03', 'C', 'E']] },
       [1, 2, undefined, undefined, undefined],
-      'ph3',
+      'choose 3',
     ],
     [
       'resets levels 2 to 5 when level 1 changes after a choice down to level 4',
@@ -180,7 +181,7 @@ describe('CategoryCascade', () => {
       ],
       { 1: ['Z', ['ph01', 'A', 'Z']], 2: ['ph02', ['ph02', 'Y']] },
       [9, undefined, undefined, undefined, undefined],
-      'ph2',
+      'choose 2',
     ],
     [
       'never fits a matrix with a level 3 but no level 2, whose level 3 needs a level-2 title first',
@@ -194,7 +195,7 @@ describe('CategoryCascade', () => {
       [[1, 'A']],
       { 1: ['A', ['ph01', 'A']], 2: ['ph2', ['ph2', 'B']] },
       [1, undefined, undefined, undefined, undefined],
-      'ph2',
+      'choose 2',
     ],
     [
       'acts on a title equal to a placeholder as on the placeholder',
@@ -202,7 +203,7 @@ describe('CategoryCascade', () => {
       [[1, 'ph01']],
       { 1: ['ph01', ['ph01', 'B']] },
       [undefined, undefined, undefined, undefined, undefined],
-      'ph1',
+      'choose 1',
     ],
     [
       'never opens level 1 when no matrix has one, and warns for level 1',
@@ -210,7 +211,7 @@ describe('CategoryCascade', () => {
       [],
       {},
       [undefined, undefined, undefined, undefined, undefined],
-      'ph1',
+      'choose 1',
     ],
   ])('%s', (_case, matrices, choices, levels, ids, validation) => {
     const cascade = cascadeOf(...matrices);
@@ -304,7 +305,8 @@ describe('the placeholder texts', () => {
     'are ten distinct texts in %s, so a choice never mistakes one level code for another',
     (lang) => {
       const texts = require(`../../../../assets/i18n/i18n_${lang}.json`) as Record<string, string>;
-      const values = Object.keys(TEXTS).map((key) => texts[key]);
+      const placeholders = Object.keys(TEXTS).filter((key) => key.startsWith('s_l_s_select_category_'));
+      const values = placeholders.map((key) => texts[key]);
       expect(values.every((value) => typeof value === 'string' && value !== '')).toBe(true);
       expect(new Set(values).size).toBe(10);
     },

@@ -5,7 +5,7 @@ import type { TextKey } from '@/lang/key_set';
 import { type CategoryMatricesModel, type CategoryModel, type Level, LEVELS } from '../models/category_matrices_model';
 import { TransSolicitations } from '../translations/trans_solicitations';
 
-/** The placeholder of a level that some candidates lack (it may stay unchosen); also its warning. */
+/** The placeholder of a level that some candidates lack (it may stay unchosen). */
 const MAY_STAY: Record<Level, TextKey> = {
   1: TransSolicitations.s_l_s_select_category_1,
   2: TransSolicitations.s_l_s_select_category_2,
@@ -175,7 +175,10 @@ export class CategoryCascade {
   validateMatrix(): { valid: true } | { valid: false; warning?: string } {
     if (this.matrices.some((matrix) => this.fitsAll(matrix))) return { valid: true };
     const unchosen = LEVELS.find((level) => this.categoryId[level] === undefined);
-    return { valid: false, warning: unchosen === undefined ? undefined : this.placeholderMayStay(unchosen) };
+    if (unchosen === undefined) return { valid: false };
+    // What to do, not the name of the level the placeholder gives.
+    const warning = this.text(TransSolicitations.s_l_s_choose_category).replace('{level}', String(unchosen));
+    return { valid: false, warning };
   }
 
   /**

@@ -4,6 +4,7 @@ import { TranslationsApp } from '@/lang/translations_app';
 
 import { AssignmentsModel } from '../models/assignments_model';
 import { SolicitationsLists } from '../models/solicitations_lists';
+import { RequestFormChoice } from './request_form_choice';
 import {
   FIRST_SHEET_MS,
   LATER_SHEET_MS,
@@ -166,6 +167,32 @@ describe('SolicitationsController.goToAddSolicitationFSMPage', () => {
     expect(off).toHaveBeenCalledTimes(2);
     expect(sheets).toEqual([]);
     expect(controller.attendanceStyle).toBe(3);
+  });
+
+  it('marks its choice of the category form, so that the form reads no style again', async () => {
+    jest.spyOn(Nav, 'offNamed').mockReturnValue(true);
+    const controller = await loaded(port(lists([], []), ok(3)));
+    await controller.goToAddSolicitationFSMPage();
+    expect(RequestFormChoice.takeCategoryForm()).toBe(true);
+  });
+
+  it('opens the simple form as it starts when the category form asked for it', async () => {
+    const sheets: number[] = [];
+    RequestFormChoice.askSimpleForm();
+    const service = port(lists([], []));
+    const controller = new SolicitationsController(
+      () => service,
+      async (animation) => {
+        sheets.push(animation.openMs);
+      },
+    );
+    controller.onInit();
+    await controller.getAllSolicitations();
+    expect(sheets).toEqual([FIRST_SHEET_MS]);
+    // The style was just read by the form.
+    expect(service.styleCalls).toBe(0);
+    controller.onInit();
+    expect(sheets).toEqual([FIRST_SHEET_MS]);
   });
 
   it('opens the simple form when no style was ever read', async () => {

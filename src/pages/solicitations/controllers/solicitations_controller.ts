@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { RefreshController } from '@/app/components/jx_smart_refresher/refresh_controller';
 import { erpMessage } from '@/app/requests/return_data';
 import { Nav } from '@/app/routes/navigation_service';
-import { logger } from '@/core/logger';
 import { Get, type Lifecycle } from '@/core/registry';
 import type { TextKey } from '@/lang/key_set';
 import { translate, type TranslationsApp } from '@/lang/translations_app';
@@ -11,6 +10,7 @@ import { translate, type TranslationsApp } from '@/lang/translations_app';
 import type { AssignmentsModel } from '../models/assignments_model';
 import { SolicitationsService } from '../services/solicitations_service';
 import { SolicitationEnum } from '../translations/solicitation_enum';
+import { CATEGORY_FORM_STYLE, readAttendanceStyle, RequestFormChoice } from './request_form_choice';
 
 /**
  * What a list view shows: a spinner, the empty view, the cards of the list, or why the lists
@@ -74,7 +74,7 @@ export class SolicitationsController implements Lifecycle {
     private readonly service: () => SolicitationsPort = () => new SolicitationsService(),
     private readonly openSimpleForm: OpenSimpleForm | null = null,
   ) {
-    makeObservable<SolicitationsController, 'start'>(this, {
+    makeObservable<SolicitationsController, 'start' | 'showSimpleForm'>(this, {
       viewIndex: observable,
       openedCount: observable,
       closedCount: observable,
@@ -96,6 +96,7 @@ export class SolicitationsController implements Lifecycle {
       shownList: false,
       translateStatus: false,
       goToAddSolicitationFSMPage: false,
+      showSimpleForm: false,
     });
   }
 
@@ -112,6 +113,8 @@ export class SolicitationsController implements Lifecycle {
     runInAction(() => {
       this.sheetAnimation = { openMs: FIRST_SHEET_MS };
     });
+    // The category form, opened by its address, found that the provider asks for this form.
+    if (RequestFormChoice.takeSimpleForm()) void this.showSimpleForm();
     await this.getAllSolicitations();
   }
 
@@ -170,25 +173,24 @@ export class SolicitationsController implements Lifecycle {
 
   /** Opens the request form that the provider's attendance style asks for. */
   async goToAddSolicitationFSMPage(): Promise<void> {
-    try {
-      const result = await this.service().getAttendanceStyle();
-      if (result.success) {
-        if (typeof result.data !== 'number') throw new Error(`no style in the reply: ${JSON.stringify(result.data)}`);
-        const style = result.data;
-        runInAction(() => {
-          this.attendanceStyle = style;
-        });
-      }
-    } catch (error) {
-      logger.print('erro ao buscar attedanceStyle: ', error);
-    }
-    if (this.attendanceStyle < 3) {
-      if (!this.openSimpleForm) return;
-      await this.openSimpleForm(this.sheetAnimation);
-      this.configureAnimation();
+    const style = await readAttendanceStyle(this.service(), this.attendanceStyle);
+    runInAction(() => {
+      this.attendanceStyle = style;
+    });
+    if (this.attendanceStyle < CATEGORY_FORM_STYLE) {
+      await this.showSimpleForm();
       return;
     }
-    if (Nav.currentRoute !== '/addsolicitationsfsm') Nav.offNamed('/addsolicitationsfsm');
+    if (Nav.currentRoute === '/addsolicitationsfsm') return;
+    RequestFormChoice.chooseCategoryForm();
+    Nav.offNamed('/addsolicitationsfsm');
+  }
+
+  /** The simple form in its sheet; later sheets open with the longer transition. */
+  private async showSimpleForm(): Promise<void> {
+    if (!this.openSimpleForm) return;
+    await this.openSimpleForm(this.sheetAnimation);
+    this.configureAnimation();
   }
 
   /** Later sheets open with the longer transition. */

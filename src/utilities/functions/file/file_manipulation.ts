@@ -23,9 +23,9 @@ function isBlank(text: string | null | undefined): boolean {
 
 /**
  * Writes bytes into the temporary folder under a cleaned name, unless a file of that name is
- * already there (it is left as it is). Shared by the package's and the app's `saveFile`.
+ * already there (it is left as it is).
  */
-export async function saveInTemporary(fileName: string, bytes: () => Uint8Array): Promise<ReturnData<string>> {
+async function saveInTemporary(fileName: string, bytes: () => Uint8Array): Promise<ReturnData<string>> {
   try {
     const content = bytes();
     const path = `${files().temporaryDirectory()}/${safeFileName(fileName)}`;

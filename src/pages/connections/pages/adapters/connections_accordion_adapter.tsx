@@ -6,11 +6,11 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors } from '@/app/components/theme/kit_theme';
 import { color as rn } from '@/app/util/colors';
-import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
 
 import type { DataConnectionExtractModel } from '../../models/connection_extract_model';
 import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_history_messages_enum';
+import { bytesText } from './bytes_text';
 import { ConnectionsHistoryAdapter } from './connections_history_adapter';
 
 /** One month as a row that opens its totals card; each row starts closed. */
@@ -23,7 +23,7 @@ export const ConnectionsAccordionAdapter = observer(function ConnectionsAccordio
 }) {
   const [open, setOpen] = useState(false);
   // The month's total shows on its row, folded or not.
-  const total = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_total)}: ${formatBytes(month.receivedData + month.dataSent)}`;
+  const total = `${t(ConnectionsHistoryMessagesEnum.c_h_m_e_total)}: ${bytesText(month.receivedData + month.dataSent)}`;
   return (
     <View>
       {/* eslint-disable-next-line local/touchable-accessibility -- named by the texts it shows */}

@@ -5,11 +5,11 @@ import { JxText } from '@/app/components/jx_text/jx_text';
 import { KitColors, primary } from '@/app/components/theme/kit_theme';
 import { PageObjects } from '@/app/routes/page_objects';
 import { color as rn } from '@/app/util/colors';
-import { formatBytes } from '@/app/util/format_bytes';
 import { t } from '@/lang/translations_app';
 
 import type { DataConnectionExtractModel } from '../../models/connection_extract_model';
 import { ConnectionsHistoryMessagesEnum } from '../../translations/connections_history_messages_enum';
+import { bytesText } from './bytes_text';
 
 /** The totals of one month; a tap opens the month's sessions. */
 export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAdapter({
@@ -32,7 +32,7 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
     >
       <JxText text={received} size={14} />
       <JxText
-        text={formatBytes(month.receivedData)}
+        text={bytesText(month.receivedData)}
         size={18}
         fontWeight="bold"
         color={primary()}
@@ -40,7 +40,7 @@ export const ConnectionsHistoryAdapter = observer(function ConnectionsHistoryAda
       />
       <JxText text={sent} size={14} />
       <JxText
-        text={formatBytes(month.dataSent)}
+        text={bytesText(month.dataSent)}
         size={18}
         fontWeight="bold"
         color={primary()}

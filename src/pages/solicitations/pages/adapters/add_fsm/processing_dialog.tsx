@@ -38,7 +38,7 @@ export const ProcessingDialog = observer(function ProcessingDialog({
             {controller.progressLines.map((line, index) => (
               <Text
                 key={index}
-                style={[styles.line, { color: rn(line.accepted ? KitColors.success : KitColors.danger) }]}
+                style={[styles.line, { color: rn(line.kind === 'refused' ? KitColors.danger : KitColors.success) }]}
                 testID={`fsm-processing-line-${index}`}
               >
                 {line.text}

@@ -2,7 +2,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleAdapter } from './types';
 
-/** Only a change back to "active" counts; the web build sees the tab becoming visible. */
+/**
+ * React Native's app state serves both builds (on the web it follows the tab's visibility), so
+ * one implementation serves the phone and the web. Only a change back to "active" counts.
+ */
 export function createAppLifecycle(): AppLifecycleAdapter {
   return {
     onResumed: (listener) => {

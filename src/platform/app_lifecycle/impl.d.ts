@@ -1,3 +1,0 @@
-import type { AppLifecycleAdapter } from './types';
-
-export declare function createAppLifecycle(): AppLifecycleAdapter;
