@@ -7,7 +7,9 @@ import { APP_URL, browserForFile, simulatorForFile } from './support/browser';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
-const browserApp = browserForFile();
+// The documents' validity is read on the UTC date: the pages' clock stands on the simulator's day
+// at 10:00 in Brazil, where both dates are the same, whatever the time the tests run at.
+const browserApp = browserForFile({ simulatorDay: true });
 
 async function signedIn(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await browserApp.open();
