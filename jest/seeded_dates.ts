@@ -1,8 +1,6 @@
 // The dates the simulator seeds are counted from its own day; tests read them from the seeded
 // data and write them as the pages do, so an expected text holds whatever day the tests run.
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** The parts of a seeded date text: ISO ("2025-06-18T08:20:00") or the lists' DD-MM-YYYY. */
 function parts(text: string): { day: string; month: string; year: string; time: string } {
   const iso = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}:\d{2}))?/.exec(text);
