@@ -181,8 +181,9 @@ export class InvoiceListController {
         titles = result.data;
         runInAction(() => {
           this.loadFailure = null;
-          this.context.record.settleFromTitles(titles);
         });
+        await this.context.record.settleFromTitles(titles);
+        if (!current()) return;
       } else {
         titles = [...this.invoices];
       }
@@ -212,6 +213,67 @@ export class InvoiceListController {
       }
     } catch (error) {
       logger.error('getFinancialReceivableTitles failed:', error);
+    }
+  }
+
+  /**
+   * The titles again, without disturbing the page: the month shown, the open panels, a filter in
+   * force and the PIX codes stay, and a failed call leaves the list as it was. It runs when the
+   * payment record changed in another tab, and while a payment's answer can only come from the
+   * titles. A full load started meanwhile stands instead.
+   */
+  async refreshTitles(): Promise<void> {
+    if (this.isLoading || this.loadFailure !== null) return;
+    const seq = this.loadSeq;
+    try {
+      const result = await this.context.newService().financialReceivableTitles();
+      if (seq !== this.loadSeq || !result.success || result.data === undefined) return;
+      const fresh = result.data;
+      await this.context.record.settleFromTitles(fresh);
+      if (seq !== this.loadSeq) return;
+      const before = new Map(this.allInvoices.map((title) => [title.id, title]));
+      for (const title of fresh) {
+        const old = before.get(title.id);
+        if (old?.isExpanded) title.setExpanded(true);
+        if (old?.pixRegistration) title.setPixRegistration(old.pixRegistration);
+      }
+      const now = this.context.clock.now();
+      const showPaid = ClientModel.parameters.allowDownloadPayedTitles === true;
+      const paid = this.context.record.paidTitleIds();
+      const all = classifyAndGroup(fresh, now, showPaid, paid);
+      const narrowed = this.invoices.length !== this.allInvoices.length;
+      const kept = new Set(this.invoices.map((title) => title.id));
+      const shown = narrowed
+        ? classifyAndGroup(
+            all.invoices.filter((title) => kept.has(title.id)),
+            now,
+            showPaid,
+            paid,
+          )
+        : all;
+      const monthShown = this.monthYearKeys[this.carouselIndex];
+      runInAction(() => {
+        this.allInvoices = [...all.invoices];
+        this.invoices = shown.invoices;
+        this.overdueInvoices = shown.overdueInvoices;
+        this.invoicesByYearMonth = shown.invoicesByYearMonth;
+        const keys = carouselKeys(shown.invoicesByYearMonth);
+        if (keys.length === 0) {
+          this.monthYearKeys = [];
+          this.monthInvoices = [];
+          return;
+        }
+        const index = monthShown === undefined ? -1 : keys.indexOf(monthShown);
+        if (index < 0) {
+          this.getYearAndMonthTextFieldToCarousel();
+          return;
+        }
+        this.monthYearKeys = keys;
+        this.carouselIndex = index;
+        this.changeMonthAndYear(index);
+      });
+    } catch (error) {
+      logger.error('refreshTitles failed:', error);
     }
   }
 

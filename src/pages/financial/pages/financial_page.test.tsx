@@ -154,7 +154,7 @@ describe('a card payment outlives its page', () => {
 
     answer.resolve(ok('Pagamento aprovado.'));
     await act(async () => undefined);
-    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
     expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
     expect(screen.queryByTestId('invoice-7003-processing')).toBeNull();
     expect(service.payments).toHaveLength(1);
@@ -185,7 +185,7 @@ describe('a card payment outlives its page', () => {
 
     answer.resolve(ok('Pagamento aprovado.'));
     await act(async () => undefined);
-    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
     expect(service.adhesions).toEqual([expect.objectContaining({ contractId: 12 })]);
 
     await showPage(TITLES, service);
