@@ -59,6 +59,7 @@ const LIST_MEMBERS = [
   'clearAllFinancialPageBuilders',
   'getFinancialReceivableTitles',
   'refreshTitles',
+  'titleById',
   'reload',
   'getInvoiceType',
   'paymentProcessing',
@@ -279,7 +280,7 @@ export class FinancialController implements Lifecycle {
 
   private paymentChanged(change: RecordChange): Promise<void> | void {
     if (change.cause === 'other-tab') return this.list.refreshTitles();
-    const title = this.list.allInvoices.find((item) => item.id === change.titleId);
+    const title = this.list.titleById(change.titleId);
     if (!title) return;
     const name = this.card.invoiceName(title);
     if (change.cause === 'titles') tellOutcome(PaymentState.accepted, name);

@@ -126,6 +126,7 @@ export class RecurrenceController implements Lifecycle {
       | 'track'
       | 'lastRegistration'
       | 'typesReadFailed'
+      | 'registerContracts'
     >(this, {
       expectedResults: observable,
       registerPending: observable,
@@ -158,6 +159,7 @@ export class RecurrenceController implements Lifecycle {
       track: false,
       lastRegistration: false,
       typesReadFailed: false,
+      registerContracts: false,
       retryRegistration: false,
       registerSingle: false,
       addListContractsRecurrenceCard: false,
@@ -430,8 +432,13 @@ export class RecurrenceController implements Lifecycle {
    */
   registerMulti(): void {
     if (this.registerPending) return;
-    const selected = [...this.financial.contractsSelected.entries()].filter(([, on]) => on).map(([id]) => id);
-    this.lastRegistration = () => this.registerMulti();
+    this.registerContracts([...this.financial.contractsSelected.entries()].filter(([, on]) => on).map(([id]) => id));
+  }
+
+  /** The multi-contract registration of these contracts (the retry keeps the contracts it was for). */
+  private registerContracts(selected: number[]): void {
+    if (this.registerPending) return;
+    this.lastRegistration = () => this.registerContracts(selected);
     runInAction(() => {
       this.financial.recurrenceResults.clear();
       this.financial.clearRecurrenceFailure();

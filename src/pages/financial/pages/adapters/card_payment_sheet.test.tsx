@@ -78,6 +78,33 @@ describe('the card payment sheet', () => {
     expect(controller.creditSelected).toBe(true);
   });
 
+  it('a Pay that is grey says why; forms of payment that could not be read are said so, with a retry, never as a card refused', async () => {
+    const { service, open } = sheetOn();
+    service.typesRead = false;
+    open();
+    await toConditions();
+    expect(screen.getByTestId('card-types-unread').props.children).toBe(pt.f_c_p_types_unread);
+    expect(screen.queryByTestId('card-no-conditions')).toBeNull();
+    expect(screen.queryByText(pt.f_c_p_no_payment_conditions)).toBeNull();
+    expect(disabled('card-pay')).toBe(true);
+
+    service.typesRead = true;
+    await press('card-types-retry');
+    expect(screen.queryByTestId('card-types-unread')).toBeNull();
+    expect(screen.getByTestId('card-choose-condition').props.children).toBe(pt.f_c_p_choose_condition);
+    await press('card-conditions');
+    await press('card-conditions-option-0');
+    expect(screen.queryByTestId('card-choose-condition')).toBeNull();
+    expect(disabled('card-pay')).toBe(false);
+
+    // The read fails again as Pay looks the type up: nothing is sent, and the page says why.
+    service.typesRead = false;
+    await press('card-pay');
+    expect(screen.getByTestId('card-page-5')).toBeTruthy();
+    expect(screen.getByTestId('card-types-unread')).toBeTruthy();
+    expect(service.payments).toEqual([]);
+  });
+
   it('shows the amount and the invoice it pays on the Pay step', async () => {
     const { controller, open } = sheetOn();
     await controller.getContracts();
