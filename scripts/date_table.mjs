@@ -16,7 +16,14 @@ import { chooseLoopbackHost, run } from './processes.mjs';
 export const UNIT_FILES = ['src/pages/financial', 'src/app/global/session'];
 
 /** The browser tests of the invoices and their payments, the recurrence, the lists, the keyboard and the walk. */
-export const BROWSER_FILES = ['e2e/financial', 'e2e/payments', 'e2e/recurrence', 'e2e/lists', 'e2e/keyboard', 'e2e/accessibility'];
+export const BROWSER_FILES = [
+  'e2e/financial',
+  'e2e/payments',
+  'e2e/recurrence',
+  'e2e/lists',
+  'e2e/keyboard',
+  'e2e/accessibility',
+];
 
 export const TIMES = ['00:30', '23:30'];
 
