@@ -17,6 +17,7 @@ import { DUES, idsInMonth, monthKey, showMonthOf, today } from './support/calend
 import {
   closeSheet,
   expand,
+  homeToInvoices,
   invoicesContext,
   payByCard as invoicePayByCard,
   paymentsLogged as paymentsOf,
@@ -247,10 +248,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('financial-result-waiting').waitFor();
     await closeSheet(page);
     await page.getByTestId('financial-back').click();
-    await page.waitForURL('**/home');
-    await page.getByTestId('quick-access-finance').click();
-    await page.waitForURL('**/financial');
-    await page.getByTestId('financial-view').waitFor();
+    await homeToInvoices(page);
     await showMonthOf(page, 7003);
     await page.getByTestId('invoice-7003-processing').waitFor();
     await expand(page, 7003);

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { SimulatorControl } from '../../erp-simulator/client';
 import { APP_URL, type FileBrowser } from './browser';
 import { DUES, monthKey, SUBSCRIBER_ZONE } from './calendar';
-import { signInToHome } from './sign_in';
+import { homeLoaded, signInToHome } from './sign_in';
 
 // The invoices as a subscriber reaches them, and the card payment's way through its sheet.
 
@@ -30,8 +30,10 @@ export async function tabOnInvoices(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** From the home: the Financeiro tile, then the invoices drawn. */
+/** From the home (once its sections have loaded): the Financeiro tile, then the invoices drawn. */
 export async function homeToInvoices(page: Page): Promise<void> {
+  await page.waitForURL('**/home');
+  await homeLoaded(page);
   await page.getByTestId('quick-access-finance').click();
   await page.waitForURL('**/financial');
   await page.getByTestId('financial-view').waitFor();
