@@ -119,17 +119,25 @@ describe('one payment per title', () => {
   });
 
   it("the late answer of one invoice leaves another invoice's open sheet as it was, number typed and unpaid", async () => {
-    await slowCardTakes(12_000);
+    await slowCardTakes(15_000);
     const { page } = await openInvoices();
     await payByCard(control, page, 7003, '222');
     await paymentReceived(control);
+    // Its snackbar is watched for from now on: it shows for a few seconds only.
+    const told = page.getByText(`A fatura ${casa(7003)} foi paga com sucesso!`).waitFor({ timeout: 40_000 });
+    told.catch(() => undefined);
     await closeSheet(page);
     await expand(page, 7002);
     await page.getByTestId('invoice-7002-card').click();
     await page.getByTestId('card-next-0').click();
     await page.getByTestId('card-field-0').fill('5555555555554444');
+    // The answer of A is still to come (its reply has no status yet).
+    const payment = (await control.log()).find(
+      (entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'),
+    );
+    expect(payment?.status).toBe(0);
 
-    await page.getByText(`A fatura ${casa(7003)} foi paga com sucesso!`).waitFor({ timeout: 40_000 });
+    await told;
     await expect(page.getByTestId('card-field-0').inputValue()).resolves.toBe('5555 5555 5555 4444');
     expect(await page.getByText(PAID, { exact: true }).count()).toBe(0);
     await closeSheet(page);
