@@ -13,7 +13,15 @@ import { addMonths } from '../erp-simulator/seed_dates';
 import { bankBillet, collectionSlip } from '../erp-simulator/seed_financial';
 import { expectAccessible } from './support/axe';
 import { APP_URL, browserForFile, poll, simulatorForFile } from './support/browser';
-import { DUES, idsInMonth, monthKey, showMonthOf, SUBSCRIBER_ZONE, today } from './support/calendar';
+import { DUES, idsInMonth, monthKey, showMonthOf, today } from './support/calendar';
+import {
+  closeSheet,
+  expand,
+  homeToInvoices,
+  invoicesContext,
+  payByCard as invoicePayByCard,
+  paymentsLogged as paymentsOf,
+} from './support/invoices';
 import { signInToHome } from './support/sign_in';
 
 const control = simulatorForFile();
@@ -36,23 +44,7 @@ async function openFinancial(
 
 /** A tab signed in and on the invoices; a second one of the same browser when `newTab`. */
 async function openTab(options: { deviceScaleFactor?: number; newTab?: boolean } = {}): Promise<Page> {
-  if (options.newTab && context) {
-    const tab = await context.newPage();
-    await tab.goto(`${APP_URL}/`);
-    await signInToHome(tab);
-    await tab.getByTestId('quick-access-finance').click();
-    await tab.waitForURL('**/financial');
-    return tab;
-  }
-  context = await browser.newContext({
-    locale: 'pt-BR',
-    timezoneId: SUBSCRIBER_ZONE,
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: options.deviceScaleFactor ?? 1,
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
-  // The recurrence invitation was answered before: the tile opens the invoices themselves.
-  await context.addInitScript(() => window.localStorage.setItem('StorageName.recurrenceWarning', 'false'));
+  if (!(options.newTab && context)) context = await invoicesContext(browser, options.deviceScaleFactor);
   const page = await context.newPage();
   await page.goto(`${APP_URL}/`);
   await signInToHome(page);
@@ -70,25 +62,6 @@ async function shownIds(page: Page): Promise<number[]> {
 
 async function selectedMonth(page: Page): Promise<string | null> {
   return page.locator('[data-testid^="financial-month-"][aria-selected="true"]').first().getAttribute('data-testid');
-}
-
-async function expand(page: Page, id: number): Promise<void> {
-  const actions = page.getByTestId(`invoice-${id}-actions`);
-  // A reload after a payment can redraw the list under the test: look again before each tap, so
-  // a tap never closes a panel that just opened.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    if ((await actions.count()) > 0) return;
-    await page.getByTestId(`financial-month-${monthKey(DUES[id])}`).click();
-    if ((await actions.count()) > 0) return;
-    await page.getByTestId(`invoice-${id}-header`).click();
-    try {
-      await actions.waitFor({ timeout: 5000 });
-      return;
-    } catch {
-      // closed again by a redraw: try once more
-    }
-  }
-  await actions.waitFor();
 }
 
 /** Luminance of a screenshot, for the decoder. */
@@ -113,29 +86,8 @@ async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** The subscriber's way through the card sheet of a title, up to the tap on Pay (the log emptied just before). */
-async function payByCard(page: Page, id: number, cvv: string): Promise<void> {
-  await expand(page, id);
-  await page.getByTestId(`invoice-${id}-card`).click();
-  await page.getByTestId('card-next-0').click();
-  await page.getByTestId('card-field-0').fill('4111111111111111');
-  await page.getByTestId('card-next-1').click();
-  await page.getByTestId('card-field-1').fill('MARIA SOUZA');
-  await page.getByTestId('card-next-2').click();
-  await page.getByTestId('card-field-2').fill('122030');
-  await page.getByTestId('card-next-3').click();
-  await page.getByTestId('card-field-3').fill(cvv);
-  await page.getByTestId('card-next-4').click();
-  await page.getByTestId('card-conditions').click();
-  await page.getByTestId('card-conditions-option-1').click();
-  await control.clearLog();
-  await page.getByTestId('card-pay').click();
-}
-
-async function paymentsLogged(): Promise<number> {
-  return (await control.log()).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/receivabletitle'))
-    .length;
-}
+const payByCard = (page: Page, id: number, cvv: string) => invoicePayByCard(control, page, id, cvv);
+const paymentsLogged = () => paymentsOf(control);
 
 /** The status words of a title's header, among every one a subscriber may read there. */
 async function chipWords(page: Page, id: number): Promise<string[]> {
@@ -143,13 +95,6 @@ async function chipWords(page: Page, id: number): Promise<string[]> {
   const words = ['Em atraso', 'Vence hoje', 'Em aberto', 'Paga'];
   const counts = await Promise.all(words.map((word) => header.getByText(word, { exact: true }).count()));
   return words.filter((_, index) => counts[index] > 0);
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page
-    .getByTestId('dialog-barrier')
-    .last()
-    .click({ position: { x: 20, y: 20 } });
 }
 
 describe('the invoices in the browser', () => {
@@ -313,10 +258,7 @@ describe('the invoices in the browser', () => {
     await page.getByTestId('financial-result-waiting').waitFor();
     await closeSheet(page);
     await page.getByTestId('financial-back').click();
-    await page.waitForURL('**/home');
-    await page.getByTestId('quick-access-finance').click();
-    await page.waitForURL('**/financial');
-    await page.getByTestId('financial-view').waitFor();
+    await homeToInvoices(page);
     await showMonthOf(page, 7003);
     await page.getByTestId('invoice-7003-processing').waitFor();
     await expand(page, 7003);
@@ -331,10 +273,12 @@ describe('the invoices in the browser', () => {
     await showMonthOf(page, 7003);
     await page.getByTestId('invoice-7003-processing').waitFor();
     expect(await paymentsLogged()).toBe(1);
-    // What the tab keeps of it: the title and its state, nothing of the card.
-    const kept = await page.evaluate(() => window.sessionStorage.getItem('paymentRecord'));
-    expect(JSON.parse(kept ?? '[]')).toEqual([expect.objectContaining({ titleId: 7003, state: 'unanswered' })]);
-    expect(kept).not.toContain('4111');
+    // What the browser keeps of it, under the subscriber: the title, the time and the state.
+    const kept = () => page.evaluate(() => window.localStorage.getItem('paymentRecord:1001:7003'));
+    const stateKept = async () => (JSON.parse((await kept()) ?? '{}') as { state?: string }).state;
+    // The reload ended the request: its answer is lost.
+    expect(await poll(stateKept, 'unanswered')).toBe('unanswered');
+    expect(Object.keys(JSON.parse((await kept()) ?? '{}') as object)).toEqual(['titleId', 'sentAt', 'state']);
   });
 
   it('a second tab sees the title being paid in the first and offers no second payment', async () => {

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import type { StateSummary } from './control';
+import type { SimulatorConfig, StateSummary } from './control';
 import type { FaultSpec, ScriptSpec } from './interventions';
 import type { LogEntry } from './request_log';
 import type { PushMessage } from './state';
@@ -94,7 +94,8 @@ export class SimulatorControl {
     await this.call('POST', '/control/reset');
   }
 
-  async configure(config: { tokenLifetimeSeconds?: number }): Promise<{ tokenLifetimeSeconds: number }> {
+  /** The token lifetime, and how long the slow card payment (security code 222) takes to answer. */
+  async configure(config: Partial<SimulatorConfig>): Promise<SimulatorConfig> {
     return this.call('POST', '/control/config', config);
   }
 

@@ -100,6 +100,16 @@ function pushMessage(given: Record<string, unknown>): PushMessage {
 
 const OK = { ok: true };
 
+/** The settings a test may change: the token lifetime and how long the slow card payment takes. */
+function configOf(core: SimulatorCore): SimulatorConfig {
+  return { ...core.config, slowPaymentMs: core.state.financial.slowPaymentMs };
+}
+
+export interface SimulatorConfig {
+  tokenLifetimeSeconds: number;
+  slowPaymentMs: number;
+}
+
 function route(target: ControlTarget, request: ControlRequest): Reply {
   const { core } = target;
   const path = request.path.replace(/\/+$/, '');
@@ -112,7 +122,7 @@ function route(target: ControlTarget, request: ControlRequest): Reply {
       target.reset();
       return jsonReply(200, OK);
     case 'GET /control/config':
-      return jsonReply(200, { ...core.config });
+      return jsonReply(200, configOf(core));
     case 'POST /control/config': {
       const given = body(request);
       if (given.tokenLifetimeSeconds !== undefined) {
@@ -122,7 +132,15 @@ function route(target: ControlTarget, request: ControlRequest): Reply {
         }
         core.config.tokenLifetimeSeconds = seconds;
       }
-      return jsonReply(200, { ...core.config });
+      if (given.slowPaymentMs !== undefined) {
+        const ms = given.slowPaymentMs;
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) {
+          throw new ControlError('slowPaymentMs must be a whole number of milliseconds');
+        }
+        // Kept in the seeded state, so a reset brings the 35 seconds back.
+        core.state.financial.slowPaymentMs = ms;
+      }
+      return jsonReply(200, configOf(core));
     }
     case 'POST /control/faults':
       core.interventions.addFault(body(request));

@@ -13,8 +13,15 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { exportWeb, serveAndTest } from './e2e.mjs';
 import { chooseLoopbackHost, run } from './processes.mjs';
 
-/** The browser tests of the invoices, the recurrence, the lists, the keyboard and the walk. */
-export const BROWSER_FILES = ['e2e/financial', 'e2e/recurrence', 'e2e/lists', 'e2e/keyboard', 'e2e/accessibility'];
+/** The browser tests of the invoices and their payments, the recurrence, the lists, the keyboard and the walk. */
+export const BROWSER_FILES = [
+  'e2e/financial',
+  'e2e/payments',
+  'e2e/recurrence',
+  'e2e/lists',
+  'e2e/keyboard',
+  'e2e/accessibility',
+];
 
 export const TIMES = ['00:30', '23:30'];
 

@@ -166,14 +166,15 @@ describe('GlobalController language and months', () => {
     expect(global.language).toBe('pt');
   });
 
-  it('names the months in the language loaded when it was made, by id', () => {
-    TranslationsApp.install({ f_m_e_month_january: 'Janeiro', f_m_e_month_december: 'Dezembro' });
+  it('names the months by id in the texts loaded now, also those loaded after it was made', () => {
+    // Made before any language has loaded, as at a tab's first start.
     const global = new GlobalController();
+    TranslationsApp.install({ f_m_e_month_january: 'Janeiro', f_m_e_month_december: 'Dezembro' });
     expect(global.months).toHaveLength(12);
     expect(global.months[0]).toEqual({ id: '1', name: 'Janeiro' });
     expect(global.months[11]).toEqual({ id: '12', name: 'Dezembro' });
     expect(global.months[1].name).toBe('** FinancialMessageEnum.f_m_e_month_february not found');
-    TranslationsApp.install({ f_m_e_month_january: 'January' });
-    expect(global.months[0].name).toBe('Janeiro');
+    TranslationsApp.install({ f_m_e_month_january: 'January' }, 'en');
+    expect(global.months[0].name).toBe('January');
   });
 });

@@ -38,13 +38,10 @@ export class GlobalController implements Lifecycle {
   deviceLanguage: string | undefined = undefined;
   firstAccess = false;
   language = 'pt';
-  /** Month names in the language loaded when the controller was made; looked up by "id". */
-  readonly months: { id: string; name: string }[];
 
   private unsubscribe: (() => void) | null = null;
 
   constructor(private readonly service: () => Pick<GlobalService, 'getCount'> = () => new GlobalService()) {
-    this.months = MONTH_KEYS.map((key, index) => ({ id: String(index + 1), name: translate.textFromEnum(key) }));
     makeObservable<GlobalController, 'networkChanged' | 'unsubscribe' | 'watchNetwork'>(this, {
       isConnected: observable,
       notificationCount: observable,
@@ -68,6 +65,15 @@ export class GlobalController implements Lifecycle {
       getCountNotifications: false,
       watchNetwork: false,
     });
+  }
+
+  /**
+   * The month names, looked up by "id", in the language loaded now: read at every use, so they
+   * follow the texts when these load after the controller was made (the first visit of a tab)
+   * and when the language changes.
+   */
+  get months(): { id: string; name: string }[] {
+    return MONTH_KEYS.map((key, index) => ({ id: String(index + 1), name: translate.textFromEnum(key) }));
   }
 
   /** Get-or-create of the app-wide instance. */

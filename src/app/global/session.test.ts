@@ -2,15 +2,15 @@ import { fakePlatform } from '../../../jest/fake_platform';
 import { Session } from './session';
 
 describe('Session.clear', () => {
-  it('forgets the device’s record of card payments, whether or not the invoice area ever loaded', () => {
+  it('tells its listeners and keeps the device’s record of card payments, which is kept by person', async () => {
     const store = fakePlatform().paymentRecordStore;
-    store.save('[{"titleId":7001,"sentAt":1,"state":"pending"}]');
+    await store.write('1001', 7001, '{"titleId":7001,"sentAt":1,"state":"pending"}');
     const heard = jest.fn();
     const stop = Session.onCleared(heard);
 
     Session.clear();
 
-    expect(store.load()).toBeNull();
+    expect(store.device.entries('1001')).toEqual([{ titleId: 7001, sentAt: 1, state: 'pending' }]);
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
   });

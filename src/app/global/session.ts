@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { paymentRecordStore } from '@/platform/payment_record_store';
-
 /** Runs the start-up steps (stored configuration, session, user, parameters); never throws. */
 export type Restorer = () => Promise<void>;
 
@@ -54,9 +52,8 @@ export class SessionState {
 
   clear(): void {
     this.active = false;
-    // The device's record of card payments goes with the session, even when the invoice area
-    // (which keeps that record in memory and registers its own listener) never loaded.
-    paymentRecordStore().clear();
+    // The device's record of card payments stays: it is kept under its person, so a payment
+    // that may still be on its way holds its title after a new sign-in.
     this.clearListeners.forEach((listener) => listener());
   }
 

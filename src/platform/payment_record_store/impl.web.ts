@@ -1,69 +1,99 @@
-import type { PaymentRecordStore } from './types';
+import { ProcessClaims } from './process_claims';
+import type { ClaimOutcome, PaymentRecordStore } from './types';
 
-const KEY = 'paymentRecord';
-const CHANNEL = 'payment-record';
+// One local-storage key per person and title, so a tab that writes one title's entry never
+// overwrites what another tab wrote for another title at the same moment.
+const KEY_PREFIX = 'paymentRecord:';
+const CLAIM_PREFIX = 'paymentClaim:';
 
-/** What goes over the channel: a tab's record, or a request that the others send theirs. */
-type Message = { kind: 'record'; text: string } | { kind: 'ask' };
+const personPart = (person: string) => encodeURIComponent(person);
+const keyOf = (person: string, titleId: number) => `${KEY_PREFIX}${personPart(person)}:${titleId}`;
+const claimOf = (person: string, titleId: number) => `${CLAIM_PREFIX}${personPart(person)}:${titleId}`;
 
-function isMessage(value: unknown): value is Message {
-  if (typeof value !== 'object' || value === null) return false;
-  const { kind, text } = value as Record<string, unknown>;
-  return kind === 'ask' || (kind === 'record' && typeof text === 'string');
+/** The person and title of a key of the record, or null for any other key. */
+function parseKey(key: string | null, prefix: string): { person: string; titleId: number } | null {
+  if (key === null || !key.startsWith(prefix)) return null;
+  const rest = key.slice(prefix.length);
+  const cut = rest.lastIndexOf(':');
+  if (cut < 0) return null;
+  const titleId = Number(rest.slice(cut + 1));
+  if (!Number.isInteger(titleId)) return null;
+  try {
+    return { person: decodeURIComponent(rest.slice(0, cut)), titleId };
+  } catch {
+    return null;
+  }
+}
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function webLocks(): LockManager | null {
+  return typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : null;
 }
 
 /**
- * The tab's session storage (a reload keeps it, closing the tab ends it; never localStorage),
- * and a broadcast channel that carries the record, title ids and states only, to the other
- * tabs of the origin, so two tabs never pay one title at once.
+ * The browser's local storage (title ids, times and states only, never card data or tokens),
+ * shared by every tab of the origin, whose `storage` events tell a tab what another one wrote;
+ * the claims are Web Locks, held while the payment's request waits and released by the browser
+ * when the tab goes.
  */
 export function createPaymentRecordStore(): PaymentRecordStore {
-  let channel: BroadcastChannel | null = null;
-  const open = (): BroadcastChannel | null => {
-    if (channel === null && typeof BroadcastChannel === 'function') channel = new BroadcastChannel(CHANNEL);
-    return channel;
-  };
-  const post = (message: Message) => open()?.postMessage(message);
-  const listen = (handle: (message: Message) => void): (() => void) => {
-    const target = open();
-    if (!target) return () => undefined;
-    const received = (event: MessageEvent) => {
-      if (isMessage(event.data)) handle(event.data);
-    };
-    target.addEventListener('message', received);
-    return () => target.removeEventListener('message', received);
-  };
+  const inTab = new ProcessClaims();
   return {
-    load: () => {
+    load: async (person) => {
+      const found = new Map<number, string>();
+      const local = storage();
+      if (!local) return found;
+      for (let index = 0; index < local.length; index++) {
+        const key = local.key(index);
+        const parsed = parseKey(key, KEY_PREFIX);
+        if (!parsed || parsed.person !== person || key === null) continue;
+        const text = local.getItem(key);
+        if (text !== null) found.set(parsed.titleId, text);
+      }
+      return found;
+    },
+    write: async (person, titleId, text) => {
       try {
-        return window.sessionStorage.getItem(KEY);
+        if (text === null) storage()?.removeItem(keyOf(person, titleId));
+        else storage()?.setItem(keyOf(person, titleId), text);
       } catch {
-        return null;
+        // A storage that refuses the write leaves the entry in this tab's memory only.
       }
     },
-    save: (text) => {
-      try {
-        window.sessionStorage.setItem(KEY, text);
-      } catch {
-        // A storage that refuses the write leaves the record in memory only.
-      }
+    onChanged: (listener) => {
+      if (typeof window === 'undefined') return () => undefined;
+      const heard = (event: StorageEvent) => {
+        const parsed = parseKey(event.key, KEY_PREFIX);
+        if (parsed) listener(parsed.person, parsed.titleId, event.newValue);
+      };
+      window.addEventListener('storage', heard);
+      return () => window.removeEventListener('storage', heard);
     },
-    clear: () => {
-      try {
-        window.sessionStorage.removeItem(KEY);
-      } catch {
-        // Nothing was kept.
-      }
+    claim: async <T>(person: string, titleId: number, work: () => Promise<T>): Promise<ClaimOutcome<T>> => {
+      const locks = webLocks();
+      const name = claimOf(person, titleId);
+      if (!locks) return inTab.run(name, work);
+      // `ifAvailable`: the browser grants the lock to one tab only, or to none when it is held.
+      return locks.request(name, { ifAvailable: true }, async (lock) =>
+        lock === null ? { claimed: false as const } : { claimed: true as const, value: await work() },
+      );
     },
-    announce: (text) => post({ kind: 'record', text }),
-    onAnnounced: (listener) =>
-      listen((message) => {
-        if (message.kind === 'record') listener(message.text);
-      }),
-    askOthers: () => post({ kind: 'ask' }),
-    onAsked: (listener) =>
-      listen((message) => {
-        if (message.kind === 'ask') listener();
-      }),
+    claimed: async (person) => {
+      const locks = webLocks();
+      const names = locks ? ((await locks.query()).held ?? []).map((lock) => lock.name ?? '') : inTab.names();
+      const titles = new Set<number>();
+      for (const name of names) {
+        const parsed = parseKey(name, CLAIM_PREFIX);
+        if (parsed && parsed.person === person) titles.add(parsed.titleId);
+      }
+      return titles;
+    },
   };
 }

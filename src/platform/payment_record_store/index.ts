@@ -1,8 +1,8 @@
 import { adapterSlot } from '../adapter_slot';
 import { createPaymentRecordStore } from './impl';
 
-export type { PaymentRecordStore } from './types';
-export { FakePaymentRecordStore } from './types';
+export type { ClaimOutcome, PaymentRecordStore } from './types';
+export { FakePaymentDevice, FakePaymentRecordStore } from './types';
 
 const slot = adapterSlot(createPaymentRecordStore);
 export const paymentRecordStore = slot.get;

@@ -1,8 +1,9 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 
 import { TextFieldController } from '@/app/components/text_field_controller/text_field_controller';
 import { erpMessage } from '@/app/requests/return_data';
 import { logger } from '@/core/logger';
+import type { TextKey } from '@/lang/key_set';
 import { ClientModel } from '@/models/client_model';
 
 import { AcceptedPaymentCondition } from '../models/accepted_payment_condition';
@@ -11,6 +12,7 @@ import type { CompanyPlace } from '../models/company_place';
 import type { CreditCardPaymentModel } from '../models/credit_card_payment_model';
 import type { FinancialCollectionTypesModel } from '../models/financial_collection_types_model';
 import type { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
+import { HOLDER_NAME_MAX } from '../models/holder_name';
 import type { RecurrenceModel } from '../models/recurrence_model';
 import { FinancialMessageEnum } from '../translations/financial_message_enum';
 import { sendCardPayment } from './card_payment_runner';
@@ -26,11 +28,13 @@ export const PAYMENT_FORM_CREDIT = 10;
 export const PAYMENT_FORM_DEBIT = 8;
 export const RESULT_PAGE = 6;
 
-/** The company places the contract load kept, by contract id. */
+/** What the card forms read of the invoice list: the company places of its contracts, and their names. */
 export interface ContractPlaces {
   companyPlaceOf(contractId: number): CompanyPlace | undefined;
   /** The id kept for the contract's company place (the management sheet's lookup sends it). */
   companyPlaceIdOf(contractId: number): number | undefined;
+  /** "Casa (#5001)": the contract of the title as the list names it. */
+  nicknameOf(title: FinancialReceivableTitlesModel): string;
 }
 
 /** What the answer of the card payment under way brought, as its result page tells it. */
@@ -79,26 +83,51 @@ export class CardPaymentController {
   conditionsLookedUp = false;
   /** The ERP's message of the last refused adhesion (null when none came with it). */
   recurrenceFailureMessage: string | null = null;
+  /** The ERP's own words of the last refused payment of the sheet shown (null when it sent none). */
+  paymentRefusalMessage: string | null = null;
+  /** The Pay of the sheet shown lost its title to another tab, whose answer the result page waits for. */
+  paymentElsewhere = false;
+  /** The last lookup of the collection types could not read them (a failed call, a reply that does not read). */
+  collectionTypesUnread = false;
 
-  /** The card sheet shown now; an answer for an earlier one is told by a snackbar. */
+  /** The card sheet shown now, by its number: an answer for an earlier one is told by a snackbar. */
   private sheet = 0;
   private sheetOpen = false;
+  /** The title of the card sheet shown now. */
+  private sheetTitleId: number | undefined = undefined;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly stops = new Set<() => void>();
 
   constructor(
     private readonly context: FinancialContext,
     private readonly contracts: ContractPlaces,
   ) {
-    makeAutoObservable<CardPaymentController, 'context' | 'contracts' | 'sheet' | 'sheetOpen' | 'disposed' | 'timers'>(
+    makeAutoObservable<
+      CardPaymentController,
+      | 'context'
+      | 'contracts'
+      | 'sheet'
+      | 'sheetOpen'
+      | 'sheetTitleId'
+      | 'disposed'
+      | 'timers'
+      | 'stops'
+      | 'showsSheet'
+      | 'awaitOutcomeOf'
+    >(
       this,
       {
         context: false,
         contracts: false,
         sheet: false,
         sheetOpen: false,
+        sheetTitleId: false,
         disposed: false,
         timers: false,
+        stops: false,
+        showsSheet: false,
+        awaitOutcomeOf: false,
         cardExpirationDateField: false,
         cardNumberField: false,
         cardNameField: false,
@@ -116,6 +145,13 @@ export class CardPaymentController {
     this.disposed = true;
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
+    this.stops.forEach((stop) => stop());
+    this.stops.clear();
+  }
+
+  /** The sheet of that number is still open, for that title. */
+  private showsSheet(sheet: number, titleId: number | undefined): boolean {
+    return !this.disposed && this.sheetOpen && this.sheet === sheet && this.sheetTitleId === titleId;
   }
 
   // ---- Pages and the sheet -------------------------------------------------------------------
@@ -151,9 +187,10 @@ export class CardPaymentController {
    * The card sheet opens. Every opening starts afresh: credit, no recurrence asked, no condition
    * chosen or offered, no result, every step still to be filled.
    */
-  onCardSheetOpened(_title: FinancialReceivableTitlesModel): number {
+  onCardSheetOpened(title: FinancialReceivableTitlesModel): number {
     this.sheet += 1;
     this.sheetOpen = true;
+    this.sheetTitleId = title.id;
     this.currentPage = 0;
     this.shownPage = 0;
     this.creditSelected = true;
@@ -165,6 +202,9 @@ export class CardPaymentController {
     this.paymentResult.clear();
     this.paymentOutcome = null;
     this.paymentTimedOut = false;
+    this.paymentRefusalMessage = null;
+    this.paymentElsewhere = false;
+    this.collectionTypesUnread = false;
     this.cardBrandRefused = false;
     this.cardStepValid.splice(0, 4, false, false, false, false);
     this.clearCardValues();
@@ -179,6 +219,7 @@ export class CardPaymentController {
     if (sheet !== undefined && sheet !== this.sheet) return;
     this.sheet += 1;
     this.sheetOpen = false;
+    this.sheetTitleId = undefined;
     this.paymentPending = false;
     this.currentPage = 0;
     this.shownPage = 0;
@@ -219,10 +260,24 @@ export class CardPaymentController {
     return error && this.context.text(error);
   }
 
+  /** The holder name's error: too short, or longer than a card takes (a name is never cut). */
+  cardNameError(text: string | undefined): string | undefined {
+    const length = (text ?? '').length;
+    if (length > HOLDER_NAME_MAX)
+      return this.context.text(FinancialMessageEnum.f_r_c_holder_too_long).replace('{max}', String(HOLDER_NAME_MAX));
+    if (length < 3) return this.context.text(FinancialMessageEnum.f_r_c_invalid_name);
+    return undefined;
+  }
+
   cardNameValidator(flags: boolean[], text: string | undefined): string | undefined {
-    const valid = (text ?? '').length >= 3;
-    flags[CARD_STEP.name] = valid;
-    return valid ? undefined : this.context.text(FinancialMessageEnum.f_r_c_invalid_name);
+    const error = this.cardNameError(text);
+    flags[CARD_STEP.name] = error === undefined;
+    return error;
+  }
+
+  /** The holder field's notice: the name as the card will carry it, once accents or signs were changed. */
+  holderNoticeText(): string {
+    return this.context.text(FinancialMessageEnum.f_r_c_holder_changed).replace('{name}', this.cardName);
   }
 
   cardExpDateValidator(flags: boolean[], text: string): string | undefined {
@@ -290,7 +345,10 @@ export class CardPaymentController {
     }
   }
 
-  /** Continue on the security-code step: a number without a brand code stays here. */
+  /**
+   * Continue on the security-code step: a number without a brand code stays here. When the
+   * forms of payment cannot be read, the condition page says so and offers to read them again.
+   */
   async continueFromSecurityCode(title: FinancialReceivableTitlesModel): Promise<void> {
     const brand = this.typedBrand();
     if (brand === null) return;
@@ -298,6 +356,16 @@ export class CardPaymentController {
     runInAction(() => {
       this.conditionsLookedUp = true;
       this.nextPage();
+    });
+  }
+
+  /** The condition page's retry after the forms of payment could not be read. */
+  async retryPaymentConditions(title: FinancialReceivableTitlesModel): Promise<void> {
+    const brand = this.typedBrand();
+    if (brand === null) return;
+    await this.getFinancialCollectionTypeForPayment(brand, false, title, this.creditSelected);
+    runInAction(() => {
+      this.conditionsLookedUp = true;
     });
   }
 
@@ -311,35 +379,66 @@ export class CardPaymentController {
     this.paymentConditionChosen = true;
   }
 
-  /** The conditions were looked up for this card and form, and none is offered. */
+  /** The conditions were looked up for this card and form, read, and none is offered. */
   get noConditionOffered(): boolean {
-    return this.conditionsLookedUp && this.paymentConditionOptions.size === 0;
+    return this.conditionsLookedUp && !this.collectionTypesUnread && this.paymentConditionOptions.size === 0;
+  }
+
+  /**
+   * What the card sheet says instead of offering a payment of the title: that it is paid, that
+   * another tab is paying it, or that a payment of it may still be on its way; null otherwise.
+   */
+  paymentNotice(title: FinancialReceivableTitlesModel): TextKey | null {
+    const record = this.context.record;
+    if (record.isPaid(title.id)) return FinancialMessageEnum.f_c_p_invoice_already_paid;
+    if (record.isClaimedElsewhere(title.id)) return FinancialMessageEnum.f_c_p_payment_other_tab;
+    if (record.isProcessing(title.id)) return FinancialMessageEnum.f_c_p_payment_in_progress;
+    return null;
+  }
+
+  /** Why Pay is grey, in words (null while it is offered): a disabled Pay always says why. */
+  payBlockText(title: FinancialReceivableTitlesModel): TextKey | null {
+    const notice = this.paymentNotice(title);
+    if (notice !== null) return notice;
+    if (this.collectionTypesUnread) return FinancialMessageEnum.f_c_p_types_unread;
+    if (this.noConditionOffered) return FinancialMessageEnum.f_c_p_no_payment_conditions;
+    if (!this.paymentConditionChosen) return FinancialMessageEnum.f_c_p_choose_condition;
+    return null;
   }
 
   /** Pay is offered once a condition is chosen, never while a payment of the title may be on its way, never twice. */
   canPay(title: FinancialReceivableTitlesModel): boolean {
-    return (
-      this.paymentConditionChosen &&
-      title.id !== undefined &&
-      !this.context.record.isProcessing(title.id) &&
-      !this.context.record.isPaid(title.id)
-    );
+    return title.id !== undefined && this.payBlockText(title) === null;
+  }
+
+  /** How a snackbar names the title: its contract and its due date. */
+  invoiceName(title: FinancialReceivableTitlesModel): string {
+    return this.context
+      .text(FinancialMessageEnum.f_c_p_invoice_label)
+      .replace('{contract}', this.contracts.nicknameOf(title))
+      .replace('{due}', this.context.shortDate(title.expirationDate));
   }
 
   /**
    * Pay: the result page waits for the answer; after 30 seconds it says the payment is still
    * being processed and must not be repeated, and the answer, whenever it comes, replaces that.
+   * Everything the answer changes in the sheet belongs to the sheet it was sent from: when that
+   * sheet has closed, or another invoice's sheet is open, the answer leaves it as it is.
    */
   async pay(title: FinancialReceivableTitlesModel): Promise<void> {
     if (!this.canPay(title)) return;
+    const sheet = this.sheet;
+    const shown = () => this.showsSheet(sheet, title.id);
     this.paymentResult.clear();
     this.paymentOutcome = null;
     this.paymentTimedOut = false;
+    this.paymentRefusalMessage = null;
+    this.paymentElsewhere = false;
     this.nextPage();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       runInAction(() => {
-        if (this.paymentOutcome === null) this.paymentTimedOut = true;
+        if (shown() && this.paymentOutcome === null) this.paymentTimedOut = true;
       });
     }, this.context.paymentTimeoutMs);
     this.timers.add(timer);
@@ -347,33 +446,45 @@ export class CardPaymentController {
     clearTimeout(timer);
     this.timers.delete(timer);
     runInAction(() => {
+      if (!shown()) return;
+      if (this.paymentOutcome === null && this.collectionTypesUnread) {
+        // Nothing was sent: the condition page says the forms of payment could not be read.
+        this.currentPage = RESULT_PAGE - 1;
+        this.shownPage = RESULT_PAGE - 1;
+        return;
+      }
       this.paymentResult.set(0, paid);
       this.paymentResult.set(1, recurrence);
       this.shownPage = RESULT_PAGE;
     });
   }
 
-  /** The failure view's text: a refusal, an answer that never came, or a recurrence that failed. */
+  /** The failure view's text: the ERP's refusal in its own words, an answer that never came, or a recurrence that failed. */
   get paymentFailureText(): string {
     if (this.paymentOutcome === PaymentState.unanswered)
       return this.context.text(FinancialMessageEnum.f_c_p_payment_unconfirmed);
     if (this.paymentOutcome === PaymentState.accepted)
       return this.context.text(FinancialMessageEnum.f_c_p_paid_recurrence_failed);
-    return this.context.text(FinancialMessageEnum.f_r_w_payment_msg1);
+    return this.paymentRefusalMessage ?? this.context.text(FinancialMessageEnum.f_r_w_payment_msg1);
   }
 
   /**
    * Pays the title by card; answers [payment accepted, recurrence accepted (true when none
    * asked)]. The payment goes out through the app's record, so its answer is kept, and told,
-   * even when this controller's page has been left meanwhile.
+   * even when this controller's page has been left meanwhile. When another tab is paying the
+   * title, nothing is sent here and the answer is the one that tab gets.
    */
   async makePayment(isRecurrence: boolean, title: FinancialReceivableTitlesModel): Promise<[boolean, boolean]> {
     const titleId = title.id;
     const brand = this.typedBrand();
     if (brand === null || titleId === undefined || !this.canPay(title)) return [false, false];
+    const sheet = this.sheet;
+    const shown = () => this.showsSheet(sheet, titleId);
     try {
       const conditionId = this.selectedPaymentCondition.id ?? null;
       const collectionTypeId = await this.getFinancialCollectionTypeForPayment(brand, true, title, this.creditSelected);
+      // A collection type that could not be read is no answer to send a payment on.
+      if (this.collectionTypesUnread) return [false, false];
       const [month = '', year = ''] = this.cardExpirationDate.split('/');
       const model: CreditCardPaymentModel = {
         cardNumber: this.cardNumber,
@@ -393,17 +504,21 @@ export class CardPaymentController {
         isRecurrence && contractId !== undefined
           ? { body: recurrenceBody(this, brand, collectionTypeId), contractId }
           : null;
-      const sheet = this.sheet;
-      const outcome = await sendCardPayment(this.context.record, {
+      const run = await sendCardPayment(this.context.record, {
         titleId,
+        invoiceName: this.invoiceName(title),
         model,
         recurrence,
         service: this.context.newService,
-        watched: () => !this.disposed && this.sheetOpen && this.sheet === sheet,
+        watched: shown,
       });
-      if (outcome === null) return [false, false];
+      const outcome =
+        run.kind === 'answered' ? run : { ...(await this.awaitOutcomeOf(titleId, shown)), recurrence: !isRecurrence };
+      if (outcome.state === null) return [false, false];
       runInAction(() => {
+        if (!shown()) return;
         this.paymentOutcome = outcome.state;
+        this.paymentRefusalMessage = outcome.message ?? null;
         this.paymentPending = false;
         if (outcome.state === PaymentState.accepted) this.currentPage = 0;
       });
@@ -416,6 +531,43 @@ export class CardPaymentController {
     }
   }
 
+  /**
+   * The outcome of a payment of the title that another tab sent (or that was already on its way):
+   * the result page says so and waits for what that tab, or a titles load, learns. Null when the
+   * sheet closed first.
+   */
+  private awaitOutcomeOf(
+    titleId: number,
+    shown: () => boolean,
+  ): Promise<{ state: PaymentOutcome | null; message?: string }> {
+    runInAction(() => {
+      if (shown()) this.paymentElsewhere = true;
+    });
+    const record = this.context.record;
+    return new Promise((resolve) => {
+      let seenOpen = false;
+      let stop = () => undefined as void;
+      const finish = (state: PaymentOutcome | null) => {
+        stop();
+        this.stops.delete(stop);
+        resolve({ state });
+      };
+      stop = reaction(
+        () => ({ shown: shown(), state: record.entry(titleId)?.state, sending: record.isClaimedElsewhere(titleId) }),
+        ({ shown: open, state, sending }) => {
+          if (!open) finish(null);
+          else if (state === PaymentState.accepted || state === PaymentState.refused) finish(state);
+          else if (state === PaymentState.unanswered && !sending) finish(PaymentState.unanswered);
+          else if (state !== undefined) seenOpen = true;
+          // The payment ended without an answer: the hold is over and the title still open.
+          else if (seenOpen) finish(PaymentState.unanswered);
+        },
+        { fireImmediately: true },
+      );
+      this.stops.add(stop);
+    });
+  }
+
   // ---- Card brands and collection types ---------------------------------------------------
 
   private async collectionTypes(
@@ -425,11 +577,13 @@ export class CardPaymentController {
   ): Promise<FinancialCollectionTypesModel[]> {
     const result = await this.context.newService().getFinancialCollectionTypes(companyPlace, titleId, isRecurrence);
     const list = result.data;
-    if (list === undefined) return [];
     runInAction(() => {
-      this.financialCollectionTypes = list;
+      // A failed call or a reply that does not read: the forms of payment are unknown, which
+      // the card forms say (never that the card or its brand is refused).
+      this.collectionTypesUnread = list === undefined;
+      if (list !== undefined) this.financialCollectionTypes = list;
     });
-    return list;
+    return list ?? [];
   }
 
   /**
@@ -470,6 +624,9 @@ export class CardPaymentController {
       return found;
     } catch (error) {
       logger.error('getFinancialCollectionTypeForPayment failed:', error);
+      runInAction(() => {
+        this.collectionTypesUnread = true;
+      });
       return null;
     }
   }
@@ -486,6 +643,9 @@ export class CardPaymentController {
       return lastMatching(list, brand);
     } catch (error) {
       logger.error('getFinancialCollectionType failed:', error);
+      runInAction(() => {
+        this.collectionTypesUnread = true;
+      });
       return null;
     }
   }
@@ -497,6 +657,9 @@ export class CardPaymentController {
       return lastMatching(list, brand);
     } catch (error) {
       logger.error('getFinancialCollectionTypeForManagement failed:', error);
+      runInAction(() => {
+        this.collectionTypesUnread = true;
+      });
       return null;
     }
   }

@@ -36,6 +36,8 @@ export interface FinancialDependencies {
   paymentTimeoutMs?: number;
   /** The app's record of card payments; the registered one when absent. */
   record?: PaymentRecord;
+  /** How often the page asks the titles while a payment's answer can only come from them (10 s). */
+  paymentPollMs?: number;
 }
 
 // The date format of each locale, made once: making it is slow.

@@ -2,7 +2,7 @@ import { fixedClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
 import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
-import { FakePaymentRecordStore } from '@/platform/payment_record_store';
+import { FakePaymentDevice } from '@/platform/payment_record_store';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
 import { simulatorToday } from '../../../../erp-simulator/seed_dates';
@@ -25,15 +25,27 @@ beforeEach(() => {
 });
 
 const today = simulatorToday();
+const made: FinancialController[] = [];
+
+afterEach(() => {
+  made.splice(0).forEach((financial) => financial.onClose());
+});
 
 function controller(record?: PaymentRecord) {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
-  return new FinancialController({
-    record,
-    clock: fixedClock(at),
-    locale: 'pt-BR',
-    globalController: { getCountNotifications: async () => undefined, months: [] },
-  });
+  return track(
+    new FinancialController({
+      record,
+      clock: fixedClock(at),
+      locale: 'pt-BR',
+      globalController: { getCountNotifications: async () => undefined, months: [] },
+    }),
+  );
+}
+
+function track(financial: FinancialController): FinancialController {
+  made.push(financial);
+  return financial;
 }
 
 describe('the invoice list against the simulator', () => {
@@ -60,6 +72,7 @@ describe('the invoice list against the simulator', () => {
     const financial = controller();
     await financial.start();
     const title = financial.allInvoices.find((entry) => entry.id === 7003)!;
+    financial.onCardSheetOpened(title);
     financial.updateCardFlag('4111 1111 1111 1111');
     financial.updateCardName('MARIA SOUZA');
     financial.updateExpirationDate('12/2030');
@@ -87,19 +100,25 @@ describe('the invoice list against the simulator', () => {
 
 describe('card payments against the simulator', () => {
   function payingController(record?: PaymentRecord) {
-    const financial = controller(record);
+    return controller(record);
+  }
+
+  /** Up to the Pay step of title 7003's card sheet. */
+  async function toPay(financial: FinancialController, cvv: string) {
+    await financial.start();
+    const title = financial.allInvoices.find((entry) => entry.id === 7003)!;
+    financial.onCardSheetOpened(title);
     financial.updateCardFlag('4111 1111 1111 1111');
     financial.updateCardName('MARIA SOUZA');
     financial.updateExpirationDate('12/2030');
-    return financial;
-  }
-
-  async function pay(financial: FinancialController, cvv: string) {
-    await financial.start();
-    const title = financial.allInvoices.find((entry) => entry.id === 7003)!;
     financial.updateCardCvv(cvv);
     await financial.continueFromSecurityCode(title);
     financial.choosePaymentCondition('1');
+    return title;
+  }
+
+  async function pay(financial: FinancialController, cvv: string) {
+    const title = await toPay(financial, cvv);
     await financial.pay(title);
     return title;
   }
@@ -118,14 +137,31 @@ describe('card payments against the simulator', () => {
     expect(paymentsSent()).toBe(1);
   });
 
-  it('two tabs paying one title at once: the ERP takes the first and refuses the second while it is processed', async () => {
+  it('two tabs of one browser paying one title at once: one payment goes out, both tabs show it paid', async () => {
     sim.state.financial.slowPaymentMs = 300;
+    const browser = new FakePaymentDevice();
     const tabs = [
-      payingController(new PaymentRecord(new FakePaymentRecordStore())),
-      payingController(new PaymentRecord(new FakePaymentRecordStore())),
+      payingController(new PaymentRecord(browser.tab())),
+      payingController(new PaymentRecord(browser.tab())),
     ];
-    await Promise.all(tabs.map((tab) => pay(tab, '222')));
-    expect(tabs.map((tab) => tab.paymentOutcome).sort()).toEqual(['accepted', 'refused']);
+    const titles = await Promise.all(tabs.map((tab) => toPay(tab, '222')));
+    // Both taps in the same instant.
+    await Promise.all(tabs.map((tab, index) => tab.pay(titles[index])));
+    expect(paymentsSent()).toBe(1);
+    expect(tabs.map((tab) => tab.paymentOutcome)).toEqual(['accepted', 'accepted']);
+    expect(tabs.map((tab) => tab.paymentResult.get(0))).toEqual([true, true]);
+  });
+
+  it("two devices paying one title at once: the ERP refuses the second, whose sheet shows the ERP's words", async () => {
+    sim.state.financial.slowPaymentMs = 300;
+    const devices = [
+      payingController(new PaymentRecord(new FakePaymentDevice().tab())),
+      payingController(new PaymentRecord(new FakePaymentDevice().tab())),
+    ];
+    await Promise.all(devices.map((device) => pay(device, '222')));
+    expect(devices.map((device) => device.paymentOutcome).sort()).toEqual(['accepted', 'refused']);
+    const refused = devices.find((device) => device.paymentOutcome === 'refused')!;
+    expect(refused.paymentFailureText).toBe('Já existe um pagamento em processamento para esta fatura.');
     expect(sim.state.financial.payments.filter((payment) => payment.accepted)).toHaveLength(1);
   });
 });

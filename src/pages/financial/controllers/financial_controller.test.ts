@@ -254,7 +254,14 @@ describe('PIX registrations of a month of many titles', () => {
   });
 
   it('starts no PIX registration for a title whose card payment may still be on its way', async () => {
-    const record = new PaymentRecord(new FakePaymentRecordStore(), fixedClock(new Date('2024-03-15T10:00:00')));
+    const store = new FakePaymentRecordStore();
+    // A payment sent from another tab that reloaded: its answer is lost.
+    await store.write(
+      '',
+      1,
+      JSON.stringify({ titleId: 1, sentAt: new Date('2024-03-15T09:59:00').getTime(), state: 'unanswered' }),
+    );
+    const record = new PaymentRecord(store, fixedClock(new Date('2024-03-15T10:00:00')), () => '');
     const service = new FakeFinancialService();
     const controller = new FinancialController({
       service: () => service,
@@ -265,7 +272,6 @@ describe('PIX registrations of a month of many titles', () => {
     });
     service.titles = async () =>
       ok([title({ id: 1, expirationDate: '2024-03-20' }), title({ id: 2, expirationDate: '2024-03-21' })]);
-    record.begin(1);
     await controller.getFinancialReceivableTitles();
     await controller.paymentPix(controller.monthInvoices.find((item) => item.id === 1)!);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -506,7 +512,12 @@ describe('card payment', () => {
     controller.updateCardCvv('123');
   }
 
-  async function toConditions(controller: FinancialController, item = title({ id: 1 })) {
+  /** The card sheet of the title opened (unless it is already), the card typed, a condition chosen. */
+  async function toConditions(controller: FinancialController, item = title({ id: 1 }), { open = true } = {}) {
+    if (open) {
+      controller.onCardSheetOpened(item);
+      typeCard(controller);
+    }
     for (let i = 0; i < 4; i++) controller.nextPage();
     await controller.continueFromSecurityCode(item);
     controller.choosePaymentCondition('2');
@@ -602,7 +613,7 @@ describe('card payment', () => {
     expect(controller.recurrenceSwitch).toBe(false);
     typeCard(controller);
     controller.toggleRecurrenceSwitch();
-    await toConditions(controller, separate);
+    await toConditions(controller, separate, { open: false });
     await controller.pay(separate);
     expect(service.adhesions).toEqual([]);
     expect(controller.paymentResult.get(0)).toBe(true);
@@ -611,8 +622,10 @@ describe('card payment', () => {
     service.adhesion = async () => {
       throw new Error('boom');
     };
-    controller.updateCardCvv('123');
-    await toConditions(controller, withContract);
+    controller.onCardSheetOpened(withContract);
+    typeCard(controller);
+    controller.toggleRecurrenceSwitch();
+    await toConditions(controller, withContract, { open: false });
     await controller.pay(withContract);
     expect(service.adhesions).toHaveLength(1);
     expect(controller.paymentResult.get(0)).toBe(true);

@@ -1,15 +1,21 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
+import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { logger } from '@/core/logger';
 import type { Lifecycle } from '@/core/registry';
 import type { TextKey } from '@/lang/key_set';
 
 import type { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
+import { FinancialMessageEnum } from '../translations/financial_message_enum';
 import { CardPaymentController } from './card_payment_controller';
+import { tellOutcome } from './card_payment_runner';
 import { FinancialContext, type FinancialDependencies } from './financial_context';
 import { InvoiceListController } from './invoice_list_controller';
-import { type PaymentRecord, PaymentState } from './payment_record';
+import { type PaymentRecord, PaymentState, type RecordChange } from './payment_record';
 import { PixBilletController } from './pix_billet_controller';
+
+/** How often the invoices look at a payment whose answer only the titles can tell. */
+export const PAYMENT_POLL_MS = 10_000;
 
 export { CARD_STEP, PAYMENT_FORM_CREDIT, PAYMENT_FORM_DEBIT } from './card_payment_controller';
 export type { FinancialDependencies, FinancialServicePort } from './financial_context';
@@ -52,6 +58,8 @@ const LIST_MEMBERS = [
   'invoiceForContract',
   'clearAllFinancialPageBuilders',
   'getFinancialReceivableTitles',
+  'refreshTitles',
+  'titleById',
   'reload',
   'getInvoiceType',
   'paymentProcessing',
@@ -122,6 +130,9 @@ const CARD_MEMBERS = [
   'noConditionOffered',
   'paymentFailureText',
   'recurrenceFailureMessage',
+  'paymentRefusalMessage',
+  'paymentElsewhere',
+  'collectionTypesUnread',
   'nextPage',
   'previousPage',
   'togglePaymentType',
@@ -135,15 +146,21 @@ const CARD_MEMBERS = [
   'updateCardCvv',
   'isCardNumberValid',
   'cardNumberValidator',
+  'cardNameError',
   'cardNameValidator',
+  'holderNoticeText',
   'cardExpDateValidator',
   'cardCvvValidator',
   'clearCardValues',
   'getCardBrand',
   'continueFromCardNumber',
   'continueFromSecurityCode',
+  'retryPaymentConditions',
   'choosePaymentCondition',
+  'paymentNotice',
+  'payBlockText',
   'canPay',
+  'invoiceName',
   'pay',
   'makePayment',
   'getFinancialCollectionTypeForPayment',
@@ -159,6 +176,7 @@ const PIX_MEMBERS = [
   'hasPix',
   'paymentPix',
   'pixCodeOf',
+  'outsideNotice',
   'copyPixCode',
   'copyTypefulLine',
   'downloadBillet',
@@ -194,11 +212,14 @@ export class FinancialController implements Lifecycle {
 
   private readonly context: FinancialContext;
   private stopWatching: (() => void) | null = null;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pollMs: number;
   private closed = false;
 
   constructor(dependencies: FinancialDependencies = {}) {
     const context = new FinancialContext(dependencies);
     this.context = context;
+    this.pollMs = dependencies.paymentPollMs ?? PAYMENT_POLL_MS;
     this.record = context.record;
     this.screenHeight = context.screenHeight;
     this.screenWidth = context.screenWidth;
@@ -211,6 +232,7 @@ export class FinancialController implements Lifecycle {
     this.card = new CardPaymentController(context, {
       companyPlaceOf: (contractId) => this.list.contractsCompanyPlacesById.get(contractId),
       companyPlaceIdOf: (contractId) => this.list.contractCompanyPlaceIds.get(String(contractId)),
+      nicknameOf: (title) => this.list.contractNicknameOf(title),
     });
   }
 
@@ -229,14 +251,65 @@ export class FinancialController implements Lifecycle {
   }
 
   /**
-   * While this controller lives, the answer of every card payment the app sent reloads its list,
-   * whichever page sent it: an accepted title then shows as paid. A refusal changes nothing there.
+   * While this controller lives, the answer of every card payment this tab sent reloads its list,
+   * whichever page sent it: an accepted title then shows as paid (a refusal changes nothing
+   * there). What another tab writes to the record refreshes the list where it stands. While a
+   * payment's answer can only come from the titles (no tab waits for its request any more), the
+   * titles are asked again every few seconds; what they tell (the title paid, or the hold over
+   * with the title still open) is said in a snackbar naming the invoice.
    */
   watchPayments(): void {
     if (this.stopWatching || this.closed) return;
-    this.stopWatching = this.record.onAnswer((answer) =>
-      answer.state === PaymentState.refused ? undefined : this.list.getFinancialReceivableTitles(),
-    );
+    const stops = [
+      this.record.onAnswer((answer) =>
+        answer.state === PaymentState.refused ? undefined : this.list.getFinancialReceivableTitles(),
+      ),
+      this.record.onChange((change) => this.paymentChanged(change)),
+      // The page looks again only while a payment of another tab, or one whose answer was lost, is open.
+      reaction(
+        () => this.record.hasOpenEntries,
+        (open) => (open ? this.schedulePoll() : this.stopPoll()),
+        { fireImmediately: true },
+      ),
+    ];
+    this.stopWatching = () => {
+      stops.forEach((stop) => stop());
+      this.stopPoll();
+    };
+  }
+
+  private paymentChanged(change: RecordChange): Promise<void> | void {
+    if (change.cause === 'other-tab') return this.list.refreshTitles();
+    const title = this.list.titleById(change.titleId);
+    if (!title) return;
+    const name = this.card.invoiceName(title);
+    if (change.cause === 'titles') tellOutcome(PaymentState.accepted, name);
+    else JxAlert.showWarning(this.text(FinancialMessageEnum.f_c_p_payment_hold_ended_named).replace('{invoice}', name));
+  }
+
+  private schedulePoll(): void {
+    if (this.closed || this.pollTimer !== null) return;
+    this.pollTimer = setTimeout(() => {
+      void this.poll().finally(() => {
+        this.pollTimer = null;
+        if (this.record.hasOpenEntries) this.schedulePoll();
+      });
+    }, this.pollMs);
+  }
+
+  private stopPoll(): void {
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  /** One look at the payments whose answer no tab waits for: the titles tell how they ended. */
+  private async poll(): Promise<void> {
+    try {
+      await this.record.refreshClaims();
+      if (this.record.awaitsTitles) await this.list.refreshTitles();
+    } catch (error) {
+      logger.error('The payment poll failed:', error);
+    }
   }
 
   async start(): Promise<void> {

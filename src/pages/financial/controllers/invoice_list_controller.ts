@@ -34,6 +34,9 @@ import {
 } from './invoice_list_rules';
 import { cardStates, convertToClientRecurrenceModels, lastTitleOfContract, sortByContractId } from './recurrence_rules';
 
+/** The separate-invoice chip's key; no contract id reads as it. */
+const SEPARATE_INVOICE_FILTER_KEY = 'separate-invoice';
+
 /** The page-view handle the month carousel registers. */
 export interface CarouselHandle {
   animateToPage(index: number): void;
@@ -91,6 +94,8 @@ export class InvoiceListController {
   invoiceForContract = new FinancialReceivableTitlesModel();
 
   private carouselHandle: CarouselHandle | null = null;
+  /** The titles of the ERP's latest answer, shown or not (a paid one may be left out). */
+  private latestTitles: readonly FinancialReceivableTitlesModel[] = [];
   /** The number of the latest title load: only the latest one writes the list. */
   private loadSeq = 0;
 
@@ -104,13 +109,15 @@ export class InvoiceListController {
     this.savedCustomEnd = now;
     this.customStart = now;
     this.customEnd = now;
-    makeAutoObservable<InvoiceListController, 'context' | 'hooks' | 'carouselHandle' | 'loadSeq'>(
+    makeAutoObservable<InvoiceListController, 'context' | 'hooks' | 'carouselHandle' | 'loadSeq' | 'latestTitles'>(
       this,
       {
         context: false,
         hooks: false,
         carouselHandle: false,
         loadSeq: false,
+        latestTitles: false,
+        titleById: false,
         refreshController: false,
         lastSelectableDate: false,
         monthInvoices: observableShallow,
@@ -181,8 +188,10 @@ export class InvoiceListController {
         titles = result.data;
         runInAction(() => {
           this.loadFailure = null;
-          this.context.record.settleFromTitles(titles);
         });
+        this.latestTitles = titles;
+        await this.context.record.settleFromTitles(titles);
+        if (!current()) return;
       } else {
         titles = [...this.invoices];
       }
@@ -213,6 +222,73 @@ export class InvoiceListController {
     } catch (error) {
       logger.error('getFinancialReceivableTitles failed:', error);
     }
+  }
+
+  /**
+   * The titles again, without disturbing the page: the month shown, the open panels, a filter in
+   * force and the PIX codes stay, and a failed call leaves the list as it was. It runs when the
+   * payment record changed in another tab, and while a payment's answer can only come from the
+   * titles. A full load started meanwhile stands instead.
+   */
+  async refreshTitles(): Promise<void> {
+    if (this.isLoading || this.loadFailure !== null) return;
+    const seq = this.loadSeq;
+    try {
+      const result = await this.context.newService().financialReceivableTitles();
+      if (seq !== this.loadSeq || !result.success || result.data === undefined) return;
+      const fresh = result.data;
+      this.latestTitles = fresh;
+      await this.context.record.settleFromTitles(fresh);
+      if (seq !== this.loadSeq) return;
+      const before = new Map(this.allInvoices.map((title) => [title.id, title]));
+      for (const title of fresh) {
+        const old = before.get(title.id);
+        if (old?.isExpanded) title.setExpanded(true);
+        if (old?.pixRegistration) title.setPixRegistration(old.pixRegistration);
+      }
+      const now = this.context.clock.now();
+      const showPaid = ClientModel.parameters.allowDownloadPayedTitles === true;
+      const paid = this.context.record.paidTitleIds();
+      const all = classifyAndGroup(fresh, now, showPaid, paid);
+      const narrowed = this.invoices.length !== this.allInvoices.length;
+      const kept = new Set(this.invoices.map((title) => title.id));
+      const shown = narrowed
+        ? classifyAndGroup(
+            all.invoices.filter((title) => kept.has(title.id)),
+            now,
+            showPaid,
+            paid,
+          )
+        : all;
+      const monthShown = this.monthYearKeys[this.carouselIndex];
+      runInAction(() => {
+        this.allInvoices = [...all.invoices];
+        this.invoices = shown.invoices;
+        this.overdueInvoices = shown.overdueInvoices;
+        this.invoicesByYearMonth = shown.invoicesByYearMonth;
+        const keys = carouselKeys(shown.invoicesByYearMonth);
+        if (keys.length === 0) {
+          this.monthYearKeys = [];
+          this.monthInvoices = [];
+          return;
+        }
+        const index = monthShown === undefined ? -1 : keys.indexOf(monthShown);
+        if (index < 0) {
+          this.getYearAndMonthTextFieldToCarousel();
+          return;
+        }
+        this.monthYearKeys = keys;
+        this.carouselIndex = index;
+        this.changeMonthAndYear(index);
+      });
+    } catch (error) {
+      logger.error('refreshTitles failed:', error);
+    }
+  }
+
+  /** A title of the ERP's latest answer (shown or not), else of the list. */
+  titleById(id: number): FinancialReceivableTitlesModel | undefined {
+    return this.latestTitles.find((title) => title.id === id) ?? this.allInvoices.find((title) => title.id === id);
   }
 
   /** The retry of the failure view and the pull-to-refresh: the list is loaded again. */
@@ -435,8 +511,12 @@ export class InvoiceListController {
 
   // ---- Filters -----------------------------------------------------------------------------
 
+  /**
+   * The key of the chip of titles without a contract. It is not its text: the chip is made when
+   * the page opens, and its text (`f_m_e_separate_invoice_filter`) is read when the sheet draws it.
+   */
   separateInvoiceFilterKey(): string {
-    return this.context.text(FinancialMessageEnum.f_m_e_separate_invoice_filter);
+    return SEPARATE_INVOICE_FILTER_KEY;
   }
 
   constructorFilters(): void {

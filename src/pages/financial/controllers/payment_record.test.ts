@@ -1,9 +1,16 @@
-import { SessionEnd } from '@/app/global/session_end';
-import { type Clock } from '@/core/clock';
-import { FakePaymentRecordStore } from '@/platform/payment_record_store';
+import { observable, runInAction } from 'mobx';
 
-import { fakePlatform } from '../../../../jest/fake_platform';
-import { PaymentRecord, PaymentState, UNANSWERED_HOLD_MS } from './payment_record';
+import { type Clock } from '@/core/clock';
+import { FakePaymentDevice, type FakePaymentRecordStore } from '@/platform/payment_record_store';
+
+import { deferred } from '../testing/title_fixtures';
+import {
+  type PaymentAnswer,
+  PaymentRecord,
+  PaymentState,
+  type RecordChange,
+  UNANSWERED_HOLD_MS,
+} from './payment_record';
 
 function movableClock(start = new Date('2024-03-15T10:00:00')): Clock & { advance(ms: number): void } {
   let now = start.getTime();
@@ -15,151 +22,212 @@ function movableClock(start = new Date('2024-03-15T10:00:00')): Clock & { advanc
   };
 }
 
-function recordOn(store = new FakePaymentRecordStore(), clock = movableClock()) {
-  return { record: new PaymentRecord(store, clock), store, clock };
+/** One browser: tabs share its storage and its claims, and one clock. */
+function browser() {
+  const device = new FakePaymentDevice();
+  const clock = movableClock();
+  const signedIn = observable.box('1001');
+  const tabs: { record: PaymentRecord; store: FakePaymentRecordStore }[] = [];
+  const openTab = async () => {
+    const store = device.tab();
+    const record = new PaymentRecord(store, clock, () => signedIn.get());
+    await record.ready();
+    tabs.push({ record, store });
+    return { record, store };
+  };
+  const signIn = async (person: string) => {
+    runInAction(() => signedIn.set(person));
+    await Promise.all(tabs.map(({ record }) => record.ready()));
+  };
+  return { device, clock, openTab, signIn };
 }
 
+/** A payment whose answer the test gives. */
+function slowPayment(record: PaymentRecord, titleId: number) {
+  const answer = deferred<PaymentAnswer['state']>();
+  let sent = 0;
+  const outcome = record.pay(titleId, () => {
+    sent += 1;
+    return answer.promise;
+  });
+  return { answer, outcome, sent: () => sent };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the payment record', () => {
-  it('holds a title while its payment waits, and keeps an accepted one paid', () => {
-    const { record } = recordOn();
-    const ticket = record.begin(7003);
-    expect(ticket).not.toBeNull();
+  it.each([
+    [PaymentState.accepted, 'held'],
+    [PaymentState.unanswered, 'held'],
+    [PaymentState.refused, 'answered'],
+  ] as const)('a title whose payment was %s: a second payment is %s', async (state, second) => {
+    const { openTab } = browser();
+    const { record } = await openTab();
+    const first = slowPayment(record, 7003);
+    await flush();
     expect(record.isProcessing(7003)).toBe(true);
-    expect(record.begin(7003)).toBeNull();
-    record.settle(ticket!, PaymentState.accepted);
-    expect(record.isProcessing(7003)).toBe(false);
-    expect(record.isPaid(7003)).toBe(true);
-    expect(record.begin(7003)).toBeNull();
-    expect([...record.paidTitleIds()]).toEqual([7003]);
+    expect(await record.pay(7003, async () => PaymentState.accepted)).toEqual({ kind: 'held' });
+    first.answer.resolve(state);
+    expect(await first.outcome).toEqual({ kind: 'answered', state, sameSubscriber: true });
+    expect(record.isPaid(7003)).toBe(state === PaymentState.accepted);
+    expect((await record.pay(7003, async () => PaymentState.accepted)).kind).toBe(second);
   });
 
-  it('lets a refused title be paid again', () => {
-    const { record } = recordOn();
-    record.settle(record.begin(7003)!, PaymentState.refused);
-    expect(record.isProcessing(7003)).toBe(false);
-    expect(record.begin(7003)).not.toBeNull();
-  });
-
-  it('keeps nothing but title ids, times and states', () => {
-    const { record, store } = recordOn();
-    record.begin(7003);
-    expect(JSON.parse(store.text!)).toEqual([
+  it('keeps the title id, the time and the state only, under the signed-in person', async () => {
+    const { device, openTab } = browser();
+    const { record } = await openTab();
+    const payment = slowPayment(record, 7003);
+    await flush();
+    expect(device.entries('1001')).toEqual([
       { titleId: 7003, sentAt: new Date('2024-03-15T10:00:00').getTime(), state: 'pending' },
     ]);
-    expect(store.announced).toEqual([store.text]);
+    payment.answer.resolve(PaymentState.accepted);
+    await payment.outcome;
+    expect(device.entries('1001')).toEqual([expect.objectContaining({ titleId: 7003, state: 'accepted' })]);
   });
 
-  it('after a reload a payment on its way has lost its answer: the title stays held for 15 minutes', () => {
-    const store = new FakePaymentRecordStore();
-    const clock = movableClock();
-    recordOn(store, clock).record.begin(7003);
-    const reloaded = new PaymentRecord(store, clock);
-    expect(reloaded.entry(7003)?.state).toBe(PaymentState.unanswered);
-    expect(reloaded.isProcessing(7003)).toBe(true);
-    expect(reloaded.begin(7003)).toBeNull();
-    clock.advance(UNANSWERED_HOLD_MS - 1000);
-    expect(reloaded.isProcessing(7003)).toBe(true);
-    clock.advance(2000);
-    expect(reloaded.isProcessing(7003)).toBe(false);
+  it('another person signing in sees none of it; the payment, and its late answer, stay with their own person', async () => {
+    const { device, openTab, signIn } = browser();
+    const { record } = await openTab();
+    const payment = slowPayment(record, 7003);
+    await flush();
+
+    await signIn('2002');
+    expect(record.isProcessing(7003)).toBe(false);
+    expect(record.entries.size).toBe(0);
+    payment.answer.resolve(PaymentState.accepted);
+    expect(await payment.outcome).toEqual({ kind: 'answered', state: PaymentState.accepted, sameSubscriber: false });
+    expect(record.isPaid(7003)).toBe(false);
+    expect(device.entries('2002')).toEqual([]);
+
+    await signIn('1001');
+    expect(record.isPaid(7003)).toBe(true);
+  });
+
+  it('a logout and a new sign-in of the same person during a slow payment: the title stays held', async () => {
+    const { openTab, signIn } = browser();
+    const { record } = await openTab();
+    const payment = slowPayment(record, 7003);
+    await flush();
+    await signIn('');
+    await signIn('1001');
+    expect(record.isProcessing(7003)).toBe(true);
+    expect(await record.pay(7003, async () => PaymentState.accepted)).toEqual({ kind: 'held' });
+    expect(payment.sent()).toBe(1);
+  });
+
+  it('two tabs paying one title at the same instant: one sends, the other learns its answer', async () => {
+    const { openTab } = browser();
+    const first = await openTab();
+    const second = await openTab();
+    const changes: RecordChange[] = [];
+    second.record.onChange((change) => void changes.push(change));
+    const a = slowPayment(first.record, 7003);
+    const b = slowPayment(second.record, 7003);
+    expect(await b.outcome).toEqual({ kind: 'elsewhere' });
+    expect(a.sent() + b.sent()).toBe(1);
+    expect(second.record.isProcessing(7003)).toBe(true);
+    expect(second.record.isClaimedElsewhere(7003)).toBe(true);
+
+    a.answer.resolve(PaymentState.accepted);
+    await a.outcome;
+    expect(second.record.isPaid(7003)).toBe(true);
+    expect(changes.at(-1)).toEqual({
+      titleId: 7003,
+      entry: expect.objectContaining({ state: PaymentState.accepted }),
+      cause: 'other-tab',
+    });
+  });
+
+  it('a tab opened later, or after the first closed, reads what the others kept', async () => {
+    const { openTab } = browser();
+    const first = await openTab();
+    slowPayment(first.record, 7003);
+    await flush();
+    const later = await openTab();
+    expect(later.record.isProcessing(7003)).toBe(true);
+    expect(later.record.isClaimedElsewhere(7003)).toBe(true);
+    expect(later.record.awaitsTitles).toBe(false);
+
+    // The paying tab closes: nobody waits for the request any more, its answer is lost.
+    first.store.close();
+    const after = await openTab();
+    expect(after.record.entry(7003)?.state).toBe(PaymentState.unanswered);
+    expect(after.record.awaitsTitles).toBe(true);
+    expect(await after.record.pay(7003, async () => PaymentState.accepted)).toEqual({ kind: 'held' });
   });
 
   it.each([
-    ['listed as paid: it was paid', [{ id: 7003, titleAmountToPay: 0 }], 0, PaymentState.accepted],
+    ['listed paid: it was paid', { id: 7003, titleAmountToPay: 0 }, 0, PaymentState.accepted, 'titles'],
     [
-      'listed open within 15 minutes: still held',
-      [{ id: 7003, titleAmountToPay: 99.9 }],
+      'listed open within the hold: still held',
+      { id: 7003, titleAmountToPay: 99.9 },
       60_000,
       PaymentState.unanswered,
+      null,
     ],
     [
-      'listed open after 15 minutes: it may be paid again',
-      [{ id: 7003, titleAmountToPay: 99.9 }],
-      UNANSWERED_HOLD_MS + 1,
+      'listed open after the hold: it may be paid again',
+      { id: 7003, titleAmountToPay: 99.9 },
+      UNANSWERED_HOLD_MS,
       undefined,
+      'hold',
     ],
-    ['no longer listed: nothing to pay', [{ id: 7001, titleAmountToPay: 10 }], 0, undefined],
-  ])('a lost answer ends with a titles load: %s', (_case, titles, later, state) => {
-    const store = new FakePaymentRecordStore();
-    const clock = movableClock();
-    recordOn(store, clock).record.begin(7003);
-    const reloaded = new PaymentRecord(store, clock);
+    ['no longer listed: nothing to pay', { id: 7001, titleAmountToPay: 10 }, 0, undefined, 'hold'],
+  ] as const)('a lost answer ends with a titles load: %s', async (_case, title, later, state, told) => {
+    const { openTab, clock } = browser();
+    const first = await openTab();
+    slowPayment(first.record, 7003);
+    await flush();
+    first.store.close();
+    const { record } = await openTab();
+    const changes: RecordChange[] = [];
+    record.onChange((change) => void changes.push(change));
     clock.advance(later);
-    reloaded.settleFromTitles(titles);
-    expect(reloaded.entry(7003)?.state).toBe(state);
+    await record.settleFromTitles([title]);
+    expect(record.entry(7003)?.state).toBe(state);
+    expect(changes.map((change) => change.cause)).toEqual(told === null ? [] : [told]);
   });
 
-  it('a titles load never ends a payment this process still waits for', () => {
-    const { record } = recordOn();
-    record.begin(7003);
-    record.settleFromTitles([{ id: 7003, titleAmountToPay: 99.9 }]);
-    record.settleFromTitles([]);
-    expect(record.isProcessing(7003)).toBe(true);
+  it('the hold never frees a title while a tab still waits for its request, however late; then the answer stands', async () => {
+    const { openTab, clock } = browser();
+    const paying = await openTab();
+    const payment = slowPayment(paying.record, 7003);
+    await flush();
+    const other = await openTab();
+    clock.advance(UNANSWERED_HOLD_MS + 60_000);
+    await other.record.settleFromTitles([{ id: 7003, titleAmountToPay: 99.9 }]);
+    expect(other.record.isProcessing(7003)).toBe(true);
+    expect(await other.record.pay(7003, async () => PaymentState.accepted)).toEqual({ kind: 'held' });
+
+    payment.answer.resolve(PaymentState.accepted);
+    await payment.outcome;
+    expect(other.record.isPaid(7003)).toBe(true);
   });
 
-  it("holds a title another tab is paying, and takes that tab's answer", () => {
-    const { record, store } = recordOn();
-    const other = recordOn(new FakePaymentRecordStore(), movableClock());
-    const ticket = other.record.begin(7003)!;
-    store.receive(other.store.text!);
-    expect(record.isProcessing(7003)).toBe(true);
-    expect(record.begin(7003)).toBeNull();
-    other.record.settle(ticket, PaymentState.accepted);
-    store.receive(other.store.text!);
-    expect(record.isPaid(7003)).toBe(true);
-    // What came from another tab is kept here, not sent back.
-    expect(store.announced).toEqual([]);
-  });
-
-  it('a tab that opens asks the others, and a tab paying answers with its record', () => {
-    const paying = recordOn();
-    paying.record.begin(7003);
-    const opening = recordOn();
-    expect(opening.store.asked).toBe(1);
-    paying.store.announced.length = 0;
-    paying.store.receiveAsk();
-    expect(paying.store.announced).toEqual([paying.store.text]);
-    opening.store.receive(paying.store.announced[0]);
-    expect(opening.record.isProcessing(7003)).toBe(true);
-    // A tab with nothing to tell stays silent.
-    const empty = recordOn();
-    empty.store.receiveAsk();
-    expect(empty.store.announced).toEqual([]);
-  });
-
-  it('an older state from another tab never overwrites a payment this process waits for', () => {
-    const store = new FakePaymentRecordStore();
-    const { record } = recordOn(store);
-    record.begin(7003);
-    // A duplicated tab restored the same payment as unanswered.
-    store.receive(JSON.stringify([{ ...record.entry(7003), state: 'unanswered' }]));
-    expect(record.entry(7003)?.state).toBe(PaymentState.pending);
-    expect(record.isProcessing(7003)).toBe(true);
+  it('a late refusal never overwrites an acceptance the titles showed meanwhile', async () => {
+    const { openTab } = browser();
+    const paying = await openTab();
+    const payment = slowPayment(paying.record, 7003);
+    await flush();
+    const other = await openTab();
+    await other.record.settleFromTitles([{ id: 7003, titleAmountToPay: 0 }]);
+    // The ERP took the first payment and refuses what it sees as a second one.
+    payment.answer.resolve(PaymentState.refused);
+    expect(await payment.outcome).toEqual({ kind: 'answered', state: PaymentState.accepted, sameSubscriber: true });
+    expect(paying.record.isPaid(7003)).toBe(true);
+    expect(other.record.isPaid(7003)).toBe(true);
   });
 
   it.each([
-    'not json',
-    '{"titleId":1}',
-    JSON.stringify([
-      { titleId: 'x', sentAt: 1, state: 'accepted' },
-      { titleId: 2, sentAt: 1, state: 'paid' },
-    ]),
-  ])('a record that does not read is ignored: %s', (text) => {
-    const store = new FakePaymentRecordStore();
-    store.text = text;
-    const { record } = recordOn(store);
-    store.receive(text);
+    ['not json', 'not json'],
+    ['another title', JSON.stringify({ titleId: 1, sentAt: 1, state: 'pending' })],
+    ['a state it does not know', JSON.stringify({ titleId: 7003, sentAt: 1, state: 'paid' })],
+  ])('an entry that does not read is ignored: %s', async (_case, text) => {
+    const { device, openTab } = browser();
+    await device.tab().write('1001', 7003, text);
+    const { record } = await openTab();
     expect(record.entries.size).toBe(0);
-  });
-
-  it('logout clears it, and an answer that comes later is dropped', async () => {
-    const store = fakePlatform().paymentRecordStore;
-    const record = PaymentRecord.instance();
-    const ticket = record.begin(7003)!;
-    record.settle(record.begin(7004)!, PaymentState.accepted);
-    await SessionEnd.logOff({ deleteToken: async () => true });
-    expect(record.entries.size).toBe(0);
-    expect(store.text).toBeNull();
-    expect(record.settle(ticket, PaymentState.accepted)).toBe(false);
-    expect(record.isPaid(7003)).toBe(false);
+    expect(await record.pay(7003, async () => PaymentState.accepted)).toMatchObject({ kind: 'answered' });
   });
 });

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { JxAlert } from '@/app/components/jx_alert/jx_alert';
 import { Functions } from '@/app/util/functions';
 import { logger } from '@/core/logger';
+import type { TextKey } from '@/lang/key_set';
 import { translate } from '@/lang/translations_app';
 
 import type { FinancialReceivableTitlesModel } from '../models/financial_receivable_titles_model';
@@ -44,7 +45,17 @@ export class PixBilletController {
 
   /** A title whose card payment may still be on its way gets no new PIX charge. */
   private mayRegister(title: FinancialReceivableTitlesModel): boolean {
-    return !this.context.record.isProcessing(title.id) && !this.context.record.isPaid(title.id);
+    return this.outsideNotice(title) === null;
+  }
+
+  /**
+   * What the PIX and billet sheets say instead of a code to pay: that the title is paid, or that
+   * a card payment of it may still be on its way; null while it may be paid outside the app.
+   */
+  outsideNotice(title: FinancialReceivableTitlesModel): TextKey | null {
+    if (this.context.record.isPaid(title.id)) return FinancialMessageEnum.f_c_p_invoice_already_paid;
+    if (this.context.record.isProcessing(title.id)) return FinancialMessageEnum.f_c_p_card_payment_in_progress;
+    return null;
   }
 
   private replaceQueue(next: { run: () => Promise<void>; skip: () => void }[]): void {
@@ -125,6 +136,7 @@ export class PixBilletController {
   }
 
   async copyPixCode(title: FinancialReceivableTitlesModel): Promise<void> {
+    if (this.outsideNotice(title) !== null) return;
     const code = this.pixCodeOf(title);
     if (code === null) {
       JxAlert.showWarning(this.context.text(FinancialMessageEnum.f_m_e_no_pix_code));
@@ -134,7 +146,7 @@ export class PixBilletController {
   }
 
   async copyTypefulLine(title: FinancialReceivableTitlesModel): Promise<void> {
-    if (!title.typefulLine) return;
+    if (!title.typefulLine || this.outsideNotice(title) !== null) return;
     await new Functions(translate).copyToclipboard(title.typefulLine);
   }
 

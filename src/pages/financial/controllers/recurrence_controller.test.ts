@@ -387,6 +387,33 @@ describe('the single-contract registration', () => {
     expect(financial.recurrenceResults.get(0)).toBe(false);
   });
 
+  it.each(['single', 'multi'] as const)(
+    'a %s registration whose forms of payment cannot be read sends nothing, says so, and its retry sends once they read',
+    async (kind) => {
+      const { controller, financial, service } = await loaded();
+      typeCard(financial);
+      service.typesRead = false;
+      const register = async () => {
+        if (kind === 'single') await controller.registerSingle(financial.getInvoiceForContract(15), 15);
+        else {
+          financial.contractsSelected.set(15, true);
+          controller.registerMulti();
+        }
+        await flush();
+      };
+      await register();
+      expect(service.sent).toEqual([]);
+      expect(controller.resultView).toBe('failure');
+      expect(controller.failureText).toBe(pt.f_c_p_types_unread);
+
+      service.typesRead = true;
+      controller.retryRegistration();
+      await flush();
+      expect(service.sent.map((sent) => sent.contractId)).toEqual([15]);
+      expect(controller.typesUnread).toBe(false);
+    },
+  );
+
   it('two taps on Register send one adhesion', async () => {
     const { controller, financial, service } = await loaded();
     typeCard(financial);

@@ -56,6 +56,9 @@ export type RecurrenceFinancialPort = Pick<
   | 'updateCardCvv'
   | 'cardNumberValidator'
   | 'cardNameValidator'
+  | 'cardNameError'
+  | 'holderNoticeText'
+  | 'collectionTypesUnread'
   | 'cardExpDateValidator'
   | 'cardCvvValidator'
   | 'clearCardValues'
@@ -93,6 +96,11 @@ export class RecurrenceController implements Lifecycle {
   adhesionsInFlight = 0;
   /** The update form has been filled from the card on file since it opened. */
   recurrenceFormFilled = false;
+  /** The last registration or update sent nothing: the forms of payment could not be read. */
+  typesUnread = false;
+
+  /** The registration the failure view's retry runs again. */
+  private lastRegistration: (() => void) | null = null;
 
   private readonly newService: () => RecurrenceServicePort;
   private readonly timeoutMs: number;
@@ -116,11 +124,15 @@ export class RecurrenceController implements Lifecycle {
       | 'send'
       | 'collectionType'
       | 'track'
+      | 'lastRegistration'
+      | 'typesReadFailed'
+      | 'registerContracts'
     >(this, {
       expectedResults: observable,
       registerPending: observable,
       adhesionsInFlight: observable,
       recurrenceFormFilled: observable,
+      typesUnread: observable,
       toggleContract: action,
       resetAndUpdateRecurrence: action,
       openUpdateForm: action,
@@ -145,6 +157,10 @@ export class RecurrenceController implements Lifecycle {
       send: false,
       collectionType: false,
       track: false,
+      lastRegistration: false,
+      typesReadFailed: false,
+      registerContracts: false,
+      retryRegistration: false,
       registerSingle: false,
       addListContractsRecurrenceCard: false,
       registerMulti: false,
@@ -252,8 +268,12 @@ export class RecurrenceController implements Lifecycle {
     return [...results.values()].every(Boolean) ? 'success' : 'failure';
   }
 
-  /** The failure view's text: the ERP's own message of a refused adhesion, else that it was refused. */
+  /**
+   * The failure view's text: that the forms of payment could not be read (nothing was sent), the
+   * ERP's own message of a refused adhesion, else that it was refused.
+   */
   get failureText(): string {
+    if (this.typesUnread) return translate.textFromEnum(FinancialMessageEnum.f_c_p_types_unread);
     return (
       this.financial.recurrenceFailureMessage ?? translate.textFromEnum(FinancialMessageEnum.f_r_w_recurrence_refused)
     );
@@ -280,6 +300,24 @@ export class RecurrenceController implements Lifecycle {
       logger.error('The card brand cannot be told:', error instanceof Error ? error.name : 'error');
       return null;
     }
+  }
+
+  /**
+   * After a lookup of the collection types: when they could not be read the adhesion is not
+   * sent (a type the ERP was not asked for would only make it refuse the card), and the failure
+   * view says so and offers to try again.
+   */
+  private typesReadFailed(): boolean {
+    if (!this.financial.collectionTypesUnread) return false;
+    runInAction(() => {
+      this.typesUnread = true;
+    });
+    return true;
+  }
+
+  /** The failure view's retry: the last registration again. */
+  retryRegistration(): void {
+    this.lastRegistration?.();
   }
 
   /** One adhesion through the financial controller, counted while it is on the wire. */
@@ -339,9 +377,11 @@ export class RecurrenceController implements Lifecycle {
    */
   async registerSingle(invoice: FinancialReceivableTitlesModel | null, contractId?: number): Promise<void> {
     if (this.registerPending) return;
+    this.lastRegistration = () => void this.registerSingle(invoice, contractId);
     runInAction(() => {
       this.financial.recurrenceResults.clear();
       this.financial.clearRecurrenceFailure();
+      this.typesUnread = false;
       this.expectedResults = [0];
     });
     const brand = this.brandOfTypedNumber();
@@ -354,7 +394,7 @@ export class RecurrenceController implements Lifecycle {
     let sending: Promise<boolean>;
     try {
       const typeId = await this.collectionType(brand, invoice, target);
-      const body = buildRecurrenceBody(card, brand, typeId);
+      const body = this.typesReadFailed() ? null : buildRecurrenceBody(card, brand, typeId);
       sending = body && target !== undefined ? this.send(body, target) : Promise.resolve(false);
     } catch (error) {
       logger.error('The registration failed:', error instanceof Error ? error.name : 'error');
@@ -377,6 +417,7 @@ export class RecurrenceController implements Lifecycle {
       const card = this.cardValues();
       const place = this.financial.contractsCompanyPlacesById.get(contractId);
       const typeId = await this.financial.getFinancialCollectionType(brand, null, place);
+      if (this.typesReadFailed()) return false;
       const body = buildRecurrenceBody(card, brand, typeId);
       return body ? await this.send(body, contractId) : false;
     } catch (error) {
@@ -391,10 +432,17 @@ export class RecurrenceController implements Lifecycle {
    */
   registerMulti(): void {
     if (this.registerPending) return;
-    const selected = [...this.financial.contractsSelected.entries()].filter(([, on]) => on).map(([id]) => id);
+    this.registerContracts([...this.financial.contractsSelected.entries()].filter(([, on]) => on).map(([id]) => id));
+  }
+
+  /** The multi-contract registration of these contracts (the retry keeps the contracts it was for). */
+  private registerContracts(selected: number[]): void {
+    if (this.registerPending) return;
+    this.lastRegistration = () => this.registerContracts(selected);
     runInAction(() => {
       this.financial.recurrenceResults.clear();
       this.financial.clearRecurrenceFailure();
+      this.typesUnread = false;
       this.expectedResults = selected;
     });
     this.setPage(MULTI_RESULT_PAGE);
@@ -432,6 +480,9 @@ export class RecurrenceController implements Lifecycle {
     formValid: boolean,
   ): Promise<boolean> {
     if (!formValid) return false;
+    runInAction(() => {
+      this.typesUnread = false;
+    });
     try {
       const brand = this.brandOfTypedNumber();
       const target = fromManagement ? contractId : invoice.contract.id;
@@ -440,6 +491,7 @@ export class RecurrenceController implements Lifecycle {
       const typeId = fromManagement
         ? await this.financial.getFinancialCollectionTypeForManagement(brand, target)
         : await this.financial.getFinancialCollectionType(brand, invoice);
+      if (this.typesReadFailed()) return false;
       const body = buildRecurrenceBody(card, brand, typeId);
       if (!body || !(await this.send(body, target))) return false;
       await this.financial.getFinancialReceivableTitles();

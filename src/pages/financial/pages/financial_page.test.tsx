@@ -11,7 +11,9 @@ import { ClientModel } from '@/models/client_model';
 import { ClientParametersModel } from '@/models/client_parameters_model';
 
 import pt from '../../../../assets/i18n/i18n_pt.json';
-import { FinancialController } from '../controllers/financial_controller';
+import { fakePlatform } from '../../../../jest/fake_platform';
+import { FinancialController, type FinancialDependencies } from '../controllers/financial_controller';
+import { PaymentRecord, PaymentState } from '../controllers/payment_record';
 import { collectionType, deferred, FakeFinancialService, title } from '../testing/title_fixtures';
 import { exitToHome, FinancialPage } from './financial_page';
 
@@ -19,7 +21,11 @@ beforeAll(() => TranslationsApp.install(pt, 'pt'));
 
 const months = Array.from({ length: 12 }, (_, index) => ({ id: String(index + 1), name: `M${index + 1}` }));
 
-async function showPage(titles: Record<string, unknown>[], service = new FakeFinancialService()) {
+async function showPage(
+  titles: Record<string, unknown>[],
+  service = new FakeFinancialService(),
+  dependencies: Pick<FinancialDependencies, 'record' | 'paymentPollMs'> = {},
+) {
   ClientModel.parameters = new ClientParametersModel({
     allowPaymentCard: true,
     allowInvoiceNotes: true,
@@ -33,6 +39,7 @@ async function showPage(titles: Record<string, unknown>[], service = new FakeFin
       clock: fixedClock('2024-03-15T10:00:00'),
       locale: 'pt-BR',
       globalController: { getCountNotifications: async () => undefined, months },
+      ...dependencies,
     }),
   );
   const shown = render(
@@ -158,7 +165,7 @@ describe('a card payment outlives its page', () => {
   };
 
   /** The subscriber's way through the card sheet of a title, up to Pay. */
-  async function payByCard(id: number, { recurrence = false } = {}) {
+  async function payByCard(id: number, { recurrence = false, beforePay = () => undefined as void } = {}) {
     await press(`invoice-${id}-header`);
     await press(`invoice-${id}-card`);
     if (recurrence) await press('card-recurrence-switch');
@@ -173,7 +180,10 @@ describe('a card payment outlives its page', () => {
     await press('card-next-4');
     await press('card-conditions');
     await press('card-conditions-option-0');
-    await press('card-pay');
+    await act(async () => {
+      beforePay();
+      fireEvent.press(screen.getByTestId('card-pay'));
+    });
   }
 
   /** The back arrow: the page and its controller go, and so does every sheet. */
@@ -203,7 +213,7 @@ describe('a card payment outlives its page', () => {
 
     answer.resolve(ok('Pagamento aprovado.'));
     await act(async () => undefined);
-    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
     expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
     expect(screen.queryByTestId('invoice-7003-processing')).toBeNull();
     expect(service.payments).toHaveLength(1);
@@ -234,11 +244,87 @@ describe('a card payment outlives its page', () => {
 
     answer.resolve(ok('Pagamento aprovado.'));
     await act(async () => undefined);
-    expect(snackbars.current?.message).toBe('Fatura paga com sucesso!');
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
     expect(service.adhesions).toEqual([expect.objectContaining({ contractId: 12 })]);
 
     await showPage(TITLES, service);
     expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
     expect(screen.queryByTestId('invoice-7003-card')).toBeNull();
+  });
+  it("a late answer of one invoice leaves another invoice's open sheet where it was; its snackbar names the invoice paid", async () => {
+    const { service, answer } = slowService();
+    const titles = [{ ...TITLES[0] }, { id: 7004, expirationDate: '2024-03-20', titleAmountToPay: 50, hash: 'h7004' }];
+    await showPage(titles, service);
+    await payByCard(7003);
+    await act(async () => dialogs.removeAll());
+    await press('invoice-7004-header');
+    await press('invoice-7004-card');
+    await press('card-next-0');
+    fireEvent.changeText(screen.getByTestId('card-field-0'), '4111111111111111');
+
+    titles[0].titleAmountToPay = 0;
+    answer.resolve(ok('Pagamento aprovado.'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('card-page-1')).toBeTruthy();
+    expect(screen.getByTestId('card-field-0').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.queryByText(pt.f_c_p_invoice_paid_success)).toBeNull();
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
+    await act(async () => dialogs.removeAll());
+    expect(screen.getByTestId('invoice-7003-chip-paid')).toBeTruthy();
+    expect(screen.queryByTestId('invoice-7004-chip-paid')).toBeNull();
+    expect(service.payments).toHaveLength(1);
+  });
+
+  it("a Pay tapped while another tab pays the title sends nothing, says so, and shows that tab's answer", async () => {
+    const { service } = slowService();
+    await showPage(TITLES, service);
+    const otherTab = new PaymentRecord(fakePlatform().paymentRecordStore.device.tab());
+    const theirs = deferred<PaymentState.accepted>();
+    await payByCard(7003, {
+      beforePay: () => void otherTab.pay(7003, () => theirs.promise),
+    });
+    expect(screen.getByTestId('financial-result-processing')).toHaveTextContent(pt.f_c_p_payment_other_tab, {
+      exact: false,
+    });
+    expect(service.payments).toHaveLength(0);
+
+    await act(async () => theirs.resolve(PaymentState.accepted));
+    await screen.findByTestId('financial-result-success');
+    expect(service.payments).toHaveLength(0);
+  });
+
+  it('a payment whose answer no tab waits for any more: the page asks the titles again until they show it paid, and says so', async () => {
+    // What a tab that was reloaded during its payment left behind.
+    await fakePlatform().paymentRecordStore.write(
+      '',
+      7003,
+      JSON.stringify({ titleId: 7003, sentAt: Date.now() - 60_000, state: 'unanswered' }),
+    );
+    const service = new FakeFinancialService();
+    const titles = [{ ...TITLES[0] }];
+    await showPage(titles, service, { paymentPollMs: 20 });
+    expect(screen.getByTestId('invoice-7003-processing')).toBeTruthy();
+    titles[0].titleAmountToPay = 0;
+    await screen.findByTestId('invoice-7003-chip-paid');
+    expect(screen.queryByTestId('invoice-7003-processing')).toBeNull();
+    expect(snackbars.current?.message).toBe('A fatura #12 com vencimento em 18/03/2024 foi paga com sucesso!');
+  });
+
+  it('once the hold is over and the titles still show the invoice open, the page says that no answer came and offers it again', async () => {
+    await fakePlatform().paymentRecordStore.write(
+      '',
+      7003,
+      JSON.stringify({ titleId: 7003, sentAt: Date.now() - 16 * 60_000, state: 'unanswered' }),
+    );
+    await showPage(TITLES, new FakeFinancialService());
+    await waitFor(() =>
+      expect(snackbars.current?.message).toBe(
+        pt.f_c_p_payment_hold_ended_named.replace('{invoice}', '#12 com vencimento em 18/03/2024'),
+      ),
+    );
+    expect(screen.queryByTestId('invoice-7003-processing')).toBeNull();
+    await press('invoice-7003-header');
+    await press('invoice-7003-card');
+    expect(screen.queryByTestId('card-payment-in-progress')).toBeNull();
   });
 });

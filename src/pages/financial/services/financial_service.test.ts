@@ -188,6 +188,37 @@ describe('FinancialService.makePayment', () => {
     expect(result.success).toBe(success);
     expect(result.message).toBe(message);
   });
+
+  it("reads the ERP's refusal of a second payment, also one sent with HTTP 409, as a refusal in its words", async () => {
+    await sim.control.configure({ slowPaymentMs: 300 });
+    const first = new FinancialService().makePayment(payment('222'));
+    const second = await new FinancialService().makePayment(payment('123'));
+    expect(second).toMatchObject({
+      success: false,
+      refusedByErp: true,
+      message: 'Já existe um pagamento em processamento para esta fatura.',
+    });
+    expect(await first).toMatchObject({ success: true });
+    expect(await new FinancialService().makePayment(payment('123'))).toMatchObject({
+      refusedByErp: true,
+      message: 'Esta fatura já está paga.',
+    });
+    await sim.control.addFault({
+      match: { path: '/receivabletitle' },
+      fault: {
+        kind: 'status',
+        status: 409,
+        envelope: { result: { success: false, messages: [{ message: 'Pagamento duplicado.' }] } },
+      },
+      times: 1,
+    });
+    expect(await new FinancialService().makePayment(payment('123'))).toMatchObject({
+      refusedByErp: true,
+      message: 'Pagamento duplicado.',
+    });
+    await sim.control.reset();
+    expect((await sim.control.configure({})).slowPaymentMs).toBe(35000);
+  });
 });
 
 describe('FinancialService downloads', () => {

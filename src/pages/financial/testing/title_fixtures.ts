@@ -71,6 +71,8 @@ export class FakeFinancialService implements FinancialServicePort {
   pix: (id: number | undefined) => Promise<ReturnData<PixRegistrationModel>> = async () =>
     fail('no', new PixRegistrationModel());
   types: FinancialCollectionTypesModel[] = [];
+  /** False: the collection types cannot be read (a failed call). */
+  typesRead = true;
   payment: () => Promise<ReturnData<string>> = async () => ok('ok');
   recurrenceJson = '[]';
   adhesion: () => Promise<ReturnData<void>> = async () => ok();
@@ -98,6 +100,7 @@ export class FakeFinancialService implements FinancialServicePort {
   }
   async getFinancialCollectionTypes() {
     this.calls.push('types');
+    if (!this.typesRead) return ok<FinancialCollectionTypesModel[] | undefined>(undefined, 'Error: Failed to fetch');
     return ok<FinancialCollectionTypesModel[] | undefined>(this.types);
   }
   makePayment(model: Parameters<FinancialServicePort['makePayment']>[0]) {

@@ -52,7 +52,27 @@ export const BilletPaymentBottomSheet = observer(function BilletPaymentBottomShe
   close: () => void;
 }) {
   const [width, setWidth] = useState(0);
+  // A title paid, or whose card payment may still be on its way, shows no bar code to pay.
+  const notice = controller.outsideNotice(title);
   const barCode = barCodeFromTypefulLine(title.typefulLine);
+  if (notice !== null) {
+    return (
+      <View style={styles.column} testID="billet-sheet">
+        <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_billet)} size={20} heading />
+        {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
+        <TotalRow controller={controller} title={title} />
+        <DashedDivider />
+        <JxText
+          text={t(notice)}
+          size={14}
+          textAlign="center"
+          testID={
+            notice === FinancialMessageEnum.f_c_p_invoice_already_paid ? 'billet-paid' : 'billet-payment-in-progress'
+          }
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="billet-sheet">
       <FinancialText text={t(FinancialMessageEnum.f_b_p_pay_with_billet)} size={20} heading />

@@ -20,7 +20,7 @@ import { t } from '@/lang/translations_app';
 import { CARD_MASKS } from '../../controllers/card_validators';
 import { CARD_STEP, type FinancialController } from '../../controllers/financial_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
-import { holderNameFormatter } from '../../models/holder_name';
+import { holderNameFormatter, holderNoticeAfter } from '../../models/holder_name';
 import { FinancialMessageEnum } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
 import { CustomSwitch } from './custom_switch';
@@ -72,7 +72,10 @@ const BackButton = observer(function BackButton({
   );
 });
 
-/** While a payment of the title may still be on its way, the sheet says so and offers no new one. */
+/**
+ * While the title is paid, or a payment of it may still be on its way (here or in another tab),
+ * the sheet says so and offers no new one.
+ */
 const ProcessingNotice = observer(function ProcessingNotice({
   controller,
   title,
@@ -80,12 +83,22 @@ const ProcessingNotice = observer(function ProcessingNotice({
   controller: FinancialController;
   title: FinancialReceivableTitlesModel;
 }) {
-  if (!controller.paymentProcessing(title)) return null;
+  const notice = controller.paymentNotice(title);
+  if (notice === null) return null;
+  const paid = notice === FinancialMessageEnum.f_c_p_invoice_already_paid;
   return (
-    <View style={styles.notice} accessibilityRole="alert" testID="card-payment-in-progress">
-      <MaterialIcons name="hourglass-top" size={20} color={rn(FinancialColors.darkGrey)} />
+    <View
+      style={styles.notice}
+      accessibilityRole="alert"
+      testID={paid ? 'card-payment-paid' : 'card-payment-in-progress'}
+    >
+      <MaterialIcons
+        name={paid ? 'check-circle' : 'hourglass-top'}
+        size={20}
+        color={rn(paid ? FinancialColors.success : FinancialColors.darkGrey)}
+      />
       <View style={styles.grow}>
-        <JxText text={t(FinancialMessageEnum.f_c_p_payment_in_progress)} size={14} />
+        <JxText text={t(notice)} size={14} />
       </View>
     </View>
   );
@@ -154,7 +167,7 @@ const CardPaymentSelectCardTypeAdapter = observer(function CardPaymentSelectCard
             text={t(FinancialMessageEnum.f_r_c_next)}
             icon="arrow-forward"
             iconAfter
-            onPress={controller.paymentProcessing(title) ? null : () => controller.nextPage()}
+            onPress={controller.paymentNotice(title) !== null ? null : () => controller.nextPage()}
             testID="card-next-0"
           />
         }
@@ -238,9 +251,11 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
 }: PageProps & { config: StepConfig }) {
   const field = config.field(controller);
   const [error, setError] = useState<string | undefined>(undefined);
-  const [holderDropped, setHolderDropped] = useState(false);
+  const [holderChanged, setHolderChanged] = useState(false);
   const holder = config.step === CARD_STEP.name;
-  const formatters = holder ? [holderNameFormatter(setHolderDropped)] : config.formatters;
+  const formatters = holder
+    ? [holderNameFormatter((changed, text) => setHolderChanged((shown) => holderNoticeAfter(shown, changed, text)))]
+    : config.formatters;
   useEffect(() => {
     // The step checks its field again whenever it is shown.
     const message = config.validate(controller, field.text);
@@ -263,8 +278,8 @@ const StepperCadasterCardAdapter = observer(function StepperCadasterCardAdapter(
   const hint =
     numberStep && controller.cardBrandRefused
       ? t(FinancialMessageEnum.f_r_c_brand_not_accepted)
-      : holder && holderDropped
-        ? t(FinancialMessageEnum.f_r_c_holder_letters_only)
+      : holder && holderChanged
+        ? controller.holderNoticeText()
         : undefined;
   // The Next button and Enter in the step's field both move on, when the step allows it.
   const next = valid && !controller.checkingCardBrand && !(numberStep && controller.cardBrandRefused) ? cont : null;
@@ -341,6 +356,41 @@ const PaymentSummary = observer(function PaymentSummary({ controller, title }: O
   );
 });
 
+/** Why Pay is grey, in words; with a retry when the forms of payment could not be read. */
+const PayBlockReason = observer(function PayBlockReason({
+  controller,
+  title,
+}: {
+  controller: FinancialController;
+  title: FinancialReceivableTitlesModel;
+}) {
+  if (controller.paymentNotice(title) !== null) return <ProcessingNotice controller={controller} title={title} />;
+  const reason = controller.payBlockText(title);
+  if (reason === null) return null;
+  const unread = reason === FinancialMessageEnum.f_c_p_types_unread;
+  const choose = reason === FinancialMessageEnum.f_c_p_choose_condition;
+  return (
+    <View style={styles.reason}>
+      <JxText
+        text={t(reason)}
+        size={13}
+        color={choose ? FinancialColors.darkGrey : KitColors.error}
+        testID={unread ? 'card-types-unread' : choose ? 'card-choose-condition' : 'card-no-conditions'}
+      />
+      {unread ? (
+        <FinancialButton
+          text={t(FinancialMessageEnum.f_c_p_try_again)}
+          icon="refresh"
+          filled={false}
+          outlineColor={FinancialColors.buttonText}
+          onPress={() => void controller.retryPaymentConditions(title)}
+          testID="card-types-retry"
+        />
+      ) : null}
+    </View>
+  );
+});
+
 /** Page 5: the payment condition, then Pay. */
 const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditions({ controller, title }: PageProps) {
   const chosen = controller.selectedPaymentCondition.id;
@@ -358,15 +408,7 @@ const CardPaymentPaymentConditions = observer(function CardPaymentPaymentConditi
         accessibilityLabel={t(FinancialMessageEnum.f_c_p_payment_forms)}
         testID="card-conditions"
       />
-      {controller.noConditionOffered ? (
-        <JxText
-          text={t(FinancialMessageEnum.f_c_p_no_payment_conditions)}
-          size={13}
-          color={KitColors.error}
-          testID="card-no-conditions"
-        />
-      ) : null}
-      <ProcessingNotice controller={controller} title={title} />
+      <PayBlockReason controller={controller} title={title} />
       <FooterButtons
         left={<BackButton controller={controller} testID="card-back-5" />}
         right={
@@ -399,9 +441,11 @@ export const CardPaymentBottomSheetAdapter = observer(function CardPaymentBottom
           results={controller.paymentResult}
           onBack={() => controller.previousPage()}
           processing={
-            controller.paymentTimedOut
-              ? { text: t(FinancialMessageEnum.f_c_p_payment_in_progress), onClose: props.close }
-              : undefined
+            controller.paymentElsewhere
+              ? { text: t(FinancialMessageEnum.f_c_p_payment_other_tab), onClose: props.close }
+              : controller.paymentTimedOut
+                ? { text: t(FinancialMessageEnum.f_c_p_payment_in_progress), onClose: props.close }
+                : undefined
           }
         />
       ) : null}
@@ -434,6 +478,7 @@ const styles = StyleSheet.create({
   typeText: { fontFamily: ubuntuFamily('500'), fontWeight: '500', fontSize: 15 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  reason: { gap: 8 },
   summary: { gap: 6 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   inputRow: {

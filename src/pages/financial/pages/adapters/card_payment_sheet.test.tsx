@@ -78,6 +78,33 @@ describe('the card payment sheet', () => {
     expect(controller.creditSelected).toBe(true);
   });
 
+  it('a Pay that is grey says why; forms of payment that could not be read are said so, with a retry, never as a card refused', async () => {
+    const { service, open } = sheetOn();
+    service.typesRead = false;
+    open();
+    await toConditions();
+    expect(screen.getByTestId('card-types-unread').props.children).toBe(pt.f_c_p_types_unread);
+    expect(screen.queryByTestId('card-no-conditions')).toBeNull();
+    expect(screen.queryByText(pt.f_c_p_no_payment_conditions)).toBeNull();
+    expect(disabled('card-pay')).toBe(true);
+
+    service.typesRead = true;
+    await press('card-types-retry');
+    expect(screen.queryByTestId('card-types-unread')).toBeNull();
+    expect(screen.getByTestId('card-choose-condition').props.children).toBe(pt.f_c_p_choose_condition);
+    await press('card-conditions');
+    await press('card-conditions-option-0');
+    expect(screen.queryByTestId('card-choose-condition')).toBeNull();
+    expect(disabled('card-pay')).toBe(false);
+
+    // The read fails again as Pay looks the type up: nothing is sent, and the page says why.
+    service.typesRead = false;
+    await press('card-pay');
+    expect(screen.getByTestId('card-page-5')).toBeTruthy();
+    expect(screen.getByTestId('card-types-unread')).toBeTruthy();
+    expect(service.payments).toEqual([]);
+  });
+
   it('shows the amount and the invoice it pays on the Pay step', async () => {
     const { controller, open } = sheetOn();
     await controller.getContracts();
@@ -106,22 +133,47 @@ describe('the card payment sheet', () => {
   });
 
   it.each([
-    ['José Conceição', 'JOSE CONCEICAO', false],
-    ['Ñandú Müller', 'NANDU MULLER', false],
+    ['Maria Souza', 'MARIA SOUZA', false],
+    ['José Conceição', 'JOSE CONCEICAO', true],
+    ['Ñandú Müller', 'NANDU MULLER', true],
     ["Maria D'Ávila 2", 'MARIA DAVILA ', true],
-  ])('writes the holder %j as %j on the card', async (typed, kept, told) => {
+  ])(
+    'writes the holder %j as %j on the card, and says so when it changed a letter or a sign',
+    async (typed, kept, told) => {
+      const { controller, open } = sheetOn();
+      open();
+      await press('card-next-0');
+      typeIn('card-field-0', '4111111111111111');
+      await press('card-next-1');
+      typeIn('card-field-1', typed);
+      expect(screen.getByTestId('card-field-1').props.value).toBe(kept);
+      expect(controller.cardName).toBe(kept);
+      const notice = pt.f_r_c_holder_changed.replace('{name}', kept);
+      expect(screen.queryByText(notice) !== null).toBe(told);
+      // The notice stays while the name is completed.
+      typeIn('card-field-1', `${kept}A`);
+      expect(screen.queryByText(pt.f_r_c_holder_changed.replace('{name}', `${kept}A`)) !== null).toBe(told);
+    },
+  );
+
+  it('refuses a holder name longer than a card takes at its step, with the limit, and never cuts it', async () => {
     const { controller, open } = sheetOn();
     open();
     await press('card-next-0');
     typeIn('card-field-0', '4111111111111111');
     await press('card-next-1');
-    typeIn('card-field-1', typed);
-    expect(screen.getByTestId('card-field-1').props.value).toBe(kept);
-    expect(controller.cardName).toBe(kept);
-    expect(screen.queryByText(pt.f_r_c_holder_letters_only) !== null).toBe(told);
+    typeIn('card-field-1', 'Maria Aparecida dos Santos');
+    expect(controller.cardName).toBe('MARIA APARECIDA DOS SANTOS');
+    expect(screen.getByTestId('card-field-1-error').props.children).toBe(
+      pt.f_r_c_holder_too_long.replace('{max}', '25'),
+    );
+    expect(disabled('card-next-2')).toBe(true);
+    typeIn('card-field-1', 'Maria A dos Santos');
+    expect(screen.queryByTestId('card-field-1-error')).toBeNull();
+    expect(disabled('card-next-2')).toBe(false);
   });
 
-  it('after 30 seconds says the payment is still being processed, never to try again; a refusal says to check the card', async () => {
+  it("after 30 seconds says the payment is still being processed, never to try again; a refusal shows the ERP's words", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const { service, open } = sheetOn();
@@ -142,7 +194,11 @@ describe('the card payment sheet', () => {
       expect(screen.queryByText('OPS!')).toBeNull();
       expect(screen.queryByTestId('financial-result-back')).toBeNull();
       await act(async () => answer.resolve(fail('Transação negada pela operadora do cartão.')));
-      expect(screen.getByTestId('financial-result-failure')).toHaveTextContent(pt.f_r_w_payment_msg1, { exact: false });
+      expect(screen.getByTestId('financial-result-failure')).toHaveTextContent(
+        'Transação negada pela operadora do cartão.',
+        { exact: false },
+      );
+      expect(screen.queryByText(pt.f_r_w_payment_msg1)).toBeNull();
       expect(service.payments).toHaveLength(1);
     } finally {
       jest.useRealTimers();

@@ -14,7 +14,7 @@ import { t } from '@/lang/translations_app';
 import { FinancialController } from '../../controllers/financial_controller';
 import { emptyTitle, type RecurrenceController } from '../../controllers/recurrence_controller';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
-import { holderNameFormatter } from '../../models/holder_name';
+import { holderNameFormatter, holderNoticeAfter } from '../../models/holder_name';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { CreditCardAdapter } from './credit_card_adapter';
 import { pressedState } from './pressed_state';
@@ -54,7 +54,7 @@ const CardStep = observer(function CardStep({
   right: { text: string; onPress: () => void; arrow?: 'forward'; testID: string };
 }) {
   const [error, setError] = useState<string | undefined>(undefined);
-  const [holderDropped, setHolderDropped] = useState(false);
+  const [holderChanged, setHolderChanged] = useState(false);
   const fc = controller.financial;
   const flags = fc.cardStepValid;
   const valid = flags[STEP_ENTRY[step]];
@@ -72,7 +72,9 @@ const CardStep = observer(function CardStep({
     holder: {
       label: M.f_r_c_name_surname,
       controller: fc.cardNameField,
-      formatters: [holderNameFormatter(setHolderDropped)],
+      formatters: [
+        holderNameFormatter((changed, text) => setHolderChanged((shown) => holderNoticeAfter(shown, changed, text))),
+      ],
       change: (text: string) => {
         fc.updateCardName(text);
         setError(fc.cardNameValidator(flags, text));
@@ -119,7 +121,7 @@ const CardStep = observer(function CardStep({
         obscureText={step === 'cvv'}
         inputFormatters={field.formatters}
         onChanged={field.change}
-        errorText={error ?? (step === 'holder' && holderDropped ? t(M.f_r_c_holder_letters_only) : null)}
+        errorText={error ?? (step === 'holder' && holderChanged ? fc.holderNoticeText() : null)}
         testID={field.testID}
       />
       <View style={styles.buttons}>
@@ -169,12 +171,21 @@ export const RecurrenceResultAdapter = observer(function RecurrenceResultAdapter
         {success ? (
           <RecurrenceButton text={t(M.f_r_c_next)} onPress={close} testID="recurrence-result-close" />
         ) : (
-          <RecurrenceButton
-            text={t(M.f_r_c_back)}
-            arrow="back"
-            onPress={() => controller.previousPage()}
-            testID="recurrence-result-back"
-          />
+          <>
+            {controller.typesUnread ? (
+              <RecurrenceButton
+                text={t(M.f_c_p_try_again)}
+                onPress={() => controller.retryRegistration()}
+                testID="recurrence-result-retry"
+              />
+            ) : null}
+            <RecurrenceButton
+              text={t(M.f_r_c_back)}
+              arrow="back"
+              onPress={() => controller.previousPage()}
+              testID="recurrence-result-back"
+            />
+          </>
         )}
       </View>
     </View>

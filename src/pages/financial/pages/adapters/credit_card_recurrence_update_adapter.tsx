@@ -22,7 +22,7 @@ import {
 } from '../../controllers/recurrence_controller';
 import type { ClientRecurrenceModel } from '../../models/client_recurrence_model';
 import type { FinancialReceivableTitlesModel } from '../../models/financial_receivable_titles_model';
-import { holderNameFormatter } from '../../models/holder_name';
+import { holderNameFormatter, holderNoticeAfter } from '../../models/holder_name';
 import { FinancialMessageEnum as M } from '../../translations/financial_message_enum';
 import { RecurrenceButton } from './recurrence_buttons';
 import {
@@ -129,9 +129,9 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
   // The number and the code are checked once typed; the expiry and holder from the start.
   const [numberError, setNumberError] = useState<string | undefined>(undefined);
   const [cvvError, setCvvError] = useState<string | undefined>(undefined);
-  const [holderDropped, setHolderDropped] = useState(false);
+  const [holderChanged, setHolderChanged] = useState(false);
   const expiryError = flags[2] ? undefined : M.f_r_c_invalid_date;
-  const nameError = flags[1] ? undefined : M.f_r_c_invalid_name;
+  const nameError = flags[1] ? undefined : fc.cardNameError(fc.cardName);
   const valid = controller.updateFormValid;
 
   async function update(): Promise<void> {
@@ -141,7 +141,7 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
     if (progress) dialogs.close(progress.id);
     if (accepted || !formValid) close();
     if (accepted) JxAlert.showSuccess(UPDATE_SUCCESS_TEXT);
-    else JxAlert.showError(UPDATE_FAILURE_TEXT);
+    else JxAlert.showError(controller.typesUnread ? t(M.f_c_p_types_unread) : UPDATE_FAILURE_TEXT);
   }
 
   async function remove(): Promise<void> {
@@ -208,12 +208,14 @@ export const CreditCardRecurrenceUpdateAdapter = observer(function CreditCardRec
       <JxInputText
         label={t(M.f_r_c_name_surname)}
         controller={fc.cardNameField}
-        inputFormatters={[holderNameFormatter(setHolderDropped)]}
+        inputFormatters={[
+          holderNameFormatter((changed, text) => setHolderChanged((shown) => holderNoticeAfter(shown, changed, text))),
+        ]}
         onChanged={(text) => {
           fc.updateCardName(text);
           fc.cardNameValidator(flags, text);
         }}
-        errorText={nameError ? t(nameError) : holderDropped ? t(M.f_r_c_holder_letters_only) : null}
+        errorText={nameError ?? (holderChanged ? fc.holderNoticeText() : null)}
         testID="recurrence-update-name"
       />
       <View style={styles.actions}>

@@ -192,7 +192,7 @@ export const FilterBottomSheetAdapter = observer(function FilterBottomSheetAdapt
           <Chip
             key={key}
             chip={chip}
-            label={key === separate ? separate : chip.label}
+            label={key === separate ? t(FinancialMessageEnum.f_m_e_separate_invoice_filter) : chip.label}
             onPress={() => controller.tapContractChip(key)}
             testID={`filter-contract-${key === separate ? 'separate' : key}`}
           />

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fixedClock } from '@/core/clock';
 import { TranslationsApp } from '@/lang/translations_app';
+import { FakePaymentDevice } from '@/platform/payment_record_store';
 
 import pt from '../../../../../assets/i18n/i18n_pt.json';
+import { bankBillet } from '../../../../../erp-simulator/seed_financial';
 import { FinancialController } from '../../controllers/financial_controller';
+import { PaymentRecord, PaymentState } from '../../controllers/payment_record';
 import { PixRegistrationModel } from '../../models/pix_registration_model';
-import { title } from '../../testing/title_fixtures';
+import { deferred, title } from '../../testing/title_fixtures';
 import { itfBars } from './billet_bar_code_view';
 import { BilletPaymentBottomSheet } from './billet_payment_bottom_sheet';
 import { dashCount } from './dashed_divider';
@@ -80,6 +83,44 @@ describe('the billet and PIX sheets', () => {
     expect(screen.queryByTestId('pix-qrcode')).toBeNull();
     expect(screen.queryByLabelText(code, { exact: false })).toBeNull();
     expect(screen.getByRole('button', { name: pt.f_b_p_code_qrcode })).toBeTruthy();
+  });
+
+  it('show no code to pay while a card payment of the title is on its way, and say it is paid once it is accepted', async () => {
+    const device = new FakePaymentDevice();
+    const sheets = new FinancialController({
+      clock: fixedClock('2024-03-15T10:00:00'),
+      locale: 'pt-BR',
+      globalController: { getCountNotifications: async () => undefined, months: [] },
+      record: new PaymentRecord(device.tab()),
+    });
+    const line = bankBillet(new Date(2024, 2, 18), 100, 1).line;
+    const item = title({ typefulLine: line });
+    item.setPixRegistration(PixRegistrationModel.fromJson({ qrCode: 'PIX-CODE', totalAmount: 1, interestAmount: 0 }));
+    render(
+      <>
+        <PixPaymentBottomSheet controller={sheets} title={item} />
+        <BilletPaymentBottomSheet controller={sheets} title={item} close={() => undefined} />
+      </>,
+    );
+    for (const id of ['pix-sheet', 'billet-sheet'])
+      fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { width: 320, height: 600 } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('pix-copy')).toBeTruthy();
+    expect(screen.getByTestId('billet-line').props.children).toBe(line);
+
+    // Another tab pays the title by card.
+    const card = deferred<PaymentState.accepted>();
+    const otherTab = new PaymentRecord(device.tab());
+    await act(async () => void otherTab.pay(1, () => card.promise));
+    expect(screen.getAllByText(pt.f_c_p_card_payment_in_progress)).toHaveLength(2);
+    expect(screen.queryByTestId('pix-copy')).toBeNull();
+    expect(screen.queryByTestId('pix-qrcode', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('billet-line')).toBeNull();
+    expect(screen.queryByTestId('billet-copy')).toBeNull();
+
+    await act(async () => card.resolve(PaymentState.accepted));
+    expect(screen.getAllByText(pt.f_c_p_invoice_already_paid)).toHaveLength(2);
+    expect(screen.queryByTestId('billet-barcode', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -25,7 +25,8 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
   title: FinancialReceivableTitlesModel;
 }) {
   const [width, setWidth] = useState(0);
-  const code = controller.pixCodeOf(title);
+  const notice = controller.outsideNotice(title);
+  const code = notice === null ? controller.pixCodeOf(title) : null;
   const size = Math.min(width, controller.screenHeight * 0.4);
   return (
     <View style={styles.column} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="pix-sheet">
@@ -33,12 +34,12 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       {title.origin === 11 ? null : <ListViewItemsAdapter controller={controller} title={title} />}
       <TotalRow controller={controller} title={title} />
       <DashedDivider />
-      {controller.paymentProcessing(title) ? (
+      {notice !== null ? (
         <JxText
-          text={t(FinancialMessageEnum.f_c_p_payment_in_progress)}
+          text={t(notice)}
           size={14}
           textAlign="center"
-          testID="pix-payment-in-progress"
+          testID={notice === FinancialMessageEnum.f_c_p_invoice_already_paid ? 'pix-paid' : 'pix-payment-in-progress'}
         />
       ) : code !== null && size > 0 ? (
         <View style={styles.qr}>
@@ -47,12 +48,14 @@ export const PixPaymentBottomSheet = observer(function PixPaymentBottomSheet({
       ) : code === null ? (
         <JxText text={t(FinancialMessageEnum.f_m_e_no_pix_code)} size={14} textAlign="center" testID="pix-no-code" />
       ) : null}
-      <FinancialButton
-        text={t(FinancialMessageEnum.f_b_p_code_qrcode)}
-        icon="content-copy"
-        onPress={code === null || controller.paymentProcessing(title) ? null : () => void controller.copyPixCode(title)}
-        testID="pix-copy"
-      />
+      {notice === null ? (
+        <FinancialButton
+          text={t(FinancialMessageEnum.f_b_p_code_qrcode)}
+          icon="content-copy"
+          onPress={code === null ? null : () => void controller.copyPixCode(title)}
+          testID="pix-copy"
+        />
+      ) : null}
     </View>
   );
 });

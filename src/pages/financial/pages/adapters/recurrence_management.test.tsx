@@ -116,7 +116,7 @@ describe('the management sheet', () => {
 });
 
 describe('the card forms of the recurrence', () => {
-  it('the update form is titled as an update, and a holder name keeps its accented letters as plain ones', async () => {
+  it('the update form is titled as an update; a holder name shows how it goes on the card, and a long one is refused', async () => {
     await managementOpen();
     fireEvent.press(screen.getByTestId('recurrence-management-item-5001'));
     await screen.findByTestId('recurrence-update');
@@ -124,9 +124,10 @@ describe('the card forms of the recurrence', () => {
     expect(screen.getByTestId('recurrence-update')).not.toHaveTextContent(/Cadastrar cartão/);
     typeIn('recurrence-update-name', 'José Conceição');
     expect(screen.getByTestId('recurrence-update-name').props.value).toBe('JOSE CONCEICAO');
-    typeIn('recurrence-update-name', 'José 2');
-    expect(screen.getByTestId('recurrence-update-name').props.value).toBe('JOSE ');
-    expect(screen.getByText(pt.f_r_c_holder_letters_only)).toBeTruthy();
+    expect(screen.getByText(pt.f_r_c_holder_changed.replace('{name}', 'JOSE CONCEICAO'))).toBeTruthy();
+    typeIn('recurrence-update-name', 'Maria Aparecida dos Santos');
+    expect(screen.getByTestId('recurrence-update-name').props.value).toBe('MARIA APARECIDA DOS SANTOS');
+    expect(screen.getByText(pt.f_r_c_holder_too_long.replace('{max}', '25'))).toBeTruthy();
   });
 
   it("a refused registration says so with the ERP's own message", async () => {
